@@ -1,0 +1,9 @@
+// Runs the stand-in on its own (npm start runs it beside Vite's dev server).
+import { serve } from './serve';
+
+const port = Number(process.env.TULVO_DEVSERVER_PORT ?? 5174);
+const catalogue = process.argv.includes('--large') ? 'large' : 'default';
+const testMode = process.argv.includes('--test-mode');
+
+const { url } = await serve({ port, catalogue, testMode });
+console.log(`stand-in server: ${url}/api (${catalogue} catalogue, fresh from the seed)`);

@@ -1,0 +1,66 @@
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { mkdirSync } from 'node:fs';
+import { afterAll, afterEach, beforeAll, inject } from 'vitest';
+import { chromiumArgs, chromiumPath } from './chromium';
+
+export const PHONE = { width: 390, height: 844 };
+
+export interface BrowserFixture {
+  readonly baseUrl: string;
+  /** A fresh context and page for this test; only loopback is reachable. */
+  newPage(options?: { offline?: boolean }): Promise<Page>;
+  /** Saves test-results/<name>.png. */
+  screenshot(page: Page, name: string): Promise<string>;
+  /** Resets the stand-in to its seed. */
+  resetServer(): Promise<void>;
+  /** Calls the stand-in directly (same origin as the app). */
+  api<T = unknown>(path: string, init?: RequestInit): Promise<T>;
+}
+
+const loopback = /^(https?|wss?):\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?\//;
+
+/** Call once at the top of an e2e test file. */
+export function setupBrowser(): BrowserFixture {
+  let browser: Browser;
+  const contexts: BrowserContext[] = [];
+  const baseUrl = inject('baseUrl');
+
+  beforeAll(async () => {
+    browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs, headless: true });
+  });
+  afterEach(async () => {
+    await Promise.all(contexts.splice(0).map((c) => c.close().catch(() => undefined)));
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  const fixture: BrowserFixture = {
+    baseUrl,
+    async newPage() {
+      const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+      contexts.push(context);
+      await context.route('**/*', (route) => {
+        const url = route.request().url();
+        if (loopback.test(url) || url.startsWith('data:') || url.startsWith('blob:')) return route.continue();
+        return route.abort('blockedbyclient');
+      });
+      return context.newPage();
+    },
+    async screenshot(page, name) {
+      mkdirSync('test-results', { recursive: true });
+      const path = `test-results/${name}.png`;
+      await page.screenshot({ path });
+      return path;
+    },
+    async resetServer() {
+      const res = await fetch(`${baseUrl}/api/__test/reset`, { method: 'POST' });
+      if (!res.ok) throw new Error(`reset failed: ${res.status}`);
+    },
+    async api<T>(path: string, init?: RequestInit) {
+      const res = await fetch(`${baseUrl}/api${path}`, init);
+      return (await res.json()) as T;
+    },
+  };
+  return fixture;
+}

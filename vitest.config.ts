@@ -1,0 +1,46 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+
+const nodeFolders = ['src/api/**', 'src/models/**', 'devserver/**', 'scripts/**'];
+
+export default defineConfig({
+  plugins: [react()],
+  define: { __DEV_TOOLS__: 'true' },
+  test: {
+    globals: true,
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'node',
+          environment: 'node',
+          include: [...nodeFolders.map((f) => `${f}/*.test.ts`), 'src/**/*.node.test.ts'],
+          setupFiles: ['./src/test/setup-node.ts'],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'jsdom',
+          environment: 'jsdom',
+          include: ['src/**/*.test.{ts,tsx}'],
+          exclude: [...nodeFolders.map((f) => `${f}/*.test.ts`), 'src/**/*.node.test.ts', 'node_modules/**'],
+          setupFiles: ['./src/test/setup-jsdom.ts'],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'e2e',
+          environment: 'node',
+          include: ['e2e/**/*.test.ts'],
+          globalSetup: ['./e2e/harness/global-setup.ts'],
+          testTimeout: 30_000,
+          hookTimeout: 120_000,
+          fileParallelism: true,
+          maxWorkers: 4,
+        },
+      },
+    ],
+  },
+});
