@@ -1,0 +1,2 @@
+// Placeholder: the money limits read from the server settings.
+export class Preference {}
