@@ -1,0 +1,2 @@
+// Member and account operations.
+export {};

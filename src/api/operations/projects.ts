@@ -1,0 +1,2 @@
+// Project and campaign operations.
+export {};

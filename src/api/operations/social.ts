@@ -1,0 +1,2 @@
+// Social, board, referral and notification operations.
+export {};

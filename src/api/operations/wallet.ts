@@ -1,0 +1,2 @@
+// Wallet and payment operations.
+export {};
