@@ -1,7 +1,7 @@
 // Building blocks of the server operations. Each operation is one line:
 //
-//   getMember: ({ memberId }: { memberId: number }) =>
-//     first('getMember', () => get(path`/members?filter=${json`{"where":{"id":${memberId}}}`}`), Member.fromJson),
+//   export const getMember = (memberId: number) =>
+//     first('getMember', () => get(path`/members?filter=${json`{"where":{"id":${memberId}}}`}`), Member.fromJson);
 //
 // The call is built inside a thunk, so a bad argument (ArgumentError) is caught
 // like any other failure and nothing is sent.
