@@ -2,10 +2,13 @@ import { Capacitor } from '@capacitor/core';
 import { KeyValueStore, MemoryKeyValueBackend, PreferencesBackend } from './keyvalue';
 import { FakeLocalNotifier, FakePushService, type LocalNotifier, type PushService } from './push';
 import { MemorySecureStore, NativeSecureStore, type SecureStore, webSecureStore } from './securestore';
+import { config } from '../app/config';
+import { createImageCache, NoImageCache, type ImageCache } from './imagecache';
 
 export type { KeyValueStore } from './keyvalue';
 export type { SecureStore } from './securestore';
 export type { PushService, LocalNotifier, PushMessage, LocalNotification } from './push';
+export type { ImageCache } from './imagecache';
 export { logger } from './logger';
 
 /** The device services the app uses. Further ports join this record as they land. */
@@ -15,6 +18,8 @@ export interface Platform {
   secure: SecureStore;
   push: PushService;
   notifications: LocalNotifier;
+  /** On-disk cache of network images. */
+  images: ImageCache;
 }
 
 export function isNative(): boolean {
@@ -29,6 +34,7 @@ function webPlatform(): Platform {
     // No push service in the browser: a fake that never yields a token.
     push: new FakePushService(null),
     notifications: new FakeLocalNotifier(),
+    images: createImageCache(config().imageCacheEnabled),
   };
 }
 
@@ -41,6 +47,7 @@ function nativePlatform(): Platform {
     secure: new NativeSecureStore(),
     push: new FakePushService(null),
     notifications: new FakeLocalNotifier(),
+    images: createImageCache(config().imageCacheEnabled),
   };
 }
 
@@ -52,6 +59,7 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     secure: new MemorySecureStore(),
     push: new FakePushService(null),
     notifications: new FakeLocalNotifier(),
+    images: new NoImageCache(),
     ...overrides,
   };
 }

@@ -1,0 +1,64 @@
+// The on-disk image cache as a port. Image views never wait for it: until it is
+// ready, and whenever it cannot help, they show the plain network address.
+
+export type StoreOutcome = 'stored' | 'refused';
+
+export interface ImageCache {
+  /** False when the build setting or the platform turns the cache off. */
+  readonly enabled: boolean;
+  /** True once lookups are served. */
+  isReady(): boolean;
+  /** Starts the cache if needed; resolves true when ready, false when it never will be. */
+  whenReady(): Promise<boolean>;
+  /** The cached bytes of a valid entry, or null. Never rejects. */
+  get(url: string): Promise<Blob | null>;
+  /**
+   * Fetches `url` (with CORS) and stores it. "refused" when the host gives no CORS
+   * answer, the answer is not an image, or the cache is off. Never rejects.
+   */
+  put(url: string): Promise<StoreOutcome>;
+}
+
+/** No cache: every image comes from the network. */
+export class NoImageCache implements ImageCache {
+  readonly enabled = false;
+  isReady() { return false; }
+  async whenReady() { return false; }
+  async get() { return null; }
+  async put(): Promise<StoreOutcome> { return 'refused'; }
+}
+
+/** Keeps blobs in memory; tests drive `ready` and the stored bytes. */
+export class MemoryImageCache implements ImageCache {
+  readonly enabled = true;
+  readonly blobs = new Map<string, Blob>();
+  readonly puts: string[] = [];
+  /** Addresses whose host "gives no CORS answer". */
+  readonly refuse = new Set<string>();
+  private ready: boolean;
+  private waiting: Array<(ready: boolean) => void> = [];
+
+  constructor(options: { ready?: boolean } = {}) {
+    this.ready = options.ready ?? true;
+  }
+
+  isReady() { return this.ready; }
+
+  whenReady() {
+    return this.ready ? Promise.resolve(true) : new Promise<boolean>((resolve) => this.waiting.push(resolve));
+  }
+
+  becomeReady() {
+    this.ready = true;
+    this.waiting.splice(0).forEach((resolve) => resolve(true));
+  }
+
+  async get(url: string) { return this.blobs.get(url) ?? null; }
+
+  async put(url: string): Promise<StoreOutcome> {
+    this.puts.push(url);
+    if (this.refuse.has(url)) return 'refused';
+    this.blobs.set(url, new Blob([url], { type: 'image/png' }));
+    return 'stored';
+  }
+}

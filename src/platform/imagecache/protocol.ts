@@ -1,0 +1,10 @@
+// Messages between the page and the image cache worker.
+
+export type CacheRequest =
+  | { id: number; op: 'get'; url: string }
+  | { id: number; op: 'put'; url: string };
+
+export type CacheReply =
+  | { id: 0; op: 'ready'; ok: boolean; error?: string }
+  | { id: number; op: 'get'; blob: Blob | null }
+  | { id: number; op: 'put'; outcome: 'stored' | 'refused'; reason?: string };

@@ -1,0 +1,113 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setPlatform } from '../platform';
+import { MemoryImageCache, NoImageCache } from '../platform/imagecache';
+import { NetworkImage } from './network_image';
+
+const URL_A = 'http://127.0.0.1/api/uploads/images/w300/a.png';
+let visible: Array<(entries: IntersectionObserverEntry[]) => void>;
+
+class ViewportObserver {
+  constructor(cb: (entries: IntersectionObserverEntry[]) => void) { visible.push(cb); }
+  observe() {}
+  disconnect() {}
+  unobserve() {}
+  takeRecords() { return []; }
+}
+
+const created: string[] = [];
+const revoked: string[] = [];
+
+beforeEach(() => {
+  visible = [];
+  created.length = 0;
+  revoked.length = 0;
+  vi.stubGlobal('IntersectionObserver', ViewportObserver);
+  URL.createObjectURL = vi.fn(() => { const u = `blob:test/${created.length}`; created.push(u); return u; });
+  URL.revokeObjectURL = vi.fn((u: string) => { revoked.push(u); });
+});
+afterEach(() => vi.unstubAllGlobals());
+
+const enterViewport = () => act(() => visible.forEach((cb) => cb([{ isIntersecting: true } as IntersectionObserverEntry])));
+const frame = () => screen.getByTestId('frame').firstElementChild as HTMLElement;
+const renderImage = (src: string | null = URL_A) =>
+  render(<div data-testid="frame"><NetworkImage src={src} alt="poster" width={100} height={150} /></div>);
+
+describe('NetworkImage', () => {
+  it('loads nothing until it comes near the viewport', async () => {
+    setPlatform({ images: new MemoryImageCache() });
+    renderImage();
+    expect(screen.queryByRole('img', { name: 'poster' })?.tagName).toBe('SPAN');
+    expect(document.querySelector('img')).toBeNull();
+    enterViewport();
+    await waitFor(() => expect(document.querySelector('img')).not.toBeNull());
+  });
+
+  it('shows the address itself when the cache is off', async () => {
+    setPlatform({ images: new NoImageCache() });
+    renderImage();
+    enterViewport();
+    await waitFor(() => expect(screen.getByAltText('poster')).toHaveAttribute('src', URL_A));
+    expect(frame()).toHaveAttribute('data-cache', 'network');
+  });
+
+  it('shows a cached copy and revokes its object address when it leaves', async () => {
+    const cache = new MemoryImageCache();
+    cache.blobs.set(URL_A, new Blob(['x'], { type: 'image/png' }));
+    setPlatform({ images: cache });
+    const view = renderImage();
+    enterViewport();
+    await waitFor(() => expect(screen.getByAltText('poster')).toHaveAttribute('src', 'blob:test/0'));
+    expect(frame()).toHaveAttribute('data-cache', 'hit');
+    expect(cache.puts).toEqual([]);
+    view.unmount();
+    expect(revoked).toEqual(['blob:test/0']);
+  });
+
+  it.each([
+    ['stored', false],
+    ['refused', true],
+  ])('on a miss loads the address and the cache answers %s', async (outcome, refuse) => {
+    const cache = new MemoryImageCache();
+    if (refuse) cache.refuse.add(URL_A);
+    setPlatform({ images: cache });
+    renderImage();
+    enterViewport();
+    await waitFor(() => expect(frame()).toHaveAttribute('data-cache', outcome));
+    expect(screen.getByAltText('poster')).toHaveAttribute('src', URL_A);
+    expect(cache.puts).toEqual([URL_A]);
+  });
+
+  it('does not wait for a cache that is still starting, and uses it once ready', async () => {
+    const cache = new MemoryImageCache({ ready: false });
+    cache.blobs.set(URL_A, new Blob(['x'], { type: 'image/png' }));
+    setPlatform({ images: cache });
+    renderImage();
+    enterViewport();
+    await waitFor(() => expect(screen.getByAltText('poster')).toHaveAttribute('src', URL_A));
+    fireEvent.error(screen.getByAltText('poster'));
+    act(() => cache.becomeReady());
+    await waitFor(() => expect(screen.getByAltText('poster')).toHaveAttribute('src', 'blob:test/0'));
+  });
+
+  it('keeps a picture that already loaded from the network when the cache gets ready', async () => {
+    const cache = new MemoryImageCache({ ready: false });
+    setPlatform({ images: cache });
+    renderImage();
+    enterViewport();
+    await waitFor(() => expect(screen.getByAltText('poster')).toHaveAttribute('src', URL_A));
+    fireEvent.load(screen.getByAltText('poster'));
+    act(() => cache.becomeReady());
+    await waitFor(() => expect(frame()).toHaveAttribute('data-cache', 'stored'));
+    expect(screen.getByAltText('poster')).toHaveAttribute('src', URL_A);
+    expect(created).toEqual([]);
+  });
+
+  it('shows only the placeholder box without an address', async () => {
+    setPlatform({ images: new MemoryImageCache() });
+    renderImage(null);
+    enterViewport();
+    await act(async () => {});
+    expect(document.querySelector('img')).toBeNull();
+  });
+});
