@@ -1,0 +1,169 @@
+import FullscreenIcon from '@mui/icons-material/Fullscreen';
+import PlayArrowIcon from '@mui/icons-material/PlayArrow';
+import VisibilityIcon from '@mui/icons-material/Visibility';
+import VolumeOffIcon from '@mui/icons-material/VolumeOff';
+import VolumeUpIcon from '@mui/icons-material/VolumeUp';
+import { Dialog } from '@mui/material';
+import { useEffect, useState, type MouseEvent } from 'react';
+import { logger } from '../platform/logger';
+import { BareVideoView, playerServices, useVideoValue, type VideoController } from '../platform/player';
+import { Adapt } from '../utils/adapt';
+import { formatNo } from '../utils/format_no';
+
+/** Posts one preview record; the answer is only logged. */
+export type PreviewSender = (contentId: number, contentType: number, memberId: number) => Promise<unknown>;
+
+let sender: PreviewSender = async (contentId, contentType, memberId) => {
+  const { ApiHelper } = await import('../api/apihelper');
+  const add = (ApiHelper as unknown as { addPreview?: PreviewSender }).addPreview;
+  if (!add) throw new Error('addPreview is not available');
+  return add(contentId, contentType, memberId);
+};
+
+/** Tests and the app's wiring choose how previews reach the server. */
+export function setPreviewSender(next: PreviewSender): void {
+  sender = next;
+}
+
+/** Records a preview without waiting; failures only reach the log. */
+export function sendDataToServer(contentId: number, contentType: number, memberId: number): void {
+  sender(contentId, contentType, memberId).then(
+    (answer) => logger.info('preview recorded', answer ?? 'no answer'),
+    (e: unknown) => logger.warn('preview not recorded', e),
+  );
+}
+
+export interface CustomPlayPauseControlProps {
+  videoController: VideoController;
+  contentId: number;
+  contentType: number;
+  memberId: number;
+  showCount: boolean;
+  previews: number;
+  /** Closes the top page when the full-screen button is pressed in landscape. */
+  onLeaveLandscape?: () => void;
+}
+
+const shadow = 'drop-shadow(0 0 2px rgba(0,0,0,0.6))';
+
+/** The control layer drawn over an embedded player in place of its own controls. */
+export function CustomPlayPauseControl(props: CustomPlayPauseControlProps) {
+  const { videoController, contentId, contentType, memberId, showCount, previews } = props;
+  const value = useVideoValue(videoController);
+  const [muted, setMuted] = useState(true);
+  const [fullScreen, setFullScreen] = useState(false);
+  const [countShown, setCountShown] = useState(false);
+
+  useEffect(() => {
+    videoController.setVolume(0);
+  }, [videoController]);
+
+  useEffect(() => {
+    if (!countShown) return undefined;
+    const t = setTimeout(() => setCountShown(false), 1000);
+    return () => clearTimeout(t);
+  }, [countShown]);
+
+  const onPicture = () => {
+    if (videoController.value.isPlaying) {
+      videoController.pause();
+      return;
+    }
+    void videoController.play();
+    sendDataToServer(contentId, contentType, memberId);
+  };
+
+  const toggleSound = (e: MouseEvent) => {
+    e.stopPropagation();
+    videoController.setVolume(muted ? 1 : 0);
+    setMuted(!muted);
+  };
+
+  const toggleFullScreen = (e: MouseEvent) => {
+    e.stopPropagation();
+    const { orientation } = playerServices();
+    if (!orientation.isPortrait()) {
+      props.onLeaveLandscape?.();
+      return;
+    }
+    void orientation.lockLandscape();
+    setFullScreen(true);
+  };
+
+  const closeFullScreen = () => {
+    setFullScreen(false);
+    void playerServices().orientation.unlock();
+  };
+
+  const countText = formatNo(previews);
+  const iconStyle = { color: 'white', filter: shadow } as const;
+  return (
+    <div
+      data-testid="play-pause-control"
+      onClick={onPicture}
+      style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.45)', cursor: 'pointer' }}
+    >
+      {!value.isPlaying && (
+        <div
+          data-testid="control-play"
+          style={{
+            position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)',
+            padding: 16, borderRadius: '50%', background: 'rgba(0,0,0,0.4)', display: 'flex',
+          }}
+        >
+          <PlayArrowIcon style={{ ...iconStyle, fontSize: Adapt.px(50) }} />
+        </div>
+      )}
+      <div style={{ position: 'absolute', left: 8, top: 120, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <button type="button" aria-label="Full screen" onClick={toggleFullScreen} style={buttonStyle}>
+          <FullscreenIcon style={iconStyle} />
+        </button>
+        <button type="button" aria-label={muted ? 'Sound on' : 'Sound off'} onClick={toggleSound} style={buttonStyle}>
+          {muted ? <VolumeOffIcon style={iconStyle} /> : <VolumeUpIcon style={iconStyle} />}
+        </button>
+        <div style={{ height: 16 }} />
+        {showCount && (
+          <button
+            type="button"
+            aria-label="Views"
+            onClick={(e) => {
+              e.stopPropagation();
+              setCountShown(true);
+            }}
+            style={{ ...buttonStyle, flexDirection: 'column', color: 'white', filter: shadow }}
+          >
+            <VisibilityIcon style={iconStyle} />
+            <span style={{ fontSize: 12 }}>{countText}</span>
+          </button>
+        )}
+      </div>
+      {countShown && (
+        <div
+          role="status"
+          onClick={(e) => e.stopPropagation()}
+          style={{
+            position: 'fixed', top: Adapt.px(50), left: '50%', transform: 'translateX(-50%)', zIndex: 1400,
+            background: 'grey', color: 'white', padding: '6px 14px', borderRadius: 16, fontSize: 14, whiteSpace: 'nowrap',
+          }}
+        >
+          {`This video watched ${countText} times`}
+        </div>
+      )}
+      <Dialog
+        fullScreen
+        open={fullScreen}
+        onClose={closeFullScreen}
+        onClick={(e) => e.stopPropagation()}
+        slotProps={{ paper: { style: { background: 'black' } } }}
+      >
+        <div style={{ position: 'absolute', inset: 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)' }}>
+          <BareVideoView video={videoController} />
+        </div>
+      </Dialog>
+    </div>
+  );
+}
+
+const buttonStyle = {
+  background: 'none', border: 0, padding: 4, cursor: 'pointer', display: 'flex', alignItems: 'center',
+} as const;
