@@ -228,3 +228,24 @@ export function describe(record: object, names: readonly string[]): string {
   const values = record as Record<string, unknown>;
   return `{${names.map((n) => `"${n}":${textOf(values[n])}`).join(',')}}`;
 }
+
+/** The data fields of a record class, all optional: what a record can be made from. */
+export type DataOf<T> = { [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]?: T[K] };
+
+export type Kind = 'int' | 'real' | 'text' | 'bool';
+type KindType = { int: number; real: number; text: string; bool: boolean };
+/** Field name → kind, or [kind, JSON key] when the key differs from the name. */
+export type ScalarSpec = Record<string, Kind | readonly [Kind, string]>;
+export type ScalarsOf<S extends ScalarSpec> = {
+  -readonly [K in keyof S]?: S[K] extends Kind ? KindType[S[K]] : S[K] extends readonly [infer T extends Kind, string] ? KindType[T] : never;
+};
+
+/** Reads the plain fields named in `spec` (missing or null keys stay undefined). */
+export function scalars<S extends ScalarSpec>(f: Fields, spec: S): ScalarsOf<S> {
+  const out: Record<string, unknown> = {};
+  for (const [name, entry] of Object.entries(spec)) {
+    const [kind, key] = typeof entry === 'string' ? [entry, name] : entry;
+    out[name] = f[kind](key);
+  }
+  return out as ScalarsOf<S>;
+}
