@@ -7,22 +7,22 @@ describe('limits from the server settings', () => {
       { type: 'MIN_CASHIN', value: 500 },
       { type: 'MAX_CASHIN', value: 900 },
     ]);
-    expect(preference).toEqual({
-      minCashIn: 500,
-      maxCashIn: 900,
-      minCashOut: 0,
-      maxCashOut: 0,
-      minDonation: undefined,
-      maxDonation: undefined,
-      exRate: 0,
+    expect({ ...preference }).toEqual({
+      cashInMin: 500,
+      cashInMax: 900,
+      cashOutMin: 0,
+      cashOutMax: 0,
+      donationMin: undefined,
+      donationMax: undefined,
+      dollarRate: 0,
     });
   });
 
   it.each([
-    ['the later of two of a type wins', [{ type: 'EX_RATE', value: 2400 }, { type: 'EX_RATE', value: 2600 }], { exRate: 2600 }],
-    ['a setting without value makes its field absent', [{ type: 'MIN_CASHOUT', value: null }], { minCashOut: undefined }],
-    ['an unknown type still builds a preference', [{ type: 'SOMETHING', value: 3 }], { minCashIn: 0, exRate: 0 }],
-    ['donation limits are read', [{ type: 'MIN_DONATION', value: 1000 }, { type: 'MAX_DONATION', value: 5000 }], { minDonation: 1000, maxDonation: 5000 }],
+    ['the later of two of a type wins', [{ type: 'EX_RATE', value: 2400 }, { type: 'EX_RATE', value: 2600 }], { dollarRate: 2600 }],
+    ['a setting without value leaves its field at its default', [{ type: 'MIN_DONATION', value: 100 }, { type: 'MIN_DONATION', value: null }, { type: 'MIN_CASHOUT', value: null }], { donationMin: undefined, cashOutMin: 0 }],
+    ['an unknown type still builds a preference', [{ type: 'SOMETHING', value: 3 }], { cashInMin: 0, dollarRate: 0 }],
+    ['donation limits are read', [{ type: 'MIN_DONATION', value: 1000 }, { type: 'MAX_DONATION', value: 5000 }], { donationMin: 1000, donationMax: 5000 }],
   ])('%s', (_what, settings, expected) => {
     const { preference } = applySettings(initialLimits(), settings);
     expect(preference).toMatchObject(expected);

@@ -1,5 +1,7 @@
 // The money limits of the server settings.
 
+import { Preference } from '../../../models/preference';
+
 export const LIMIT_NAMES = [
   'MIN_CASHIN',
   'MAX_CASHIN',
@@ -24,16 +26,6 @@ export interface SettingLike {
   value?: number | null;
 }
 
-export interface PreferenceFields {
-  minCashIn?: number;
-  maxCashIn?: number;
-  minCashOut?: number;
-  maxCashOut?: number;
-  minDonation?: number;
-  maxDonation?: number;
-  exRate?: number;
-}
-
 /** The limits before any setting: 0 for cash and the rate, absent for the rest. */
 export function initialLimits(): Limits {
   const limits = Object.fromEntries(LIMIT_NAMES.map((n) => [n, undefined])) as Limits;
@@ -54,7 +46,7 @@ function isLimit(type: string | null | undefined): type is LimitName {
  * without a value makes its field absent). `preference` is undefined for an
  * empty list: no preference is built then.
  */
-export function applySettings(before: Limits, settings: readonly SettingLike[]): { limits: Limits; preference?: PreferenceFields } {
+export function applySettings(before: Limits, settings: readonly SettingLike[]): { limits: Limits; preference?: Preference } {
   const limits = { ...before };
   if (settings.length === 0) return { limits };
   for (const s of settings) {
@@ -62,14 +54,14 @@ export function applySettings(before: Limits, settings: readonly SettingLike[]):
   }
   return {
     limits,
-    preference: {
-      minCashIn: limits.MIN_CASHIN ?? undefined,
-      maxCashIn: limits.MAX_CASHIN ?? undefined,
-      minCashOut: limits.MIN_CASHOUT ?? undefined,
-      maxCashOut: limits.MAX_CASHOUT ?? undefined,
-      minDonation: limits.MIN_DONATION,
-      maxDonation: limits.MAX_DONATION,
-      exRate: limits.EX_RATE ?? undefined,
-    },
+    preference: new Preference({
+      cashInMin: limits.MIN_CASHIN,
+      cashInMax: limits.MAX_CASHIN,
+      cashOutMin: limits.MIN_CASHOUT,
+      cashOutMax: limits.MAX_CASHOUT,
+      donationMin: limits.MIN_DONATION,
+      donationMax: limits.MAX_DONATION,
+      dollarRate: limits.EX_RATE,
+    }),
   };
 }
