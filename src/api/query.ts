@@ -118,3 +118,16 @@ export function plainStamp(at: Date = new Date(), micros = 0): string {
 export function isoStamp(at: Date = new Date(), micros = 0): string {
   return stamp('T', at, micros);
 }
+
+/** A numeric argument that goes into a body: must be an integer, else `ArgumentError`. */
+export function whole(value: unknown): number {
+  int(value);
+  return value as number;
+}
+
+/** A decimal number with at least one digit after the point: 5 → "5.0", 4.99 → "4.99". */
+export function decimal(amount: number): string {
+  if (typeof amount !== 'number' || !Number.isFinite(amount)) throw new ArgumentError('expected a finite number');
+  const text = String(amount);
+  return /[.e]/.test(text) ? text : `${text}.0`;
+}
