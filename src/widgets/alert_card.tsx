@@ -1,0 +1,46 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import type { ReactNode } from 'react';
+import { Adapt } from '../utils/adapt';
+import { CARD_SHADOW, cardSize } from './card_size';
+
+export interface AlertCardProps {
+  backgroundColor: string;
+  /** Kept for callers; the card does not use it. */
+  size?: number;
+  firstLabel: string;
+  secondLabel: string;
+  icon?: ReactNode;
+  title?: ReactNode;
+  content?: ReactNode;
+  /** The first button answers true, the second false. The card never closes itself. */
+  callback: (answer: boolean) => void;
+}
+
+/** The confirmation card: icon, title, content and two stacked buttons. */
+export function AlertCard({ backgroundColor, firstLabel, secondLabel, icon, title, content, callback }: AlertCardProps) {
+  const { width, height } = cardSize();
+  const buttonSx = {
+    width: '80%', color: '#fff', textTransform: 'none', borderRadius: `${Adapt.px(20)}px`, py: 1.2,
+  } as const;
+  return (
+    <Box
+      role="alertdialog"
+      sx={{
+        width, minHeight: height, maxWidth: '100%', boxSizing: 'border-box', backgroundColor, boxShadow: CARD_SHADOW,
+        borderRadius: `${Adapt.px(20)}px`, display: 'flex', flexDirection: 'column', alignItems: 'center',
+        justifyContent: 'center', gap: 1.5, p: 2, textAlign: 'center',
+      }}
+    >
+      {icon}
+      {title}
+      {content}
+      <Button sx={{ ...buttonSx, backgroundColor: '#000', '&:hover': { backgroundColor: '#222' } }} onClick={() => callback(true)}>
+        {firstLabel}
+      </Button>
+      <Button sx={{ ...buttonSx, backgroundColor: '#9E9E9E', '&:hover': { backgroundColor: '#8a8a8a' } }} onClick={() => callback(false)}>
+        {secondLabel}
+      </Button>
+    </Box>
+  );
+}

@@ -1,0 +1,25 @@
+import { Vibrant } from 'node-vibrant/browser';
+import { platform } from '../platform';
+
+/** Used when a picture gives no dominant colour. */
+export const FALLBACK_COLOR = '#464646';
+
+/**
+ * The most common colour family of a picture, as #rrggbb. Rejects when the picture
+ * cannot be loaded or read. A cached copy is read when the image cache has one.
+ */
+export async function dominantColor(url: string): Promise<string> {
+  const cache = platform().images;
+  const blob = cache.isReady() ? await cache.get(url) : null;
+  const source = blob ? URL.createObjectURL(blob) : url;
+  try {
+    const palette = await Vibrant.from(source).getPalette();
+    let best: { population: number; hex: string } | undefined;
+    for (const swatch of Object.values(palette)) {
+      if (swatch && (!best || swatch.population > best.population)) best = { population: swatch.population, hex: swatch.hex };
+    }
+    return best?.hex ?? FALLBACK_COLOR;
+  } finally {
+    if (blob) URL.revokeObjectURL(source);
+  }
+}
