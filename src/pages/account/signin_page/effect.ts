@@ -1,0 +1,52 @@
+import { Lifecycle } from '../../../framework/actions';
+import { effects, type EffectContext } from '../../../framework/page';
+import { platform } from '../../../platform';
+import { accountApi } from '../shared/account_api';
+import { mainPageArgs } from '../shared/tabs';
+import { showToast } from '../shared/toast_layer';
+import { SigninActionCreator as A } from './action';
+import { loginClicked } from './flow';
+import type { SigninState } from './state';
+
+type Ctx = EffectContext<SigninState>;
+
+function _onInit(_: unknown, ctx: Ctx) {
+  ctx.setQuiet({ animation: ctx.stfState?.createAnimationController({ duration: 1000 }) });
+}
+
+async function _onLoginClicked(_: unknown, ctx: Ctx) {
+  const s = ctx.getState();
+  await loginClicked(
+    { phone: s.phone, pin: s.password, isoCode: s.isoCode },
+    {
+      signMember: accountApi.signMember,
+      updateFirebaseToken: accountApi.updateFirebaseToken,
+      pushToken: () => platform().push.getToken(),
+      toast: showToast,
+      animate: (dir) => (dir === 'forward' ? ctx.getState().animation?.forward() : ctx.getState().animation?.reverse()),
+      openMainPage: () => {
+        void ctx.navigator.pushAndRemoveUntil('mainpage', mainPageArgs());
+      },
+    },
+  );
+}
+
+function _onOTPClicked(_: unknown, ctx: Ctx) {
+  void ctx.navigator.push('codepage', { phone: '' });
+}
+
+function _onSignUp(_: unknown, ctx: Ctx) {
+  void ctx.navigator.push('startpage', { id: 1 });
+}
+
+function _onDispose(_: unknown, ctx: Ctx) {
+  ctx.getState().animation?.dispose();
+}
+
+export const effect = effects<SigninState>()
+  .on(Lifecycle.initState, _onInit)
+  .on(A.action, () => {})
+  .on(A.loginclicked, _onLoginClicked)
+  .on(A.otpclicked, _onOTPClicked)
+  .on(A.signUp, _onSignUp)
+  .on(Lifecycle.dispose, _onDispose);

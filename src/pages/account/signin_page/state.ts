@@ -1,0 +1,20 @@
+import { BaseState } from '../../../framework/state';
+import type { AnimationController } from '../../../framework/ticker';
+import type { CountryPhoneCode } from '../../../models/country';
+import { TextController } from '../shared/text_controller';
+
+export class SigninState extends BaseState {
+  /** The typed PIN (the field is labelled "Password"). */
+  password = '';
+  phone = '';
+  phoneController = new TextController();
+  passwordController = new TextController();
+  animation?: AnimationController;
+  countryCode = '+255';
+  isoCode = 'TZ';
+  countryCodes: CountryPhoneCode[] = [];
+}
+
+export function initState(): SigninState {
+  return new SigninState();
+}

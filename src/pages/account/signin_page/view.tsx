@@ -1,0 +1,60 @@
+import { Box, Button, TextField, Typography } from '@mui/material';
+import type { ViewProps } from '../../../framework/page';
+import { CountryPicker } from '../shared/country_picker';
+import { ProgressButton } from '../shared/progress_button';
+import { ToastLayer } from '../shared/toast_layer';
+import { SigninActionCreator as A } from './action';
+import type { SigninState } from './state';
+
+export function SigninView({ state, dispatch }: ViewProps<SigninState>) {
+  return (
+    <Box data-testid="signin-page" sx={{ minHeight: '100%', overflowY: 'auto', bgcolor: 'background.default', color: 'text.primary', px: 3, pt: 10 }}>
+      <Typography variant="h4" sx={{ fontWeight: 700, mb: 5 }}>
+        SIGN IN
+      </Typography>
+      <Box sx={{ display: 'flex', alignItems: 'flex-end', mb: 3 }}>
+        <CountryPicker value={state.isoCode} onChange={(c) => dispatch(A.countryCodeChange(c))} />
+        <TextField
+          fullWidth
+          variant="standard"
+          label="Phone Number"
+          type="tel"
+          autoFocus
+          defaultValue={state.phoneController.text}
+          slotProps={{ htmlInput: { maxLength: 15, inputMode: 'tel', 'data-testid': 'signin-phone' } }}
+          onChange={(e) => {
+            state.phoneController.text = e.target.value;
+            dispatch(A.phoneChanged(e.target.value));
+          }}
+        />
+      </Box>
+      <TextField
+        fullWidth
+        variant="standard"
+        label="Password"
+        type="password"
+        defaultValue={state.passwordController.text}
+        slotProps={{ htmlInput: { 'data-testid': 'signin-password' } }}
+        onChange={(e) => {
+          state.passwordController.text = e.target.value;
+          dispatch(A.passwordChanged(e.target.value));
+        }}
+      />
+      <Box sx={{ textAlign: 'right', mt: 1 }}>
+        <Button size="small" onClick={() => dispatch(A.otpclicked())}>
+          Forgot Password?
+        </Button>
+      </Box>
+      <ProgressButton label="Sign In" testId="signin-button" controller={state.animation} onClick={() => dispatch(A.loginclicked())} />
+      <Box sx={{ textAlign: 'center', mt: 2 }}>
+        <Typography component="span" variant="body2">
+          {"Don't have an Account? "}
+        </Typography>
+        <Button size="small" onClick={() => dispatch(A.signUp())}>
+          Register Now
+        </Button>
+      </Box>
+      <ToastLayer />
+    </Box>
+  );
+}

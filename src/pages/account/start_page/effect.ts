@@ -1,0 +1,56 @@
+import { Lifecycle } from '../../../framework/actions';
+import { effects, type EffectContext } from '../../../framework/page';
+import { accountApi } from '../shared/account_api';
+import type { Country } from '../shared/country';
+import { mainPageArgs } from '../shared/tabs';
+import { showToast } from '../shared/toast_layer';
+import { StartPageActionCreator as A } from './action';
+import { start, validatePhone, type StartDeps } from './flow';
+import type { StartPageState } from './state';
+
+type Ctx = EffectContext<StartPageState>;
+
+function country(s: StartPageState): Country {
+  return { name: s.countryName, isoCode: s.isoCode, dialCode: s.countryCode };
+}
+
+function deps(ctx: Ctx): StartDeps {
+  return {
+    addMember: accountApi.addMember,
+    toast: showToast,
+    animate: (dir) => (dir === 'forward' ? ctx.getState().startAnimation?.forward() : ctx.getState().startAnimation?.reverse()),
+    setPhoneAccepted: (ok) => ctx.dispatch(A.isPhoneValid(ok)),
+    nextPage: () => ctx.dispatch(A.movePage(ctx.getState().page + 1)),
+    openMainPage: () => {
+      void ctx.navigator.pushAndRemoveUntil('mainpage', mainPageArgs());
+    },
+  };
+}
+
+function _onInit(_: unknown, ctx: Ctx) {
+  ctx.setQuiet({ startAnimation: ctx.stfState?.createAnimationController({ duration: 1000 }) });
+}
+
+async function _onValidatePhone(a: { payload?: string }, ctx: Ctx) {
+  await validatePhone(a.payload ?? '', country(ctx.getState()), deps(ctx));
+}
+
+async function _onStart(a: { payload?: string }, ctx: Ctx) {
+  await start(a.payload ?? '', country(ctx.getState()), deps(ctx));
+}
+
+function _onLogin(_: unknown, ctx: Ctx) {
+  void ctx.navigator.pushPage(() => import('../signin_page/page'), undefined, { name: 'signinPage', transition: 'fade' });
+}
+
+function _onDispose(_: unknown, ctx: Ctx) {
+  ctx.getState().startAnimation?.dispose();
+}
+
+export const effect = effects<StartPageState>()
+  .on(Lifecycle.initState, _onInit)
+  .on(A.action, () => {})
+  .on(A.validatePhone, _onValidatePhone)
+  .on(A.onStart, _onStart)
+  .on(A.login, _onLogin)
+  .on(Lifecycle.dispose, _onDispose);

@@ -1,0 +1,20 @@
+import { BaseState } from '../../../framework/state';
+import type { AnimationController } from '../../../framework/ticker';
+import { TextController } from '../shared/text_controller';
+
+export class StartPageState extends BaseState {
+  /** The pager's page: 0 introduction, 1 phone, 2 PIN. */
+  page = 0;
+  isoCode = 'TZ';
+  countryCode = '+255';
+  countryName = 'Tanzania';
+  isPhoneValid = false;
+  isFirst = false;
+  phoneController = new TextController();
+  pinController = new TextController();
+  startAnimation?: AnimationController;
+}
+
+export function initState(): StartPageState {
+  return new StartPageState();
+}

@@ -1,0 +1,118 @@
+import { Box, Button, TextField, Typography } from '@mui/material';
+import type { ViewProps } from '../../../framework/page';
+import logo from '../shared/images/logo.svg';
+import { CountryPicker } from '../shared/country_picker';
+import { PinField } from '../shared/pin_field';
+import { ProgressButton } from '../shared/progress_button';
+import { ToastLayer } from '../shared/toast_layer';
+import { StartPageActionCreator as A } from './action';
+import type { StartPageState } from './state';
+
+const pageSx = { width: '100%', flexShrink: 0, px: 3, pt: 10, boxSizing: 'border-box' } as const;
+
+function FirstPage({ dispatch }: Pick<ViewProps<StartPageState>, 'dispatch'>) {
+  return (
+    <Box sx={{ ...pageSx, textAlign: 'center' }} data-testid="start-first">
+      <Box component="img" src={logo} alt="Tulvo" sx={{ width: 160, height: 160, mt: 6, mb: 8 }} />
+      <Button variant="contained" fullWidth sx={{ borderRadius: 24, height: 48 }} onClick={() => dispatch(A.movePage(1))}>
+        Register to Watch
+      </Button>
+      <Typography variant="body2" sx={{ mt: 3 }}>
+        Already have an Account?
+      </Typography>
+      <Button onClick={() => dispatch(A.login())}>SignIn</Button>
+    </Box>
+  );
+}
+
+function PhonePage({ state, dispatch }: Pick<ViewProps<StartPageState>, 'state' | 'dispatch'>) {
+  return (
+    <Box sx={pageSx} data-testid="start-phone">
+      <Typography variant="h5" sx={{ fontWeight: 700 }}>
+        Enter Your Number
+      </Typography>
+      <Typography variant="body2" color="text.secondary" sx={{ mb: 4 }}>
+        Your account will be created using your phone number
+      </Typography>
+      <Box sx={{ display: 'flex', alignItems: 'flex-end' }}>
+        <CountryPicker value={state.isoCode} onChange={(c) => dispatch(A.countryCodeChange(c))} />
+        <TextField
+          fullWidth
+          variant="standard"
+          type="tel"
+          placeholder="Phone Number"
+          defaultValue={state.phoneController.text}
+          slotProps={{ htmlInput: { inputMode: 'tel', 'data-testid': 'start-phone-input' } }}
+          onChange={(e) => {
+            state.phoneController.text = e.target.value;
+          }}
+        />
+      </Box>
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: 5 }}>
+        <Button
+          onClick={() => {
+            (document.activeElement as HTMLElement | null)?.blur?.();
+            setTimeout(() => dispatch(A.movePage(0)), 400);
+          }}
+        >
+          Back
+        </Button>
+        <Button
+          variant="contained"
+          onClick={() => {
+            const text = state.phoneController.text;
+            if (text) dispatch(A.validatePhone(text));
+          }}
+        >
+          {'Next >'}
+        </Button>
+      </Box>
+    </Box>
+  );
+}
+
+function PinPage({ state, dispatch }: Pick<ViewProps<StartPageState>, 'state' | 'dispatch'>) {
+  return (
+    <Box sx={pageSx} data-testid="start-pin">
+      <Typography variant="h5" sx={{ fontWeight: 700 }}>
+        Create your password
+      </Typography>
+      <Typography variant="body2" color="text.secondary">
+        Lock your account
+      </Typography>
+      {state.page === 2 && <PinField controller={state.pinController} autoFocus testId="start-pin-input" />}
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', mt: 3 }}>
+        <Button onClick={() => dispatch(A.movePage(1))}>Back</Button>
+        <ProgressButton
+          label="Start >"
+          width={160}
+          testId="start-button"
+          controller={state.startAnimation}
+          onClick={() => {
+            const pin = state.pinController.text;
+            if (pin) dispatch(A.onStart(pin));
+          }}
+        />
+      </Box>
+    </Box>
+  );
+}
+
+export function StartPageView({ state, dispatch }: ViewProps<StartPageState>) {
+  return (
+    <Box data-testid="start-page" sx={{ height: '100%', minHeight: '100vh', overflow: 'hidden', bgcolor: 'background.default', color: 'text.primary' }}>
+      <Box
+        sx={{
+          display: 'flex',
+          transform: `translateX(-${state.page * 100}%)`,
+          transition: 'transform 400ms ease',
+        }}
+      >
+        <FirstPage dispatch={dispatch} />
+        <PhonePage state={state} dispatch={dispatch} />
+        <PinPage state={state} dispatch={dispatch} />
+      </Box>
+      <ToastLayer />
+    </Box>
+  );
+}

@@ -1,0 +1,5 @@
+import { reducers } from '../../../framework/page';
+import { WelcomeAction } from './action';
+import type { WelcomeState } from './state';
+
+export const reducer = reducers<WelcomeState>().on(WelcomeAction.action, (s) => s.clone());

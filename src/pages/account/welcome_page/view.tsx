@@ -1,0 +1,44 @@
+import { Box, Button, CircularProgress, Typography } from '@mui/material';
+import { useEffect, useState } from 'react';
+import type { ViewProps } from '../../../framework/page';
+import logo from '../shared/images/transparent_logo.svg';
+import { WelcomeAction } from './action';
+import type { WelcomeState } from './state';
+
+/** Waits until the screen has a height, polling every 50 ms. */
+function useScreenReady(): boolean {
+  const [ready, setReady] = useState(() => window.innerHeight > 0);
+  useEffect(() => {
+    if (ready) return;
+    const t = setInterval(() => {
+      if (window.innerHeight > 0) {
+        clearInterval(t);
+        setReady(true);
+      }
+    }, 50);
+    return () => clearInterval(t);
+  }, [ready]);
+  return ready;
+}
+
+export function WelcomeView({ dispatch }: ViewProps<WelcomeState>) {
+  const ready = useScreenReady();
+  return (
+    <Box data-testid="welcome-page" sx={{ minHeight: '100vh', bgcolor: 'background.default', color: 'text.primary', px: 3, pt: 12, textAlign: 'center' }}>
+      {!ready ? (
+        <CircularProgress />
+      ) : (
+        <>
+          <Box component="img" src={logo} alt="Tulvo" sx={{ width: 180, height: 180, mb: 8 }} />
+          <Button variant="contained" fullWidth sx={{ borderRadius: 24, height: 48 }} onClick={() => dispatch(WelcomeAction.signUp())}>
+            Register to Watch
+          </Button>
+          <Typography variant="body2" sx={{ mt: 3 }}>
+            Already have an Account?
+          </Typography>
+          <Button onClick={() => dispatch(WelcomeAction.signIn())}>SignIn</Button>
+        </>
+      )}
+    </Box>
+  );
+}
