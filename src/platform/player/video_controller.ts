@@ -258,10 +258,10 @@ export class FakeVideoController extends BaseVideoController {
   calls: string[] = [];
   looping = false;
   private opening?: { resolve: () => void; reject: (e: Error) => void };
-  /** When set, initialize settles at once this way. */
-  autoOpen: 'resolve' | 'reject' | undefined;
+  /** How initialize settles: at once either way, or when the test calls `finishOpening`. */
+  autoOpen: 'resolve' | 'reject' | 'manual';
 
-  constructor(link: string, autoOpen: 'resolve' | 'reject' | undefined = 'resolve') {
+  constructor(link: string, autoOpen: 'resolve' | 'reject' | 'manual' = 'resolve') {
     super(link);
     this.autoOpen = autoOpen;
   }

@@ -1,0 +1,49 @@
+import { reducers } from '../../../framework/page';
+import { zeroWallet } from '../shared/records';
+import { MovieDetailPageActionCreator as A } from './action';
+import type { MovieDetailPageState } from './state';
+
+function set<K extends keyof MovieDetailPageState>(key: K) {
+  return (state: MovieDetailPageState, action: { payload?: unknown }) => {
+    const next = state.clone();
+    next[key] = (action.payload ?? undefined) as MovieDetailPageState[K];
+    return next;
+  };
+}
+
+export const reducer = reducers<MovieDetailPageState>()
+  .on(A.action, (s) => s.clone())
+  .on(A.updateDetail, set('detail'))
+  .on(A.onSetPrice, set('priceModel'))
+  .on(A.onSetPreviews, set('previews'))
+  .on(A.onSetVideoController, set('videoController'))
+  .on(A.onSetPlayerController, set('playerController'))
+  .on(A.onDisposeOldController, (s) => {
+    const next = s.clone();
+    next.videoController?.dispose();
+    next.videoController = undefined;
+    return next;
+  })
+  .on(A.onVolumeToggle, (s, a) => {
+    const next = s.clone();
+    next.volume = a.payload === 0 ? 1 : 0;
+    next.playerController?.setVolume(next.volume);
+    return next;
+  })
+  .on(A.onIsPlaying, set('isPlaying'))
+  .on(A.setPlayLoading, set('playLoading'))
+  .on(A.setPaymentLoading, (s, a) => {
+    const next = s.clone();
+    next.paymentLoading = a.payload === true;
+    return next;
+  })
+  .on(A.onSetWallet, (s, a) => {
+    const next = s.clone();
+    next.wallet = a.payload ?? zeroWallet();
+    return next;
+  })
+  .on(A.isMoviePaid, (s) => {
+    const next = s.clone();
+    next.isMoviePaid = true;
+    return next;
+  });
