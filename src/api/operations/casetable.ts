@@ -49,7 +49,7 @@ export const callOp = (op: string, args?: Record<string, unknown>): Promise<unkn
 };
 
 /** Starts the loopback server and a fixed clock for the file; returns the server. */
-export function useOperationServer() {
+export function operationServer() {
   const server = loopbackServer();
   beforeEach(async () => {
     await platform().secure.set('accessToken', TOKEN);

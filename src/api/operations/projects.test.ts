@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { ApiHelper } from '../apihelper';
 import { ProjectAccountModel } from '../../models/project';
-import { ISO, PLAIN, runCases, TOKEN, useOperationServer, type OpCase } from './casetable';
+import { ISO, PLAIN, runCases, TOKEN, operationServer, type OpCase } from './casetable';
 
-const server = useOperationServer();
+const server = operationServer();
 
 const project = '{"id": 44, "title": "River Song", "memberId": 7, "goal": 5000000, "campaign": 0, "projectAccount": {"id": 3, "projectId": 44, "balance": 120000, "credit": 120000, "debit": 0}, "member": {"id": 7, "username2": "neema"}}';
 const unreadableProject = '[{"id": 44, "goal": 5000000.0}]';
