@@ -14,7 +14,7 @@ export const getMoviesCategories = () =>
   list('getMoviesCategories', () => get(filterPath('categories', json`{"where":{"status":1},"include":[{"relation":"moviecategories", "scope":{"include":[{"relation":"movie", "scope":{"include":[{"relation":"episode"}]}}]}}],"order":"categoryNumber ASC"}`)), CategoryModel.fromJson);
 
 export const getMovieDetail = (movieId: number) =>
-  first('getMovieDetail', () => get(filterPath('movies', json`{"where":{"and":[{"id":${movieId}},{"public":"true"}]},"include":[{"relation":"genres"},{"relation":"credit", "scope":{"include":[{"relation":"casts", "scope":{"include":[{"relation":"member"}]}}]}}]}`)), MovieDetailModel.fromJson);
+  first('getMovieDetail', () => get(filterPath('movies', json`{"where":{"and":[{"id":${whole(movieId)}},{"public":"true"}]},"include":[{"relation":"genres"},{"relation":"credit", "scope":{"include":[{"relation":"casts", "scope":{"include":[{"relation":"member"}]}}]}}]}`)), MovieDetailModel.fromJson);
 
 /** Raises when there is no answer or it is not a list of trending films. */
 export const getTrendSearchMovies = () =>
@@ -27,17 +27,17 @@ export const searchMovie = async (text: string) => {
 };
 
 export const getASeries = (seriesId: number) =>
-  first('getASeries', () => get(filterPath('series', json`{"where":{"id":${seriesId}}}`)), Series.fromJson);
+  first('getASeries', () => get(filterPath('series', json`{"where":{"id":${whole(seriesId)}}}`)), Series.fromJson);
 
 export const getSeasons = (seriesId: number) =>
-  list('getSeasons', () => get(filterPath('seasons', json`{"where":{"seriesId":${seriesId}}}`)), Season.fromJson);
+  list('getSeasons', () => get(filterPath('seasons', json`{"where":{"seriesId":${whole(seriesId)}}}`)), Season.fromJson);
 
 export const getEpisodes = (seasonId: number) =>
-  list('getEpisodes', () => get(filterPath('episodes', json`{"where":{"seasonId":${seasonId}},"include":["movie"]}`)), Episode.fromJson);
+  list('getEpisodes', () => get(filterPath('episodes', json`{"where":{"seasonId":${whole(seasonId)}},"include":["movie"]}`)), Episode.fromJson);
 
 /** true or false from "exists"; no value when it cannot be told. */
 export const hasMovieStreamLinks = (movieId: number) =>
-  run('hasMovieStreamLinks', () => get(path`/movieStreamLinks/${movieId}/exists`), (a) => fields(a, 'exists').bool('exists'), undefined);
+  run('hasMovieStreamLinks', () => get(path`/movieStreamLinks/${whole(movieId)}/exists`), (a) => fields(a, 'exists').bool('exists'), undefined);
 
 export const addPreview = (contentId: number, contentType: number, memberId: number) =>
   answer('addPreview', () => post('/previews', {
@@ -46,12 +46,12 @@ export const addPreview = (contentId: number, contentType: number, memberId: num
   }));
 
 export const getCountPreview = (contentId: number, contentType: number) =>
-  count('getCountPreview', () => get(countPath('previews', json`{"and":[{"contentId":${contentId}},{"contentType":${contentType}},{"status":0}]}`)));
+  count('getCountPreview', () => get(countPath('previews', json`{"and":[{"contentId":${whole(contentId)}},{"contentType":${whole(contentType)}},{"status":0}]}`)));
 
 export const getPrice = async (isoCode: string, movieId: number) => {
   logger.info('=== START SPECIAL PRICE ====');
   try {
-    return await first('getPrice', () => get(filterPath('prices', json`{"where":{"and":[{"isoCode":${isoCode}},{"movieId":${movieId}}]}}`)), PriceModel.fromJson);
+    return await first('getPrice', () => get(filterPath('prices', json`{"where":{"and":[{"isoCode":${isoCode}},{"movieId":${whole(movieId)}}]}}`)), PriceModel.fromJson);
   } finally {
     logger.info('=== END SPECIAL PRICE ====');
   }
@@ -64,16 +64,16 @@ export const addPayment = (memberId: number, movieId: number, price: number, pho
   }), PaymentModel.fromJson);
 
 export const findPaidMovie = async (memberId: number, movieId: number) =>
-  (await count('findPaidMovie', () => get(countPath('payments', json`{"and":[{"memberId":${memberId}},{"movieId":${movieId}},{"status":0}]}`)))) > 0;
+  (await count('findPaidMovie', () => get(countPath('payments', json`{"and":[{"memberId":${whole(memberId)}},{"movieId":${whole(movieId)}},{"status":0}]}`)))) > 0;
 
 export const getPromotionByType = (promotionType: number) =>
-  list('getPromotionByType', () => get(filterPath('promotions', json`{"where":{"and":[{"promotionType":${promotionType}}, {"status":0}, {"priority":1}]}}`)), PromotionModel.fromJson, { skipWithoutId: true });
+  list('getPromotionByType', () => get(filterPath('promotions', json`{"where":{"and":[{"promotionType":${whole(promotionType)}}, {"status":0}, {"priority":1}]}}`)), PromotionModel.fromJson, { skipWithoutId: true });
 
 export const getReactions = (memberId: number, promotionId: number) =>
-  list('getReactions', () => get(path`/reactions/${promotionId}/count?memberId=${memberId}`), ReactionResponse.fromJson);
+  list('getReactions', () => get(path`/reactions/${whole(promotionId)}/count?memberId=${whole(memberId)}`), ReactionResponse.fromJson);
 
 export const checkReactionExist = (emoji: number, memberId: number, promotionId: number) =>
-  count('checkReactionExist', () => get(countPath('reactions', json`{"and":[{"memberId":${memberId}},{"promotionId":${promotionId}},{"emoji":${emoji}}]}`)));
+  count('checkReactionExist', () => get(countPath('reactions', json`{"and":[{"memberId":${whole(memberId)}},{"promotionId":${whole(promotionId)}},{"emoji":${whole(emoji)}}]}`)));
 
 /** Raises "Failed to add reaction: …" on any failure. */
 export const addReaction = async (emoji: number, memberId: number, promotionId: number): Promise<Reaction> => {
@@ -90,7 +90,7 @@ export const addReaction = async (emoji: number, memberId: number, promotionId: 
 };
 
 export const updateReaction = (emoji: number, memberId: number, promotionId: number, status: number) =>
-  answer('updateReaction', () => patch(path`/reactions?where=${json`{"and":[{"memberId":${memberId}},{"promotionId":${promotionId}}]}`}`, {
+  answer('updateReaction', () => patch(path`/reactions?where=${json`{"and":[{"memberId":${whole(memberId)}},{"promotionId":${whole(promotionId)}}]}`}`, {
     emoji: whole(emoji), modified: isoStamp(), status: whole(status),
   }));
 

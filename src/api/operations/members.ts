@@ -40,7 +40,7 @@ export const changePassword = async (password: string, username: string) => {
 };
 
 export const getMember = (memberId: number) =>
-  first('getMember', () => get(filterPath('members', json`{"where":{"id":${memberId}}}`)), Member.fromJson);
+  first('getMember', () => get(filterPath('members', json`{"where":{"id":${whole(memberId)}}}`)), Member.fromJson);
 
 export const getMemberByUsername = (username2: string) =>
   first('getMemberByUsername', () => get(path`/members/searchMemberByUsername2/${username2}`), Member.fromJson);
@@ -66,34 +66,34 @@ export const getCurrentUser = async (): Promise<Member> => {
 };
 
 export const updatePhone = (memberId: number, phone: string) =>
-  answer('updatePhone', () => patch(path`/members/${memberId}`, { phone }));
+  answer('updatePhone', () => patch(path`/members/${whole(memberId)}`, { phone }));
 
 export const updateFullName = (name: string, memberId: number) =>
-  answer('updateFullName', () => patch(path`/members/${memberId}`, { name }));
+  answer('updateFullName', () => patch(path`/members/${whole(memberId)}`, { name }));
 
 export const updateName = (memberId: number, name: string) =>
-  one('updateName', () => patch(path`/members/${memberId}`, { name }), Member.fromJson);
+  one('updateName', () => patch(path`/members/${whole(memberId)}`, { name }), Member.fromJson);
 
 export const updateBio = (bio: string, memberId: number) =>
-  answer('updateBio', () => patch(path`/members/${memberId}`, { bio }));
+  answer('updateBio', () => patch(path`/members/${whole(memberId)}`, { bio }));
 
 export const updateUsername = (memberId: number, username2: string) =>
-  answer('updateUsername', () => patch(path`/members/${memberId}`, { username2 }));
+  answer('updateUsername', () => patch(path`/members/${whole(memberId)}`, { username2 }));
 
 export const updateEmail = (email: string, memberId: number) =>
-  answer('updateEmail', () => patch(path`/members/${memberId}`, { email }));
+  answer('updateEmail', () => patch(path`/members/${whole(memberId)}`, { email }));
 
 export const updateFirebaseToken = (firebaseToken: string, memberId: number) =>
-  answer('updateFirebaseToken', () => patch(path`/members/${memberId}`, { firebaseToken }));
+  answer('updateFirebaseToken', () => patch(path`/members/${whole(memberId)}`, { firebaseToken }));
 
 export const uploadProfile = (file: PickedFile, memberId: number) =>
-  answer('uploadProfile', () => post(path`/profile/${memberId}`, fileForm(file)));
+  answer('uploadProfile', () => post(path`/profile/${whole(memberId)}`, fileForm(file)));
 
 export const getTitles = () =>
   list('getTitles', () => get('/titles'), TitleModel.fromJson, { skipWithoutId: true });
 
 export const getMemberDesigination = (memberId: number) =>
-  list('getMemberDesigination', () => get(path`/members/${memberId}/titles`), TitleModel.fromJson, { skipWithoutId: true });
+  list('getMemberDesigination', () => get(path`/members/${whole(memberId)}/titles`), TitleModel.fromJson, { skipWithoutId: true });
 
 export const updateTitle = (memberId: number, titleId: number) =>
   one('updateTitle', () => post('/designations', {
@@ -102,8 +102,8 @@ export const updateTitle = (memberId: number, titleId: number) =>
 
 export const removeMemberDesigination = (memberId: number, titleId: number) =>
   answer('removeMemberDesigination', () => {
-    const call = get(path`/designations/remove/${memberId}/${titleId}`, { memberId, titleId });
-    logger.info(`removeMemberDesigination memberId ${memberId} titleId ${titleId}`);
+    const call = get(path`/designations/remove/${whole(memberId)}/${whole(titleId)}`, { memberId, titleId });
+    logger.info(`removeMemberDesigination memberId ${whole(memberId)} titleId ${whole(titleId)}`);
     return call;
   });
 

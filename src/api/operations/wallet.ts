@@ -12,14 +12,14 @@ import { answer, first, get, list, one, post, run } from './run';
 
 /** Falls back to a zero wallet of the member, also when the member has no account. */
 export const getWalletApi = async (memberId: number) =>
-  (await first('getWalletApi', () => get(filterPath('accounts', json`{"where":{"memberId":${memberId}}}`)), WalletModel.fromJson))
+  (await first('getWalletApi', () => get(filterPath('accounts', json`{"where":{"memberId":${whole(memberId)}}}`)), WalletModel.fromJson))
   ?? WalletModel.zero(memberId);
 
 export const getMemberAccount2 = (memberId: number) =>
-  run('getMemberAccount2', () => get(path`/members/${memberId}/account`), AccountMemberModel.fromJson, AccountMemberModel.zero());
+  run('getMemberAccount2', () => get(path`/members/${whole(memberId)}/account`), AccountMemberModel.fromJson, AccountMemberModel.zero());
 
 export const getMemberTransaction = (memberId: number, page: number) =>
-  run('getMemberTransaction', () => get(pagePath('transactions', page, 20, json`, "where":{"and":[{"memberId":${memberId}}]},"include":[{"relation":"movie"}]}`)), TransactionModel.fromJson, undefined);
+  run('getMemberTransaction', () => get(pagePath('transactions', page, 20, json`, "where":{"and":[{"memberId":${whole(memberId)}}]},"include":[{"relation":"movie"}]}`)), TransactionModel.fromJson, undefined);
 
 export const addTransfer = (amount: number, memberId: number, transferedPhone: string, phone: string) =>
   answer('addTransfer', () => post('/transfers', {
