@@ -1,6 +1,23 @@
 import type { ReactNode } from 'react';
 import type { DialogOptions } from '../framework/page';
 import { AlertCard, type AlertCardProps } from './alert_card';
+import { ShareCard, type ShareCardProps } from './share_card';
+
+/** A transparent dialog frame: a dimmed backdrop with the card centred on it. */
+export function CardDialogFrame({ children, onDismiss }: { children: ReactNode; onDismiss?: () => void }) {
+  return (
+    <div
+      data-testid="card-dialog"
+      onClick={(e) => { if (e.target === e.currentTarget) onDismiss?.(); }}
+      style={{
+        position: 'fixed', inset: 0, zIndex: 1300, display: 'flex', alignItems: 'center', justifyContent: 'center',
+        backgroundColor: 'rgba(0, 0, 0, 0.5)',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
 
 /**
  * A guard for dialog answers: the first call closes the dialog with its answer and
@@ -36,10 +53,29 @@ export type ConfirmOptions = Omit<AlertCardProps, 'callback' | 'backgroundColor'
 export async function showConfirm(opener: DialogOpener, options: ConfirmOptions): Promise<boolean> {
   const { dismissible = true, backgroundColor = '#fff', ...card } = options;
   const answer = await opener.showDialog<boolean>(
-    (close) => <AlertCard {...card} backgroundColor={backgroundColor} callback={answerOnce(close)} />,
-    { kind: 'dialog', dismissible },
+    (close) => {
+      const once = answerOnce(close);
+      return (
+        <CardDialogFrame onDismiss={dismissible ? () => once(false) : undefined}>
+          <AlertCard {...card} backgroundColor={backgroundColor} callback={once} />
+        </CardDialogFrame>
+      );
+    },
+    { kind: 'bare', dismissible },
   );
   return answer === true;
+}
+
+/** Opens a `ShareCard`; Close (or a tap outside) closes it. */
+export async function showShareCard(opener: DialogOpener, card: Omit<ShareCardProps, 'onClose'>): Promise<void> {
+  await opener.showDialog<void>(
+    (close) => (
+      <CardDialogFrame onDismiss={() => close()}>
+        <ShareCard {...card} onClose={() => close()} />
+      </CardDialogFrame>
+    ),
+    { kind: 'bare' },
+  );
 }
 
 /** Same name as used by callers that think of it as a one-shot confirmation. */

@@ -126,3 +126,23 @@ describe('waiting for a card', () => {
     await waitFor(() => expect(screen.queryByTestId('share-capture')).toBeNull());
   });
 });
+
+describe('the card frame', () => {
+  it('answers no for a tap beside the card, once, and ignores taps on the card itself', async () => {
+    const { opener, closes } = fakeOpener();
+    const result = showConfirm(opener, { firstLabel: 'Pay', secondLabel: 'Back', title: <b>Pay now?</b> });
+    fireEvent.click(await screen.findByText('Pay now?'));
+    expect(closes).toEqual([]);
+    fireEvent.click(screen.getByTestId('card-dialog'));
+    fireEvent.click(screen.getByText('Pay'));
+    await expect(result).resolves.toBe(false);
+    expect(closes).toEqual([false]);
+  });
+
+  it('cannot be dismissed beside the card when asked so', async () => {
+    const { opener, closes } = fakeOpener();
+    void showConfirm(opener, { firstLabel: 'Pay', secondLabel: 'Back', dismissible: false });
+    fireEvent.click(await screen.findByTestId('card-dialog'));
+    expect(closes).toEqual([]);
+  });
+});
