@@ -20,7 +20,7 @@ let videos: FakeVideoController[];
 
 beforeEach(() => {
   member = { id: 5, username: '255754000001', isoCode: 'TZ' };
-  setGlobalsProvider(() => ({ user: member, preference: { dollarRate: 2500 } }));
+  setGlobalsProvider(() => ({ user: member as never, preference: { dollarRate: 2500 } as never }));
   videos = [];
   setPlayerServices({
     createVideo: (link) => {
@@ -98,7 +98,7 @@ describe('Play', () => {
     const got = {
       stream: page.pushes.some((p) => p.name === 'streampage'),
       sheet: page.openDialogs('sheet').length === 1,
-      dialog: page.openDialogs('dialog').length === 1,
+      dialog: page.openDialogs('confirm').length === 1,
       notice: notices().includes(NOT_AVAILABLE),
     };
     expect(got).toEqual({ stream: outcome === 'stream', sheet: outcome === 'sheet', dialog: outcome === 'dialog', notice: outcome === 'notice' });
@@ -108,7 +108,7 @@ describe('Play', () => {
   it('tests the balance against the film price, not the special price', async () => {
     const { page } = await open({ getPrice: { price: 1500 }, getWalletApi: { balance: 1800 } });
     await play(page);
-    expect(page.openDialogs('dialog')).toHaveLength(1);
+    expect(page.openDialogs('confirm')).toHaveLength(1);
     expect(page.openDialogs('sheet')).toHaveLength(0);
   });
 
@@ -120,7 +120,7 @@ describe('Play', () => {
     member = { ...member, isoCode: iso };
     const { page } = await open({ getWalletApi: { balance: 0 } });
     await play(page);
-    const [dialog] = page.openDialogs('dialog');
+    const [dialog] = page.openDialogs('confirm');
     render(<>{dialog.element}</>);
     expect(screen.getByText('Insufficient balance')).toBeInTheDocument();
     screen.getByRole('button', { name: label }).click();
@@ -131,7 +131,7 @@ describe('Play', () => {
   it('only closes the offer on Cancel', async () => {
     const { page } = await open({ getWalletApi: { balance: 0 } });
     await play(page);
-    render(<>{page.openDialogs('dialog')[0].element}</>);
+    render(<>{page.openDialogs('confirm')[0].element}</>);
     screen.getByRole('button', { name: 'Cancel' }).click();
     await settle();
     expect(page.pushes).toEqual([]);
@@ -163,7 +163,7 @@ describe('paying from the sheet', () => {
     expect(r.page.openDialogs('sheet')).toHaveLength(1);
     return r;
   }
-  const confirm = (page: TestPage<MovieDetailPageState>, yes: boolean) => page.openDialogs('dialog')[0].close(yes);
+  const confirm = (page: TestPage<MovieDetailPageState>, yes: boolean) => page.openDialogs('confirm')[0].close(yes);
 
   it('sends the special price with the member phone, then plays', async () => {
     const { page, calls } = await sheetOpen({ getPrice: { price: 1500 }, addPayment: { id: 77 } });
@@ -193,7 +193,7 @@ describe('paying from the sheet', () => {
     expect(page.pushes).toEqual([]);
     void page.dispatch(A.addPayment());
     await settle();
-    expect(page.openDialogs('dialog')).toHaveLength(1);
+    expect(page.openDialogs('confirm')).toHaveLength(1);
     expect(calls.filter((c) => c.op === 'addPayment')).toHaveLength(1);
   });
 
@@ -213,13 +213,13 @@ describe('paying from the sheet', () => {
     void page.dispatch(A.addPayment());
     void page.dispatch(A.addPayment());
     await settle();
-    expect(page.openDialogs('dialog')).toHaveLength(1);
+    expect(page.openDialogs('confirm')).toHaveLength(1);
     confirm(page, true);
     await settle();
     expect(page.state.paymentLoading).toBe(true);
     void page.dispatch(A.addPayment());
     await settle();
-    expect(page.openDialogs('dialog')).toHaveLength(0);
+    expect(page.openDialogs('confirm')).toHaveLength(0);
     answer.resolve({ id: 9 });
     await settle();
     expect(calls.filter((c) => c.op === 'addPayment')).toHaveLength(1);
@@ -236,7 +236,7 @@ describe('paying from the sheet', () => {
   it('does nothing when the special price is above the balance', async () => {
     const { page } = await sheetOpen({ getPrice: { price: 2500 } });
     await page.dispatch(A.addPayment());
-    expect(page.openDialogs('dialog')).toHaveLength(0);
+    expect(page.openDialogs('confirm')).toHaveLength(0);
     expect(page.openDialogs('sheet')).toHaveLength(1);
   });
 

@@ -3,7 +3,7 @@ import { effects, type EffectContext } from '../../../framework/page';
 import { logger } from '../../../platform/logger';
 import { playerServices } from '../../../platform/player';
 import { inBalance } from '../../../utils/currency_convert';
-import { ConfirmCard, insufficientBalanceOffer } from '../shared/dialogs';
+import { confirmOnWallet, insufficientBalanceOffer } from '../shared/dialogs';
 import { showSnackBar, showToast } from '../shared/notices';
 import { catalogueApi, zeroWallet } from '../shared/records';
 import { startTrailer } from '../shared/trailer';
@@ -95,7 +95,7 @@ async function _playStreamLink(_a: Action, ctx: Ctx): Promise<void> {
   send(ctx, A.setPlayLoading(true));
   send(ctx, A.setPaymentLoading(false));
   let wallet;
-  let paid = false;
+  let paid: boolean | undefined;
   try {
     wallet = (await api.getWalletApi(memberId).catch(() => undefined)) ?? zeroWallet(memberId);
     if (ctx.isDisposed) return;
@@ -127,10 +127,7 @@ export async function offerTopUp(
   isoCode: string | undefined,
 ): Promise<void> {
   const offer = insufficientBalanceOffer(isoCode);
-  const go = await ctx.showDialog<boolean>(
-    (close) => <ConfirmCard title={offer.title} text={offer.text} yes={offer.yes} no="Cancel" onAnswer={close} />,
-    { kind: 'dialog' },
-  );
+  const go = await confirmOnWallet(ctx, offer.title, offer.text, offer.yes);
   if (go && !ctx.isDisposed) await ctx.navigator.push(offer.route, { id: 0 });
 }
 
@@ -166,12 +163,7 @@ async function _onAddPayment(_a: Action, ctx: Ctx): Promise<void> {
   }
   ctx.setQuiet({ payFlowOpen: true });
   try {
-    const yes = await ctx.showDialog<boolean>(
-      (close) => (
-        <ConfirmCard title={`Pay for ${film.title ?? ''}`} text="Are you sure, you want to proceed ?" yes="Yes" no="Cancel" onAnswer={close} />
-      ),
-      { kind: 'dialog' },
-    );
+    const yes = await confirmOnWallet(ctx, `Pay for ${film.title ?? ''}`, 'Are you sure, you want to proceed ?', 'Yes');
     if (!yes || ctx.isDisposed) return;
     send(ctx, A.setPaymentLoading(true));
     const anim = ctx.getState().payAnimationController;

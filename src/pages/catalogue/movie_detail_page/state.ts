@@ -1,8 +1,8 @@
-import { BaseState } from '../../../framework/state';
+import { GlobalPageState } from '../../../globalstore';
 import type { AnimationController } from '../../../framework/ticker';
 import type { PlayerController, VideoController } from '../../../platform/player';
-import { readGlobals } from '../shared/globals';
-import type { MemberLike, MovieDetailLike, PreferenceLike, PriceLike, WalletLike } from '../shared/records';
+import { takeGlobals } from '../shared/globals';
+import type { MovieDetailLike, PriceLike, WalletLike } from '../shared/records';
 import type { PageArgs } from '../../../framework/page';
 
 /** Where the page's list scrolls; the view attaches the element. */
@@ -18,13 +18,7 @@ export class ScrollController {
   }
 }
 
-export class MovieDetailPageState extends BaseState {
-  themeColor?: unknown;
-  locale?: unknown;
-  user?: MemberLike;
-  preference?: PreferenceLike;
-  videoGlobalControllers?: unknown[];
-
+export class MovieDetailPageState extends GlobalPageState {
   id = 0;
   detail: MovieDetailLike | undefined = {};
   wallet: WalletLike = {};
@@ -53,12 +47,7 @@ function wholeNumber(v: unknown): number {
 
 export function initState(args: PageArgs): MovieDetailPageState {
   const s = new MovieDetailPageState();
-  const g = readGlobals();
-  s.themeColor = g.themeColor;
-  s.locale = g.locale;
-  s.user = g.user;
-  s.preference = g.preference;
-  s.videoGlobalControllers = g.videoGlobalControllers;
+  takeGlobals(s);
   s.id = wholeNumber(args?.id);
   return s;
 }

@@ -1,19 +1,13 @@
-import type { MemberLike, PreferenceLike } from './records';
+import { GlobalStore, type GlobalBaseState } from '../../../globalstore';
 
 /** The global fields a catalogue page takes when its state is made. */
-export interface CatalogueGlobals {
-  themeColor?: unknown;
-  locale?: unknown;
-  user?: MemberLike;
-  preference?: PreferenceLike;
-  videoGlobalControllers?: unknown[];
-}
+export type CatalogueGlobals = Partial<GlobalBaseState>;
 
-let provider: () => CatalogueGlobals = () => ({});
+let provider: () => CatalogueGlobals = () => GlobalStore.store.getState();
 
-/** The app wires the global store in here; tests give a member directly. */
-export function setGlobalsProvider(next: () => CatalogueGlobals): void {
-  provider = next;
+/** Tests give a member directly. */
+export function setGlobalsProvider(next: (() => CatalogueGlobals) | undefined): void {
+  provider = next ?? (() => GlobalStore.store.getState());
 }
 
 export function readGlobals(): CatalogueGlobals {
@@ -22,4 +16,14 @@ export function readGlobals(): CatalogueGlobals {
   } catch {
     return {};
   }
+}
+
+/** Copies the five global fields into a new page state. */
+export function takeGlobals(target: GlobalBaseState): void {
+  const g = readGlobals();
+  target.themeColor = g.themeColor;
+  target.locale = g.locale;
+  target.user = g.user;
+  target.preference = g.preference;
+  target.videoGlobalControllers = g.videoGlobalControllers ?? [];
 }

@@ -21,6 +21,7 @@ export interface TestPage<S> {
   pushes: { name: string; args: PageArgs }[];
   pops: number;
   dialogs: OpenDialog[];
+  /** Open dialogs of a kind; "confirm" means any that is not a sheet. */
   openDialogs(kind?: string): OpenDialog[];
   /** Actions that reached the reducer, by type. */
   reduced: string[];
@@ -125,7 +126,8 @@ export async function startPage<S>(def: {
       pops = n;
     },
     dialogs,
-    openDialogs: (kind) => dialogs.filter((d) => !d.closed && (!kind || d.kind === kind)),
+    openDialogs: (kind) =>
+      dialogs.filter((d) => !d.closed && (!kind || d.kind === kind || (kind === 'confirm' && d.kind !== 'sheet'))),
     reduced,
     async close() {
       await run(Lifecycle.deactivate());
