@@ -1,13 +1,62 @@
+import type { Navigator } from '../framework';
 import { platform } from '../platform';
+import { logger } from '../platform/logger';
 
 declare global {
   interface Window {
     /** Development and test builds only: hooks for browser tests. */
-    __tulvo?: { platform: typeof platform };
+    __tulvo?: { platform: typeof platform; navigator?: Navigator };
   }
 }
 
 /** Exposes test hooks; production builds drop this (the caller checks __DEV_TOOLS__). */
 export function installDevTools(): void {
   window.__tulvo = { platform };
+}
+
+/** Reads `?route=NAME&args=JSON` of the start address; undefined when absent or unreadable. */
+export function readRouteOpener(search: string): { name: string; args: Record<string, unknown> | undefined } | undefined {
+  const params = new URLSearchParams(search);
+  const name = params.get('route');
+  if (!name) return undefined;
+  const raw = params.get('args');
+  if (!raw) return { name, args: undefined };
+  try {
+    const args: unknown = JSON.parse(raw);
+    if (args && typeof args === 'object' && !Array.isArray(args)) return { name, args: args as Record<string, unknown> };
+  } catch {
+    // reported below
+  }
+  logger.warn('?args= is not a JSON object; opening the route without arguments');
+  return { name, args: undefined };
+}
+
+/**
+ * Development and test builds: opens the route of `?route=` on top of the page
+ * that replaces the splash, once that page's initialisation has run (at once
+ * when the first route shows nothing).
+ */
+export function installRouteOpener(navigator: Navigator, search: string = window.location.search): void {
+  if (window.__tulvo) window.__tulvo.navigator = navigator;
+  const target = readRouteOpener(search);
+  if (!target) return;
+  let done = false;
+  const open = () => {
+    if (done) return;
+    done = true;
+    off();
+    stopWatching();
+    void navigator.push(target.name, target.args);
+  };
+  const first = () => navigator.routes[0];
+  // The splash left the stack: the route now at the top has had its initState (routes are added after it).
+  const off = navigator.onRouteRemoved((removed) => {
+    if (removed.isFirst && navigator.top) open();
+  });
+  const check = () => {
+    const root = first();
+    if (root && root.isFirst && !root.instance && !navigator.loading) open();
+  };
+  const stopWatching = navigator.subscribe(check);
+  check();
 }

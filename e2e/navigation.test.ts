@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { setupBrowser } from './harness/browser';
+
+const b = setupBrowser();
+
+async function openDemo(page: Page, args?: Record<string, unknown>) {
+  const query = `?route=devhome${args ? `&args=${encodeURIComponent(JSON.stringify(args))}` : ''}`;
+  await page.goto(`${b.baseUrl}/${query}`);
+  await page.getByTestId('demo-home').waitFor();
+}
+
+/** The route elements in the stack, top last, with whether each is covered. */
+function stack(page: Page) {
+  return page.$$eval('[data-route-id]', (els) => els.map((e) => ({ name: e.getAttribute('data-route'), covered: e.hasAttribute('inert') && e.hidden })));
+}
+
+describe('navigation by route name', () => {
+  it('opens a route by name, awaits the pushed page\'s result and returns with Back', async () => {
+    const page = await b.newPage();
+    await openDemo(page);
+    const top = (await stack(page)).at(-1);
+    expect(top).toEqual({ name: 'devhome', covered: false });
+
+    await page.getByRole('button', { name: 'Open result page' }).click();
+    await page.getByTestId('demo-result-page').waitFor();
+    expect(await page.getByRole('heading').last().textContent()).toBe('Pick a number (1)');
+    const withResult = await stack(page);
+    expect(withResult.at(-2)).toEqual({ name: 'devhome', covered: true });
+
+    await page.getByRole('button', { name: 'Answer 42' }).click();
+    await page.getByTestId('demo-result').filter({ hasText: 'Result: 42' }).waitFor();
+    expect((await stack(page)).at(-1)?.name).toBe('devhome');
+
+    // Back from a second opening hands nothing back and leaves the demo home on top.
+    await page.getByRole('button', { name: 'Open result page' }).click();
+    await page.getByTestId('demo-result-page').waitFor();
+    await page.goBack();
+    await page.getByTestId('demo-result').filter({ hasText: 'Result: nothing' }).waitFor();
+    await page.getByTestId('demo-result-page').waitFor({ state: 'detached' });
+    await b.screenshot(page, 'navigation-back');
+  });
+
+  it('closes an open dialog on Back before the page pops', async () => {
+    const page = await b.newPage();
+    await openDemo(page);
+    await page.getByRole('button', { name: 'Open result page' }).click();
+    await page.getByTestId('demo-result-page').waitFor();
+    await page.getByRole('button', { name: 'Open dialog' }).click();
+    await page.getByTestId('demo-dialog').waitFor();
+    // The dialog sits in the top route's own portal.
+    expect(await page.locator('[data-route="devresult"] [data-route-portal] [data-testid="demo-dialog"]').count()).toBe(1);
+
+    await page.goBack();
+    await page.getByTestId('demo-dialog').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('demo-result-page').isVisible()).toBe(true);
+
+    await page.goBack();
+    await page.getByTestId('demo-result-page').waitFor({ state: 'detached' });
+    await page.getByTestId('demo-home').waitFor();
+  });
+});

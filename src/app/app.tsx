@@ -1,0 +1,64 @@
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import useMediaQuery from '@mui/material/useMediaQuery';
+import { useEffect, type ReactElement } from 'react';
+import { Navigator, NavigatorView, setTabResolver } from '../framework';
+import { Routes } from '../routes';
+import { isNative } from '../platform';
+import { logger } from '../platform/logger';
+import { GeneratedLocalizationsDelegate, I18n } from './i18n';
+import { deviceLocale, en_US } from './locale';
+import { toolkitTheme } from './theme';
+
+export const appTitle = 'Tulvo';
+export const firstRoute = 'splashpage';
+
+export interface TulvoApp {
+  navigator: Navigator;
+  element: ReactElement;
+}
+
+function Frame({ navigator }: { navigator: Navigator }) {
+  const dark = useMediaQuery('(prefers-color-scheme: dark)');
+  useEffect(() => {
+    // A locale change through the global store raises the reload flag: load the tables again.
+    return I18n.subscribe(() => {
+      if (GeneratedLocalizationsDelegate.shouldReload() && I18n.chosenLocale) {
+        GeneratedLocalizationsDelegate.load(I18n.chosenLocale);
+      }
+    });
+  }, []);
+  return (
+    <ThemeProvider theme={toolkitTheme(dark ? 'dark' : 'light')}>
+      <CssBaseline />
+      <div data-testid="app-root" style={{ position: 'fixed', inset: 0, fontFamily: 'Roboto, sans-serif' }}>
+        <NavigatorView navigator={navigator} />
+      </div>
+    </ThemeProvider>
+  );
+}
+
+async function installHardwareBack(navigator: Navigator): Promise<void> {
+  const { App } = await import('@capacitor/app');
+  await App.addListener('backButton', () => navigator.back());
+}
+
+/** Builds the application: route table (and global store), locale, navigator and frame. */
+export async function createApp(): Promise<TulvoApp> {
+  const table = Routes.routes;
+  setTabResolver((name) => table.resolve(name));
+  GeneratedLocalizationsDelegate.load(GeneratedLocalizationsDelegate.resolution(en_US)(deviceLocale()));
+  if (typeof document !== 'undefined') document.title = appTitle;
+  const native = isNative();
+  const navigator = new Navigator(table, {
+    history: !native,
+    onRootBack: native
+      ? () => {
+          void import('@capacitor/app').then(({ App }) => App.exitApp());
+        }
+      : undefined,
+  });
+  if (native) installHardwareBack(navigator).catch((e) => logger.warn('hardware Back not available', e));
+  void navigator.start(firstRoute);
+  return { navigator, element: <Frame navigator={navigator} /> };
+}

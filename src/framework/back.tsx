@@ -1,0 +1,34 @@
+import Dialog, { type DialogProps } from '@mui/material/Dialog';
+import Drawer, { type DrawerProps } from '@mui/material/Drawer';
+import { useEffect, useRef } from 'react';
+import { useRouteScope } from './route_context';
+
+/**
+ * While `open`, Back (browser or phone) calls `onClose` instead of popping the
+ * route. Use it for any dialog, sheet or panel a page shows itself.
+ */
+export function useBackClose(open: boolean, onClose: (() => void) | undefined): void {
+  const scope = useRouteScope();
+  const latest = useRef(onClose);
+  useEffect(() => {
+    latest.current = onClose;
+  });
+  useEffect(() => {
+    if (!open || !scope) return;
+    return scope.registerBack(() => latest.current?.());
+  }, [open, scope]);
+}
+
+/** A MUI Dialog that Back closes (through `onClose`, reason "escapeKeyDown"). */
+export function BackDialog(props: DialogProps) {
+  const { open, onClose } = props;
+  useBackClose(open, onClose ? () => onClose({}, 'escapeKeyDown') : undefined);
+  return <Dialog {...props} />;
+}
+
+/** A MUI Drawer (bottom sheet and the like) that Back closes through `onClose`. */
+export function BackDrawer(props: DrawerProps) {
+  const { open = false, onClose } = props;
+  useBackClose(open, onClose ? () => onClose({}, 'escapeKeyDown') : undefined);
+  return <Drawer {...props} />;
+}

@@ -1,0 +1,50 @@
+// The page framework: pages, components, adapters, the page host, the navigator
+// and the pager. Pages import from here only.
+export { defineActions, payload, none, Lifecycle, isLifecycle } from './actions';
+export type { Action, ActionCreator, Dispatch, LifecycleEvent } from './actions';
+export { BaseState, fieldwiseEqual, isCloneable } from './state';
+export {
+  definePage,
+  defineComponent,
+  slot,
+  effects,
+  reducers,
+  extendPage,
+  loadPage,
+  EffectMap,
+  ReducerMap,
+} from './page';
+export type {
+  PageArgs,
+  PageDefinition,
+  PageExtension,
+  PageLoader,
+  PageView,
+  ViewProps,
+  ViewService,
+  AdapterView,
+  ComponentDefinition,
+  Connector,
+  Slot,
+  ListAdapter,
+  RowProps,
+  EffectContext,
+  EffectHandler,
+  ReducerHandler,
+  NavigatorApi,
+  PushPageOptions,
+  RouteInfo,
+  DialogOptions,
+  Middleware,
+  StoreHandle,
+} from './page';
+export { PageInstance } from './store';
+export { createStore, type Store } from './redux';
+export { PageHost, usePage, usePageDispatch, usePageState, useNavigator } from './host';
+export { Navigator, NavigatorView, type RouteResolver, type NavigatorOptions } from './navigator';
+export { PageTabs, setTabResolver, type TabSpec } from './pager';
+export { useBackClose, BackDialog, BackDrawer } from './back';
+export { SafeBoundary, EmptyBox } from './safe';
+export { CustomstfState, AnimationController, type FrameScheduler, type AnimationStatus } from './ticker';
+export { lifecycleLogger, loggingMiddleware, loggingMiddlewareExtension, safeExtension } from './extensions';
+export { isDebugBuild, setDebugBuild } from './config';

@@ -1,0 +1,6 @@
+import { defineActions, none, payload } from '../../../framework';
+
+export const DemoHomeActionCreator = defineActions('DemoHomePage', {
+  openResult: none,
+  setResult: payload<string>(),
+});

@@ -1,0 +1,15 @@
+import { definePage } from '../../../framework';
+import { effect } from './effect';
+import { reducer } from './reducer';
+import { initState, type DemoHomeState } from './state';
+import { DemoHomeView } from './view';
+
+/** Development only: opens the result page and shows what it hands back. */
+export default definePage<DemoHomeState>({
+  name: 'DemoHomePage',
+  initState,
+  effect,
+  reducer,
+  view: DemoHomeView,
+  ticker: true,
+});

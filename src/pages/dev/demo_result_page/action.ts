@@ -1,0 +1,7 @@
+import { defineActions, none, payload } from '../../../framework';
+
+export const DemoResultActionCreator = defineActions('DemoResultPage', {
+  answer: payload<string>(),
+  openDialog: none,
+  closeDialog: none,
+});

@@ -1,0 +1,2 @@
+export { Routes, type RouteTable } from './routes';
+export { copyGlobalFields, globalConnection } from './copy_rule';

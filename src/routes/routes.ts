@@ -1,0 +1,86 @@
+import {
+  extendPage,
+  lifecycleLogger,
+  loadPage,
+  loggingMiddlewareExtension,
+  PageInstance,
+  safeExtension,
+  type NavigatorApi,
+  type PageArgs,
+  type PageDefinition,
+  type PageLoader,
+  type RouteResolver,
+} from '../framework';
+import { GlobalStore } from '../globalstore';
+import { globalConnection } from './copy_rule';
+
+/**
+ * The route table: name → lazy page. Adding a page is one line here.
+ * Names are compared exactly (letter case counts).
+ */
+const table: Record<string, PageLoader> = {
+};
+
+/** Demo pages of development and test builds; production builds drop them. */
+const devTable: Record<string, PageLoader> = __DEV_TOOLS__
+  ? {
+      devhome: () => import('../pages/dev/demo_home_page/page'),
+      devresult: () => import('../pages/dev/demo_result_page/page'),
+    }
+  : {};
+
+/** What the table adds to each of its pages. */
+const tableExtensions = [globalConnection, safeExtension, lifecycleLogger, loggingMiddlewareExtension];
+
+class RouteTable implements RouteResolver {
+  private readonly entries: Record<string, PageLoader>;
+  private readonly wired = new Map<string, Promise<PageDefinition<unknown>>>();
+
+  constructor(entries: Record<string, PageLoader>) {
+    this.entries = entries;
+  }
+
+  get names(): string[] {
+    return Object.keys(this.entries);
+  }
+
+  has(name: string): boolean {
+    return Object.prototype.hasOwnProperty.call(this.entries, name);
+  }
+
+  /** The wired page of a name (one page object per name, shared by every opening), or undefined. */
+  resolve(name: string): (() => Promise<PageDefinition<unknown>>) | undefined {
+    if (!this.has(name)) return undefined;
+    return () => {
+      let page = this.wired.get(name);
+      if (!page) {
+        page = loadPage(this.entries[name]).then((definition) => extendPage(definition, tableExtensions));
+        page.catch(() => this.wired.delete(name));
+        this.wired.set(name, page);
+      }
+      return page;
+    };
+  }
+
+  /** A new opening of the named page with these arguments, or undefined for a name not in the table. */
+  async buildPage(name: string, args?: PageArgs, navigator?: NavigatorApi): Promise<PageInstance<unknown> | undefined> {
+    const load = this.resolve(name);
+    if (!load) return undefined;
+    return new PageInstance(await load(), args, { navigator });
+  }
+}
+
+let routes: RouteTable | undefined;
+
+export const Routes = {
+  /** Built on first use; building it also creates the global store. */
+  get routes(): RouteTable {
+    if (!routes) {
+      void GlobalStore.store;
+      routes = new RouteTable({ ...table, ...devTable });
+    }
+    return routes;
+  },
+};
+
+export type { RouteTable };
