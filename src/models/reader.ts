@@ -78,7 +78,7 @@ export function asList(value: unknown, what: string): Json[] {
 export interface ListRule {
   /** "fail" (default): a null item makes the list unreadable; "skip" leaves it out; "keep" keeps a null entry. */
   nulls?: 'fail' | 'skip' | 'keep';
-  /** Leave out items whose "id" is missing or null. */
+  /** Leave out items whose "id" is missing or null (null items too). */
   skipWithoutId?: boolean;
 }
 
@@ -94,7 +94,7 @@ export function readList<T>(value: unknown, read: ItemReader<T>, what: string, r
   const out: (T | null)[] = [];
   asList(value, what).forEach((item, i) => {
     if (item === null) {
-      if (rule.nulls === 'skip') return;
+      if (rule.nulls === 'skip' || rule.skipWithoutId) return;
       if (rule.nulls === 'keep') {
         out.push(null);
         return;
