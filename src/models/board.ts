@@ -2,39 +2,11 @@
 // their monthly payments and the sales summary of one film.
 
 import { emptyPage, pageMetaFields, readPage, type Page } from './paging';
-import { describe, fields, plain, type JsonObject } from './reader';
+import { type DataOf, describe, fields, plain, type JsonObject } from './reader';
+import { MovieData } from './wallet';
 
-/** The film summary carried by boards and referral links. */
-export class MovieData {
-  id = 0;
-  originalTitle = '';
-  title = '';
-  tagline = '';
-  posterPath = '';
-  backdropPath = '';
-  overview = '';
-
-  constructor(init: Partial<MovieData> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: unknown): MovieData {
-    const f = fields(json, 'MovieData');
-    return new MovieData({
-      id: f.int('id', 0),
-      originalTitle: f.text('originalTitle', ''),
-      title: f.text('title', ''),
-      tagline: f.text('tagline', ''),
-      posterPath: f.text('poster_path', ''),
-      backdropPath: f.text('backdrop_path', ''),
-      overview: f.text('overview', ''),
-    });
-  }
-
-  toString(): string {
-    return describe(this, ['id', 'originalTitle', 'title', 'tagline', 'posterPath', 'backdropPath', 'overview']);
-  }
-}
+// Boards and referral links carry the same film summary as statement lines.
+export { MovieData };
 
 /**
  * The fields every page record shares. `read` takes the decoded envelope or
@@ -56,7 +28,7 @@ export class BoardModelData {
   status?: number;
   movie?: MovieData;
 
-  constructor(init: Partial<BoardModelData> = {}) {
+  constructor(init: DataOf<BoardModelData> = {}) {
     Object.assign(this, init);
   }
 
@@ -127,7 +99,7 @@ export class BoardPaymentModelData {
   modified?: string;
   status?: number;
 
-  constructor(init: Partial<BoardPaymentModelData> = {}) {
+  constructor(init: DataOf<BoardPaymentModelData> = {}) {
     Object.assign(this, init);
   }
 
@@ -203,7 +175,7 @@ export class SalesModel {
   firstDay?: string;
   lastDay?: string;
 
-  constructor(init: Partial<SalesModel> = {}) {
+  constructor(init: DataOf<SalesModel> = {}) {
     Object.assign(this, init);
   }
 

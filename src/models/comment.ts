@@ -2,7 +2,7 @@
 
 import { Member } from './member';
 import { emptyPage, pageMetaFields, readPage } from './paging';
-import { describe, fields, ReadError } from './reader';
+import { type DataOf, describe, fields, ReadError } from './reader';
 import { ProjectDeatilsModel } from './project';
 
 /** A reply to a comment. */
@@ -17,7 +17,7 @@ export class ReplyModel {
   status?: number;
   member?: Member;
 
-  constructor(init: Partial<ReplyModel> = {}) {
+  constructor(init: DataOf<ReplyModel> = {}) {
     Object.assign(this, init);
   }
 
@@ -61,7 +61,7 @@ export class CommentModel {
   project?: ProjectDeatilsModel;
   replies?: ReplyModel[];
 
-  constructor(init: Partial<CommentModel> = {}) {
+  constructor(init: DataOf<CommentModel> = {}) {
     Object.assign(this, init);
   }
 

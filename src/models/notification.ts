@@ -2,7 +2,7 @@
 
 import { pageOf } from './board';
 import { pageMetaFields } from './paging';
-import { describe, fields } from './reader';
+import { type DataOf, describe, fields } from './reader';
 
 /** A notification addressed to the member's phone. */
 export class NotificationModelData {
@@ -24,7 +24,7 @@ export class NotificationModelData {
   created?: string;
   modified?: string;
 
-  constructor(init: Partial<NotificationModelData> = {}) {
+  constructor(init: DataOf<NotificationModelData> = {}) {
     Object.assign(this, init);
   }
 

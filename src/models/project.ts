@@ -2,7 +2,7 @@
 // entries, perk kinds, review remarks and share links.
 
 import { Member } from './member';
-import { describe, fields } from './reader';
+import { type DataOf, describe, fields } from './reader';
 
 /** A project's money account. */
 export class ProjectAccountModel {
@@ -12,7 +12,7 @@ export class ProjectAccountModel {
   credit?: number;
   debit?: number;
 
-  constructor(init: Partial<ProjectAccountModel> = {}) {
+  constructor(init: DataOf<ProjectAccountModel> = {}) {
     Object.assign(this, init);
   }
 
@@ -45,7 +45,7 @@ export class LabelModel {
   percent?: number;
   selected = false;
 
-  constructor(init: Partial<LabelModel> = {}) {
+  constructor(init: DataOf<LabelModel> = {}) {
     Object.assign(this, init);
   }
 
@@ -81,7 +81,7 @@ export class TeamModel {
   member?: Member;
   project?: ProjectDeatilsModel;
 
-  constructor(init: Partial<TeamModel> = {}) {
+  constructor(init: DataOf<TeamModel> = {}) {
     Object.assign(this, init);
   }
 
@@ -144,7 +144,7 @@ export class ProjectDeatilsModel {
   member?: Member;
   teams?: TeamModel[];
 
-  constructor(init: Partial<ProjectDeatilsModel> = {}) {
+  constructor(init: DataOf<ProjectDeatilsModel> = {}) {
     Object.assign(this, init);
   }
 
@@ -198,7 +198,7 @@ export class RemarkModel {
   modified?: string;
   status?: number;
 
-  constructor(init: Partial<RemarkModel> = {}) {
+  constructor(init: DataOf<RemarkModel> = {}) {
     Object.assign(this, init);
   }
 
@@ -228,7 +228,7 @@ export class ShareModel {
   created?: string;
   modified?: string;
 
-  constructor(init: Partial<ShareModel> = {}) {
+  constructor(init: DataOf<ShareModel> = {}) {
     Object.assign(this, init);
   }
 

@@ -2,7 +2,7 @@
 
 import { MovieData, pageOf } from './board';
 import { pageMetaFields } from './paging';
-import { describe, fields } from './reader';
+import { type DataOf, describe, fields } from './reader';
 
 /** A referral link of the member for a film. */
 export class RefferallinkModelData {
@@ -16,7 +16,7 @@ export class RefferallinkModelData {
   status?: number;
   movie?: MovieData;
 
-  constructor(init: Partial<RefferallinkModelData> = {}) {
+  constructor(init: DataOf<RefferallinkModelData> = {}) {
     Object.assign(this, init);
   }
 
