@@ -1,4 +1,5 @@
 import { logger } from '../platform/logger';
+import { initNotifications, initPush } from '../services/push_startup';
 
 /** One start-up step (push set-up, notification set-up, ...). */
 export interface StartupStep {
@@ -15,7 +16,10 @@ export interface StartupStep {
  * plugs in with one line, for example:
  *   { name: 'push', run: () => FirebaseHandler.start(), wait: false },
  */
-export const startupSteps: StartupStep[] = [];
+export const startupSteps: StartupStep[] = [
+  { name: 'push', run: () => initPush() },
+  { name: 'notifications', run: () => initNotifications() },
+];
 
 const defaultTimeout = 5000;
 

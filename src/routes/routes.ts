@@ -26,6 +26,7 @@ const devTable: Record<string, PageLoader> = __DEV_TOOLS__
   ? {
       devhome: () => import('../pages/dev/demo_home_page/page'),
       devresult: () => import('../pages/dev/demo_result_page/page'),
+      showcase: () => import('../pages/dev/showcase_page/page'),
     }
   : {};
 

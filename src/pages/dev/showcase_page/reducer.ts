@@ -4,7 +4,7 @@ import type { ShowcaseState } from './state';
 
 function _setAnswer(state: ShowcaseState, action: Action<string>): ShowcaseState {
   const next = state.clone();
-  next.answer = action.payload;
+  next.answer = action.payload ?? 'none';
   return next;
 }
 
