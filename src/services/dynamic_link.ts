@@ -1,0 +1,136 @@
+// Project and film links: the one the app was opened with and later ones.
+
+import { ApiHelper } from '../api/apihelper';
+import type { EffectContext } from '../framework/page';
+import { linkSource, type LinkSource } from '../platform/links';
+import { logger } from '../platform/logger';
+import { HomePageActionCreator } from '../pages/catalogue/home_page/action';
+
+const MARKER = '========== DYANAMIC LINK VALUE ==========';
+
+export type LinkTarget =
+  | { kind: 'none' }
+  | { kind: 'project'; projectId: number }
+  | { kind: 'film'; senderId: number; movieId: number }
+  | { kind: 'badProject' }
+  | { kind: 'badFilm' }
+  | { kind: 'other' };
+
+/** A decimal whole number and nothing else: no sign, blanks, fraction, exponent or hex. */
+export function readWhole(text: string | null | undefined): number | undefined {
+  if (text == null || !/^\d+$/.test(text)) return undefined;
+  const n = Number(text);
+  return Number.isSafeInteger(n) ? n : undefined;
+}
+
+export function parseLink(link: string | null | undefined): LinkTarget {
+  if (!link) return { kind: 'none' };
+  let query: URLSearchParams;
+  try {
+    query = new URL(link).searchParams;
+  } catch {
+    return { kind: 'other' };
+  }
+  if (query.has('projectId')) {
+    const projectId = readWhole(query.get('projectId'));
+    return projectId === undefined ? { kind: 'badProject' } : { kind: 'project', projectId };
+  }
+  if (query.has('senderId') && query.has('movieId')) {
+    const senderId = readWhole(query.get('senderId'));
+    const movieId = readWhole(query.get('movieId'));
+    return senderId === undefined || movieId === undefined ? { kind: 'badFilm' } : { kind: 'film', senderId, movieId };
+  }
+  return { kind: 'other' };
+}
+
+interface HomeLike {
+  user?: { id?: number };
+}
+
+function logParts(link: string): void {
+  try {
+    const u = new URL(link);
+    logger.debug(`link path: ${u.pathname}`);
+    logger.debug(`link query: ${[...u.searchParams.keys()].join(', ')}`);
+    logger.debug(`link host: ${u.host}`);
+    logger.debug(`link scheme: ${u.protocol.replace(/:$/, '')}`);
+  } catch {
+    logger.debug('link is not an address');
+  }
+}
+
+export function handleLink(link: string | undefined, ctx: EffectContext<HomeLike>): void {
+  if (!link) {
+    logger.info('deepLink is empty');
+    return;
+  }
+  logParts(link);
+  const target = parseLink(link);
+  switch (target.kind) {
+    case 'project':
+      logger.info(MARKER);
+      logger.info(`projectId: ${target.projectId}`);
+      logger.info(MARKER);
+      ctx.dispatch(HomePageActionCreator.onProjectTapped(target.projectId));
+      return;
+    case 'badProject':
+      logger.warn('Failed to parse projectId');
+      return;
+    case 'film': {
+      const memberId = ctx.getState().user?.id;
+      logger.info(MARKER);
+      logger.info(`MemberId: ${memberId}`);
+      logger.info(`SenderId: ${target.senderId}`);
+      logger.info(`movieId: ${target.movieId}`);
+      logger.info(MARKER);
+      if (memberId !== undefined && target.senderId !== memberId) {
+        ApiHelper.addResponse(memberId, target.movieId, target.senderId, link).catch((e: unknown) =>
+          logger.warn('addResponse failed', e));
+      }
+      ctx.dispatch(HomePageActionCreator.onCellTapped(target.movieId, undefined, undefined, undefined));
+      return;
+    }
+    case 'badFilm':
+      logger.warn('Failed to parse senderId and/or movieId');
+      return;
+    default:
+      logger.warn('Failed to parse propjectId/senderId and/or movieId');
+  }
+}
+
+/**
+ * Handles the link that opened the app, then every later one, on this home tab.
+ * Answers a function that stops the listening (the tab calls it when it goes).
+ */
+export async function initDynamicLinks(ctx: EffectContext<HomeLike>, source: LinkSource = linkSource()): Promise<() => void> {
+  logger.info('STARTUP FROM DYNAMIC LINK LOGIN');
+  let stopped = false;
+  let stopListening: () => void = () => undefined;
+  const stop = () => {
+    stopped = true;
+    stopListening();
+  };
+  // Listen before waiting so nothing that arrives meanwhile is lost; such links
+  // are held until the opening link has been handled.
+  let pending: string[] | undefined = [];
+  const later = (url: string) => {
+    if (stopped || ctx.isDisposed) return;
+    logger.info('INTO FOREGROUND FROM DYNAMIC LINK LOGIN');
+    handleLink(url, ctx);
+  };
+  stopListening = source.listen(
+    (url) => (pending ? pending.push(url) : later(url)),
+    (e) => logger.warn(`onLink error ${e instanceof Error ? e.message : String(e)}`),
+  );
+  let initial: string | undefined;
+  try {
+    initial = await source.getInitialLink();
+  } catch (e) {
+    logger.warn(`onLink error ${e instanceof Error ? e.message : String(e)}`);
+  }
+  if (!stopped && !ctx.isDisposed) handleLink(initial, ctx);
+  const held = pending;
+  pending = undefined;
+  held.forEach(later);
+  return stop;
+}
