@@ -59,7 +59,7 @@ function logParts(link: string): void {
   }
 }
 
-export function handleLink(link: string | undefined, ctx: EffectContext<HomeLike>): void {
+export function handleLink<S extends HomeLike>(link: string | undefined, ctx: EffectContext<S>): void {
   if (!link) {
     logger.info('deepLink is empty');
     return;
@@ -102,7 +102,7 @@ export function handleLink(link: string | undefined, ctx: EffectContext<HomeLike
  * Handles the link that opened the app, then every later one, on this home tab.
  * Answers a function that stops the listening (the tab calls it when it goes).
  */
-export async function initDynamicLinks(ctx: EffectContext<HomeLike>, source: LinkSource = linkSource()): Promise<() => void> {
+export async function initDynamicLinks<S extends HomeLike>(ctx: EffectContext<S>, source: LinkSource = linkSource()): Promise<() => void> {
   logger.info('STARTUP FROM DYNAMIC LINK LOGIN');
   let stopped = false;
   let stopListening: () => void = () => undefined;
