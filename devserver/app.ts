@@ -15,7 +15,8 @@ export interface DevServerOptions {
   testMode?: boolean;
   /** Which seed to start from. */
   catalogue?: 'default' | 'large';
-  logger?: boolean;
+  /** Request logging: on, or written to a stream of your own (tests read it). */
+  logger?: boolean | { stream: { write(line: string): void } };
   /**
    * How long a mobile-money prompt takes to be confirmed on the phone, in ms.
    * Negative: never by itself, only through the confirm route.
@@ -184,7 +185,7 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<Fa
   const app = Fastify({
     // Request lines carry no query (phones and codes travel there) and no headers or bodies.
     logger: options.logger
-      ? { serializers: { req: (r: { method: string; url: string }) => ({ method: r.method, url: pathOnly(r.url) }), res: (r: { statusCode: number }) => ({ statusCode: r.statusCode }) } }
+      ? { ...(typeof options.logger === 'object' ? { stream: options.logger.stream } : {}), serializers: { req: (r: { method: string; url: string }) => ({ method: r.method, url: pathOnly(r.url) }), res: (r: { statusCode: number }) => ({ statusCode: r.statusCode }) } }
       : false,
     bodyLimit: 1024 * 1024,
   });
