@@ -19,6 +19,14 @@ import { globalConnection } from './copy_rule';
  * Names are compared exactly (letter case counts).
  */
 const table: Record<string, PageLoader> = {
+  splashpage: () => import('../pages/account/splash_page/page'),
+  signinPage: () => import('../pages/account/signin_page/page'),
+  mainpage: () => import('../pages/account/main_page/page'),
+  startpage: () => import('../pages/account/start_page/page'),
+  welcomepage: () => import('../pages/account/welcome_page/page'),
+  codepage: () => import('../pages/account/code_page/page'),
+  changepasswordpage: () => import('../pages/account/changepassword_page/page'),
+  otppage: () => import('../pages/account/otp_page/page'),
 };
 
 /** Demo pages of development and test builds; production builds drop them. */

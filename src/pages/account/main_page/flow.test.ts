@@ -57,31 +57,19 @@ describe('main page start', () => {
 });
 
 describe('tab change', () => {
-  function player(tab?: number, released = false) {
-    return { tab, released, controller: { pause: vi.fn() } };
-  }
-
-  it('pauses the players of every other tab', () => {
-    const players = [player(0), player(1), player(0), player(3)];
-    const setTab = vi.fn();
-    tabChanged(1, { players, unread: 0, setUnread: vi.fn(), setTab });
-    expect(players.map((p) => p.controller.pause.mock.calls.length)).toEqual([1, 0, 1, 1]);
-    expect(setTab).toHaveBeenCalledWith(1);
-  });
-
-  it('falls back to the position in the list and skips released players', () => {
-    const players = [player(), player(), player(undefined, true)];
-    tabChanged(1, { players, unread: 0, setUnread: vi.fn(), setTab: vi.fn() });
-    expect(players.map((p) => p.controller.pause.mock.calls.length)).toEqual([1, 0, 0]);
-  });
-
   it.each([
-    [3, 1500, [0]],
-    [3, 0, []],
-    [2, 1500, []],
-  ])('to tab %i with %i unread clears the badge %o', (index, unread, cleared) => {
-    const setUnread = vi.fn();
-    tabChanged(index, { players: [], unread, setUnread, setTab: vi.fn() });
-    expect(setUnread.mock.calls.map((c) => c[0])).toEqual(cleared);
+    [1, 1500, ['pause:1', 'tab:1']],
+    [3, 1500, ['pause:3', 'unread:0', 'tab:3']],
+    [3, 0, ['pause:3', 'tab:3']],
+    [2, 1500, ['pause:2', 'tab:2']],
+  ])('to tab %i with %i unread', (index, unread, expected) => {
+    const events: string[] = [];
+    tabChanged(index, {
+      pausePlayersOutsideTab: (i) => events.push(`pause:${i}`),
+      unread,
+      setUnread: (n) => events.push(`unread:${n}`),
+      setTab: (i) => events.push(`tab:${i}`),
+    });
+    expect(events).toEqual(expected);
   });
 });

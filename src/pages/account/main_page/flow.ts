@@ -40,43 +40,26 @@ export async function initMain<M, P, S>(deps: MainInitDeps<M, P, S>): Promise<{ 
   return { unread };
 }
 
-export interface Pausable {
-  pause(): unknown;
-}
-
-export interface RegisteredPlayer {
-  /** The tab the player belongs to. */
-  tab?: number;
-  controller?: Pausable | null;
-  released?: boolean;
-}
-
 export const PROFILE_TAB = 3;
 
 /**
  * A tab change: pauses the players of the other tabs, clears the badge when the
- * profile opens, then records the tab.
+ * profile opens (the server is not told), then records the tab.
  */
 export function tabChanged(
   index: number,
   deps: {
-    players: readonly unknown[];
+    pausePlayersOutsideTab(index: number): void;
     unread: number;
     setUnread(count: number): void;
     setTab(index: number): void;
   },
 ): void {
-  deps.players.forEach((entry, position) => {
-    const p = entry as RegisteredPlayer & Partial<Pausable>;
-    const tab = typeof p?.tab === 'number' ? p.tab : position;
-    if (tab === index || p?.released) return;
-    try {
-      if (p.controller && typeof p.controller.pause === 'function') void p.controller.pause();
-      else if (typeof p.pause === 'function') void p.pause();
-    } catch (e) {
-      logger.warn('pausing a player failed', e);
-    }
-  });
+  try {
+    deps.pausePlayersOutsideTab(index);
+  } catch (e) {
+    logger.warn('pausing players failed', e);
+  }
   if (index === PROFILE_TAB && deps.unread > 0) deps.setUnread(0);
   deps.setTab(index);
 }

@@ -1,0 +1,33 @@
+import { Lifecycle } from '../../../framework/actions';
+import { effects, type EffectContext } from '../../../framework/page';
+import { accountApi } from '../shared/account_api';
+import { showToast } from '../shared/toast_layer';
+import { ChangepasswordAction } from './action';
+import { changePassword } from './flow';
+import type { ChangepasswordState } from './state';
+
+type Ctx = EffectContext<ChangepasswordState>;
+
+function _onInit(_: unknown, ctx: Ctx) {
+  ctx.setQuiet({ submitAnimationController: ctx.stfState?.createAnimationController({ duration: 1000 }) });
+}
+
+async function _onBtnClicked(_: unknown, ctx: Ctx) {
+  const s = ctx.getState();
+  ctx.setQuiet({ password: s.passwordController.text });
+  await changePassword(s.phone, s.passwordController.text, {
+    changePassword: accountApi.changePassword,
+    toast: showToast,
+    animate: (dir) =>
+      dir === 'forward' ? ctx.getState().submitAnimationController?.forward() : ctx.getState().submitAnimationController?.reverse(),
+    toSignIn: () => {
+      void ctx.navigator.replacePage(() => import('../signin_page/page'), { id: 1 }, { name: 'signinpage', transition: 'none' });
+    },
+  });
+}
+
+export const effect = effects<ChangepasswordState>()
+  .on(Lifecycle.initState, _onInit)
+  .on(ChangepasswordAction.action, () => {})
+  .on(ChangepasswordAction.btnClicked, _onBtnClicked)
+  .on(Lifecycle.dispose, (_, ctx: Ctx) => ctx.getState().submitAnimationController?.dispose());

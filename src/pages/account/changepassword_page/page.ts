@@ -1,0 +1,16 @@
+import { definePage } from '../../../framework/page';
+import { effect } from './effect';
+import { reducer } from './reducer';
+import { initState, type ChangepasswordState } from './state';
+import { ChangepasswordView } from './view';
+
+export const ChangepasswordPage = definePage<ChangepasswordState>({
+  name: 'ChangepasswordPage',
+  initState,
+  effect,
+  reducer,
+  view: ChangepasswordView,
+  ticker: true,
+});
+
+export default ChangepasswordPage;

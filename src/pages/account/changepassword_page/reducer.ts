@@ -1,0 +1,5 @@
+import { reducers } from '../../../framework/page';
+import { ChangepasswordAction } from './action';
+import type { ChangepasswordState } from './state';
+
+export const reducer = reducers<ChangepasswordState>().on(ChangepasswordAction.action, (s) => s.clone());

@@ -1,0 +1,32 @@
+import { Box, Typography } from '@mui/material';
+import type { ViewProps } from '../../../framework/page';
+import { PageBar } from '../shared/page_bar';
+import { PinField } from '../shared/pin_field';
+import { ProgressButton } from '../shared/progress_button';
+import { ToastLayer } from '../shared/toast_layer';
+import { ChangepasswordAction } from './action';
+import type { ChangepasswordState } from './state';
+
+export function ChangepasswordView({ state, dispatch }: ViewProps<ChangepasswordState>) {
+  return (
+    <Box data-testid="changepassword-page" sx={{ minHeight: '100vh', bgcolor: 'background.default', color: 'text.primary' }}>
+      <PageBar title="Change password" />
+      <Box sx={{ px: 3, pt: 4, textAlign: 'center' }}>
+        <Typography variant="h5" sx={{ fontWeight: 700 }}>
+          Create your new password
+        </Typography>
+        <Typography variant="body2" color="text.secondary">
+          Lock your account
+        </Typography>
+        <PinField controller={state.passwordController} autoFocus testId="changepassword-pin" />
+        <ProgressButton
+          label="Change Password"
+          testId="changepassword-button"
+          controller={state.submitAnimationController}
+          onClick={() => dispatch(ChangepasswordAction.btnClicked())}
+        />
+      </Box>
+      <ToastLayer />
+    </Box>
+  );
+}

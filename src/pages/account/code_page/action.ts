@@ -1,0 +1,13 @@
+import { defineActions, none, payload } from '../../../framework/actions';
+import type { Country } from '../shared/country';
+
+export const CodeActionCreator = defineActions('CodePage', {
+  action: none,
+  btnOpenBottomPhoneTapped: none,
+  btnSendRequestedCodeTapped: none,
+  btnVerifyTapped: none,
+  closeSheet: none,
+  isCodeSent: payload<boolean>(),
+  setPhone: payload<string>(),
+  countryCodeChange: payload<Country>(),
+});

@@ -1,0 +1,3 @@
+import { defineActions, none } from '../../../../../framework/actions';
+
+export const PhoneAction = defineActions('CodePage.Phone', { action: none });

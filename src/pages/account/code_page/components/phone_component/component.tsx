@@ -1,0 +1,70 @@
+import CloseIcon from '@mui/icons-material/Close';
+import { Box, IconButton, TextField, Typography } from '@mui/material';
+import { PhoneAction } from './action';
+import { BaseState } from '../../../../../framework/state';
+import type { AnimationController } from '../../../../../framework/ticker';
+import { defineComponent, effects, slot, type ViewProps } from '../../../../../framework/page';
+import { CountryPicker } from '../../../shared/country_picker';
+import { ProgressButton } from '../../../shared/progress_button';
+import type { TextController } from '../../../shared/text_controller';
+import { CodeActionCreator } from '../../action';
+import type { CodeState } from '../../state';
+
+export class PhoneState extends BaseState {
+  animation?: AnimationController;
+  phoneController?: TextController;
+  isoCode = 'TZ';
+}
+
+function PhoneView({ state, dispatch }: ViewProps<PhoneState>) {
+  return (
+    <Box data-testid="phone-sheet" sx={{ p: 3, bgcolor: 'background.paper', color: 'text.primary', borderTopLeftRadius: 16, borderTopRightRadius: 16 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <Typography variant="h6">Request code</Typography>
+        <IconButton aria-label="close" onClick={() => dispatch(CodeActionCreator.closeSheet())}>
+          <CloseIcon />
+        </IconButton>
+      </Box>
+      <Box sx={{ display: 'flex', alignItems: 'flex-end', my: 2 }}>
+        <CountryPicker value={state.isoCode} onChange={(c) => dispatch(CodeActionCreator.countryCodeChange(c))} />
+        <TextField
+          fullWidth
+          variant="standard"
+          type="tel"
+          autoFocus
+          placeholder="Enter your Phone Number"
+          defaultValue={state.phoneController?.text}
+          slotProps={{ htmlInput: { maxLength: 15, inputMode: 'tel', 'data-testid': 'code-phone-input' } }}
+          onChange={(e) => {
+            if (state.phoneController) state.phoneController.text = e.target.value;
+          }}
+        />
+      </Box>
+      <ProgressButton
+        label="Request code"
+        testId="code-request-button"
+        controller={state.animation}
+        onClick={() => dispatch(CodeActionCreator.btnSendRequestedCodeTapped())}
+      />
+    </Box>
+  );
+}
+
+export const PhoneComponent = defineComponent<PhoneState>({
+  name: 'CodePage.Phone',
+  view: PhoneView,
+  effect: effects<PhoneState>().on(PhoneAction.action, () => {}),
+  shouldUpdate: (a, b) => a.animation !== b.animation || a.phoneController !== b.phoneController || a.isoCode !== b.isoCode,
+});
+
+export const PhoneConnector = {
+  get(s: CodeState): PhoneState {
+    return Object.assign(new PhoneState(), {
+      animation: s.requestAnimationController,
+      phoneController: s.phoneController,
+      isoCode: s.isoCode,
+    });
+  },
+};
+
+export const phoneSlot = slot<CodeState, PhoneState>(PhoneComponent, PhoneConnector);

@@ -1,0 +1,76 @@
+import { Lifecycle } from '../../../framework/actions';
+import { effects, type EffectContext } from '../../../framework/page';
+import { accountApi } from '../shared/account_api';
+import { showToast } from '../shared/toast_layer';
+import { CodeActionCreator as A } from './action';
+import { requestCode, verifyCode } from './flow';
+import type { CodeState } from './state';
+
+type Ctx = EffectContext<CodeState>;
+
+function _onInit(_: unknown, ctx: Ctx) {
+  ctx.setQuiet({
+    verifyAnimationController: ctx.stfState?.createAnimationController({ duration: 1000 }),
+    requestAnimationController: ctx.stfState?.createAnimationController({ duration: 1000 }),
+  });
+  // The sheet opens once the page is on screen.
+  setTimeout(() => {
+    if (!ctx.isDisposed) openRequestCodeBottomView(ctx);
+  }, 0);
+}
+
+function openRequestCodeBottomView(ctx: Ctx) {
+  if (ctx.getState().closeSheet) return;
+  const shown = ctx.showDialog<void>(
+    (close) => {
+      ctx.setQuiet({ closeSheet: () => close() });
+      return ctx.buildComponent('phone');
+    },
+    { kind: 'sheet' },
+  );
+  void shown.finally(() => ctx.setQuiet({ closeSheet: undefined }));
+}
+
+async function _onBtnSendRequestedCodeTapped(_: unknown, ctx: Ctx) {
+  const s = ctx.getState();
+  const anim = () => ctx.getState().requestAnimationController;
+  await requestCode(s.phoneController.text, s.isoCode, {
+    addCode: accountApi.addCode,
+    toast: showToast,
+    animate: (dir) => (dir === 'forward' ? anim()?.forward() : anim()?.reverse()),
+    setPhone: (phone) => ctx.dispatch(A.setPhone(phone)),
+    codeSent: () => ctx.dispatch(A.isCodeSent(true)),
+    closeSheet: () => ctx.getState().closeSheet?.(),
+  });
+}
+
+async function _onBtnVerifyTapped(_: unknown, ctx: Ctx) {
+  const s = ctx.getState();
+  const anim = () => ctx.getState().verifyAnimationController;
+  await verifyCode(
+    { isCodeSent: s.isCodeSent, code: s.codeController.text, phone: s.phone },
+    {
+      verifyCodeByPhone: accountApi.verifyCodeByPhone,
+      toast: showToast,
+      animate: (dir) => (dir === 'forward' ? anim()?.forward() : anim()?.reverse()),
+      verified: (phone) => {
+        void ctx.navigator.replacePage(() => import('../changepassword_page/page'), { phone }, { name: 'changepasswordpage', transition: 'none' });
+      },
+    },
+  );
+}
+
+function _onDispose(_: unknown, ctx: Ctx) {
+  const s = ctx.getState();
+  s.verifyAnimationController?.dispose();
+  s.requestAnimationController?.dispose();
+}
+
+export const effect = effects<CodeState>()
+  .on(Lifecycle.initState, _onInit)
+  .on(A.action, () => {})
+  .on(A.btnOpenBottomPhoneTapped, (_, ctx: Ctx) => openRequestCodeBottomView(ctx))
+  .on(A.btnSendRequestedCodeTapped, _onBtnSendRequestedCodeTapped)
+  .on(A.btnVerifyTapped, _onBtnVerifyTapped)
+  .on(A.closeSheet, (_, ctx: Ctx) => ctx.getState().closeSheet?.())
+  .on(Lifecycle.dispose, _onDispose);

@@ -1,0 +1,18 @@
+import { definePage } from '../../../framework/page';
+import { phoneSlot } from './components/phone_component/component';
+import { effect } from './effect';
+import { reducer } from './reducer';
+import { initState, type CodeState } from './state';
+import { CodeView } from './view';
+
+export const CodePage = definePage<CodeState>({
+  name: 'CodePage',
+  initState,
+  effect,
+  reducer,
+  view: CodeView,
+  components: { phone: phoneSlot },
+  ticker: true,
+});
+
+export default CodePage;

@@ -1,0 +1,9 @@
+import { reducers } from '../../../framework/page';
+import { CodeActionCreator as A } from './action';
+import type { CodeState } from './state';
+
+export const reducer = reducers<CodeState>()
+  .on(A.action, (s) => s.clone())
+  .on(A.isCodeSent, (s, a) => Object.assign(s.clone(), { isCodeSent: !!a.payload }))
+  .on(A.setPhone, (s, a) => Object.assign(s.clone(), { phone: a.payload }))
+  .on(A.countryCodeChange, (s, a) => Object.assign(s.clone(), { countryCode: a.payload!.dialCode, isoCode: a.payload!.isoCode }));

@@ -1,0 +1,42 @@
+import { Box, Button, Typography } from '@mui/material';
+import type { ViewProps } from '../../../framework/page';
+import { PageBar } from '../shared/page_bar';
+import { PinField } from '../shared/pin_field';
+import { ProgressButton } from '../shared/progress_button';
+import { ToastLayer } from '../shared/toast_layer';
+import { CodeActionCreator as A } from './action';
+import type { CodeState } from './state';
+
+export function CodeView({ state, dispatch }: ViewProps<CodeState>) {
+  const green = '#2e7d32';
+  const red = '#d32f2f';
+  return (
+    <Box data-testid="code-page" sx={{ minHeight: '100vh', bgcolor: 'background.default', color: 'text.primary' }}>
+      <PageBar title="Verification" />
+      <Box sx={{ px: 3, pt: 4, textAlign: 'center' }}>
+        <Typography variant="h5" sx={{ fontWeight: 700 }}>
+          Enter 4-digit code
+        </Typography>
+        {state.isCodeSent ? (
+          <Typography data-testid="code-subtitle" sx={{ color: green }}>{`Your code was sent to: ${state.phone ?? ''}`}</Typography>
+        ) : (
+          <Typography data-testid="code-subtitle" sx={{ color: red }}>
+            If you have not get the code please request
+          </Typography>
+        )}
+        <PinField controller={state.codeController} testId="code-input" />
+        <ProgressButton
+          label="Verify Code"
+          testId="code-verify-button"
+          color={state.isCodeSent ? green : red}
+          controller={state.verifyAnimationController}
+          onClick={() => dispatch(A.btnVerifyTapped())}
+        />
+        <Button data-testid="code-open-sheet" onClick={() => dispatch(A.btnOpenBottomPhoneTapped())}>
+          {state.isCodeSent ? 'Request New Code' : 'Request Code'}
+        </Button>
+      </Box>
+      <ToastLayer />
+    </Box>
+  );
+}

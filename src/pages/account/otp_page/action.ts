@@ -1,0 +1,12 @@
+import { defineActions, none, payload } from '../../../framework/actions';
+import type { Country } from '../shared/country';
+
+export const OtpActionCreator = defineActions('OtpPage', {
+  action: none,
+  btnClicked: none,
+  countryCodeChange: payload<Country>(),
+  setLoading: payload<boolean>(),
+  setPhone: payload<string>(),
+  isCodeSent: payload<boolean>(),
+  verifyTapped: none,
+});

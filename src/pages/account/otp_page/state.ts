@@ -1,0 +1,20 @@
+import { BaseState } from '../../../framework/state';
+import type { AnimationController } from '../../../framework/ticker';
+import { TextController } from '../shared/text_controller';
+
+export class OtpState extends BaseState {
+  phone = '';
+  countryCode = '+255';
+  isoCode = 'TZ';
+  phoneController = new TextController();
+  codeController = new TextController();
+  isLoading = false;
+  /** A code has been stored for `phone`: the code field shows. */
+  isCodeSent = false;
+  submitAnimationController?: AnimationController;
+  verifyAnimationController?: AnimationController;
+}
+
+export function initState(): OtpState {
+  return new OtpState();
+}

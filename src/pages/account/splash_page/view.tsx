@@ -1,0 +1,47 @@
+import { Box, CircularProgress } from '@mui/material';
+import { useEffect, useState } from 'react';
+import { useNavigator, type ViewProps } from '../../../framework';
+import bg from '../shared/images/bg.svg';
+import logo from '../shared/images/logo.svg';
+import { getUser } from './effect';
+import { nextRoute } from './flow';
+import type { SplashState } from './state';
+
+function preload(src: string) {
+  const img = new Image();
+  img.src = src;
+}
+
+/** The picture over the whole screen; replaces the route after a 0-second timer. */
+function SplashScreen({ route }: { route: string }) {
+  const navigator = useNavigator();
+  useEffect(() => {
+    const t = setTimeout(() => void navigator.replace(route), 0);
+    return () => clearTimeout(t);
+  }, [navigator, route]);
+  return <Box data-testid="splash-screen" sx={{ position: 'fixed', inset: 0, backgroundImage: `url(${bg})`, backgroundSize: 'cover', backgroundPosition: 'center' }} />;
+}
+
+export function SplashView({ state }: ViewProps<SplashState>) {
+  // The view runs its own refresh; the decision uses it and the flag held when it ends.
+  const [done, setDone] = useState<{ member: unknown } | undefined>(undefined);
+  useEffect(() => {
+    preload(logo);
+    preload(bg);
+    let live = true;
+    getUser()
+      .then((member) => live && setDone({ member }))
+      .catch(() => live && setDone({ member: undefined }));
+    return () => {
+      live = false;
+    };
+  }, []);
+  if (!done) {
+    return (
+      <Box data-testid="splash-page" sx={{ height: '100vh', display: 'flex', alignItems: 'center', justifyContent: 'center', bgcolor: 'background.default' }}>
+        <CircularProgress />
+      </Box>
+    );
+  }
+  return <SplashScreen route={nextRoute(state.isFirstTime, done.member)} />;
+}
