@@ -139,6 +139,8 @@ export async function startPage<S>(def: {
     },
     ctx,
   };
-  await run(Lifecycle.initState());
+  // Like the framework, nothing waits for the initialisation's own work.
+  void run(Lifecycle.initState());
+  await Promise.resolve();
   return page;
 }

@@ -1,0 +1,124 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { CircularProgress, Fade, Skeleton } from '@mui/material';
+import { useEffect, useState, type ReactNode } from 'react';
+import { PlayerView, type PlayerController } from '../../../platform/player';
+import { Adapt } from '../../../utils/adapt';
+
+/** Bars of a shimmer placeholder, in design units. */
+export function ShimmerBars({ bars, gap = 10, dark = true }: { bars: [number | '100%', number][]; gap?: number; dark?: boolean }) {
+  return (
+    <div data-testid="shimmer" style={{ display: 'flex', flexDirection: 'column', gap: Adapt.px(gap) }}>
+      {bars.map(([w, h], i) => (
+        <Skeleton
+          key={i}
+          variant="rectangular"
+          animation="wave"
+          width={w === '100%' ? '100%' : Adapt.px(w)}
+          height={Adapt.px(h)}
+          sx={{ bgcolor: dark ? '#202020' : 'rgba(255,255,255,0.15)' }}
+        />
+      ))}
+    </div>
+  );
+}
+
+/** The trailer box: a white spinner until the player exists, then the player (a new one per controller). */
+export function TrailerArea({ player, onTap }: { player: PlayerController | undefined; onTap?: () => void }) {
+  return (
+    <div
+      data-testid="trailer-area"
+      onClick={onTap}
+      style={{ position: 'absolute', inset: 0, background: 'black', display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}
+    >
+      {player ? (
+        <Fade in timeout={600} key={playerKey(player)}>
+          <div style={{ width: '100%', height: '100%' }}>
+            <PlayerView player={player} style={{ width: '100%', height: '100%', aspectRatio: 'auto' }} />
+          </div>
+        </Fade>
+      ) : (
+        <CircularProgress style={{ color: 'white' }} />
+      )}
+    </div>
+  );
+}
+
+const keys = new WeakMap<object, number>();
+let nextKey = 1;
+function playerKey(p: object): number {
+  let k = keys.get(p);
+  if (!k) {
+    k = nextKey++;
+    keys.set(p, k);
+  }
+  return k;
+}
+
+/** How far the page's scroll container has scrolled. */
+export function useScrollOffset(element: HTMLElement | null | undefined): number {
+  const [offset, setOffset] = useState(0);
+  useEffect(() => {
+    if (!element) return undefined;
+    const on = () => setOffset(element.scrollTop);
+    on();
+    element.addEventListener('scroll', on, { passive: true });
+    return () => element.removeEventListener('scroll', on);
+  }, [element]);
+  return offset;
+}
+
+/**
+ * A header that collapses as the page scrolls: the full-height content scrolls
+ * away under a 56 px bar pinned at the top, with the back control.
+ */
+export function CollapsingHeader(props: {
+  expandedHeight: number;
+  scroller: HTMLElement | null | undefined;
+  background: ReactNode;
+  bottom: ReactNode;
+  bottomHeight: number;
+  barColor?: string;
+  elevation?: boolean;
+  onBack(): void;
+}) {
+  const offset = useScrollOffset(props.scroller);
+  const collapsed = Math.min(1, Math.max(0, offset / Math.max(1, props.expandedHeight - 56)));
+  return (
+    <div style={{ position: 'relative' }}>
+      <div
+        style={{
+          position: 'sticky', top: 0, height: 56, zIndex: 5, marginBottom: -56, display: 'flex', alignItems: 'center',
+          background: collapsed >= 1 ? (props.barColor ?? '#191919') : 'transparent',
+          boxShadow: collapsed >= 1 && props.elevation ? '0 4px 10px rgba(0,0,0,0.5)' : 'none',
+          pointerEvents: 'none',
+        }}
+      >
+        <button
+          type="button"
+          aria-label="Back"
+          onClick={props.onBack}
+          style={{ pointerEvents: 'auto', background: 'none', border: 0, color: 'white', padding: 16, cursor: 'pointer', display: 'flex' }}
+        >
+          <ArrowBackIcon />
+        </button>
+      </div>
+      <div data-testid="header-expanded" style={{ position: 'relative', height: props.expandedHeight, overflow: 'hidden' }}>
+        {props.background}
+        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: props.bottomHeight }}>{props.bottom}</div>
+      </div>
+    </div>
+  );
+}
+
+/** The on-screen keyboard's height, for lifting a bottom sheet. */
+export function useKeyboardInset(): number {
+  const [inset, setInset] = useState(0);
+  useEffect(() => {
+    const vv = typeof window !== 'undefined' ? window.visualViewport : null;
+    if (!vv) return undefined;
+    const on = () => setInset(Math.max(0, window.innerHeight - vv.height - vv.offsetTop));
+    vv.addEventListener('resize', on);
+    return () => vv.removeEventListener('resize', on);
+  }, []);
+  return inset;
+}
