@@ -27,6 +27,8 @@ const table: Record<string, PageLoader> = {
   codepage: () => import('../pages/account/code_page/page'),
   changepasswordpage: () => import('../pages/account/changepassword_page/page'),
   otppage: () => import('../pages/account/otp_page/page'),
+  detailpage: () => import('../pages/catalogue/movie_detail_page/page'),
+  streampage: () => import('../pages/catalogue/stream_page/page'),
 };
 
 /** Demo pages of development and test builds; production builds drop them. */
