@@ -13,9 +13,23 @@ interface Store {
 
 const post = (reply: CacheReply) => self.postMessage(reply);
 
+type Sqlite = Awaited<ReturnType<typeof sqlite3InitModule>>;
+
+/** A page that was just reloaded may still hold the pool's files for a moment. */
+async function installPool(sqlite3: Sqlite, attempts = 6) {
+  for (let i = 1; ; i++) {
+    try {
+      return await sqlite3.installOpfsSAHPoolVfs({ name: 'tulvo-images', directory: '.tulvo-image-index' });
+    } catch (e) {
+      if (i >= attempts) throw e;
+      await new Promise((r) => setTimeout(r, 150 * i));
+    }
+  }
+}
+
 async function open(): Promise<Store> {
   const sqlite3 = await sqlite3InitModule({ print: () => {}, printErr: () => {} } as never);
-  const pool = await sqlite3.installOpfsSAHPoolVfs({ name: 'tulvo-images', directory: '.tulvo-image-index' });
+  const pool = await installPool(sqlite3);
   const db = new pool.OpfsSAHPoolDb('/image-index.sqlite3');
   const index = new ImageIndex(db as unknown as SqlDb);
   const root = await navigator.storage.getDirectory();

@@ -31,7 +31,12 @@ async function _onShare(_action: Action, ctx: EffectContext<ShowcaseState>): Pro
     imageUrl: ImageUrl.getUrl('backdrop-02.png', ImageSize.w500),
     link: 'https://tulvo.app/share?projectId=12',
     content: <strong style={{ fontSize: 22 }}>Support this film</strong>,
-    onShare: () => ctx.dispatch(ShowcaseActionCreator.setAnswer('shared')),
+    onShare: (capture) => {
+      capture.capture().then(
+        (png) => ctx.dispatch(ShowcaseActionCreator.setAnswer(`shared ${png.type} ${png.size > 1000 ? 'with picture' : 'empty'}`)),
+        (e: unknown) => ctx.dispatch(ShowcaseActionCreator.setAnswer(`capture failed: ${String(e)}`)),
+      );
+    },
   });
 }
 
