@@ -1,0 +1,53 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { setupBrowser } from './harness/browser';
+import { signIn } from './harness/signin';
+
+const b = setupBrowser();
+
+describe('sign-in on a fresh device', () => {
+  beforeEach(() => b.resetServer());
+
+  it('a first start opens the sign-up pager', async () => {
+    const page = await b.newPage();
+    await page.goto(b.baseUrl);
+    await page.getByTestId('start-first').getByText('Register to Watch').waitFor();
+    await b.screenshot(page, 'account-start-first');
+  });
+
+  it('signs a seeded member in and reaches the main page; the next start skips sign-in', async () => {
+    const page = await b.newPage();
+    await page.goto(`${b.baseUrl}/?route=signinPage`);
+    await page.getByTestId('signin-page').waitFor();
+    await b.screenshot(page, 'account-signin');
+    await signIn(page, b.baseUrl, { phone: '0754 000 001', pin: '1234' });
+    await page.getByText('Campaigns').waitFor();
+    await b.screenshot(page, 'account-main');
+    const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.member'));
+    expect(JSON.parse(stored ?? '{}').username2).toBe('amani');
+    expect(stored).not.toContain('token');
+    // Back cannot return to the sign-in page.
+    await page.goBack().catch(() => undefined);
+    await expect(page.getByTestId('signin-page').count()).resolves.toBe(0);
+    await page.goto(b.baseUrl);
+    await page.getByTestId('main-page').waitFor();
+  });
+
+  it('refuses a wrong PIN with a message and stays', async () => {
+    const page = await b.newPage();
+    await page.goto(`${b.baseUrl}/?route=signinPage`);
+    await page.getByTestId('signin-phone').fill('0754000001');
+    await page.getByTestId('signin-password').fill('9999');
+    await page.getByTestId('signin-button').click();
+    await page.locator('[data-testid=toast]:visible').getByText('Login failed. Invalid username or password.').waitFor();
+    await b.screenshot(page, 'account-signin-failed');
+    expect(await page.getByTestId('main-page').count()).toBe(0);
+  });
+
+  it('the welcome page leads to sign-in', async () => {
+    const page = await b.newPage();
+    await page.goto(`${b.baseUrl}/?route=welcomepage`);
+    await page.getByTestId('welcome-page').getByText('SignIn').click();
+    await page.getByTestId('signin-page').waitFor();
+    await b.screenshot(page, 'account-welcome-to-signin');
+  });
+});
