@@ -69,11 +69,11 @@ export class RequestV5 {
     };
 
     const client = axios.create();
-    logger.debug(`--> ${shown}`);
+    logger.info(`--> ${shown}`);
     let body: unknown;
     try {
       const answer = await client.request<string>(options);
-      logger.debug(`<-- ${answer.status} ${shown}`);
+      logger.info(`<-- ${answer.status} ${shown}`);
       body = answer.data;
     } catch (e) {
       if (!axios.isAxiosError(e)) throw e;
