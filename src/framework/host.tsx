@@ -74,8 +74,11 @@ function adapterView(instance: PageInstance<unknown>, state: unknown): AdapterVi
   };
 }
 
-/** Shows one page opening. Its lifecycle belongs to whoever created the opening. */
-export function PageHost({ instance }: { instance: PageInstance<unknown> }) {
+/**
+ * Shows one page opening. Its lifecycle belongs to whoever created the opening;
+ * it redraws (and reports a build) only when the page state changes.
+ */
+export const PageHost = memo(function PageHost({ instance }: { instance: PageInstance<unknown> }) {
   const state = useSyncExternalStore(instance.subscribe, instance.getState);
   useLayoutEffect(() => {
     instance.built();
@@ -94,7 +97,7 @@ export function PageHost({ instance }: { instance: PageInstance<unknown> }) {
       </SafeBoundary>
     </PageContext.Provider>
   );
-}
+});
 
 /** One component slot; it redraws only when its cut of the page state changes. */
 export const ComponentHost = memo(function ComponentHost({ instance, slot }: { instance: PageInstance<unknown>; slot: string }) {
