@@ -43,6 +43,16 @@ export class Loopback {
 
   async start(): Promise<this> {
     this.server = createServer((req, res) => {
+      // Open to any origin, so browser-like tests (jsdom's XHR) can reach it too.
+      res.setHeader('access-control-allow-origin', '*');
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204, {
+          'access-control-allow-methods': 'GET, POST, PATCH, PUT, DELETE',
+          'access-control-allow-headers': 'authorization, accept, content-type',
+        });
+        res.end();
+        return;
+      }
       const chunks: Buffer[] = [];
       req.on('data', (c: Buffer) => chunks.push(c));
       req.on('end', () => {
