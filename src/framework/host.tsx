@@ -78,7 +78,8 @@ function adapterView(instance: PageInstance<unknown>, state: unknown): AdapterVi
  * Shows one page opening. Its lifecycle belongs to whoever created the opening;
  * it redraws (and reports a build) only when the page state changes.
  */
-export const PageHost = memo(function PageHost({ instance }: { instance: PageInstance<unknown> }) {
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any page opening
+export const PageHost = memo(function PageHost({ instance }: { instance: PageInstance<any> }) {
   const state = useSyncExternalStore(instance.subscribe, instance.getState);
   useLayoutEffect(() => {
     instance.built();
