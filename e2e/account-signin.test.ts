@@ -1,12 +1,10 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { setupBrowser } from './harness/browser';
 import { signIn } from './harness/signin';
 
 const b = setupBrowser();
 
 describe('sign-in on a fresh device', () => {
-  beforeEach(() => b.resetServer());
-
   it('a first start opens the sign-up pager', async () => {
     const page = await b.newPage();
     await page.goto(b.baseUrl);

@@ -6,8 +6,9 @@ import { ProgressButton } from '../shared/progress_button';
 import { ToastLayer } from '../shared/toast_layer';
 import { ChangepasswordAction } from './action';
 import type { ChangepasswordState } from './state';
+import { Themed } from '../shared/themed';
 
-export function ChangepasswordView({ state, dispatch }: ViewProps<ChangepasswordState>) {
+function ChangepasswordViewBody({ state, dispatch }: ViewProps<ChangepasswordState>) {
   return (
     <Box data-testid="changepassword-page" sx={{ minHeight: '100vh', bgcolor: 'background.default', color: 'text.primary' }}>
       <PageBar title="Change password" />
@@ -28,5 +29,13 @@ export function ChangepasswordView({ state, dispatch }: ViewProps<Changepassword
       </Box>
       <ToastLayer />
     </Box>
+  );
+}
+
+export function ChangepasswordView(props: ViewProps<ChangepasswordState>) {
+  return (
+    <Themed>
+      <ChangepasswordViewBody {...props} />
+    </Themed>
   );
 }

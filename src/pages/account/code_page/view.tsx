@@ -6,8 +6,9 @@ import { ProgressButton } from '../shared/progress_button';
 import { ToastLayer } from '../shared/toast_layer';
 import { CodeActionCreator as A } from './action';
 import type { CodeState } from './state';
+import { Themed } from '../shared/themed';
 
-export function CodeView({ state, dispatch }: ViewProps<CodeState>) {
+function CodeViewBody({ state, dispatch }: ViewProps<CodeState>) {
   const green = '#2e7d32';
   const red = '#d32f2f';
   return (
@@ -38,5 +39,13 @@ export function CodeView({ state, dispatch }: ViewProps<CodeState>) {
       </Box>
       <ToastLayer />
     </Box>
+  );
+}
+
+export function CodeView(props: ViewProps<CodeState>) {
+  return (
+    <Themed>
+      <CodeViewBody {...props} />
+    </Themed>
   );
 }

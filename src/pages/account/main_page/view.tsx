@@ -9,8 +9,9 @@ import { useI18n } from '../../../app/i18n';
 import { formatNo } from '../../../utils/format_no';
 import { MainPageActionCreator as A } from './action';
 import type { MainPageState } from './state';
+import { Themed } from '../shared/themed';
 
-export function MainPageView({ state, dispatch }: ViewProps<MainPageState>) {
+function MainPageViewBody({ state, dispatch }: ViewProps<MainPageState>) {
   const i18n = useI18n();
   const touch = useRef<number | undefined>(undefined);
   const go = (index: number) => {
@@ -63,5 +64,13 @@ export function MainPageView({ state, dispatch }: ViewProps<MainPageState>) {
         />
       </BottomNavigation>
     </Box>
+  );
+}
+
+export function MainPageView(props: ViewProps<MainPageState>) {
+  return (
+    <Themed>
+      <MainPageViewBody {...props} />
+    </Themed>
   );
 }

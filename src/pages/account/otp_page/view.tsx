@@ -7,8 +7,9 @@ import { ProgressButton } from '../shared/progress_button';
 import { ToastLayer } from '../shared/toast_layer';
 import { OtpActionCreator as A } from './action';
 import type { OtpState } from './state';
+import { Themed } from '../shared/themed';
 
-export function OtpView({ state, dispatch }: ViewProps<OtpState>) {
+function OtpViewBody({ state, dispatch }: ViewProps<OtpState>) {
   return (
     <Box data-testid="otp-page" sx={{ minHeight: '100vh', bgcolor: 'background.default', color: 'text.primary' }}>
       <PageBar title="Request Code" />
@@ -38,5 +39,13 @@ export function OtpView({ state, dispatch }: ViewProps<OtpState>) {
       </Box>
       <ToastLayer />
     </Box>
+  );
+}
+
+export function OtpView(props: ViewProps<OtpState>) {
+  return (
+    <Themed>
+      <OtpViewBody {...props} />
+    </Themed>
   );
 }

@@ -5,8 +5,9 @@ import { ProgressButton } from '../shared/progress_button';
 import { ToastLayer } from '../shared/toast_layer';
 import { SigninActionCreator as A } from './action';
 import type { SigninState } from './state';
+import { Themed } from '../shared/themed';
 
-export function SigninView({ state, dispatch }: ViewProps<SigninState>) {
+function SigninViewBody({ state, dispatch }: ViewProps<SigninState>) {
   return (
     <Box data-testid="signin-page" sx={{ minHeight: '100%', overflowY: 'auto', bgcolor: 'background.default', color: 'text.primary', px: 3, pt: 10 }}>
       <Typography variant="h4" sx={{ fontWeight: 700, mb: 5 }}>
@@ -56,5 +57,13 @@ export function SigninView({ state, dispatch }: ViewProps<SigninState>) {
       </Box>
       <ToastLayer />
     </Box>
+  );
+}
+
+export function SigninView(props: ViewProps<SigninState>) {
+  return (
+    <Themed>
+      <SigninViewBody {...props} />
+    </Themed>
   );
 }

@@ -6,6 +6,7 @@ import logo from '../shared/images/logo.svg';
 import { getUser } from './effect';
 import { nextRoute } from './flow';
 import type { SplashState } from './state';
+import { Themed } from '../shared/themed';
 
 function preload(src: string) {
   const img = new Image();
@@ -22,7 +23,7 @@ function SplashScreen({ route }: { route: string }) {
   return <Box data-testid="splash-screen" sx={{ position: 'fixed', inset: 0, backgroundImage: `url(${bg})`, backgroundSize: 'cover', backgroundPosition: 'center' }} />;
 }
 
-export function SplashView({ state }: ViewProps<SplashState>) {
+function SplashViewBody({ state }: ViewProps<SplashState>) {
   // The view runs its own refresh; the decision uses it and the flag held when it ends.
   const [done, setDone] = useState<{ member: unknown } | undefined>(undefined);
   useEffect(() => {
@@ -44,4 +45,12 @@ export function SplashView({ state }: ViewProps<SplashState>) {
     );
   }
   return <SplashScreen route={nextRoute(state.isFirstTime, done.member)} />;
+}
+
+export function SplashView(props: ViewProps<SplashState>) {
+  return (
+    <Themed>
+      <SplashViewBody {...props} />
+    </Themed>
+  );
 }

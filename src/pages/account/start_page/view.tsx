@@ -7,6 +7,7 @@ import { ProgressButton } from '../shared/progress_button';
 import { ToastLayer } from '../shared/toast_layer';
 import { StartPageActionCreator as A } from './action';
 import type { StartPageState } from './state';
+import { Themed } from '../shared/themed';
 
 const pageSx = { width: '100%', flexShrink: 0, px: 3, pt: 10, boxSizing: 'border-box' } as const;
 
@@ -98,7 +99,7 @@ function PinPage({ state, dispatch }: Pick<ViewProps<StartPageState>, 'state' | 
   );
 }
 
-export function StartPageView({ state, dispatch }: ViewProps<StartPageState>) {
+function StartPageViewBody({ state, dispatch }: ViewProps<StartPageState>) {
   return (
     <Box data-testid="start-page" sx={{ height: '100%', minHeight: '100vh', overflow: 'hidden', bgcolor: 'background.default', color: 'text.primary' }}>
       <Box
@@ -114,5 +115,13 @@ export function StartPageView({ state, dispatch }: ViewProps<StartPageState>) {
       </Box>
       <ToastLayer />
     </Box>
+  );
+}
+
+export function StartPageView(props: ViewProps<StartPageState>) {
+  return (
+    <Themed>
+      <StartPageViewBody {...props} />
+    </Themed>
   );
 }

@@ -4,6 +4,7 @@ import type { ViewProps } from '../../../framework/page';
 import logo from '../shared/images/transparent_logo.svg';
 import { WelcomeAction } from './action';
 import type { WelcomeState } from './state';
+import { Themed } from '../shared/themed';
 
 /** Waits until the screen has a height, polling every 50 ms. */
 function useScreenReady(): boolean {
@@ -21,7 +22,7 @@ function useScreenReady(): boolean {
   return ready;
 }
 
-export function WelcomeView({ dispatch }: ViewProps<WelcomeState>) {
+function WelcomeViewBody({ dispatch }: ViewProps<WelcomeState>) {
   const ready = useScreenReady();
   return (
     <Box data-testid="welcome-page" sx={{ minHeight: '100vh', bgcolor: 'background.default', color: 'text.primary', px: 3, pt: 12, textAlign: 'center' }}>
@@ -40,5 +41,13 @@ export function WelcomeView({ dispatch }: ViewProps<WelcomeState>) {
         </>
       )}
     </Box>
+  );
+}
+
+export function WelcomeView(props: ViewProps<WelcomeState>) {
+  return (
+    <Themed>
+      <WelcomeViewBody {...props} />
+    </Themed>
   );
 }

@@ -5,6 +5,7 @@ import { BaseState } from '../../../../../framework/state';
 import type { AnimationController } from '../../../../../framework/ticker';
 import { defineComponent, effects, slot, type ViewProps } from '../../../../../framework/page';
 import { CountryPicker } from '../../../shared/country_picker';
+import { Themed } from '../../../shared/themed';
 import { ProgressButton } from '../../../shared/progress_button';
 import type { TextController } from '../../../shared/text_controller';
 import { CodeActionCreator } from '../../action';
@@ -18,6 +19,7 @@ export class PhoneState extends BaseState {
 
 function PhoneView({ state, dispatch }: ViewProps<PhoneState>) {
   return (
+    <Themed>
     <Box data-testid="phone-sheet" sx={{ p: 3, bgcolor: 'background.paper', color: 'text.primary', borderTopLeftRadius: 16, borderTopRightRadius: 16 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <Typography variant="h6">Request code</Typography>
@@ -47,6 +49,7 @@ function PhoneView({ state, dispatch }: ViewProps<PhoneState>) {
         onClick={() => dispatch(CodeActionCreator.btnSendRequestedCodeTapped())}
       />
     </Box>
+    </Themed>
   );
 }
 
