@@ -154,8 +154,10 @@ async function rawJsonBody(req: FastifyRequest): Promise<Obj | undefined> {
   if (length > 64 * 1024) throw new HttpError(413, 'body too large');
   const chunks: Buffer[] = [];
   for await (const chunk of req.raw) chunks.push(chunk as Buffer);
+  const text = Buffer.concat(chunks).toString('utf8');
+  if (!text.trim()) return undefined;
   try {
-    const parsed: unknown = JSON.parse(Buffer.concat(chunks).toString('utf8'));
+    const parsed: unknown = JSON.parse(text);
     return isObject(parsed) ? parsed : undefined;
   } catch {
     throw new HttpError(400, 'the body is not valid JSON');

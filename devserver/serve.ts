@@ -18,11 +18,18 @@ export async function serve(options: ServeOptions = {}): Promise<{ app: FastifyI
   // The stand-in is its own instance; forward /api/* to it so its hooks and parsers stay its own.
   app.all('/api/*', async (req, reply) => {
     const url = req.raw.url!.replace(/^\/api/, '') || '/';
+    // Fastify leaves a GET body unread; the link removals send one, so pass it on as well.
+    let payload = req.body as Buffer | undefined;
+    if (payload === undefined && Number(req.headers['content-length'] ?? 0) > 0) {
+      const chunks: Buffer[] = [];
+      for await (const chunk of req.raw) chunks.push(chunk as Buffer);
+      payload = Buffer.concat(chunks);
+    }
     const res = await api.inject({
       method: req.method as 'GET',
       url,
       headers: req.headers,
-      payload: req.body as Buffer | undefined,
+      payload,
     });
     reply.status(res.statusCode);
     for (const [k, v] of Object.entries(res.headers)) {
