@@ -59,4 +59,39 @@ describe('navigation by route name', () => {
     await page.getByTestId('demo-result-page').waitFor({ state: 'detached' });
     await page.getByTestId('demo-home').waitFor();
   });
+
+  it('rewrites history on replace and remove-until, so Back never reaches a removed route', async () => {
+    const page = await b.newPage();
+    await openDemo(page);
+    const depth = () => page.evaluate(() => window.__tulvo!.navigator!.routes.length);
+    /** Browser Back, resolved once the app has handled it. */
+    const back = () =>
+      page.evaluate(
+        () =>
+          new Promise<void>((resolve) => {
+            addEventListener('popstate', () => setTimeout(resolve, 0), { once: true });
+            history.back();
+          }),
+      );
+    const below = await depth();
+
+    await page.evaluate(() => void window.__tulvo!.navigator!.push('devresult', { question: 'First' }));
+    await page.getByRole('heading', { name: 'First' }).waitFor();
+    await page.evaluate(() => void window.__tulvo!.navigator!.replace('devresult', { question: 'Replaced' }));
+    await page.getByRole('heading', { name: 'Replaced' }).waitFor();
+    await page.getByRole('heading', { name: 'First' }).waitFor({ state: 'detached' });
+    expect(await depth()).toBe(below + 1);
+    await back();
+    await page.getByTestId('demo-result-page').waitFor({ state: 'detached' });
+    expect(await depth()).toBe(below);
+
+    await page.evaluate(() => void window.__tulvo!.navigator!.push('devresult', { question: 'Gone soon' }));
+    await page.getByRole('heading', { name: 'Gone soon' }).waitFor();
+    await page.evaluate(() => void window.__tulvo!.navigator!.pushAndRemoveUntil('devhome'));
+    await page.waitForFunction(() => window.__tulvo!.navigator!.routes.length === 1);
+    await page.getByTestId('demo-home').waitFor();
+    await back();
+    expect(await depth()).toBe(1);
+    expect(await page.getByTestId('demo-home').isVisible()).toBe(true);
+  });
 });
