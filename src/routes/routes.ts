@@ -29,6 +29,8 @@ const table: Record<string, PageLoader> = {
   otppage: () => import('../pages/account/otp_page/page'),
   detailpage: () => import('../pages/catalogue/movie_detail_page/page'),
   streampage: () => import('../pages/catalogue/stream_page/page'),
+  seriespage: () => import('../pages/catalogue/series_page/page'),
+  homePage: () => import('../pages/catalogue/home_page/page'),
 };
 
 /** Demo pages of development and test builds; production builds drop them. */

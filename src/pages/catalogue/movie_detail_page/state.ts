@@ -2,21 +2,11 @@ import { GlobalPageState } from '../../../globalstore';
 import type { AnimationController } from '../../../framework/ticker';
 import type { PlayerController, VideoController } from '../../../platform/player';
 import { takeGlobals } from '../shared/globals';
+import { ScrollController } from '../shared/scroll_controller';
 import type { MovieDetailLike, PriceLike, WalletLike } from '../shared/records';
 import type { PageArgs } from '../../../framework/page';
 
-/** Where the page's list scrolls; the view attaches the element. */
-export class ScrollController {
-  element: HTMLElement | null = null;
-  disposed = false;
-  get offset(): number {
-    return this.element?.scrollTop ?? 0;
-  }
-  dispose(): void {
-    this.disposed = true;
-    this.element = null;
-  }
-}
+export { ScrollController };
 
 export class MovieDetailPageState extends GlobalPageState {
   id = 0;

@@ -1,0 +1,30 @@
+import { definePage, slot } from '../../../framework';
+import { CategoryComponent, categoryConnector } from './components/category';
+import { HeaderComponent, headerConnector } from './components/header';
+import { HeaderBtnComponent, headerBtnConnector } from './components/header_btn';
+import {
+  ArrivalComponent, arrivalConnector, AvailableComponent, availableConnector, SwiperComponent, swiperConnector,
+  TrailerComponent, trailerConnector,
+} from './components/hidden';
+import { effect } from './effect';
+import { reducer } from './reducer';
+import { initState, type HomePageState } from './state';
+import { HomePageView } from './view';
+
+export default definePage<HomePageState>({
+  name: 'HomePage',
+  initState,
+  effect,
+  reducer,
+  view: HomePageView,
+  ticker: true,
+  components: {
+    header: slot(HeaderComponent, headerConnector),
+    headerbtn: slot(HeaderBtnComponent, headerBtnConnector),
+    trailer: slot(TrailerComponent, trailerConnector),
+    swiper: slot(SwiperComponent, swiperConnector),
+    arrival: slot(ArrivalComponent, arrivalConnector),
+    available: slot(AvailableComponent, availableConnector),
+    category: slot(CategoryComponent, categoryConnector),
+  },
+});

@@ -1,0 +1,23 @@
+import Box from '@mui/material/Box';
+import { useCallback } from 'react';
+import type { ViewProps } from '../../../framework';
+import type { HomePageState } from './state';
+
+export function HomePageView({ state, viewService }: ViewProps<HomePageState>) {
+  const { scrollController } = state;
+  const attach = useCallback((el: HTMLDivElement | null) => {
+    if (scrollController && !scrollController.disposed && el) scrollController.element = el;
+  }, [scrollController]);
+  return (
+    <Box
+      ref={attach}
+      data-testid="home-page"
+      data-key={state.scaffoldKey}
+      sx={{ background: 'black', height: '100%', overflowY: 'auto', overscrollBehavior: 'none', color: '#fff' }}
+    >
+      {viewService.buildComponent('header')}
+      {viewService.buildComponent('headerbtn')}
+      {viewService.buildComponent('category')}
+    </Box>
+  );
+}

@@ -1,0 +1,69 @@
+import { defineComponent, type ViewProps } from '../../../../framework';
+import type { PlayerController, VideoController } from '../../../../platform/player';
+import { Adapt } from '../../../../utils/adapt';
+import type { SeriesLike } from '../../shared/records';
+import type { ScrollController } from '../../shared/scroll_controller';
+import { CollapsingHeader, ShimmerBars, TrailerArea, useScrollOffset } from '../../shared/sections';
+import { releaseText } from '../../shared/texts';
+
+export interface HeaderState {
+  scrollController: ScrollController | undefined;
+  series: SeriesLike | undefined;
+  trailerVideoController: VideoController | undefined;
+  trailerPlayerController: PlayerController | undefined;
+  posterPath: string | undefined;
+  volume: number;
+  previews: number;
+}
+
+function HeaderView({ state, viewService }: ViewProps<HeaderState>) {
+  const expanded = Math.floor(Adapt.px(1000));
+  const offset = useScrollOffset(state.scrollController?.element);
+  const dim = Math.min(0.8, Math.max(0, offset / Math.floor(Adapt.px(750))));
+  const series = state.series;
+  return (
+    <CollapsingHeader
+      expandedHeight={expanded}
+      scroller={state.scrollController?.element}
+      barColor="#607D8B"
+      elevation
+      onBack={() => viewService.navigator.pop()}
+      background={
+        <>
+          <TrailerArea player={state.trailerPlayerController} />
+          <div style={{ position: 'absolute', inset: 0, background: `rgba(0,0,0,${dim})`, pointerEvents: 'none' }} />
+        </>
+      }
+      bottomHeight={Adapt.px(300)}
+      bottom={
+        <div
+          style={{
+            height: '100%', boxSizing: 'border-box', padding: `${Adapt.px(40)}px ${Adapt.px(40)}px 0`,
+            borderTopLeftRadius: Adapt.px(50), borderTopRightRadius: Adapt.px(50),
+            background: 'linear-gradient(to bottom, rgba(0,0,0,0.5), black)', display: 'flex', flexDirection: 'column', gap: Adapt.px(10),
+          }}
+        >
+          {!series?.title ? (
+            <ShimmerBars bars={[[400, 40], [120, 24], [200, 24], [400, 24]]} />
+          ) : (
+            <>
+              <div
+                data-testid="series-title"
+                style={{
+                  width: Adapt.px(600), color: 'white', fontSize: Adapt.px(50), fontWeight: 700, display: '-webkit-box',
+                  WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: 'ellipsis',
+                }}
+              >
+                {series.title}
+              </div>
+              <div data-testid="series-release" style={{ color: 'grey', fontSize: Adapt.px(30), fontWeight: 500 }}>{releaseText(series.release)}</div>
+              <div style={{ color: '#BDBDBD', fontWeight: 400, textAlign: 'justify', overflow: 'hidden' }}>{series.description ?? ''}</div>
+            </>
+          )}
+        </div>
+      }
+    />
+  );
+}
+
+export const HeaderComponent = defineComponent<HeaderState>({ name: 'SeriesPage.Header', view: HeaderView });
