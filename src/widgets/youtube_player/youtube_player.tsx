@@ -1,0 +1,47 @@
+import Box from '@mui/material/Box';
+import { useLayoutEffect, useRef } from 'react';
+import { playerServices, type YoutubeOptions, type YoutubePlayer } from '../../platform/player';
+
+export interface YoutubePlayerProps {
+  /** A YouTube video identifier, passed on unchanged. */
+  videoId: string;
+  /** Whether the player's own controls show. */
+  showControls: boolean;
+  /** Accessible name of the player box. */
+  label?: string;
+}
+
+/** The options every trailer dialog starts its player with. */
+export function trailerOptions(videoId: string, showControls: boolean): YoutubeOptions {
+  return { videoId, autoplay: true, captionLanguage: 'en', showControls };
+}
+
+/**
+ * A YouTube video in a dialog: 16:9, as wide as the screen, starting at once.
+ * The player is made when the element is placed and released when it goes.
+ */
+function YoutubePlayerBox({ videoId, showControls, label = 'Trailer' }: YoutubePlayerProps) {
+  const host = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const el = host.current;
+    if (!el) return undefined;
+    let player: YoutubePlayer | undefined = playerServices().youtube(el, trailerOptions(videoId, showControls));
+    return () => {
+      player?.destroy();
+      player = undefined;
+    };
+  }, [videoId, showControls]);
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', transition: 'all 200ms' }}>
+      <Box
+        ref={host}
+        role="region"
+        aria-label={label}
+        data-testid="youtube-player"
+        sx={{ width: '100vw', height: 'calc(100vw * 9 / 16)', aspectRatio: '16 / 9', background: 'black', overflow: 'hidden' }}
+      />
+    </Box>
+  );
+}
+
+export const _YoutubePlayer = YoutubePlayerBox;
