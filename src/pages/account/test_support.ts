@@ -24,3 +24,35 @@ export function recordingStores() {
   return { writes, backend, keyValue, secure };
 }
 
+
+import { vi } from 'vitest';
+import type { NavigatorApi } from '../../framework';
+
+/** A navigator that records what pages ask of it. */
+export function recordingNavigator() {
+  const calls: string[] = [];
+  const record = (what: string) =>
+    vi.fn(async (target: unknown, args?: unknown, options?: { name?: string }) => {
+      const name = typeof target === 'string' ? target : (options?.name ?? 'page');
+      calls.push(`${what}:${name}${args === undefined ? '' : ` ${JSON.stringify(args)}`}`);
+      return undefined;
+    });
+  const nav = {
+    push: record('push'),
+    pushPage: record('pushPage'),
+    replace: record('replace'),
+    replacePage: record('replacePage'),
+    pushAndRemoveUntil: record('pushAndRemoveUntil'),
+    pushPageAndRemoveUntil: record('pushPageAndRemoveUntil'),
+    pop: vi.fn(() => calls.push('pop')),
+    popUntil: vi.fn(),
+    canPop: () => true,
+    back: vi.fn(),
+  } as unknown as NavigatorApi;
+  return { nav, calls };
+}
+
+/** Resolves once pending promise callbacks have run. */
+export async function settle(rounds = 10): Promise<void> {
+  for (let i = 0; i < rounds; i++) await new Promise((r) => setTimeout(r, 0));
+}

@@ -40,7 +40,7 @@ export function CountryPicker(props: { value: string; onChange(country: Country)
         if (c) props.onChange(c);
       }}
       slotProps={{ select: { native: true, inputProps: { 'data-testid': props.testId ?? 'country-picker', 'aria-label': 'Country code' } } }}
-      sx={{ width: 96, mr: 1 }}
+      sx={{ width: 112, mr: 1, flexShrink: 0 }}
     >
       {list.map((c) => (
         <option key={c.isoCode} value={c.isoCode}>
