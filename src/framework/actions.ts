@@ -25,7 +25,7 @@ export const none: NoPayloadSpec = { kind: 'none' };
 export type Spec = PayloadSpec<unknown> | NoPayloadSpec;
 
 export interface ActionCreator<P, T extends string = string> {
-  (...args: P extends void ? [] : [payload: P]): Action<P>;
+  (...args: [P] extends [void] ? [] : [payload: P]): Action<P>;
   readonly type: T;
   /** True when `action` was made by this creator. */
   match(action: Action): action is Action<P>;

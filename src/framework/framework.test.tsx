@@ -410,3 +410,73 @@ describe('views', () => {
     expect(screen.getByTestId('cut')).toHaveTextContent('1:0');
   });
 });
+
+describe('dialogs and tickers', () => {
+  it('shows an effect dialog in its route\'s portal, closes it on Back before popping, and hides it under a covering route', async () => {
+    const D = defineActions('DialogPage', { ask: none });
+    const answers: unknown[] = [];
+    const def = definePage<CountState>({
+      name: 'DialogPage',
+      initState: () => new CountState(),
+      effect: effects<CountState>().on(D.ask, async (_a, ctx) => {
+        answers.push(await ctx.showDialog<string>((close) => <button type="button" onClick={() => close('yes')}>confirm</button>));
+      }),
+      view: () => <p data-testid="dialog-page">page</p>,
+    });
+    const nav = new Navigator(resolverOf({ a: recordingPage('A', []) as PageDefinition<unknown>, d: def as PageDefinition<unknown> }));
+    render(<NavigatorView navigator={nav} />);
+    await act(async () => void nav.start('a'));
+    await act(async () => void nav.push('d'));
+    const page = nav.top!.instance!;
+
+    act(() => page.dispatch(D.ask()));
+    const button = await screen.findByRole('button', { name: 'confirm' });
+    expect(button.closest('[data-route-portal]')?.closest('[data-route-id]')).toHaveAttribute('data-route', 'd');
+    await act(async () => nav.back());
+    expect(screen.queryByRole('button', { name: 'confirm' })).toBeNull();
+    expect(nav.routes).toHaveLength(2);
+    expect(answers).toEqual([undefined]);
+
+    act(() => page.dispatch(D.ask()));
+    await screen.findByRole('button', { name: 'confirm' });
+    await act(async () => void nav.push('a'));
+    const covered = document.querySelector('[data-route="d"]') as HTMLElement;
+    expect(covered.hidden).toBe(true);
+    expect(covered).toHaveAttribute('inert');
+    await act(async () => nav.back());
+    act(() => screen.getByRole('button', { name: 'confirm' }).click());
+    await act(async () => {});
+    expect(answers).toEqual([undefined, 'yes']);
+    await act(async () => nav.back());
+    expect(nav.routes).toHaveLength(1);
+  });
+
+  it('gives ticker pages animation controllers and releases those left when the page leaves', () => {
+    const frames: ((t: number) => void)[] = [];
+    const T = defineActions('TickerPage', { start: none });
+    let controller: import('./ticker').AnimationController | undefined;
+    const def = definePage<CountState>({
+      name: 'TickerPage',
+      initState: () => new CountState(),
+      ticker: true,
+      effect: effects<CountState>().on(T.start, (_a, ctx) => {
+        controller = ctx.stfState!.createAnimationController({ duration: 100 });
+        controller.forward();
+      }),
+      view: () => null,
+    });
+    const page = new PageInstance(def, undefined, {
+      scheduler: { request: (cb) => frames.push(cb), cancel: () => {} },
+    });
+    page.init();
+    page.dispatch(T.start());
+    frames.shift()!(0);
+    frames.shift()!(50);
+    expect(controller!.value).toBeCloseTo(0.5);
+    expect(page.stfState!.controllerCount).toBe(1);
+    page.leave();
+    expect(controller!.isDisposed).toBe(true);
+    expect(page.stfState!.controllerCount).toBe(0);
+  });
+});
+

@@ -15,7 +15,7 @@ import type {
   StoreHandle,
 } from './page';
 import { createStore, type Store } from './redux';
-import { CustomstfState } from './ticker';
+import { CustomstfState, type FrameScheduler } from './ticker';
 
 const REPLACE_STATE = 'framework/replaceState';
 const PAGE = '@page';
@@ -67,13 +67,13 @@ export class PageInstance<S> implements StoreHandle {
   constructor(
     readonly definition: PageDefinition<S>,
     readonly args: PageArgs,
-    env: { navigator?: NavigatorApi; overlays?: OverlayHost } = {},
+    env: { navigator?: NavigatorApi; overlays?: OverlayHost; scheduler?: FrameScheduler } = {},
   ) {
     this.navigator = env.navigator ?? missingNavigator;
     this.overlays = env.overlays;
     this.extensions = definition.extensions ?? [];
     this.slots = Object.entries(definition.components ?? {}) as [string, Slot<S, unknown>][];
-    this.stfState = definition.ticker ? new CustomstfState() : undefined;
+    this.stfState = definition.ticker ? new CustomstfState(env.scheduler) : undefined;
     if (isDebugBuild()) {
       warnDoubleHandlers(definition.name, definition.effect?.handlers, definition.reducer?.handlers, definition.bothOnPurpose);
       for (const [, s] of this.slots) {
