@@ -372,14 +372,24 @@ describe('changes and removals', () => {
     expect((await call('GET', `/likes?filter=${enc({ where: { and: [{ memberId: 4 }, { projectId: 1 }] } })}`)).json()[0].status).toBe(0);
   });
 
-  it('goes back to the seed on reset', async () => {
+  it('goes back to the seed on reset, keeping only seeded members signed in', async () => {
     const token = await signIn(AMANI);
+    const newcomer = (await call('POST', '/members/signup', { body: { phone: '255700999888', password: '1111', username: '255700999888' } })).json().token;
     await call('POST', '/comments', { body: { memberId: 1, projectId: 2, applicationId: 0, comment: 'hi', referMemberId: 2, read: 0, status: 0 }, token });
     const count = `/comments/count?where=${enc({ projectId: 2 })}`;
     expect((await call('GET', count)).json()).toEqual({ count: 2 });
     await call('POST', '/__test/reset');
     expect((await call('GET', count)).json()).toEqual({ count: 1 });
-    expect((await call('POST', '/likes', { body: { memberId: 1, projectId: 3 }, token })).status).toBe(401);
+    expect((await call('GET', `/members/count?where=${enc({ username: '255700999888' })}`)).json()).toEqual({ count: 0 });
+    const like = { memberId: 1, projectId: 3, applicationId: 0, campaign: 0, status: 0 };
+    expect((await call('POST', '/likes', { body: like, token })).status).toBe(200);
+    expect((await call('POST', '/likes', { body: like, token: newcomer })).status).toBe(401);
+  });
+
+  it('lets other origins draw the public pictures', async () => {
+    const res = await call('GET', '/uploads/images/w300/poster-01.png');
+    expect(res.res.headers['access-control-allow-origin']).toBe('*');
+    expect((await call('GET', '/members/1')).res.headers['access-control-allow-origin']).toBeUndefined();
   });
 });
 

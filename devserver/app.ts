@@ -197,14 +197,22 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<Fa
   const timers = new Set<NodeJS.Timeout>();
   const confirmMs = options.promptConfirmMs ?? 1500;
 
-  const resetAll = () => {
+  const seeded = new Set(store.rows('members').map((m) => m.id));
+  // The browser tests share one stand-in across workers and reset it between tests: sessions of
+  // seeded members survive a reset so one worker's reset does not sign another's member out.
+  // Members made after the seed lose theirs (their identifiers are handed out again).
+  const resetAll = (keepSeededSessions = false) => {
     store.reset();
-    sessions.clear();
+    sessions.clear(keepSeededSessions ? (id) => seeded.has(id) : undefined);
     uploads.clear();
     for (const t of timers) clearTimeout(t);
     timers.clear();
   };
   app.addHook('onClose', async () => resetAll());
+  // Public files may be drawn into canvases of other origins (the share cards).
+  app.addHook('onSend', async (req, reply) => {
+    if (/^\/(uploads?|media)\//.test(req.url)) reply.header('Access-Control-Allow-Origin', '*');
+  });
 
   await app.register(multipart, { limits: { fileSize: MAX_UPLOAD, files: 1, fields: 5 } });
   await app.register(fastifyStatic, { root: join(PUBLIC_DIR, 'uploads'), prefix: '/uploads/', decorateReply: true, index: false });
@@ -296,7 +304,7 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<Fa
   app.get('/health', async () => ({ ok: true }));
   if (options.testMode) {
     app.post('/__test/reset', async () => {
-      resetAll();
+      resetAll(true);
       return { reset: true };
     });
   }

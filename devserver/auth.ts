@@ -33,7 +33,8 @@ export class Sessions {
     return this.byToken.get(token);
   }
 
-  clear(): void {
-    this.byToken.clear();
+  /** Drops every token, or only those whose member `keep` refuses. */
+  clear(keep: (memberId: number) => boolean = () => false): void {
+    for (const [token, memberId] of this.byToken) if (!keep(memberId)) this.byToken.delete(token);
   }
 }
