@@ -51,4 +51,21 @@ describe('shared elements', () => {
     }, gridImages);
     await b.screenshot(page, 'shell-image-cache-offline');
   });
+
+  it('falls back to the plain picture for an image host without CORS', async () => {
+    const page = await b.newPage();
+    const own = new URL(b.baseUrl);
+    // Another origin on this machine whose pictures load in <img> but whose CORS reads fail.
+    // A fulfilled route would pass the browser's CORS check, so the refused read is an aborted fetch.
+    const foreign = `http://localhost:${own.port}/api/uploads/images/w300/backdrop-07.png`;
+    const png = await (await fetch(`${b.baseUrl}/api/uploads/images/w300/backdrop-07.png`)).arrayBuffer();
+    await page.context().route(foreign, (route) => (route.request().resourceType() === 'image'
+      ? route.fulfill({ status: 200, contentType: 'image/png', body: Buffer.from(png) })
+      : route.abort('accessdenied')));
+    await page.goto(`${b.baseUrl}/?route=showcase&args=${encodeURIComponent(JSON.stringify({ images: [foreign] }))}`);
+    const box = page.getByTestId('showcase-extra-images').locator('[data-cache]');
+    await page.waitForFunction(() => document.querySelector('[data-testid=showcase-extra-images] [data-cache]')?.getAttribute('data-cache') === 'refused');
+    await expect(box.locator('img').getAttribute('src')).resolves.toBe(foreign);
+    await expect(box.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).resolves.toBe(true);
+  });
 });

@@ -5,8 +5,13 @@ export class ShowcaseState extends BaseState {
   /** Bumped to start another confetti burst. */
   confettiRun = 0;
   galleryOpen = false;
+  /** Further image addresses to show (`?route=showcase&args={"images":[...]}`). */
+  extraImages: string[] = [];
 }
 
-export function initState(_args: PageArgs): ShowcaseState {
-  return new ShowcaseState();
+export function initState(args: PageArgs): ShowcaseState {
+  const s = new ShowcaseState();
+  const images = args?.images;
+  if (Array.isArray(images)) s.extraImages = images.filter((u): u is string => typeof u === 'string');
+  return s;
 }

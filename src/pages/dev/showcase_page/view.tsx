@@ -46,6 +46,11 @@ export function ShowcaseView({ state, dispatch }: ViewProps<ShowcaseState>) {
               placeholder={<ShimmerCell width="100%" height={120} radius={8} />} />
           ))}
         </Box>
+        {state.extraImages.length > 0 && (
+          <Box data-testid="showcase-extra-images" sx={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: 1, mt: 1 }}>
+            {state.extraImages.map((u) => <NetworkImage key={u} src={u} alt={u} height={120} radius={8} />)}
+          </Box>
+        )}
       </Section>
 
       <Section title="Dialogs">
