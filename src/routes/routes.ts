@@ -30,6 +30,8 @@ const table: Record<string, PageLoader> = {
   detailpage: () => import('../pages/catalogue/movie_detail_page/page'),
   streampage: () => import('../pages/catalogue/stream_page/page'),
   seriespage: () => import('../pages/catalogue/series_page/page'),
+  videopage: () => import('../pages/catalogue/video_page/page'),
+  GalleryPage: () => import('../pages/catalogue/gallery_page/page'),
   homePage: () => import('../pages/catalogue/home_page/page'),
 };
 
