@@ -1,8 +1,5 @@
-import Dialog from '@mui/material/Dialog';
-import Drawer from '@mui/material/Drawer';
-import LinearProgress from '@mui/material/LinearProgress';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
-import { useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { lazy, Suspense, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { logger } from '../platform/logger';
 import { NavigatorContext, PageContext, PageHost } from './host';
 import {
@@ -375,22 +372,29 @@ function RouteView({ route, covered }: { route: Route; covered: boolean }) {
   );
 }
 
+const ModalOverlay = lazy(() => import('./overlay_view'));
+
 function OverlayView({ overlay }: { overlay: Overlay }) {
   const { options, close } = overlay;
-  const dismiss = options.dismissible === false ? undefined : () => close(undefined);
   const body = overlay.render(close);
   if (options.kind === 'bare') return <>{body}</>;
-  if (options.kind === 'sheet') {
-    return (
-      <Drawer anchor="bottom" open onClose={dismiss} slotProps={{ paper: { style: { background: 'transparent', boxShadow: 'none' } } }}>
-        {body}
-      </Drawer>
-    );
-  }
   return (
-    <Dialog open onClose={dismiss}>
-      {body}
-    </Dialog>
+    <Suspense fallback={null}>
+      <ModalOverlay options={options} close={close} body={body} />
+    </Suspense>
+  );
+}
+
+const barCss =
+  '@keyframes tulvo-loading{0%{transform:translateX(-100%)}100%{transform:translateX(250%)}}' +
+  '[data-testid=route-loading]>i{position:absolute;top:0;bottom:0;width:40%;background:#FF3A01;animation:tulvo-loading 1.1s linear infinite}';
+
+/** The thin bar shown while a page's chunk loads. */
+function LoadingBar() {
+  return (
+    <div data-testid="route-loading" role="progressbar" aria-label="Loading" style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 2, overflow: 'hidden', zIndex: 2000, background: 'rgba(255,58,1,0.25)' }}>
+      <i />
+    </div>
   );
 }
 
@@ -400,14 +404,12 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
   const routes = navigator.routes;
   return (
     <NavigatorContext.Provider value={navigator}>
-      <style>{fadeCss}</style>
+      <style>{fadeCss + barCss}</style>
       <div data-testid="navigator" style={{ position: 'fixed', inset: 0, background: '#000', overflow: 'hidden' }}>
         {routes.map((r, i) => (
           <RouteView key={r.id} route={r} covered={i < routes.length - 1} />
         ))}
-        {navigator.loading ? (
-          <LinearProgress data-testid="route-loading" style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 2, zIndex: 2000 }} />
-        ) : null}
+        {navigator.loading ? <LoadingBar /> : null}
       </div>
     </NavigatorContext.Provider>
   );
