@@ -2,8 +2,8 @@ import { isNative, setPlatform } from '../index';
 import { logger } from '../logger';
 
 /** On phones, replaces the push and notification fakes with the plugins. */
-export async function installNativeServices(): Promise<boolean> {
-  if (!isNative()) return false;
+export async function installNativeServices(native: boolean = isNative()): Promise<boolean> {
+  if (!native) return false;
   try {
     const [{ FirebasePushService }, { CapacitorLocalNotifier }] = await Promise.all([
       import('./firebase_push'),

@@ -1,0 +1,112 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+const state = vi.hoisted(() => ({
+  os: 'android',
+  listeners: new Map<string, (event: unknown) => void>(),
+  scheduled: [] as unknown[],
+  channels: [] as { id: string }[],
+  created: [] as unknown[],
+}));
+
+vi.mock('@capacitor/core', () => ({
+  Capacitor: { getPlatform: () => state.os, isNativePlatform: () => state.os !== 'web' },
+}));
+
+vi.mock('@capacitor-firebase/messaging', () => ({
+  FirebaseMessaging: {
+    requestPermissions: async () => ({ receive: 'granted' }),
+    getToken: async () => ({ token: 'native-token' }),
+    addListener: async (name: string, fn: (event: unknown) => void) => {
+      state.listeners.set(name, fn);
+      return { remove: async () => { state.listeners.delete(name); } };
+    },
+  },
+}));
+
+vi.mock('@capacitor/local-notifications', () => ({
+  LocalNotifications: {
+    listChannels: async () => ({ channels: state.channels }),
+    createChannel: async (c: unknown) => { state.created.push(c); },
+    checkPermissions: async () => ({ display: 'denied' }),
+    requestPermissions: async () => ({ display: 'granted' }),
+    schedule: async (o: { notifications: unknown[] }) => { state.scheduled.push(...o.notifications); },
+  },
+}));
+
+const { FirebasePushService } = await import('./firebase_push');
+const { CapacitorLocalNotifier } = await import('./local_notifier');
+const { installNativeServices } = await import('./index');
+const { platform } = await import('../index');
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+beforeEach(() => {
+  state.os = 'android';
+  state.listeners.clear();
+  state.scheduled.length = 0;
+  state.channels = [];
+  state.created.length = 0;
+});
+
+describe('FirebasePushService', () => {
+  it.each([
+    ['android', { id: 'm1', title: 'T', body: 'B' }, { title: 'T', body: 'B', android: {} }],
+    ['ios', { id: 'm1', title: 'T', body: 'B' }, { title: 'T', body: 'B', android: undefined }],
+    ['android', { id: 'm2', data: { k: 'v' } }, undefined],
+  ])('on %s reads %j as a notification part %j', async (os, notification, part) => {
+    state.os = os;
+    const push = new FirebasePushService();
+    const seen: unknown[] = [];
+    push.onMessage((m) => seen.push(m.notification));
+    await settle();
+    state.listeners.get('notificationReceived')!({ notification });
+    expect(seen).toEqual([part === undefined ? undefined : expect.objectContaining(part)]);
+  });
+
+  it('stops listening once unsubscribed, also before the plugin has answered', async () => {
+    const push = new FirebasePushService();
+    const off = push.onMessage(() => {});
+    off();
+    await settle();
+    expect(state.listeners.has('notificationReceived')).toBe(false);
+  });
+
+  it('yields the token and the permission', async () => {
+    const push = new FirebasePushService();
+    await expect(push.getToken()).resolves.toBe('native-token');
+    await expect(push.requestPermission({ alert: true, badge: true, sound: true })).resolves.toBe(true);
+  });
+});
+
+describe('CapacitorLocalNotifier', () => {
+  it('creates the channel once on Android and shows texts as given', async () => {
+    const notifier = new CapacitorLocalNotifier();
+    await notifier.initialize({ androidIcon: 'mipmap/ic_launcher', channel: { id: 'channelID', name: 'notification' } });
+    expect(state.created).toEqual([expect.objectContaining({ id: 'channelID', name: 'notification', importance: 5 })]);
+    state.channels = [{ id: 'channelID' }];
+    await notifier.initialize({ androidIcon: 'mipmap/ic_launcher', channel: { id: 'channelID', name: 'notification' } });
+    expect(state.created).toHaveLength(1);
+    await notifier.show({ id: 7, title: '<b>Hi</b>', body: 'a & b', channelId: 'channelID', payload: 'item x' });
+    expect(state.scheduled).toEqual([expect.objectContaining({
+      id: 7, title: '<b>Hi</b>', body: 'a & b', channelId: 'channelID', smallIcon: 'ic_launcher', autoCancel: true,
+    })]);
+    await expect(notifier.areNotificationsEnabled()).resolves.toBe(false);
+  });
+
+  it('answers no Android permission state elsewhere', async () => {
+    state.os = 'ios';
+    await expect(new CapacitorLocalNotifier().areNotificationsEnabled()).resolves.toBeNull();
+  });
+});
+
+describe('installNativeServices', () => {
+  it('swaps the phone services in on a phone only, keeping the other services', async () => {
+    const keyValue = platform().keyValue;
+    await expect(installNativeServices(false)).resolves.toBe(false);
+    expect(platform().push).not.toBeInstanceOf(FirebasePushService);
+    await expect(installNativeServices(true)).resolves.toBe(true);
+    expect(platform().push).toBeInstanceOf(FirebasePushService);
+    expect(platform().notifications).toBeInstanceOf(CapacitorLocalNotifier);
+    expect(platform().keyValue).toBe(keyValue);
+  });
+});
