@@ -4,5 +4,5 @@ import type { SplashState } from './state';
 
 export const reducer = reducers<SplashState>()
   .on(A.action, (s) => s.clone())
-  .on(A.setIsFirstTime, (s, a) => Object.assign(s.clone(), { isFirstTime: !!a.payload }))
+  .on(A.setIsFirstTime, (s, a) => Object.assign(s.clone(), { isFirstTime: !!a.payload, flagRead: true }))
   .on(A.setMember, (s, a) => Object.assign(s.clone(), { member: a.payload ?? undefined }));

@@ -3,6 +3,8 @@ import type { Member } from '../../../models/member';
 
 export class SplashState extends GlobalPageState {
   isFirstTime = true;
+  /** The flag has been read from the device. */
+  flagRead = false;
   member?: Member;
 }
 

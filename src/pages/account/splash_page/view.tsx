@@ -1,5 +1,5 @@
 import { Box, CircularProgress } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useNavigator, type ViewProps } from '../../../framework';
 import bg from '../shared/images/bg.svg';
 import logo from '../shared/images/logo.svg';
@@ -16,8 +16,13 @@ function preload(src: string) {
 /** The picture over the whole screen; replaces the route after a 0-second timer. */
 function SplashScreen({ route }: { route: string }) {
   const navigator = useNavigator();
+  const gone = useRef(false);
   useEffect(() => {
-    const t = setTimeout(() => void navigator.replace(route), 0);
+    const t = setTimeout(() => {
+      if (gone.current) return;
+      gone.current = true;
+      void navigator.replace(route);
+    }, 0);
     return () => clearTimeout(t);
   }, [navigator, route]);
   return <Box data-testid="splash-screen" sx={{ position: 'fixed', inset: 0, backgroundImage: `url(${bg})`, backgroundSize: 'cover', backgroundPosition: 'center' }} />;
@@ -37,7 +42,7 @@ function SplashViewBody({ state }: ViewProps<SplashState>) {
       live = false;
     };
   }, []);
-  if (!done) {
+  if (!done || !state.flagRead) {
     return (
       <Box data-testid="splash-page" sx={{ height: '100vh', display: 'flex', alignItems: 'center', justifyContent: 'center', bgcolor: 'background.default' }}>
         <CircularProgress />
