@@ -403,6 +403,16 @@ describe('named endpoints', () => {
     expect(people).toEqual([{ id: 2, username: NEEMA.phone, email: 'neema@example.com', phone: NEEMA.phone, name: 'Neema Kweka', status: 0 }]);
     const byName = (await call('GET', '/members/searchMemberByUsername2/amani')).json();
     expect(byName[0]).toMatchObject({ id: 1, username2: 'amani', titles: expect.any(Array) });
+    const partial = (await call('GET', '/members/searchMemberByUsername2/a')).json();
+    expect(partial.map((m: { username2: string }) => m.username2)).toEqual(['amani', 'neema', 'baraka', 'zawadi', 'grace', 'juma', 'rehema', 'daudi', 'asha']);
+  });
+
+  it('answers an exact public user name alone, so a look-up never finds a look-alike', async () => {
+    const token = await signIn(NEEMA);
+    expect((await call('PATCH', '/members/2', { body: { username2: 'amani2' }, token })).status).toBe(200);
+    const exact = (await call('GET', '/members/searchMemberByUsername2/amani')).json();
+    expect(exact.map((m: { id: number }) => m.id)).toEqual([1]);
+    expect((await call('GET', '/members/searchMemberByUsername2/neema')).json()).toEqual([]);
   });
 
   it('lists trending films with integer marks', async () => {

@@ -377,8 +377,10 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<Fa
   app.get('/members/searchMemberByUsername2/:text', async (req) => {
     const text = (req.params as { text: string }).text.trim().toLowerCase();
     const viewer = viewerOf(req);
-    const found = store.rows('members').filter((m) => typeof m.username2 === 'string' && m.username2 !== '' && m.username2.toLowerCase().includes(text));
-    found.sort((a, b) => Number((b.username2 as string).toLowerCase() === text) - Number((a.username2 as string).toLowerCase() === text));
+    const named = store.rows('members').filter((m) => typeof m.username2 === 'string' && m.username2 !== '');
+    // The app also looks members up by this name: an exact match answers alone.
+    const exact = named.filter((m) => (m.username2 as string).toLowerCase() === text);
+    const found = exact.length ? exact : named.filter((m) => (m.username2 as string).toLowerCase().includes(text));
     return found.map((m) => memberView(m, viewer));
   });
 
@@ -755,7 +757,7 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<Fa
     checkKinds(row, patch);
     if (p.coll === 'members' && typeof patch.username2 === 'string') {
       const wanted = patch.username2.trim();
-      if (!/^[A-Za-z0-9_.]{3,30}$/.test(wanted)) throw new HttpError(400, 'A user name has 3 to 30 letters, digits, "_" or "."');
+      if (!/^[\p{L}\p{N}_.-]{2,30}$/u.test(wanted)) throw new HttpError(400, 'A user name has 2 to 30 letters, digits, "_", "." or "-"');
       if (store.rows('members').some((m) => m.id !== id && typeof m.username2 === 'string' && m.username2.toLowerCase() === wanted.toLowerCase())) {
         throw new HttpError(409, 'This user name is taken');
       }
