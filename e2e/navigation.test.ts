@@ -12,7 +12,7 @@ async function openDemo(page: Page, args?: Record<string, unknown>) {
 
 /** The route elements in the stack, top last, with whether each is covered. */
 function stack(page: Page) {
-  return page.$$eval('[data-route-id]', (els) => els.map((e) => ({ name: e.getAttribute('data-route'), covered: e.hasAttribute('inert') && e.hidden })));
+  return page.$$eval('[data-route-id]', (els) => els.map((e) => ({ name: e.getAttribute('data-route'), covered: e.hasAttribute('inert') && (e as HTMLElement).hidden })));
 }
 
 describe('navigation by route name', () => {

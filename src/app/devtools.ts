@@ -1,11 +1,30 @@
-import type { Navigator } from '../framework';
 import { platform } from '../platform';
 import { logger } from '../platform/logger';
+
+interface DevRoute {
+  readonly name?: string;
+  readonly isFirst: boolean;
+  readonly instance?: unknown;
+}
+
+/** What the test hooks use of the navigator (kept structural so browser tests need no app types). */
+export interface DevNavigator {
+  readonly routes: readonly DevRoute[];
+  readonly top: DevRoute | undefined;
+  readonly loading: boolean;
+  push(name: string, args?: Record<string, unknown>): Promise<unknown>;
+  replace(name: string, args?: Record<string, unknown>): Promise<unknown>;
+  pushAndRemoveUntil(name: string, args?: Record<string, unknown>): Promise<unknown>;
+  pop(result?: unknown): void;
+  back(): void;
+  subscribe(listener: () => void): () => void;
+  onRouteRemoved(listener: (removed: DevRoute) => void): () => void;
+}
 
 declare global {
   interface Window {
     /** Development and test builds only: hooks for browser tests. */
-    __tulvo?: { platform: typeof platform; navigator?: Navigator };
+    __tulvo?: { platform: typeof platform; navigator?: DevNavigator };
   }
 }
 
@@ -36,7 +55,7 @@ export function readRouteOpener(search: string): { name: string; args: Record<st
  * that replaces the splash, once that page's initialisation has run (at once
  * when the first route shows nothing).
  */
-export function installRouteOpener(navigator: Navigator, search: string = window.location.search): void {
+export function installRouteOpener(navigator: DevNavigator, search: string = window.location.search): void {
   if (window.__tulvo) window.__tulvo.navigator = navigator;
   const target = readRouteOpener(search);
   if (!target) return;
