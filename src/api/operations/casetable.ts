@@ -9,6 +9,7 @@ import { loopbackServer } from '../testing/loopback';
 
 export interface OpCase {
   op: string;
+  /** The arguments by name, in the order the operation takes them. */
   args?: Record<string, unknown>;
   method: 'GET' | 'POST' | 'PATCH' | 'PUT' | 'DELETE';
   /** The path before any query, as sent. */
@@ -41,11 +42,12 @@ export function encode(text: string): string {
   }).join('');
 }
 
-type Op = (args?: Record<string, unknown>) => Promise<unknown>;
+type Op = (...args: unknown[]) => Promise<unknown>;
+/** Calls the operation with the values of `args` as its positional arguments. */
 export const callOp = (op: string, args?: Record<string, unknown>): Promise<unknown> => {
   const fn = (ApiHelper as unknown as Record<string, Op>)[op];
   if (typeof fn !== 'function') throw new Error(`ApiHelper has no ${op}`);
-  return fn(args);
+  return fn(...Object.values(args ?? {}));
 };
 
 /** Starts the loopback server and a fixed clock for the file; returns the server. */

@@ -162,9 +162,9 @@ runCases(server, cases);
 describe('getProjectAccount', () => {
   it('gives a new all-zero account for each failed read', async () => {
     server.answer(404, {}).answer(500, {});
-    const first = await ApiHelper.getProjectAccount({ projectId: 44 });
+    const first = await ApiHelper.getProjectAccount(44);
     first.balance = 999;
-    const second = await ApiHelper.getProjectAccount({ projectId: 44 });
+    const second = await ApiHelper.getProjectAccount(44);
     expect(second).toBeInstanceOf(ProjectAccountModel);
     expect(second).toMatchObject(zero);
   });
@@ -173,10 +173,10 @@ describe('getProjectAccount', () => {
 describe('getIntros', () => {
   it('asks only for the two introduction collections', async () => {
     server.always({ status: 200, raw: '[{"id": 1}]' });
-    const other = await ApiHelper.getIntros({ path: '/members' as '/intro-bootstraps' });
+    const other = await ApiHelper.getIntros('/members' as '/intro-bootstraps');
     expect(other).toEqual([]);
     expect(server.requests).toHaveLength(0);
-    expect(await ApiHelper.getIntros({ path: '/intro-bootstraps' })).toMatchObject([{ id: 1 }]);
+    expect(await ApiHelper.getIntros('/intro-bootstraps')).toMatchObject([{ id: 1 }]);
     expect(server.last().url).toBe('/intro-bootstraps');
   });
 });
@@ -190,7 +190,7 @@ describe('uploadImage', () => {
     ['a device path read on demand', () => ({ path: 'relative.png', data: () => Promise.resolve(cover) }), 'relative.png'],
   ])('sends %s as the one part "file"', async (_name, file, filename) => {
     server.answer(200, { id: 44, image: 'stored-cover.png' });
-    const result = await ApiHelper.uploadImage({ file: file(), memberId: 7, projectId: 44 });
+    const result = await ApiHelper.uploadImage(file(), 7, 44);
     expect(result).toEqual({ id: 44, image: 'stored-cover.png' });
     const req = server.last();
     expect(req.method).toBe('POST');
@@ -213,12 +213,12 @@ describe('uploadImage', () => {
     ['the member is not a whole number', { path: 'a.png', data: cover }, 7.5],
   ])('sends nothing and gives no answer when %s', async (_name, file, memberId) => {
     server.always({ status: 200, body: { id: 44 } });
-    expect(await ApiHelper.uploadImage({ file: file as never, memberId, projectId: 44 })).toBeUndefined();
+    expect(await ApiHelper.uploadImage(file as never, memberId, 44)).toBeUndefined();
     expect(server.requests).toHaveLength(0);
   });
 
   it('gives no answer when the server refuses the upload', async () => {
     server.answer(413, { error: 'too large' });
-    expect(await ApiHelper.uploadImage({ file: { path: 'a.png', data: cover }, memberId: 7, projectId: 44 })).toBeUndefined();
+    expect(await ApiHelper.uploadImage({ path: 'a.png', data: cover }, 7, 44)).toBeUndefined();
   });
 });

@@ -37,15 +37,15 @@ export const getProjects = () =>
   list('getProjects', () => get(path`/projects?filter=${json`{"where":{"and":[{"status":4},{"applicationStatus":0}]},"include":[{"relation":"member"}, {"relation":"projectAccount"}],"order":"id DESC"}`}`),
     ProjectDeatilsModel.fromJson);
 
-export const getProjectDetails = ({ projectId }: { projectId: number }) =>
+export const getProjectDetails = (projectId: number) =>
   first('getProjectDetails', () => get(path`/projects?filter=${json`{"where":{"and":[{"id":${projectId}},{"status":"0"}]},"include":[{"relation": "people"},{"relation":"projectAccount"}]}`}`),
     ProjectDeatilsModel.fromJson);
 
-export const getMyProjects = ({ memberId }: { memberId: number }) =>
+export const getMyProjects = (memberId: number) =>
   list('getMyProjects', () => get(path`/projects?filter=${json`{"where":{"and":[{"memberId":${memberId}},{"status":0}]},"include":[{"relation":"member"}, {"relation":"projectAccount"}, {"relation":"labels"}, {"relation":"teams", "scope":{"include":[{"relation":"member"}]}}],"order":"id DESC"}`}`),
     ProjectDeatilsModel.fromJson);
 
-export const getMyFeaturedProject = ({ memberId }: { memberId: number }) =>
+export const getMyFeaturedProject = (memberId: number) =>
   list('getMyFeaturedProject', () => get(path`/teams?filter=${json`{"where":{"and":[{"memberId":${memberId}},{"status":0}]},"include":[{"relation":"project","scope":{"include":[{"relation":"member"}]}}],"order":"id DESC"}`}`),
     TeamModel.fromJson);
 
@@ -59,39 +59,39 @@ export const getCampaignPromotion = () =>
     }, undefined);
 
 /** The project's account; an all-zero account when it cannot be read. */
-export const getProjectAccount = async ({ projectId }: { projectId: number }) =>
+export const getProjectAccount = async (projectId: number) =>
   (await one('getProjectAccount', () => get(path`/projects/${projectId}/project-account`), ProjectAccountModel.fromJson))
   ?? ProjectAccountModel.zero();
 
 // ---- Writing a project
 
-export const addProject = ({ campaign, memberId }: { campaign: number; memberId: number }) =>
+export const addProject = (campaign: number, memberId: number) =>
   answer('addProject', () => post('/projects', {
     memberId: whole(memberId), campaign: whole(campaign), goal: 0, duration: 0,
     created: plainStamp(), modified: plainStamp(), status: 0,
   }));
 
-export const updateProjectTitle = ({ projectId, title }: { projectId: number; title: string }) =>
+export const updateProjectTitle = (projectId: number, title: string) =>
   answer('updateProjectTitle', () => patch(path`/projects/${projectId}`, { title: text(title) }));
 
-export const updateProjectDescription = ({ description, projectId }: { description: string; projectId: number }) =>
+export const updateProjectDescription = (description: string, projectId: number) =>
   answer('updateProjectDescription', () => patch(path`/projects/${projectId}`, { description: text(description) }));
 
-export const updateProjectDuration = ({ duration, projectId }: { duration: number; projectId: number }) =>
+export const updateProjectDuration = (duration: number, projectId: number) =>
   answer('updateProjectDuration', () => patch(path`/projects/${projectId}`, { duration: whole(duration) }));
 
-export const updateProjectGoal = ({ goal, projectId }: { goal: number; projectId: number }) =>
+export const updateProjectGoal = (goal: number, projectId: number) =>
   answer('updateProjectGoal', () => patch(path`/projects/${projectId}`, { goal: whole(goal) }));
 
-export const updateProjectVideo = ({ projectId, youtubeLink }: { projectId: number; youtubeLink: string }) =>
+export const updateProjectVideo = (projectId: number, youtubeLink: string) =>
   answer('updateProjectVideo', () => patch(path`/projects/${projectId}`, { youtubeLink: text(youtubeLink) }));
 
 /** Sends the project for review. */
-export const updateProjectSubmition = ({ projectId }: { projectId: number }) =>
+export const updateProjectSubmition = (projectId: number) =>
   answer('updateProjectSubmition', () => patch(path`/projects/${projectId}`, { applicationStatus: 1 }));
 
 /** Deletes the project: a change of its states, not a removal. */
-export const updateProjectStatus = ({ projectId }: { projectId: number }) =>
+export const updateProjectStatus = (projectId: number) =>
   answer('updateProjectStatus', () => patch(path`/projects/${projectId}`, { applicationStatus: 8, status: 1 }));
 
 /**
@@ -112,7 +112,7 @@ async function coverPart(file: CoverFile): Promise<{ name: string; blob: Blob }>
 }
 
 /** Uploads the cover as the one form part "file"; no answer when the file cannot be read or the upload fails. */
-export const uploadImage = async ({ file, memberId, projectId }: { file: CoverFile; memberId: number; projectId: number }) => {
+export const uploadImage = async (file: CoverFile, memberId: number, projectId: number) => {
   let part: { name: string; blob: Blob };
   try {
     int(memberId);
@@ -131,29 +131,29 @@ export const uploadImage = async ({ file, memberId, projectId }: { file: CoverFi
 
 // ---- Project teams
 
-export const getTeam = ({ projectId }: { projectId: number }) =>
+export const getTeam = (projectId: number) =>
   list('getTeam', () => get(path`/teams?filter=${json`{"where":{"projectId":${projectId}},"include":[{"relation":"member","scope":{"include":[{"relation":"titles"}]}}]}`}`),
     TeamModel.fromJson, { skipWithoutId: true, nulls: 'skip' });
 
 /** Asks a member into the project's team. */
-export const addPeople = ({ memberId, projectId }: { memberId: number; projectId: number }) =>
+export const addPeople = (memberId: number, projectId: number) =>
   answer('addPeople', () => post('/teams', {
     memberId: whole(memberId), projectId: whole(projectId), applicationId: 0, campaign: 'crowdfund', approval: 0,
     created: plainStamp(), modified: plainStamp(), status: 0,
   }));
 
-export const removePeople = ({ memberId, projectId }: { memberId: number; projectId: number }) =>
+export const removePeople = (memberId: number, projectId: number) =>
   answer('removePeople', () => get(path`/teams/remove/${memberId}/${projectId}`, { memberId, projectId }));
 
-export const updateTeamApprovalStatus = ({ approval, teamId }: { approval: number; teamId: number }) =>
+export const updateTeamApprovalStatus = (approval: number, teamId: number) =>
   answer('updateTeamApprovalStatus', () => patch(path`/teams/${teamId}`, { approval: whole(approval) }));
 
 /** Declines a place in a team. */
-export const updateTeamApprovalAndMemberStatus = ({ teamId }: { teamId: number }) =>
+export const updateTeamApprovalAndMemberStatus = (teamId: number) =>
   answer('updateTeamApprovalAndMemberStatus', () => patch(path`/teams/${teamId}`, { approval: 2, status: 1 }));
 
 /** Asks a member in again after a refusal. */
-export const updateTeamApprovalWhere = ({ memberId, projectId }: { memberId: number; projectId: number }) =>
+export const updateTeamApprovalWhere = (memberId: number, projectId: number) =>
   answer('updateTeamApprovalWhere', () => patch(path`/teams?where=${json`{"and":[{"projectId":${projectId}},{"memberId":${memberId}}]}`}`, { approval: 0, status: 0 }));
 
 // ---- Perks, remarks and introductions
@@ -164,23 +164,23 @@ export const getLabels = () =>
     { skipWithoutId: true, nulls: 'skip' });
 
 /** The project's perks, none ticked. */
-export const getPerks = ({ projectId }: { projectId: number }) =>
+export const getPerks = (projectId: number) =>
   list('getPerks', () => get(path`/projects/${projectId}/labels`), LabelModel.fromJson,
     { skipWithoutId: true, nulls: 'skip' });
 
-export const addPerk = ({ labelId, projectId }: { labelId: number; projectId: number }) =>
+export const addPerk = (labelId: number, projectId: number) =>
   answer('addPerk', () => post('/perks', {
     labelId: whole(labelId), projectId: whole(projectId), created: isoStamp(), modified: isoStamp(), status: 0,
   }));
 
-export const removePerk = ({ labelId, projectId }: { labelId: number; projectId: number }) =>
+export const removePerk = (labelId: number, projectId: number) =>
   answer('removePerk', () => get(path`/perks/remove/${labelId}/${projectId}`, { labelId, projectId }));
 
-export const getRemarks = ({ projectId }: { projectId: number }) =>
+export const getRemarks = (projectId: number) =>
   list('getRemarks', () => get(path`/remarks?filter=${json`{"where":{"projectId":${projectId}}}`}`), RemarkModel.fromJson);
 
 /** The number of open remarks. */
-export const countRemarkUndone = ({ projectId }: { projectId: number }) =>
+export const countRemarkUndone = (projectId: number) =>
   count('countRemarkUndone', () => get(path`/remarks/count?where=${json`{"and":[{"projectId":${projectId}},{"status":0}]}`}`));
 
 /** The two introduction collections the application forms show. */
@@ -188,7 +188,7 @@ export type IntroPath = '/intro-bootstraps' | '/intro-crowdfunds';
 const introPaths: readonly string[] = ['/intro-bootstraps', '/intro-crowdfunds'];
 
 /** The introduction slides; an empty list on any failure. */
-export const getIntros = async ({ path: introPath }: { path: IntroPath }): Promise<IntroModel[]> =>
+export const getIntros = async (introPath: IntroPath): Promise<IntroModel[]> =>
   (await list('getIntros', () => {
     if (!introPaths.includes(introPath)) throw new ArgumentError('unknown introduction list');
     return get(introPath);
@@ -196,15 +196,15 @@ export const getIntros = async ({ path: introPath }: { path: IntroPath }): Promi
 
 // ---- Donations and sharing
 
-export const addDonationt = ({ amount, memberId, projectId }: { amount: number; memberId: number; projectId: number }) =>
+export const addDonationt = (amount: number, memberId: number, projectId: number) =>
   answer('addDonationt', () => post('/donations', {
     memberId: whole(memberId), projectId: whole(projectId), amount: whole(amount),
     created: plainStamp(), modified: plainStamp(), status: 0,
   }));
 
-export const getDonationCount = ({ projectId }: { projectId: number }) =>
+export const getDonationCount = (projectId: number) =>
   countAsSent('getDonationCount', () => get(path`/donations/count?where=${json`{"and":[{"projectId":${projectId}},{"status":0}]}`}`));
 
 /** The project's active share link. */
-export const getShare = ({ projectId }: { projectId: number }) =>
+export const getShare = (projectId: number) =>
   first('getShare', () => get(path`/shares?filter=${json`{"where":{"and":[{"projectId":${projectId}},{"status":0}]}}`}`), ShareModel.fromJson);

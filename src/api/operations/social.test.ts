@@ -4,7 +4,7 @@ import { BoardModel, BoardPaymentModel } from '../../models/board';
 import { CommentPagesModel } from '../../models/comment';
 import { NotificationModel } from '../../models/notification';
 import { RefferallinkModel } from '../../models/referral';
-import { encode, ISO, operationServer, PLAIN, runCases, type OpCase } from './casetable';
+import { callOp, encode, ISO, operationServer, PLAIN, runCases, type OpCase } from './casetable';
 
 const server = operationServer();
 
@@ -110,8 +110,8 @@ const cases: OpCase[] = [
     failure: undefined, wrong: [...badPages, `{${meta}, "data": [{"movie": {"id": "3"}}]}`],
   },
   {
-    op: 'getMemberBoardPayments', args: { memberId: 8, movieId: 3, page: 3 }, method: 'GET', path: '/boardpayments/page/3',
-    query: ['filter', '{"limit":20,"skip":2,"where":{"and":[{"memberId":8}, {"movieId":3}]}}'],
+    op: 'getMemberBoardPayments', args: { memberId: 8, movieId: 3, page: 4 }, method: 'GET', path: '/boardpayments/page/4',
+    query: ['filter', '{"limit":20,"skip":3,"where":{"and":[{"memberId":8}, {"movieId":3}]}}'],
     answer: `{${meta}, "data": [{"id": 1, "memberAmount": 4000, "memberRate": 10}]}`,
     yields: { ...pageMeta, payments: [{ id: 1, memberAmount: 4000 }] },
     failure: undefined, wrong: [...badPages, `{${meta}, "data": [{"id": 1, "memberRate": 10.5}]}`],
@@ -158,14 +158,13 @@ describe('page reads', () => {
     ['getMemberNotification', { page: 1, phone: '255754123456' }, NotificationModel],
   ] as const)('%s gives its page record', async (op, args, Page) => {
     server.answer(200, { meta: { currentPage: 1, totalPageCount: 1, totalItemCount: 0, nextPage: 2 }, data: [] });
-    const fn = (ApiHelper as unknown as Record<string, (a: object) => Promise<unknown>>)[op];
-    expect(await fn(args)).toBeInstanceOf(Page);
+    expect(await callOp(op, args)).toBeInstanceOf(Page);
   });
 
   it('asks for the first page with "skip" 0 and the member comments ten at a time', async () => {
     server.always({ status: 200, body: { meta: {}, data: [] } });
-    await ApiHelper.getProjectComments2({ page: 1, projectId: 44 });
-    await ApiHelper.getProjectCommentsByMember2({ memberId: 7, page: 3 });
+    await ApiHelper.getProjectComments2(1, 44);
+    await ApiHelper.getProjectCommentsByMember2(7, 3);
     const [a, b] = server.requests.map((r) => JSON.parse(r.query.filter) as { limit: number; skip: number });
     expect([a.limit, a.skip, b.limit, b.skip]).toEqual([20, 0, 10, 2]);
   });
@@ -175,7 +174,7 @@ describe('getMemberNotification', () => {
   it('writes the phone as a JSON string, so that no text can change the condition', async () => {
     const phone = '2557"},{"visibility":1}]}, "x":{"a":[{"b\\&#';
     server.answer(200, { meta: {}, data: [] });
-    await ApiHelper.getMemberNotification({ page: 1, phone });
+    await ApiHelper.getMemberNotification(1, phone);
     const req = server.last();
     const filter = JSON.parse(req.query.filter) as { where: { and: [{ phone: string }, { visibility: number }] } };
     expect(filter.where.and).toEqual([{ phone }, { visibility: 0 }]);
@@ -184,7 +183,7 @@ describe('getMemberNotification', () => {
 
   it('sends nothing without a phone', async () => {
     server.always({ status: 200, body: { meta: {}, data: [] } });
-    expect(await ApiHelper.getMemberNotification({ page: 1, phone: undefined as unknown as string })).toBeUndefined();
+    expect(await ApiHelper.getMemberNotification(1, undefined as unknown as string)).toBeUndefined();
     expect(server.requests).toHaveLength(0);
   });
 });
@@ -192,8 +191,8 @@ describe('getMemberNotification', () => {
 describe('member state maps', () => {
   it('gives a new map for every call', async () => {
     server.answer(500, {}).answer(500, {});
-    const a = await ApiHelper.getCountMemberLike2({ memberId: 8, projectId: 44 });
+    const a = await ApiHelper.getCountMemberLike2(8, 44);
     a.found = true;
-    expect(await ApiHelper.getCountMemberReminder({ memberId: 8, projectId: 44 })).toEqual(notFound);
+    expect(await ApiHelper.getCountMemberReminder(8, 44)).toEqual(notFound);
   });
 });

@@ -42,139 +42,139 @@ const memberState = (name: string, build: () => Call) =>
   }, { found: false, status: 0 });
 
 /** A page query whose answer is read by `Page`; no record on failure. */
-const page = <T>(name: string, build: () => Call, Page: new (value: unknown) => T) =>
+const readPage = <T>(name: string, build: () => Call, Page: new (value: unknown) => T) =>
   run(name, build, (a: Json) => new Page(a), undefined);
 
 // ---- Likes and reminders on a project
 
 /** Active likes of the project. */
-export const getLikes = ({ projectId }: { projectId: number }) =>
+export const getLikes = (projectId: number) =>
   countAsSent('getLikes', () => get(path`/likes/count?where=${json`{"and":[{"projectId":${projectId}},{"campaign":0},{"status":0}]}`}`));
 
 /** Active reminders of the project. */
-export const getReminder = ({ projectId }: { projectId: number }) =>
+export const getReminder = (projectId: number) =>
   countAsSent('getReminder', () => get(path`/reminders/count?where=${json`{"and":[{"projectId":${projectId}},{"campaign":0},{"status":0}]}`}`));
 
 /** The member's own like on the project. */
-export const getCountMemberLike2 = ({ memberId, projectId }: { memberId: number; projectId: number }) =>
+export const getCountMemberLike2 = (memberId: number, projectId: number) =>
   memberState('getCountMemberLike2', () => get(path`/likes?filter=${json`{"where":{"and":[{"memberId":${memberId}},{"projectId":${projectId}}]}}`}`));
 
 /** The member's own reminder on the project. */
-export const getCountMemberReminder = ({ memberId, projectId }: { memberId: number; projectId: number }) =>
+export const getCountMemberReminder = (memberId: number, projectId: number) =>
   memberState('getCountMemberReminder', () => get(path`/reminders?filter=${json`{"where":{"and":[{"memberId":${memberId}},{"projectId":${projectId}}]}}`}`));
 
 /** The member's likes of the project in any status. */
-export const checkLikeExist = ({ memberId, projectId }: { memberId: number; projectId: number }) =>
+export const checkLikeExist = (memberId: number, projectId: number) =>
   count('checkLikeExist', () => get(path`/likes/count?where=${json`{"and":[{"memberId":${memberId}},{"projectId":${projectId}}]}`}`));
 
-export const addLike = ({ memberId, projectId }: { memberId: number; projectId: number }) =>
+export const addLike = (memberId: number, projectId: number) =>
   answer('addLike', () => post('/likes', {
     memberId: whole(memberId), projectId: whole(projectId), applicationId: 0, campaign: 0,
     created: isoStamp(), modified: isoStamp(), status: 0,
   }));
 
 /** Sets the member's like: 0 liked, 1 withdrawn. */
-export const updateLikeStatus = ({ memberId, projectId, status }: { memberId: number; projectId: number; status: number }) =>
+export const updateLikeStatus = (memberId: number, projectId: number, status: number) =>
   answer('updateLikeStatus', () => patch(path`/likes?where=${json`{"and":[{"memberId":${memberId}},{"projectId":${projectId}}]}`}`,
     { modified: isoStamp(), status: whole(status) }));
 
 /** The member's reminders of the project in any status. */
-export const checkReminderExist = ({ memberId, projectId }: { memberId: number; projectId: number }) =>
+export const checkReminderExist = (memberId: number, projectId: number) =>
   count('checkReminderExist', () => get(path`/reminders/count?where=${json`{"and":[{"memberId":${memberId}},{"projectId":${projectId}}]}`}`));
 
-export const addReminder = ({ memberId, projectId }: { memberId: number; projectId: number }) =>
+export const addReminder = (memberId: number, projectId: number) =>
   answer('addReminder', () => post('/reminders', {
     memberId: whole(memberId), projectId: whole(projectId), applicationId: 0, campaign: 0,
     created: isoStamp(), modified: isoStamp(), status: 0,
   }));
 
 /** Sets the member's reminder: 0 set, 1 withdrawn. */
-export const updateReminderStatus = ({ memberId, projectId, status }: { memberId: number; projectId: number; status: number }) =>
+export const updateReminderStatus = (memberId: number, projectId: number, status: number) =>
   answer('updateReminderStatus', () => patch(path`/reminders?where=${json`{"and":[{"memberId":${memberId}},{"projectId":${projectId}}]}`}`,
     { modified: isoStamp(), status: whole(status) }));
 
-export const getMyLikes = ({ memberId }: { memberId: number }) =>
+export const getMyLikes = (memberId: number) =>
   countAsSent('getMyLikes', () => get(path`/likes/count?where=${json`{"and":[{"memberId":${memberId}},{"status":0}]}`}`));
 
-export const getMyRewards = ({ memberId }: { memberId: number }) =>
+export const getMyRewards = (memberId: number) =>
   countAsSent('getMyRewards', () => get(path`/rewards/count?where=${json`{"and":[{"memberId":${memberId}},{"status":0}]}`}`));
 
 // ---- Comments and replies
 
-export const countProjectComment = ({ projectId }: { projectId: number }) =>
+export const countProjectComment = (projectId: number) =>
   countAsSent('countProjectComment', () => get(path`/comments/count?where=${json`{"and":[{"projectId":${projectId}},{"status":0}]}`}`));
 
 /** A page of the project's comments, 20 a page, newest first, with writers and replies. */
-export const getProjectComments2 = ({ page: n, projectId }: { page: number; projectId: number }) =>
-  page('getProjectComments2', () => get(pagePath('comments', n, 20, json`,"where":{"projectId":${projectId}},"include":[{"relation":"member"},{"relation":"replies"}], "order":"id DESC"}`)),
+export const getProjectComments2 = (page: number, projectId: number) =>
+  readPage('getProjectComments2', () => get(pagePath('comments', page, 20, json`,"where":{"projectId":${projectId}},"include":[{"relation":"member"},{"relation":"replies"}], "order":"id DESC"}`)),
     CommentPagesModel);
 
 /** Writes a comment addressed to `referMemberId` (the project's owner). */
-export const addComment = ({ comment, memberId, projectId, referMemberId }: { comment: string; memberId: number; projectId: number; referMemberId: number }) =>
+export const addComment = (comment: string, memberId: number, projectId: number, referMemberId: number) =>
   answer('addComment', () => post('/comments', {
     memberId: whole(memberId), projectId: whole(projectId), applicationId: 0, comment: text(comment),
     referMemberId: whole(referMemberId), created: plainStamp(), modified: plainStamp(), read: 0, status: 0,
   }));
 
-export const removeComment = ({ commentId }: { commentId: number }) =>
+export const removeComment = (commentId: number) =>
   answer('removeComment', () => del(path`/comments/${commentId}`));
 
 /** Active comments addressed to the member. */
-export const countComments = ({ memberId }: { memberId: number }) =>
+export const countComments = (memberId: number) =>
   count('countComments', () => get(path`/comments/count?where=${json`{"and":[{"referMemberId":${memberId}},{"status":0}]}`}`));
 
 /** Unread comments addressed to the member. */
-export const countCommentUnRead = ({ memberId }: { memberId: number }) =>
+export const countCommentUnRead = (memberId: number) =>
   count('countCommentUnRead', () => get(path`/comments/count?where=${json`{"and":[{"referMemberId":${memberId}},{"read":0}]}`}`));
 
 /** A page of the comments addressed to the member, 10 a page, newest first. */
-export const getProjectCommentsByMember2 = ({ memberId, page: n }: { memberId: number; page: number }) =>
-  page('getProjectCommentsByMember2', () => get(pagePath('comments', n, 10, json`,"where":{"referMemberId":${memberId}},"include":[{"relation":"member"},{"relation":"project","scope":{"include":[{"relation":"member"}]}},{"relation":"replies"}], "order":"id DESC"}`)),
+export const getProjectCommentsByMember2 = (memberId: number, page: number) =>
+  readPage('getProjectCommentsByMember2', () => get(pagePath('comments', page, 10, json`,"where":{"referMemberId":${memberId}},"include":[{"relation":"member"},{"relation":"project","scope":{"include":[{"relation":"member"}]}},{"relation":"replies"}], "order":"id DESC"}`)),
     CommentPagesModel);
 
-export const updateCommentReadStatus = ({ commentId }: { commentId: number }) =>
+export const updateCommentReadStatus = (commentId: number) =>
   answer('updateCommentReadStatus', () => patch(path`/comments/${commentId}`, { read: 1 }));
 
-export const addReply = ({ commentId, memberId, projectId, reply }: { commentId: number; memberId: number; projectId: number; reply: string }) =>
+export const addReply = (commentId: number, memberId: number, projectId: number, reply: string) =>
   answer('addReply', () => post('/replies', {
     memberId: whole(memberId), projectId: whole(projectId), commentId: whole(commentId), reply: text(reply),
     created: plainStamp(), modified: plainStamp(), status: 0,
   }));
 
-export const removeReply = ({ replyId }: { replyId: number }) =>
+export const removeReply = (replyId: number) =>
   answer('removeReply', () => del(path`/replies/${replyId}`));
 
 // ---- Boards, sales, rewards and referral links
 
-export const getMemberBoard = ({ memberId, page: n }: { memberId: number; page: number }) =>
-  page('getMemberBoard', () => get(pagePath('boards', n, 20, json`,"where":{"and":[{"memberId":${memberId}}]},"include":[{"relation":"movie"}]}`)),
+export const getMemberBoard = (memberId: number, page: number) =>
+  readPage('getMemberBoard', () => get(pagePath('boards', page, 20, json`,"where":{"and":[{"memberId":${memberId}}]},"include":[{"relation":"movie"}]}`)),
     BoardModel);
 
-export const getMemberBoardPayments = ({ memberId, movieId, page: n }: { memberId: number; movieId: number; page: number }) =>
-  page('getMemberBoardPayments', () => get(pagePath('boardpayments', n, 20, json`,"where":{"and":[{"memberId":${memberId}}, {"movieId":${movieId}}]}}`)),
+export const getMemberBoardPayments = (memberId: number, movieId: number, page: number) =>
+  readPage('getMemberBoardPayments', () => get(pagePath('boardpayments', page, 20, json`,"where":{"and":[{"memberId":${memberId}}, {"movieId":${movieId}}]}}`)),
     BoardPaymentModel);
 
-export const getMovieSales = ({ memberId, movieId }: { memberId: number; movieId: number }) =>
+export const getMovieSales = (memberId: number, movieId: number) =>
   one('getMovieSales', () => get(path`/payments/getSales/${memberId}/${movieId}`), SalesModel.fromJson);
 
 /** The member's rewards for the film; 0 when the answer has no "sum". */
-export const getSumOfRewards = ({ memberId, movieId }: { memberId: number; movieId: number }) =>
+export const getSumOfRewards = (memberId: number, movieId: number) =>
   run('getSumOfRewards', () => get(path`/rewards/sumRewards/${memberId}/${movieId}`),
     (a: Json) => fields(a, 'getSumOfRewards').int('sum', 0), 0);
 
-export const countRewardMember = ({ rewarderId, movieId }: { rewarderId: number; movieId: number }) =>
+export const countRewardMember = (rewarderId: number, movieId: number) =>
   count('countRewardMember', () => get(path`/rewards/count?where=${json`{"and":[{"rewarderId":${rewarderId}},{"movieId":${movieId}},{"status":0}]}`}`));
 
-export const countSenderResponse = ({ senderId, movieId }: { senderId: number; movieId: number }) =>
+export const countSenderResponse = (senderId: number, movieId: number) =>
   count('countSenderResponse', () => get(path`/responses/count?where=${json`{"and":[{"senderId":${senderId}},{"movieId":${movieId}},{"status":0}]}`}`));
 
-export const getMemberRefferalLink = ({ memberId, page: n }: { memberId: number; page: number }) =>
-  page('getMemberRefferalLink', () => get(pagePath('referrallinks', n, 20, json`,"where":{"and":[{"memberId":${memberId}}]},"include":[{"relation":"movie"}]}`)),
+export const getMemberRefferalLink = (memberId: number, page: number) =>
+  readPage('getMemberRefferalLink', () => get(pagePath('referrallinks', page, 20, json`,"where":{"and":[{"memberId":${memberId}}]},"include":[{"relation":"movie"}]}`)),
     RefferallinkModel);
 
 // ---- Notifications
 
 /** A page of the notifications sent to the phone, newest first. */
-export const getMemberNotification = ({ page: n, phone }: { page: number; phone: string }) =>
-  page('getMemberNotification', () => get(pagePath('notifications', n, 20, json`,"where":{"and":[{"phone":${text(phone)}}, {"visibility":0}]}, "order":"id DESC"}`)),
+export const getMemberNotification = (page: number, phone: string) =>
+  readPage('getMemberNotification', () => get(pagePath('notifications', page, 20, json`,"where":{"and":[{"phone":${text(phone)}}, {"visibility":0}]}, "order":"id DESC"}`)),
     NotificationModel);

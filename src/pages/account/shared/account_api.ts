@@ -16,5 +16,5 @@ export const accountApi = {
   getMemberByUsername: (username2: string) => ApiHelper.getMemberByUsername(username2),
   getCurrentUser: () => ApiHelper.getCurrentUser(),
   getSettings: () => ApiHelper.getSettings(),
-  countCommentUnRead: (memberId: number) => ApiHelper.countCommentUnRead({ memberId }),
+  countCommentUnRead: (memberId: number) => ApiHelper.countCommentUnRead(memberId),
 };
