@@ -133,7 +133,7 @@ function _onSeriesTapped(action: Action<SeriesTap>, ctx: Ctx): void {
 
 async function _onProjectTapped(action: Action<number>, ctx: Ctx): Promise<void> {
   if (action.payload === undefined) return;
-  const project = await ApiHelper.getProjectDetails({ projectId: action.payload });
+  const project = await ApiHelper.getProjectDetails(action.payload);
   if (!project || ctx.isDisposed) return;
   void openProject(ctx.navigator, project);
 }

@@ -206,7 +206,7 @@ describe('opening pages', () => {
     api.getProjectDetails.mockResolvedValue(project as never);
     links.emit('https://t/?projectId=4');
     await settle();
-    expect(api.getProjectDetails.mock.calls).toEqual([[{ projectId: 4 }], [{ projectId: 4 }]]);
+    expect(api.getProjectDetails.mock.calls).toEqual([[4], [4]]);
     expect(opened).toEqual([{ how: 'name', name: 'projectpage', args: { project } }]);
     instance.leave();
   });
