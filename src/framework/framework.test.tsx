@@ -419,8 +419,15 @@ describe('dialogs and tickers', () => {
       name: 'DialogPage',
       initState: () => new CountState(),
       effect: effects<CountState>().on(D.ask, async (_a, ctx) => {
-        answers.push(await ctx.showDialog<string>((close) => <button type="button" onClick={() => close('yes')}>confirm</button>));
+        answers.push(
+          await ctx.showDialog<string>((close) => (
+            <button type="button" onClick={() => close('yes')}>
+              confirm {ctx.state.count}
+            </button>
+          )),
+        );
       }),
+      reducer: reducers<CountState>().on(A.add, (s, a) => Object.assign(s.clone(), { count: s.count + (a.payload ?? 0) })),
       view: () => <p data-testid="dialog-page">page</p>,
     });
     const nav = new Navigator(resolverOf({ a: recordingPage('A', []) as PageDefinition<unknown>, d: def as PageDefinition<unknown> }));
@@ -430,21 +437,24 @@ describe('dialogs and tickers', () => {
     const page = nav.top!.instance!;
 
     act(() => page.dispatch(D.ask()));
-    const button = await screen.findByRole('button', { name: 'confirm' });
+    const button = await screen.findByRole('button', { name: /confirm/ });
     expect(button.closest('[data-route-portal]')?.closest('[data-route-id]')).toHaveAttribute('data-route', 'd');
+    // The dialog follows the page state.
+    act(() => page.dispatch(A.add(2)));
+    expect(button).toHaveTextContent('confirm 2');
     await act(async () => nav.back());
-    expect(screen.queryByRole('button', { name: 'confirm' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /confirm/ })).toBeNull();
     expect(nav.routes).toHaveLength(2);
     expect(answers).toEqual([undefined]);
 
     act(() => page.dispatch(D.ask()));
-    await screen.findByRole('button', { name: 'confirm' });
+    await screen.findByRole('button', { name: /confirm/ });
     await act(async () => void nav.push('a'));
     const covered = document.querySelector('[data-route="d"]') as HTMLElement;
     expect(covered.hidden).toBe(true);
     expect(covered).toHaveAttribute('inert');
     await act(async () => nav.back());
-    act(() => screen.getByRole('button', { name: 'confirm' }).click());
+    act(() => screen.getByRole('button', { name: /confirm/ }).click());
     await act(async () => {});
     expect(answers).toEqual([undefined, 'yes']);
     await act(async () => nav.back());

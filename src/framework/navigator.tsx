@@ -375,7 +375,9 @@ function RouteView({ route, covered }: { route: Route; covered: boolean }) {
 const ModalOverlay = lazy(() => import('./overlay_view'));
 
 function OverlayView({ overlay }: { overlay: Overlay }) {
-  const { options, close } = overlay;
+  const { options, close, instance } = overlay;
+  // Bound to the page's store: the overlay redraws with the page state.
+  useSyncExternalStore(instance.subscribe, instance.getState);
   const body = overlay.render(close);
   if (options.kind === 'bare') return <>{body}</>;
   return (
