@@ -65,7 +65,7 @@ const cases: Case[] = [
   ['hasMovieStreamLinks', () => ApiHelper.hasMovieStreamLinks(1), (x) => expect(x).toBe(true)],
   ['addPreview', () => ApiHelper.addPreview(3, 3, 1), (a) => expect(idOf(a)).toBeGreaterThan(0)],
   ['getCountPreview', () => ApiHelper.getCountPreview(3, 3), (n) => expect(n).toBe(10)],
-  ['getPrice', () => ApiHelper.getPrice('TZ', 1), (p) => expect(p).toMatchObject({ isoCode: 'TZ', price: 1500 })],
+  ['getPrice', () => ApiHelper.getPrice('TZ', 1), (p) => expect(p).toMatchObject({ isoCode: 'TZ', price: 1200 })],
   ['addPayment', () => ApiHelper.addPayment(1, 4, 3000, PHONE), (p) => expect(p).toMatchObject({ id: expect.any(Number), movieId: 4, price: 3000 })],
   ['findPaidMovie', () => ApiHelper.findPaidMovie(1, 4), (x) => expect(x).toBe(true)],
   ['getPromotionByType', () => ApiHelper.getPromotionByType(1), (l) => expect(l.map((p: { id: number }) => p.id)).toEqual([1])],

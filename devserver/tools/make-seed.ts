@@ -129,7 +129,7 @@ function catalogue(categoryCount: number, filmsPerCategory: number): Catalogue {
   }
   for (const c of casts) delete c.creditId2;
   const prices: Row[] = [
-    { id: 1, isoCode: 'TZ', countryCode: '+255', countryName: 'Tanzania', price: 1500, movieId: 1, created: day(-50), modified: day(-50), status: 0 },
+    { id: 1, isoCode: 'TZ', countryCode: '+255', countryName: 'Tanzania', price: 1200, movieId: 1, created: day(-50), modified: day(-50), status: 0 },
     { id: 2, isoCode: 'KE', countryCode: '+254', countryName: 'Kenya', price: 3000, movieId: 2, created: day(-50), modified: day(-50), status: 0 },
     { id: 3, isoCode: 'US', countryCode: '+1', countryName: 'United States', price: 5000, movieId: 3, created: day(-50), modified: day(-50), status: 0 },
   ];
@@ -151,7 +151,7 @@ function movement(memberId: number, type: 'CREDIT' | 'DEBIT', intent: string, am
 }
 // Amani's statement runs over two pages.
 for (let i = 0; i < 14; i++) movement(1, 'CREDIT', 'cash_in', 5_000, 'Cash in through M-Pesa', -60 + i * 3);
-movement(1, 'DEBIT', 'movie_payment', 1_500, 'Payment for Mama Afrika', -20, { movieId: 1 });
+movement(1, 'DEBIT', 'movie_payment', 1_200, 'Payment for Mama Afrika', -20, { movieId: 1 });
 movement(1, 'DEBIT', 'movie_payment', 500, 'Payment for Kijiji Chetu S1E1', -18, { movieId: 15 });
 for (let i = 0; i < 6; i++) movement(1, 'DEBIT', 'transfer', 1_000, 'Transfer to 255754000002', -15 + i);
 movement(1, 'CREDIT', 'store_purchase', 10_000, 'Store purchase', -5);
@@ -169,7 +169,7 @@ PEOPLE.forEach((p, i) => {
 });
 
 const payments: Row[] = [
-  { id: 1, memberId: 1, phone: '255754000001', price: 1500, created: day(-20), modified: day(-20), status: 0, movieId: 1 },
+  { id: 1, memberId: 1, phone: '255754000001', price: 1200, created: day(-20), modified: day(-20), status: 0, movieId: 1 },
   { id: 2, memberId: 1, phone: '255754000001', price: 500, created: day(-18), modified: day(-18), status: 0, movieId: 15 },
   { id: 3, memberId: 3, phone: '254712000003', price: 3000, created: day(-12), modified: day(-12), status: 0, movieId: 2 },
   { id: 4, memberId: 6, phone: '12025550106', price: 5000, created: day(-11), modified: day(-11), status: 0, movieId: 3 },
@@ -201,7 +201,7 @@ const wallet: Catalogue = {
 const promotions: Row[] = [
   { id: 1, image: '/api/uploads/images/w500/promo-1.png', video: clip(1), action: true, title: 'Watch Mama Afrika', description: 'The story everyone is talking about.', intent: 1, intentType: 1, promotionType: 1, duration: 30, referId: 1, startDate: day(-10), endDate: day(60), created: day(-10), modified: day(-10), defaultBackground: 0, priority: 1, status: 0 },
   { id: 2, image: '/api/uploads/images/w500/promo-2.png', video: clip(2), action: false, title: 'Old banner', description: 'Not shown: low priority.', intent: 0, intentType: 0, promotionType: 1, duration: 30, referId: 0, startDate: day(-40), endDate: day(-10), created: day(-40), modified: day(-40), defaultBackground: 0, priority: 0, status: 0 },
-  { id: 3, image: '/api/uploads/images/w500/promo-3.png', video: clip(3), action: true, title: 'Back Mama Afrika', description: 'Help finish the film.', intent: 2, intentType: 2, promotionType: 2, duration: 30, referId: 1, startDate: day(-5), endDate: day(55), created: day(-5), modified: day(-5), defaultBackground: 1, priority: 1, status: 0 },
+  { id: 3, image: '/api/uploads/images/w500/promo-3.png', video: clip(3), action: true, title: 'Back Sauti za Pwani', description: 'Help finish the film.', intent: 2, intentType: 2, promotionType: 2, duration: 30, referId: 7, startDate: day(-5), endDate: day(55), created: day(-5), modified: day(-5), defaultBackground: 1, priority: 1, status: 0 },
   { id: 4, image: '/api/uploads/images/w500/promo-2.png', video: clip(2), action: false, title: 'Start your campaign', description: 'Crowdfund your next film on Tulvo.', intent: 0, intentType: 0, promotionType: 4, duration: 30, referId: 0, startDate: day(-5), endDate: day(55), created: day(-5), modified: day(-5), defaultBackground: 0, priority: 1, status: 0 },
 ];
 const reactions: Row[] = ([[2, 1, 2, 0], [3, 1, 1, 0], [6, 1, 2, 0], [4, 1, 6, 1], [1, 3, 6, 0], [2, 3, 2, 0]] as number[][])
