@@ -33,6 +33,7 @@ const table: Record<string, PageLoader> = {
   videopage: () => import('../pages/catalogue/video_page/page'),
   GalleryPage: () => import('../pages/catalogue/gallery_page/page'),
   homePage: () => import('../pages/catalogue/home_page/page'),
+  searchPage: () => import('../pages/catalogue/search_page/page'),
 };
 
 /** Demo pages of development and test builds; production builds drop them. */
