@@ -10,6 +10,7 @@ import {
   extendPage,
   Lifecycle,
   lifecycleLogger,
+  loggingMiddlewareExtension,
   Navigator,
   NavigatorView,
   none,
@@ -289,6 +290,21 @@ describe('lifecycle', () => {
     const one = events.filter((e) => e.startsWith('One') && e !== 'One:build');
     expect(one).toEqual(['One:initState']);
     expect(events.filter((e) => e.startsWith('Two') && e !== 'Two:build')).toEqual(['Two:initState', 'Two:deactivate', 'Two:dispose']);
+  });
+
+  it('prints the logging middleware\'s lines for reduced actions in development builds only', () => {
+    const run = (debug: boolean) => {
+      const restore = setDebugBuild(debug);
+      const logs = collectLogs('debug');
+      const page = new PageInstance(extendPage(countPage(), [loggingMiddlewareExtension]), undefined);
+      page.dispatch(A.add(1));
+      page.dispatch(A.tap()); // consumed by the effect: never reaches the store
+      logs.stop();
+      restore();
+      return logs.lines.filter((l) => !l.includes('handled by both'));
+    };
+    expect(run(true)).toEqual(['================ TestPage ================', 'action: TestPage/add', '======================================']);
+    expect(run(false)).toEqual([]);
   });
 
   it('logs lifecycle events of extended pages as "<Page> <event> "', () => {
