@@ -42,6 +42,7 @@ const devTable: Record<string, PageLoader> = __DEV_TOOLS__
       devhome: () => import('../pages/dev/demo_home_page/page'),
       devresult: () => import('../pages/dev/demo_result_page/page'),
       showcase: () => import('../pages/dev/showcase_page/page'),
+      searchdemo: () => import('../pages/dev/search_demo_page/page'),
     }
   : {};
 
