@@ -48,4 +48,26 @@ describe('sign-in on a fresh device', () => {
     await page.getByTestId('signin-page').waitFor();
     await b.screenshot(page, 'account-welcome-to-signin');
   });
+
+  it('a returning member waits on the splash for the refresh, then lands on the main page', async () => {
+    const page = await b.newPage();
+    await page.addInitScript(() => {
+      localStorage.setItem('CapacitorStorage.isFirstTime', 'false');
+      localStorage.setItem('CapacitorStorage.username2', 'amani');
+    });
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    let asked = 0;
+    await page.route('**/api/members/searchMemberByUsername2/**', async (route) => {
+      asked += 1;
+      await held;
+      await route.continue();
+    });
+    await page.goto(b.baseUrl);
+    await page.getByTestId('splash-page').waitFor();
+    await expect.poll(() => asked).toBeGreaterThan(0);
+    await b.screenshot(page, 'account-splash');
+    release();
+    await page.getByTestId('main-page').waitFor();
+  });
 });
