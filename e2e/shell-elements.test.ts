@@ -31,6 +31,41 @@ describe('shared elements', () => {
     await page.getByTestId('card-dialog').waitFor({ state: 'detached' });
   });
 
+  it('opens the gallery, which a vertical drag closes, and bursts confetti', async () => {
+    const page = await b.newPage();
+    await page.goto(`${b.baseUrl}/?route=showcase`);
+    await page.getByTestId('showcase-page').waitFor();
+
+    await page.getByRole('button', { name: 'Gallery' }).click();
+    const gallery = page.locator('.yarl__container');
+    await gallery.waitFor();
+    await page.locator('.yarl__slide_current img').waitFor();
+    await b.screenshot(page, 'shell-gallery');
+    await page.mouse.move(195, 300);
+    await page.mouse.down();
+    await page.mouse.move(195, 400, { steps: 5 });
+    await page.mouse.move(195, 560, { steps: 5 });
+    await page.mouse.up();
+    await gallery.waitFor({ state: 'detached' });
+
+    await page.getByRole('button', { name: 'Gallery' }).click();
+    await gallery.waitFor();
+    await page.getByRole('button', { name: 'Close' }).click();
+    await gallery.waitFor({ state: 'detached' });
+
+    await page.getByRole('button', { name: 'Confetti' }).click();
+    await page.getByTestId('confetti').waitFor();
+    await page.waitForFunction(() => {
+      const canvas = document.querySelector('[data-testid=confetti]') as HTMLCanvasElement | null;
+      const ctx = canvas?.getContext('2d');
+      if (!canvas || !ctx || canvas.width === 0) return false;
+      const data = ctx.getImageData(0, 0, canvas.width, canvas.height).data;
+      for (let i = 3; i < data.length; i += 4 * 97) if (data[i] > 0) return true;
+      return false;
+    });
+    await b.screenshot(page, 'shell-confetti');
+  });
+
   it('shows the images of a second load from the cache with the network blocked', async () => {
     const page = await b.newPage();
     await page.goto(`${b.baseUrl}/?route=showcase`);

@@ -129,3 +129,15 @@ describe('keepAliveWrapper', () => {
     expect(screen.getByText('tab')).toBeInTheDocument();
   });
 });
+
+describe('GalleryPhotoViewWrapper', () => {
+  it('opens at the given photo and closes from its close button', async () => {
+    const { GalleryPhotoViewWrapper } = await import('./gallery_photo_view_wrapper');
+    const onClose = vi.fn();
+    render(<GalleryPhotoViewWrapper initialIndex={1} onClose={onClose}
+      images={[{ src: 'http://x/a.png', alt: 'a' }, { src: 'http://x/b.png', alt: 'b' }]} />);
+    expect(document.querySelector('.yarl__slide_current img')).toHaveAttribute('src', 'http://x/b.png');
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    expect(onClose).toHaveBeenCalled();
+  });
+});

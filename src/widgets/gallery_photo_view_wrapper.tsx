@@ -36,7 +36,7 @@ export function GalleryPhotoViewWrapper({ loadingChild, initialIndex, images, on
       on={{ view: ({ index: i }) => setIndex(i) }}
       carousel={{ finite: true }}
       controller={{ closeOnPullDown: true, closeOnPullUp: true }}
-      portal={container ? { root: container } : undefined}
+      {...(container ? { portal: { root: container } } : {})}
       styles={{ container: { backgroundColor: '#000' } }}
       render={{
         iconLoading: loadingChild ? () => loadingChild : undefined,
