@@ -45,3 +45,6 @@ export function timeAgo2(date: Date | string, now: Date = new Date()): string {
   if (p.seconds < 3) return 'Just now';
   return `${p.seconds} s`;
 }
+
+/** The two age forms under one name. */
+export const DateTimeExtension = { timeAgo, timeAgo2 };
