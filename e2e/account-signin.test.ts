@@ -70,4 +70,11 @@ describe('sign-in on a fresh device', () => {
     release();
     await page.getByTestId('main-page').waitFor();
   });
+
+  it('signs in a member of another country with its dialling code chosen', async () => {
+    const page = await b.newPage();
+    await signIn(page, b.baseUrl, { phone: '0712 000 003', pin: '3456', isoCode: 'KE' });
+    const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.member'));
+    expect(JSON.parse(stored ?? '{}').username).toBe('254712000003');
+  });
 });

@@ -1,10 +1,12 @@
-import { describe, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { setupBrowser } from './harness/browser';
 
 const b = setupBrowser();
 
 // A number of its own, so runs beside other tests on the same stand-in never clash.
-const national = `0755${String(Math.floor(Math.random() * 1e6)).padStart(6, '0')}`;
+// Its digits never contain an 8, so the PIN below cannot appear inside it.
+const national = `0755${Array.from({ length: 6 }, () => Math.floor(Math.random() * 8)).join('')}`;
+const PIN = '8989';
 
 describe('sign-up as a new user', () => {
   it('first start → pager → phone → four-digit PIN → main page', async () => {
@@ -20,10 +22,23 @@ describe('sign-up as a new user', () => {
     await b.screenshot(page, 'account-signup-phone');
     await phone.getByText('Next >').click();
     await page.getByTestId('start-pin-input').waitFor();
-    await page.getByTestId('start-pin-input').fill('4321');
+    await page.getByTestId('start-pin-input').fill(PIN);
     await b.screenshot(page, 'account-signup-pin');
     await page.getByTestId('start-button').click();
     await page.getByTestId('main-page').waitFor({ timeout: 15_000 });
     await b.screenshot(page, 'account-signup-main');
+    const stored = await page.evaluate(() => ({
+      phone: localStorage.getItem('CapacitorStorage.phone'),
+      first: localStorage.getItem('CapacitorStorage.isFirstTime'),
+      memberId: localStorage.getItem('CapacitorStorage.memberId'),
+      username2: localStorage.getItem('CapacitorStorage.username2'),
+      all: JSON.stringify(localStorage),
+    }));
+    expect(stored.phone).toBe(`255${national.slice(1)}`);
+    expect(stored.first).toBe('false');
+    expect(Number(stored.memberId)).toBeGreaterThan(0);
+    expect(stored.username2).toBeNull();
+    // The PIN is kept nowhere on the device.
+    expect(stored.all).not.toContain(PIN);
   });
 });

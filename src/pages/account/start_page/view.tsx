@@ -109,9 +109,14 @@ function StartPageViewBody({ state, dispatch }: ViewProps<StartPageState>) {
           transition: 'transform 400ms ease',
         }}
       >
-        <FirstPage dispatch={dispatch} />
-        <PhonePage state={state} dispatch={dispatch} />
-        <PinPage state={state} dispatch={dispatch} />
+        {[<FirstPage key={0} dispatch={dispatch} />, <PhonePage key={1} state={state} dispatch={dispatch} />, <PinPage key={2} state={state} dispatch={dispatch} />].map(
+          (content, i) => (
+            // Pages beside the shown one take no focus or taps.
+            <Box key={i} inert={i !== state.page} sx={{ width: '100%', flexShrink: 0 }}>
+              {content}
+            </Box>
+          ),
+        )}
       </Box>
       <ToastLayer />
     </Box>
