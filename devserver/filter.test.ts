@@ -45,6 +45,7 @@ describe('conditions', () => {
     ['a list value', { id: [1, 2] }],
     ['"and" without a list', { and: { id: 1 } }],
     ['a dotted field', { 'member.id': 1 }],
+    ['an internal field', { _pinHash: 'x' }],
   ])('refuses %s', (_what, where) => {
     expect(() => parseCondition(where)).toThrow(QueryError);
   });
@@ -77,6 +78,7 @@ describe('filters', () => {
     ['a negative limit', { limit: -1 }],
     ['a fractional skip', { skip: 1.5 }],
     ['an order with more than a field and a direction', { order: 'id; DROP' }],
+    ['an order by an internal field', { order: '_pinHash ASC' }],
     ['an include entry without relation', { include: [{ scope: {} }] }],
     ['a filter that is a list', []],
   ])('refuses %s', (_what, filter) => {

@@ -30,7 +30,8 @@ export interface Filter {
   skip?: number;
 }
 
-const FIELD = /^[A-Za-z_][A-Za-z0-9_]*$/;
+// Internal fields start with "_" and are never named by a query.
+const FIELD = /^[A-Za-z][A-Za-z0-9_]*$/;
 const MAX_DEPTH = 8;
 
 function isObject(v: unknown): v is Record<string, unknown> {
@@ -89,7 +90,7 @@ function parseOrder(value: unknown): OrderKey[] {
   const list = Array.isArray(value) ? value : [value];
   return list.map((item) => {
     if (typeof item !== 'string') throw new QueryError('"order" must be a text such as "id DESC"');
-    const m = /^\s*([A-Za-z_][A-Za-z0-9_]*)(?:\s+(ASC|DESC))?\s*$/i.exec(item);
+    const m = /^\s*([A-Za-z][A-Za-z0-9_]*)(?:\s+(ASC|DESC))?\s*$/i.exec(item);
     if (!m) throw new QueryError(`bad order "${item}"`);
     return { field: m[1], desc: (m[2] ?? 'ASC').toUpperCase() === 'DESC' };
   });
