@@ -171,7 +171,7 @@ const cases: Case[] = [
   ['getMemberBoardPayments', () => ApiHelper.getMemberBoardPayments(1, 1, 1), (p) => expect(p.payments).toHaveLength(3)],
   ['getMovieSales', () => ApiHelper.getMovieSales(1, 1), (s) => expect(s).toMatchObject({ memberRate: 10, firstDay: expect.any(String) })],
   ['getSumOfRewards', () => ApiHelper.getSumOfRewards(1, 1), (n) => expect(n).toBe(300)],
-  ['countRewardMember', () => ApiHelper.countRewardMember(2, 1), (n) => expect(n).toBe(1)],
+  ['countRewardMember', () => ApiHelper.countRewardMember(1, 1), (n) => expect(n).toBe(3)],
   ['countSenderResponse', () => ApiHelper.countSenderResponse(1, 1), (n) => expect(n).toBe(3)],
   ['getMemberRefferalLink', () => ApiHelper.getMemberRefferalLink(1, 1), (p) => expect(p.movies).toHaveLength(3)],
   ['getMemberNotification', () => ApiHelper.getMemberNotification(1, PHONE), (p) => expect(p).toMatchObject({ totalItemCount: 25, nextPage: 2 })],

@@ -276,7 +276,8 @@ for (let i = 0; i < 26; i++) {
 notifications.push({ id: 27, memberId: 2, notificationType: 'payment', receiverId: 2, title: 'Payment received', message: 'You received TZS 6,000.', phone: '255754000002', email: '', mno: 'VODACOM', firebaseToken: '', channel: 'push', status: 0, sourceId: 1, sourceType: 'system', created: day(-10), modified: day(-10), visibility: 0 });
 
 const community: Catalogue = {
-  rewards: [2, 3, 4, 6].map((rewarderId, i) => ({ id: i + 1, memberId: 1, rewarderId, movieId: i < 3 ? 1 : 3, amount: 100, created: day(-7 + i), modified: day(-7 + i), status: 0 })),
+  // Rewards Amani earned from buyers who came through his links.
+  rewards: [2, 3, 4, 6].map((buyerId, i) => ({ id: i + 1, memberId: 1, rewarderId: 1, buyerId, movieId: i < 3 ? 1 : 3, amount: 100, created: day(-7 + i), modified: day(-7 + i), status: 0 })),
   boards: [[1, 'Mama Afrika board'], [3, 'The Long Road board'], [6, 'Mvua ya Baraka board']].map(([movieId, boardTitle], i) => ({ id: i + 1, movieId, memberId: 1, credit: 10_000 * (i + 1), boardTitle, memberRate: 10, created: day(-50), modified: day(-50), status: 0 })),
   boardpayments: [0, 1, 2].map((k) => ({ id: k + 1, movieId: 1, memberId: 1, credit: 10_000, memberAmount: 1_500 + 250 * k, parentRate: 5, childRate: 5, totalSells: 10 + k, boardAmount: 15_000 + 2_500 * k, startDate: day(-90 + 30 * k), endDate: day(-61 + 30 * k), duration: 30, boardTitle: 'Mama Afrika board', memberRate: 10, created: day(-60 + 30 * k), modified: day(-60 + 30 * k), status: 0 })),
   referrallinks: [1, 2, 3].map((movieId, i) => ({ id: i + 1, movieId, memberId: 1, shortLink: `https://tulvo.page.link/r${movieId}`, note: 'Shared on WhatsApp', created: day(-30 + i), modified: day(-30 + i), status: 0 })),
