@@ -430,7 +430,7 @@ describe('named endpoints', () => {
     expect((await call('GET', '/rewards/sumRewards/1/1')).json()).toEqual({ sum: 300 });
     expect((await call('GET', '/rewards/sumRewards/2/1')).json()).toEqual({ sum: 0 });
     const sales = (await call('GET', '/payments/getSales/1/1')).json();
-    expect(sales).toMatchObject({ memberRate: 10, boardAmount: 1200, memberAmount: 120, firstDay: expect.any(String) });
+    expect(sales).toMatchObject({ memberRate: 10, boardAmount: 4200, memberAmount: 420, firstDay: expect.any(String) });
   });
 
   it('converts store prices to TZS', async () => {

@@ -173,6 +173,9 @@ const payments: Row[] = [
   { id: 2, memberId: 1, phone: '255754000001', price: 500, created: day(-18), modified: day(-18), status: 0, movieId: 15 },
   { id: 3, memberId: 3, phone: '254712000003', price: 3000, created: day(-12), modified: day(-12), status: 0, movieId: 2 },
   { id: 4, memberId: 6, phone: '12025550106', price: 5000, created: day(-11), modified: day(-11), status: 0, movieId: 3 },
+  // More sales of film 1, for the board of its featured member.
+  { id: 5, memberId: 3, phone: '254712000003', price: 1500, created: day(-9), modified: day(-9), status: 0, movieId: 1 },
+  { id: 6, memberId: 6, phone: '12025550106', price: 1500, created: day(-8), modified: day(-8), status: 0, movieId: 1 },
 ];
 
 const wallet: Catalogue = {
