@@ -66,6 +66,24 @@ describe('shared elements', () => {
     await b.screenshot(page, 'shell-confetti');
   });
 
+  it('loads a picture only when it comes near the viewport', async () => {
+    const page = await b.newPage();
+    const asked: string[] = [];
+    page.on('request', (r) => { if (r.url().includes('backdrop-08.png')) asked.push(r.url()); });
+    await page.goto(`${b.baseUrl}/?route=showcase`);
+    await page.waitForFunction((sel) => Array.from(document.querySelectorAll(sel))
+      .every((el) => el.getAttribute('data-cache') !== 'pending'), gridImages);
+    const lazy = page.getByTestId('showcase-lazy').locator('[data-cache]');
+    await expect(lazy.getAttribute('data-cache')).resolves.toBe('pending');
+    expect(asked).toEqual([]);
+    await page.getByTestId('showcase-lazy').scrollIntoViewIfNeeded();
+    await page.waitForFunction(() => {
+      const img = document.querySelector('[data-testid=showcase-lazy] img') as HTMLImageElement | null;
+      return !!img && img.complete && img.naturalWidth > 0;
+    });
+    expect(asked.length).toBeGreaterThan(0);
+  });
+
   it('shows the images of a second load from the cache with the network blocked', async () => {
     const page = await b.newPage();
     await page.goto(`${b.baseUrl}/?route=showcase`);

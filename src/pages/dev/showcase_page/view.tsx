@@ -95,6 +95,13 @@ export function ShowcaseView({ state, dispatch }: ViewProps<ShowcaseState>) {
         </Box>
       </Section>
 
+      <Section title="Lazy image">
+        <Box sx={{ height: 1200, color: '#666' }}>Further down: a picture that loads only when it comes near.</Box>
+        <Box data-testid="showcase-lazy">
+          <NetworkImage src={ImageUrl.getUrl('backdrop-08.png', ImageSize.w300)} alt="lazy" height={160} radius={8} />
+        </Box>
+      </Section>
+
       {state.confettiRun > 0 && (
         <Box key={state.confettiRun} sx={{ position: 'fixed', inset: 0, pointerEvents: 'none', zIndex: 1400 }}>
           <ConfettiAnimation />
