@@ -10,6 +10,8 @@ type Ctx = EffectContext<ChangepasswordState>;
 
 function _onInit(_: unknown, ctx: Ctx) {
   ctx.setQuiet({ submitAnimationController: ctx.stfState?.createAnimationController({ duration: 1000 }) });
+  // A copy, so the view picks the controllers up.
+  ctx.dispatch(ChangepasswordAction.action());
 }
 
 async function _onBtnClicked(_: unknown, ctx: Ctx) {
@@ -28,6 +30,5 @@ async function _onBtnClicked(_: unknown, ctx: Ctx) {
 
 export const effect = effects<ChangepasswordState>()
   .on(Lifecycle.initState, _onInit)
-  .on(ChangepasswordAction.action, () => {})
   .on(ChangepasswordAction.btnClicked, _onBtnClicked)
   .on(Lifecycle.dispose, (_, ctx: Ctx) => ctx.getState().submitAnimationController?.dispose());

@@ -13,6 +13,7 @@ function _onInit(_: unknown, ctx: Ctx) {
     verifyAnimationController: ctx.stfState?.createAnimationController({ duration: 1000 }),
     requestAnimationController: ctx.stfState?.createAnimationController({ duration: 1000 }),
   });
+  ctx.dispatch(A.action());
   // The sheet opens once the page is on screen.
   setTimeout(() => {
     if (!ctx.isDisposed) openRequestCodeBottomView(ctx);
@@ -68,7 +69,6 @@ function _onDispose(_: unknown, ctx: Ctx) {
 
 export const effect = effects<CodeState>()
   .on(Lifecycle.initState, _onInit)
-  .on(A.action, () => {})
   .on(A.btnOpenBottomPhoneTapped, (_, ctx: Ctx) => openRequestCodeBottomView(ctx))
   .on(A.btnSendRequestedCodeTapped, _onBtnSendRequestedCodeTapped)
   .on(A.btnVerifyTapped, _onBtnVerifyTapped)

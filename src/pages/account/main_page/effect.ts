@@ -43,5 +43,4 @@ function _onPageChanged(a: { payload?: number }, ctx: Ctx) {
 
 export const effect = effects<MainPageState>()
   .on(Lifecycle.initState, _onInit)
-  .on(A.action, () => {})
   .on(A.pageChanged, _onPageChanged);

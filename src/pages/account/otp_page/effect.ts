@@ -14,6 +14,8 @@ function _onInit(_: unknown, ctx: Ctx) {
     submitAnimationController: ctx.stfState?.createAnimationController({ duration: 2000 }),
     verifyAnimationController: ctx.stfState?.createAnimationController({ duration: 1000 }),
   });
+  // A copy, so the view picks the controllers up.
+  ctx.dispatch(A.action());
 }
 
 async function _onBtnClicked(_: unknown, ctx: Ctx) {
@@ -53,7 +55,6 @@ function release(_: unknown, ctx: Ctx) {
 
 export const effect = effects<OtpState>()
   .on(Lifecycle.initState, _onInit)
-  .on(A.action, () => {})
   .on(A.btnClicked, _onBtnClicked)
   .on(A.verifyTapped, _onVerifyTapped)
   .on(Lifecycle.deactivate, release)

@@ -12,6 +12,8 @@ type Ctx = EffectContext<SigninState>;
 
 function _onInit(_: unknown, ctx: Ctx) {
   ctx.setQuiet({ animation: ctx.stfState?.createAnimationController({ duration: 1000 }) });
+  // A copy, so the view picks the controllers up.
+  ctx.dispatch(A.action());
 }
 
 async function _onLoginClicked(_: unknown, ctx: Ctx) {
@@ -45,7 +47,6 @@ function _onDispose(_: unknown, ctx: Ctx) {
 
 export const effect = effects<SigninState>()
   .on(Lifecycle.initState, _onInit)
-  .on(A.action, () => {})
   .on(A.loginclicked, _onLoginClicked)
   .on(A.otpclicked, _onOTPClicked)
   .on(A.signUp, _onSignUp)

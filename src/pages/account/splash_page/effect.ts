@@ -24,5 +24,4 @@ async function _onInit(_: unknown, ctx: Ctx) {
 }
 
 export const effect = effects<SplashState>()
-  .on(Lifecycle.initState, _onInit)
-  .on(A.action, () => {});
+  .on(Lifecycle.initState, _onInit);

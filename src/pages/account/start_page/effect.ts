@@ -29,6 +29,8 @@ function deps(ctx: Ctx): StartDeps {
 
 function _onInit(_: unknown, ctx: Ctx) {
   ctx.setQuiet({ startAnimation: ctx.stfState?.createAnimationController({ duration: 1000 }) });
+  // A copy, so the view picks the controllers up.
+  ctx.dispatch(A.action());
 }
 
 async function _onValidatePhone(a: { payload?: string }, ctx: Ctx) {
@@ -49,7 +51,6 @@ function _onDispose(_: unknown, ctx: Ctx) {
 
 export const effect = effects<StartPageState>()
   .on(Lifecycle.initState, _onInit)
-  .on(A.action, () => {})
   .on(A.validatePhone, _onValidatePhone)
   .on(A.onStart, _onStart)
   .on(A.login, _onLogin)
