@@ -1,0 +1,120 @@
+import type { Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { setupBrowser } from './harness/browser';
+import { signIn } from './harness/signin';
+
+const b = setupBrowser();
+beforeEach(() => b.resetServer());
+
+const amani = { id: 1, phone: '0754000001', pin: '1234' };
+
+type Tally = { emoji: number; count: number; reacted: number };
+
+/** The strip as the page shows it: [emoji, count, reacted] for every emoji with a count. */
+async function strip(page: Page): Promise<[number, number, number][]> {
+  return page.evaluate(() => [...document.querySelectorAll<HTMLButtonElement>('[aria-label^="reaction "]')]
+    .map((el) => [Number(el.getAttribute('aria-label')!.split(' ')[1]), Number(el.dataset.count), el.getAttribute('aria-pressed') === 'true' ? 1 : 0] as [number, number, number])
+    .filter(([, count]) => count > 0));
+}
+
+async function serverTallies(): Promise<[number, number, number][]> {
+  const rows = await b.api<Tally[]>(`/reactions/1/count?memberId=${amani.id}`);
+  return rows.map((r) => [r.emoji, r.count, r.reacted]);
+}
+
+async function until<T>(read: () => Promise<T>, ok: (v: T) => boolean, what: string, timeout = 10_000): Promise<T> {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const v = await read();
+    if (ok(v)) return v;
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}: ${JSON.stringify(v)}`);
+    await new Promise((r) => setImmediate(r));
+  }
+}
+
+async function home(page: Page) {
+  page.setDefaultTimeout(8000);
+  await signIn(page, b.baseUrl, amani);
+  await page.getByTestId('home-page').waitFor();
+  await page.getByTestId('promotion-button').filter({ hasText: 'Watch Mama Afrika' }).waitFor();
+  await page.getByTestId('category-row').first().waitFor();
+}
+
+describe('home tab', () => {
+  it('shows the promotion and rows of posters; a poster opens its film', async () => {
+    const page = await b.newPage();
+    await home(page);
+    const rows = await page.getByTestId('category-row').locator('h2').allTextContents();
+    expect(rows).toEqual(['Trending Now', 'Bongo Movies', 'International', 'Series']);
+    await page.getByTestId('bgEmptyV2').locator('img').waitFor();
+    await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('[data-testid^="poster-"] img')].some((i) => i.complete && i.naturalWidth > 0));
+    await b.screenshot(page, 'home-tab');
+    const first = page.getByTestId('category-row').first().locator('[data-testid^="poster-"]').first();
+    const id = Number((await first.getAttribute('data-testid'))!.split('-')[1]);
+    const title = await first.getAttribute('aria-label');
+    await first.click();
+    await page.locator('[data-route="detailpage"]').waitFor({ state: 'attached' });
+    await page.getByTestId('film-title').filter({ hasText: title! }).waitFor({ timeout: 8000 });
+    expect(id).toBeGreaterThan(0);
+    await b.screenshot(page, 'home-poster-opens-film');
+  });
+
+  it('fast reaction taps leave the stand-in holding what the strip shows, also after a reload', async () => {
+    const page = await b.newPage();
+    await home(page);
+    await until(() => strip(page), (s) => s.length > 0, 'tallies on the strip');
+    expect(await strip(page)).toEqual(await serverTallies());
+    for (const code of [3, 5, 5, 2, 7, 2, 6]) await page.getByLabel(`reaction ${code}`).click();
+    const shown = await strip(page);
+    expect(shown.filter(([, , r]) => r === 1)).toEqual([[6, 1, 1]]);
+    await b.screenshot(page, 'home-reactions');
+    await until(serverTallies, (t) => JSON.stringify(t) === JSON.stringify(shown), 'the stand-in to match the strip');
+    const mine = await b.api<unknown[]>(`/reactions?filter=${encodeURIComponent(JSON.stringify({ where: { and: [{ memberId: amani.id }, { promotionId: 1 }] } }))}`);
+    expect(mine).toHaveLength(1);
+    await page.goto(`${b.baseUrl}/`); // a reload of the start address (the sign-in address would open sign-in again)
+    await page.getByTestId('home-page').waitFor();
+    await until(() => strip(page), (s) => JSON.stringify(s) === JSON.stringify(shown), 'the reloaded strip');
+    await b.screenshot(page, 'home-reactions-reloaded');
+  });
+
+  it('the promotion button opens the promoted film', async () => {
+    const page = await b.newPage();
+    await home(page);
+    await page.getByTestId('promotion-button').click();
+    await page.getByTestId('film-title').filter({ hasText: 'Mama Afrika' }).waitFor({ timeout: 8000 });
+  });
+});
+
+describe('links that open the app', () => {
+  it('a project link reaches the project page', async () => {
+    const page = await b.newPage();
+    page.setDefaultTimeout(8000);
+    await signIn(page, b.baseUrl, amani);
+    await page.goto(`${b.baseUrl}/?projectId=3`);
+    await page.locator('[data-route="projectpage"]').waitFor({ state: 'attached', timeout: 10_000 });
+    const routes = await page.evaluate(() => [...document.querySelectorAll('[data-route]')].map((e) => e.getAttribute('data-route')));
+    expect(routes.at(-1)).toBe('projectpage');
+    await b.screenshot(page, 'home-project-link');
+  });
+
+  it('a film link from another member opens the film and records the response', async () => {
+    const page = await b.newPage();
+    await signIn(page, b.baseUrl, amani);
+    const where = encodeURIComponent(JSON.stringify({ and: [{ memberId: amani.id }, { senderId: 2 }, { movieId: 2 }] }));
+    const before = (await b.api<{ count: number }>(`/responses/count?where=${where}`)).count;
+    await page.goto(`${b.baseUrl}/?senderId=2&movieId=2`);
+    await page.getByTestId('film-title').filter({ hasText: 'Usiku wa Manane' }).waitFor({ timeout: 10_000 });
+    await until(async () => (await b.api<{ count: number }>(`/responses/count?where=${where}`)).count, (n) => n === before + 1, 'the response record');
+    await b.screenshot(page, 'home-film-link');
+  });
+
+  it('a link whose identifier is not a whole number opens nothing', async () => {
+    const page = await b.newPage();
+    page.setDefaultTimeout(8000);
+    await signIn(page, b.baseUrl, amani);
+    await page.goto(`${b.baseUrl}/?projectId=0x3`);
+    await page.getByTestId('promotion-button').waitFor();
+    const routes = await page.evaluate(() => [...document.querySelectorAll('[data-route]')].map((e) => e.getAttribute('data-route')));
+    expect(routes).not.toContain('projectpage');
+  });
+});
