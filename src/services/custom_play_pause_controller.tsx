@@ -5,6 +5,7 @@ import VolumeOffIcon from '@mui/icons-material/VolumeOff';
 import VolumeUpIcon from '@mui/icons-material/VolumeUp';
 import { Dialog } from '@mui/material';
 import { useEffect, useState, type MouseEvent } from 'react';
+import { ApiHelper } from '../api/apihelper';
 import { logger } from '../platform/logger';
 import { BareVideoView, playerServices, useVideoValue, type VideoController } from '../platform/player';
 import { Adapt } from '../utils/adapt';
@@ -13,12 +14,7 @@ import { formatNo } from '../utils/format_no';
 /** Posts one preview record; the answer is only logged. */
 export type PreviewSender = (contentId: number, contentType: number, memberId: number) => Promise<unknown>;
 
-let sender: PreviewSender = async (contentId, contentType, memberId) => {
-  const { ApiHelper } = await import('../api/apihelper');
-  const add = (ApiHelper as unknown as { addPreview?: PreviewSender }).addPreview;
-  if (!add) throw new Error('addPreview is not available');
-  return add(contentId, contentType, memberId);
-};
+let sender: PreviewSender = (contentId, contentType, memberId) => ApiHelper.addPreview(contentId, contentType, memberId);
 
 /** Tests and the app's wiring choose how previews reach the server. */
 export function setPreviewSender(next: PreviewSender): void {

@@ -64,6 +64,8 @@ async function _onControllerChange(ctx: Ctx): Promise<void> {
     onPlayer: (p) => {
       send(ctx, A.onSetPlayerController(p));
       send(ctx, A.onVolumeToggle(1.0));
+      // The player takes the new volume outside the reducer.
+      p.setVolume(ctx.getState().volume);
     },
     leaveLandscape: () => ctx.navigator.pop(),
   });
@@ -163,7 +165,9 @@ async function _onAddPayment(_a: Action, ctx: Ctx): Promise<void> {
   }
   ctx.setQuiet({ payFlowOpen: true });
   try {
-    const yes = await confirmOnWallet(ctx, `Pay for ${film.title ?? ''}`, 'Are you sure, you want to proceed ?', 'Yes');
+    const yes = await confirmOnWallet(ctx, `Pay for ${film.title ?? ''}`, 'Are you sure, you want to proceed ?', 'Yes', {
+      dismissible: false,
+    });
     if (!yes || ctx.isDisposed) return;
     send(ctx, A.setPaymentLoading(true));
     const anim = ctx.getState().payAnimationController;

@@ -1,4 +1,5 @@
 import { definePage, slot } from '../../../framework';
+import type { CastLike } from '../shared/records';
 import { CastComponent, type CastState } from './components/cast_component';
 import { HeaderComponent, type HeaderState } from './components/header_component';
 import { OverViewComponent, type OverViewState } from './components/overview_component';
@@ -27,7 +28,7 @@ export default definePage<S>({
       }),
     }),
     overView: slot<S, OverViewState>(OverViewComponent, { get: (s) => ({ overview: s.detail?.overview }) }),
-    cast: slot<S, CastState>(CastComponent, { get: (s) => ({ casts: s.detail?.credit?.casts ?? noCasts }) }),
+    cast: slot<S, CastState>(CastComponent, { get: (s) => ({ casts: castsOf(s) }) }),
     wallet: slot<S, WalletState>(WalletComponent, {
       get: (s) => ({
         wallet: s.wallet,
@@ -45,3 +46,16 @@ export default definePage<S>({
 });
 
 const noCasts: never[] = [];
+const kept = new WeakMap<object, CastLike[]>();
+
+/** The film's cast entries (one list per film record, so the section redraws only when the film changes). */
+function castsOf(s: S): CastLike[] {
+  const list = s.detail?.credit?.casts;
+  if (!list) return noCasts;
+  let out = kept.get(list);
+  if (!out) {
+    out = list.filter((c): c is CastLike => c != null);
+    kept.set(list, out);
+  }
+  return out;
+}

@@ -27,7 +27,6 @@ export const reducer = reducers<MovieDetailPageState>()
   .on(A.onVolumeToggle, (s, a) => {
     const next = s.clone();
     next.volume = a.payload === 0 ? 1 : 0;
-    next.playerController?.setVolume(next.volume);
     return next;
   })
   .on(A.onIsPlaying, set('isPlaying'))

@@ -74,6 +74,8 @@ async function startSeriesTrailer(ctx: Ctx): Promise<void> {
     onPlayer: (p) => {
       send(ctx, A.onSetPlayerController(p));
       send(ctx, A.onVolumeToggle(1.0));
+      // The player takes the new volume outside the reducer.
+      p.setVolume(ctx.getState().volume);
     },
     leaveLandscape: () => ctx.navigator.pop(),
   });
@@ -185,7 +187,9 @@ async function _onAddPayment(a: Action<[EpisodeLike, number]>, ctx: Ctx): Promis
   }
   ctx.setQuiet({ payFlowOpen: true });
   try {
-    const yes = await confirmOnWallet(ctx, `Pay for ${film.title ?? ''}`, 'Are you sure, you want to proceed ?', 'Yes');
+    const yes = await confirmOnWallet(ctx, `Pay for ${film.title ?? ''}`, 'Are you sure, you want to proceed ?', 'Yes', {
+      dismissible: false,
+    });
     if (!yes || ctx.isDisposed) return;
     const anim = ctx.getState().payAnimationController;
     anim?.forward();

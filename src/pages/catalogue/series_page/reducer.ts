@@ -49,7 +49,6 @@ export const reducer = reducers<SeriesState>()
   .on(A.onVolumeToggle, (s, a) => {
     const next = s.clone();
     next.volume = a.payload === 0 ? 1 : 0;
-    next.trailerPlayerController?.setVolume(next.volume);
     return next;
   })
   .on(A.setPaymentLoading, (s, a) => {

@@ -1,9 +1,27 @@
 import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
-import { showConfirm, type DialogOpener } from '../../../widgets/confirm';
+import { AlertCard } from '../../../widgets/alert_card';
+import { answerOnce, type DialogOpener } from '../../../widgets/confirm';
 
-/** A confirmation on a white card with a green wallet icon; true for the first button. */
-export function confirmOnWallet(opener: DialogOpener, title: string, text: string, yes: string): Promise<boolean> {
-  return showConfirm(opener, {
+/**
+ * A confirmation on a white card with a green wallet icon; true for the first button.
+ * It opens as a modal dialog so that it stands above an open payment sheet.
+ */
+export async function confirmOnWallet(
+  opener: DialogOpener,
+  title: string,
+  text: string,
+  yes: string,
+  { dismissible = true }: { dismissible?: boolean } = {},
+): Promise<boolean> {
+  const answer = await opener.showDialog<boolean>(
+    (close) => <AlertCard {...walletCard(title, text, yes)} callback={answerOnce(close)} />,
+    { kind: 'dialog', dismissible },
+  );
+  return answer === true;
+}
+
+function walletCard(title: string, text: string, yes: string) {
+  return {
     backgroundColor: '#fff',
     firstLabel: yes,
     secondLabel: 'Cancel',
@@ -28,7 +46,7 @@ export function confirmOnWallet(opener: DialogOpener, title: string, text: strin
         {text}
       </div>
     ),
-  });
+  };
 }
 
 /** What the insufficient-balance dialog offers: a deposit in "TZ", a store purchase elsewhere. */

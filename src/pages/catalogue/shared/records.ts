@@ -1,3 +1,5 @@
+import { ApiHelper } from '../../../api/apihelper';
+
 // The parts of the catalogue and wallet records these pages read, and the server
 // operations they call. The record classes of src/models fit these shapes.
 
@@ -22,8 +24,8 @@ export interface FilmLike {
 }
 
 export interface MovieDetailLike extends FilmLike {
-  genres?: GenreLike[];
-  credit?: { id?: number; casts?: CastLike[] };
+  genres?: (GenreLike | null)[];
+  credit?: { id?: number; casts?: (CastLike | null)[] };
 }
 
 export interface PriceLike { price?: number; isoCode?: string }
@@ -61,27 +63,18 @@ export interface CatalogueApi {
   getEpisodes(seasonId: number): Promise<Maybe<EpisodeLike[]>>;
 }
 
-type Op = (...args: never[]) => Promise<unknown>;
-
-/** The app's operations; a missing one fails its call (and the page treats that as no answer). */
+/** The app's operations. */
 function fromApiHelper(): CatalogueApi {
-  const call = (name: keyof CatalogueApi) =>
-    (async (...args: unknown[]) => {
-      const { ApiHelper } = await import('../../../api/apihelper');
-      const op = (ApiHelper as unknown as Record<string, Op | undefined>)[name];
-      if (typeof op !== 'function') throw new Error(`${name} is not available`);
-      return (op as (...a: unknown[]) => Promise<unknown>)(...args);
-    }) as never;
   return {
-    getPrice: call('getPrice'),
-    getMovieDetail: call('getMovieDetail'),
-    getCountPreview: call('getCountPreview'),
-    getWalletApi: call('getWalletApi'),
-    findPaidMovie: call('findPaidMovie'),
-    addPayment: call('addPayment'),
-    getASeries: call('getASeries'),
-    getSeasons: call('getSeasons'),
-    getEpisodes: call('getEpisodes'),
+    getPrice: (isoCode, movieId) => ApiHelper.getPrice(isoCode ?? '', movieId),
+    getMovieDetail: (id) => ApiHelper.getMovieDetail(id),
+    getCountPreview: (contentId, contentType) => ApiHelper.getCountPreview(contentId, contentType),
+    getWalletApi: (memberId) => ApiHelper.getWalletApi(memberId),
+    findPaidMovie: (memberId, movieId) => ApiHelper.findPaidMovie(memberId, movieId),
+    addPayment: (memberId, movieId, price, phone) => ApiHelper.addPayment(memberId, movieId, price, phone),
+    getASeries: (seriesId) => ApiHelper.getASeries(seriesId),
+    getSeasons: (seriesId) => ApiHelper.getSeasons(seriesId),
+    getEpisodes: (seasonId) => ApiHelper.getEpisodes(seasonId),
   };
 }
 

@@ -18,7 +18,7 @@ export interface HeaderState {
 
 /** "Genre / Genre / Genre · 1 h 35 min": the first three genres and the running time. */
 export function infoLine(detail: MovieDetailLike): string {
-  const genres = (detail.genres ?? []).slice(0, 3).map((g) => g.name ?? '').join(' / ');
+  const genres = (detail.genres ?? []).slice(0, 3).map((g) => g?.name ?? '').join(' / ');
   return `${genres} · ${runtimeText(detail.runtime)}`;
 }
 

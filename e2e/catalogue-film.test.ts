@@ -1,0 +1,74 @@
+import type { Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { setupBrowser } from './harness/browser';
+import { signIn } from './harness/signin';
+
+const b = setupBrowser();
+beforeEach(() => b.resetServer());
+
+const amani = { id: 1, phone: '0754000001', pin: '1234' };
+
+async function balance(memberId: number): Promise<number> {
+  const rows = await b.api<{ balance: number }[]>(`/accounts?filter=${encodeURIComponent(JSON.stringify({ where: { memberId } }))}`);
+  return rows[0].balance;
+}
+
+async function payments(memberId: number, movieId: number): Promise<number> {
+  const where = { and: [{ memberId }, { movieId }, { status: 0 }] };
+  return (await b.api<{ count: number }>(`/payments/count?where=${encodeURIComponent(JSON.stringify(where))}`)).count;
+}
+
+async function open(page: Page, route: string, args: Record<string, unknown>) {
+  await page.evaluate(([r, a]) => void window.__tulvo!.navigator!.push(r as string, a as Record<string, unknown>), [route, args] as const);
+}
+
+/** Waits until the stream page's video is really playing. */
+async function streamPlays(page: Page) {
+  await page.getByTestId('stream-page').waitFor();
+  await page.waitForFunction(() => {
+    const v = document.querySelector('[data-testid=stream-page] video') as HTMLVideoElement | null;
+    return !!v && !v.paused && v.currentTime > 0.2;
+  }, undefined, { timeout: 15_000 });
+}
+
+describe('film detail page', () => {
+  it('a member pays for a film from the wallet once, even after a double tap, and it plays', async () => {
+    const page = await b.newPage();
+    await signIn(page, b.baseUrl, amani);
+    const before = await balance(amani.id);
+    await open(page, 'detailpage', { id: 2, bgpic: 'poster-02.png', title: 'x', posterpic: 'poster-02.png' });
+    await page.getByTestId('film-title').filter({ hasText: 'Usiku wa Manane' }).waitFor({ timeout: 8000 });
+    await page.getByTestId('trailer-area').locator('video').waitFor({ timeout: 8000 });
+    await b.screenshot(page, 'catalogue-film');
+
+    await page.getByTestId('play-button').click();
+    const sheet = page.getByTestId('wallet-sheet');
+    await sheet.waitFor({ timeout: 8000 });
+    await expect(sheet.getByTestId('wallet-price').textContent()).resolves.toBe('TZS 2,000');
+    await expect(sheet.getByTestId('wallet-balance').textContent()).resolves.toBe(`TZS ${before.toLocaleString('en-US')}`);
+    await b.screenshot(page, 'catalogue-film-payment-sheet');
+
+    await sheet.getByTestId('pay-button').dblclick();
+    const yes = page.getByRole('button', { name: 'Yes' });
+    await yes.waitFor({ timeout: 8000 });
+    expect(await page.getByText('Pay for Usiku wa Manane').count()).toBe(1);
+    await yes.dblclick();
+    await page.getByText('Payment has been successfully completed.').waitFor();
+    await streamPlays(page);
+    await b.screenshot(page, 'catalogue-stream');
+
+    expect(await balance(amani.id)).toBe(before - 2000);
+    expect(await payments(amani.id, 2)).toBe(1);
+  });
+
+  it('a paid film plays at once and charges nothing', async () => {
+    const page = await b.newPage();
+    await signIn(page, b.baseUrl, amani);
+    const before = await balance(amani.id);
+    await open(page, 'detailpage', { id: 1 });
+    await page.getByTestId('film-title').filter({ hasText: 'Mama Afrika' }).waitFor();
+    await page.getByTestId('play-button').click();
+    await streamPlays(page);
+    expect(await balance(amani.id)).toBe(before);
+  });
+});
