@@ -1,6 +1,7 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { mkdirSync } from 'node:fs';
-import { afterAll, afterEach, beforeAll, inject } from 'vitest';
+import { afterAll, afterEach, beforeAll } from 'vitest';
+import { serve, type ServeOptions } from '../../devserver/serve';
 import { chromiumArgs, chromiumPath } from './chromium';
 
 export const PHONE = { width: 390, height: 844 };
@@ -19,13 +20,21 @@ export interface BrowserFixture {
 
 const loopback = /^(https?|wss?):\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?\//;
 
-/** Call once at the top of an e2e test file. */
-export function setupBrowser(): BrowserFixture {
+/**
+ * Call once at the top of an e2e test file. Each file gets its own stand-in
+ * (fresh from the seed, serving the test build), so files running side by side
+ * never see each other's writes or resets.
+ */
+export function setupBrowser(server: Pick<ServeOptions, 'catalogue'> = {}): BrowserFixture {
   let browser: Browser;
+  let baseUrl = '';
+  let close: (() => Promise<void>) | undefined;
   const contexts: BrowserContext[] = [];
-  const baseUrl = inject('baseUrl');
 
   beforeAll(async () => {
+    const started = await serve({ staticDir: 'dist-test', testMode: true, ...server });
+    baseUrl = started.url;
+    close = () => started.app.close();
     browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs, headless: true });
   });
   afterEach(async () => {
@@ -33,10 +42,14 @@ export function setupBrowser(): BrowserFixture {
   });
   afterAll(async () => {
     await browser?.close();
+    await close?.();
   });
 
   const fixture: BrowserFixture = {
-    baseUrl,
+    get baseUrl() {
+      if (!baseUrl) throw new Error('the stand-in starts in beforeAll; read baseUrl inside a test');
+      return baseUrl;
+    },
     async newPage() {
       const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
       contexts.push(context);
