@@ -84,7 +84,7 @@ export function SearchFrame<R>({ delegate, close, navigator }: { delegate: Searc
           inputRef={input}
           value={query}
           placeholder="Search"
-          inputProps={{ 'aria-label': 'Search', enterKeyHint: 'search', type: 'search' }}
+          inputProps={{ 'aria-label': 'Search', enterKeyHint: 'search' }}
           onChange={(e) => { setQuery(e.target.value); setMode('suggestions'); }}
           onClick={() => setMode('suggestions')}
           sx={{ flex: 1, fontSize: 18 }}

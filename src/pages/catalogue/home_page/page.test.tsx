@@ -250,6 +250,9 @@ describe('view', () => {
     const { instance, state } = await openHome();
     render(<PageHost instance={instance} />);
     await settle();
+    expect(Object.keys(page.components ?? {})).toEqual(['header', 'headerbtn', 'trailer', 'swiper', 'arrival', 'available', 'category']);
+    expect([...screen.getByTestId('home-page').children].map((c) => c.getAttribute('data-testid'))).toEqual(['home-header', 'promotion-button', 'category-list']);
+    expect(screen.queryByText('Preview')).toBeNull();
     expect(screen.getByTestId('promotion-button').textContent).toBe('Big night');
     expect(screen.getAllByTestId('category-row').map((r) => [r.querySelector('h2')?.textContent, r.querySelectorAll('[data-testid^="poster-"]').length]))
       .toEqual([['Empty', 0], ['Drama', 1]]);
