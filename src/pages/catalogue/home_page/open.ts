@@ -5,6 +5,7 @@ import type { EpisodeModel } from '../../../models/catalogue';
 import type { ProjectDeatilsModel } from '../../../models/project';
 
 const movieDetailPage = () => import('../movie_detail_page/page');
+const seriesPage = () => import('../series_page/page');
 
 /** Both pictures carry the poster: the detail page draws its backdrop from the poster. */
 export function detailArgs(id: number | undefined, title: string | undefined, posterPath: string | undefined) {
@@ -20,7 +21,7 @@ export function openMovieDetail(nav: NavigatorApi, args: ReturnType<typeof detai
 }
 
 export function openSeries(nav: NavigatorApi, args: ReturnType<typeof seriesArgs>): Promise<unknown> {
-  return nav.push('seriespage', args);
+  return nav.pushPage(seriesPage, args, { name: 'seriespage', transition: 'fade' });
 }
 
 export function openProject(nav: NavigatorApi, project: ProjectDeatilsModel): Promise<unknown> {

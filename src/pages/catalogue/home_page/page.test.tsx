@@ -182,7 +182,7 @@ describe('rules', () => {
 });
 
 describe('opening pages', () => {
-  it('a poster opens its film with the poster as both pictures; a series by its name', async () => {
+  it('a poster opens its film, or its series, with the poster as both pictures', async () => {
     stubApi();
     const { instance, opened } = await openHome();
     instance.dispatch(A.onCellTapped(5, 'b5.jpg', 'Five', 'p5.jpg'));
@@ -191,7 +191,7 @@ describe('opening pages', () => {
     await settle();
     expect(opened).toEqual([
       { how: 'page', name: 'detailpage', args: { id: 5, bgpic: 'p5.jpg', title: 'Five', posterpic: 'p5.jpg' } },
-      { how: 'name', name: 'seriespage', args: { id: 6, bgpic: 'p6.jpg', title: 'Six', posterpic: 'p6.jpg', episodeModel: ep } },
+      { how: 'page', name: 'seriespage', args: { id: 6, bgpic: 'p6.jpg', title: 'Six', posterpic: 'p6.jpg', episodeModel: ep } },
     ]);
     instance.leave();
   });
