@@ -11,6 +11,11 @@ describe('browserLinkSource', () => {
   ])('start address %s gives %s', async (address, link) => {
     expect(await browserLinkSource(() => address).getInitialLink()).toBe(link);
   });
+
+  it('answers the start link once per run', async () => {
+    const src = browserLinkSource(() => 'http://localhost/?projectId=3');
+    expect([await src.getInitialLink(), await src.getInitialLink()]).toEqual(['http://localhost/?projectId=3', undefined]);
+  });
 });
 
 describe('FakeLinkSource', () => {

@@ -6,7 +6,7 @@ import { Capacitor } from '@capacitor/core';
 import { logger } from './logger';
 
 export interface LinkSource {
-  /** The link the app was opened with, if any. */
+  /** The link the app was opened with, if any; answered once per run, so a later home tab does not open it again. */
   getInitialLink(): Promise<string | undefined>;
   /** Later links; answers a function that stops listening. */
   listen(onLink: (url: string) => void, onError: (error: unknown) => void): () => void;
@@ -16,8 +16,11 @@ const LINK_KEYS = ['projectId', 'senderId', 'movieId'];
 
 /** The start address, when it carries one of the link parameters. */
 export function browserLinkSource(address: () => string = () => window.location.href): LinkSource {
+  let asked = false;
   return {
     async getInitialLink() {
+      if (asked) return undefined;
+      asked = true;
       const href = address();
       try {
         const query = new URL(href).searchParams;
@@ -33,8 +36,11 @@ export function browserLinkSource(address: () => string = () => window.location.
 }
 
 export function capacitorLinkSource(): LinkSource {
+  let asked = false;
   return {
     async getInitialLink() {
+      if (asked) return undefined;
+      asked = true;
       const launch = await App.getLaunchUrl();
       return launch?.url || undefined;
     },
