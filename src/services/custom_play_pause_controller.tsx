@@ -3,9 +3,9 @@ import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import VolumeOffIcon from '@mui/icons-material/VolumeOff';
 import VolumeUpIcon from '@mui/icons-material/VolumeUp';
-import { Dialog } from '@mui/material';
 import { useEffect, useState, type MouseEvent } from 'react';
 import { ApiHelper } from '../api/apihelper';
+import { BackDialog } from '../framework';
 import { logger } from '../platform/logger';
 import { BareVideoView, playerServices, useVideoValue, type VideoController } from '../platform/player';
 import { Adapt } from '../utils/adapt';
@@ -145,7 +145,7 @@ export function CustomPlayPauseControl(props: CustomPlayPauseControlProps) {
           {`This video watched ${countText} times`}
         </div>
       )}
-      <Dialog
+      <BackDialog
         fullScreen
         open={fullScreen}
         onClose={closeFullScreen}
@@ -155,7 +155,7 @@ export function CustomPlayPauseControl(props: CustomPlayPauseControlProps) {
         <div style={{ position: 'absolute', inset: 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)' }}>
           <BareVideoView video={videoController} />
         </div>
-      </Dialog>
+      </BackDialog>
     </div>
   );
 }

@@ -212,7 +212,15 @@ export class NetworkVideoController extends BaseVideoController {
   pause(): void {
     if (this.isDisposed) return;
     this.element.pause();
-    this.sync();
+    this.syncSoon();
+  }
+
+  /**
+   * Listeners hear of a change made by a call after the caller's own step
+   * (a reducer may change the volume; listeners must not dispatch inside it).
+   */
+  private syncSoon(): void {
+    queueMicrotask(() => this.sync());
   }
 
   setVolume(volume: number): void {
@@ -220,7 +228,7 @@ export class NetworkVideoController extends BaseVideoController {
     const v = Math.min(1, Math.max(0, volume));
     this.element.volume = v;
     this.element.muted = v === 0;
-    this.sync();
+    this.syncSoon();
   }
 
   setLooping(looping: boolean): void {
