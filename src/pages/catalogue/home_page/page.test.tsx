@@ -8,6 +8,7 @@ import { CategoryModel, MovieCategoryModel, MovieDetailModel, MovieModel, Episod
 import { Member } from '../../../models/member';
 import { setLinkSource, FakeLinkSource } from '../../../platform/links';
 import { FakeOrientation, FakeVideoController, FakeWakeLock, resetPlayerServices, setPlayerServices } from '../../../platform/player';
+import { PopupIconHelper } from '../../../widgets/popup_icon_helper';
 import { HomePageActionCreator as A } from './action';
 import { headerBackground, tapOutcome } from './components/header';
 import { posterTap } from './components/category';
@@ -256,13 +257,21 @@ describe('view', () => {
     expect(screen.getByTestId('promotion-button').textContent).toBe('Big night');
     expect(screen.getAllByTestId('category-row').map((r) => [r.querySelector('h2')?.textContent, r.querySelectorAll('[data-testid^="poster-"]').length]))
       .toEqual([['Empty', 0], ['Drama', 1]]);
+    const popups = vi.spyOn(PopupIconHelper, 'showPopupIcon');
     fireEvent.click(screen.getByLabelText('reaction 2'));
     await settle();
+    expect(popups).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('reaction-count-2').textContent).toBe('1');
     expect(screen.getByTestId('reaction-count-1').textContent).toBe('4');
     expect(screen.getByLabelText('reaction 2').getAttribute('aria-pressed')).toBe('true');
     expect(state().reactions.map((r) => [r.emoji, r.count, r.reacted])).toEqual([[1, 4, 0], [2, 1, 1]]);
     expect(update.mock.calls.map((c) => c.slice(0, 4))).toEqual([[2, 7, 11, 0]]);
+    fireEvent.click(screen.getByLabelText('reaction 2')); // withdrawn: no pop-up
+    await settle();
+    expect(popups).toHaveBeenCalledTimes(1);
+    expect(update.mock.calls.map((c) => c.slice(0, 4))).toEqual([[2, 7, 11, 0], [2, 7, 11, 1]]);
+    act(() => instance.dispatch(A.onSetReactions([new ReactionResponse({ emoji: 3, count: 1500 }), new ReactionResponse({ emoji: 4, count: 999 })])));
+    expect([screen.getByTestId('reaction-count-3').textContent, screen.getByTestId('reaction-count-4').textContent]).toEqual(['1.5K', '999']);
     instance.leave();
   });
 });

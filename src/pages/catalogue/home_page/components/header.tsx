@@ -134,6 +134,8 @@ function HeaderView({ state, dispatch }: ViewProps<HeaderState>) {
     },
   }), [scrollController]);
   const expanded = Math.floor(Adapt.px(900));
+  // Pinned when collapsed: the toolbar and the bottom strip stay.
+  const collapsed = 56 + Adapt.px(300);
   const kind = headerBackground(promotions);
   const first = promotions[0];
   let content: ReactNode = null;
@@ -168,7 +170,7 @@ function HeaderView({ state, dispatch }: ViewProps<HeaderState>) {
     <Box
       component="header"
       data-testid="home-header"
-      sx={{ position: 'sticky', top: 56 - expanded, zIndex: 2, height: expanded, background: 'black', overflow: 'hidden' }}
+      sx={{ position: 'sticky', top: collapsed - expanded, zIndex: 2, height: expanded, background: 'black', overflow: 'hidden' }}
     >
       <Box key={kind} sx={{ position: 'absolute', inset: 0, animation: 'homeFade 600ms ease', '@keyframes homeFade': { from: { opacity: 0 }, to: { opacity: 1 } } }}>
         {content}
