@@ -71,4 +71,17 @@ describe('film detail page', () => {
     await streamPlays(page);
     expect(await balance(amani.id)).toBe(before);
   });
+
+  it('a member in "TZ" without enough balance is led to a deposit and charged nothing', async () => {
+    const page = await b.newPage();
+    await signIn(page, b.baseUrl, { phone: '0754000004', pin: '4567' });
+    await open(page, 'detailpage', { id: 2 });
+    await page.getByTestId('film-title').filter({ hasText: 'Usiku wa Manane' }).waitFor();
+    await page.getByTestId('play-button').click();
+    await page.getByText('Please make a deposit').waitFor();
+    await page.getByRole('button', { name: 'Deposit' }).click();
+    await page.locator('[data-route="cashinpage"]').waitFor({ state: 'attached' });
+    expect(await payments(4, 2)).toBe(0);
+    expect(await balance(4)).toBe(0);
+  });
 });
