@@ -64,6 +64,7 @@ describe('opening the page', () => {
     expect(page.state.previews).toBe(9);
     expect(videos[0].link).toBe('/t.webm');
     expect(videos[0].looping).toBe(true);
+    expect(page.state.playerController?.options.aspectRatio).toBe(0.8);
     expect(videos[0].value.isPlaying).toBe(true);
     expect(page.state.volume).toBe(0);
     expect(page.state.playerController?.video).toBe(videos[0]);
