@@ -49,6 +49,19 @@ describe('play and pause by tap', () => {
     expect(posts).toHaveLength(1);
   });
 
+  it('takes the tap itself, so a tap area around the player does not toggle it back', async () => {
+    const video = new FakeVideoController('t');
+    const outer = vi.fn();
+    render(
+      <div onClick={outer}>
+        <CustomPlayPauseControl videoController={video} contentId={1} contentType={4} memberId={2} showCount={false} previews={0} />
+      </div>,
+    );
+    await act(async () => fireEvent.click(picture()));
+    expect(outer).not.toHaveBeenCalled();
+    expect(video.value.isPlaying).toBe(true);
+  });
+
   it('keeps working when the post fails', async () => {
     setPreviewSender(() => Promise.reject(new Error('offline')));
     const video = new FakeVideoController('t');

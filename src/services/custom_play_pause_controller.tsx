@@ -60,7 +60,9 @@ export function CustomPlayPauseControl(props: CustomPlayPauseControlProps) {
     return () => clearTimeout(t);
   }, [countShown]);
 
-  const onPicture = () => {
+  const onPicture = (e: MouseEvent) => {
+    // The control takes the tap; the page's own tap area under it never sees it.
+    e.stopPropagation();
     if (videoController.value.isPlaying) {
       videoController.pause();
       return;
