@@ -4,7 +4,7 @@ import { PlayerController } from './player_controller';
 import { BareVideoView, PlayerView } from './player_view';
 import { FakeVideoController, NetworkVideoController, type VideoValue } from './video_controller';
 import { WebWakeLock } from './wake_lock';
-import { youtubeVideoId } from './youtube';
+import { defaultYoutube, fakeYoutube, youtubeVideoId } from './youtube';
 
 describe('video controller bookkeeping', () => {
   it('tells listeners only about real changes and nothing after release', async () => {
@@ -113,5 +113,23 @@ describe('web wake lock', () => {
     await on;
     expect(release).toHaveBeenCalledTimes(1);
     delete (navigator as { wakeLock?: unknown }).wakeLock;
+  });
+});
+
+describe('youtube stand-in', () => {
+  it('is what test builds get, and follows cue, play, pause and destroy', async () => {
+    expect(defaultYoutube()).toBe(fakeYoutube);
+    const host = document.createElement('div');
+    const player = fakeYoutube(host, { videoId: 'dQw4w9WgXcQ', autoplay: false });
+    const box = host.querySelector<HTMLElement>('[data-testid=youtube-fake]')!;
+    expect(box.dataset.videoId).toBe('dQw4w9WgXcQ');
+    await expect(player.isPlaying()).resolves.toBe(false);
+    await player.play();
+    await expect(player.isPlaying()).resolves.toBe(true);
+    await player.cue('aaaaaaaaaaa');
+    expect(box.dataset.videoId).toBe('aaaaaaaaaaa');
+    await expect(player.isPlaying()).resolves.toBe(false);
+    player.destroy();
+    expect(host.childElementCount).toBe(0);
   });
 });
