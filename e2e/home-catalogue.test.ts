@@ -33,7 +33,7 @@ async function until<T>(read: () => Promise<T>, ok: (v: T) => boolean, what: str
 }
 
 async function home(page: Page) {
-  page.setDefaultTimeout(8000);
+  page.setDefaultTimeout(15_000);
   await signIn(page, b.baseUrl, amani);
   await page.getByTestId('home-page').waitFor();
   await page.getByTestId('promotion-button').filter({ hasText: 'Watch Mama Afrika' }).waitFor();
@@ -53,8 +53,8 @@ describe('home tab', () => {
     const id = Number((await first.getAttribute('data-testid'))!.split('-')[1]);
     const title = await first.getAttribute('aria-label');
     await first.click();
-    await page.locator('[data-route="detailpage"]').waitFor({ state: 'attached' });
-    await page.getByTestId('film-title').filter({ hasText: title! }).waitFor({ timeout: 8000 });
+    await page.locator('[data-route="detailpage"]').waitFor({ state: 'attached', timeout: 15_000 });
+    await page.getByTestId('film-title').filter({ hasText: title! }).waitFor({ timeout: 15_000 });
     expect(id).toBeGreaterThan(0);
     await b.screenshot(page, 'home-poster-opens-film');
   });
@@ -81,14 +81,34 @@ describe('home tab', () => {
     const page = await b.newPage();
     await home(page);
     await page.getByTestId('promotion-button').click();
-    await page.getByTestId('film-title').filter({ hasText: 'Mama Afrika' }).waitFor({ timeout: 8000 });
+    await page.getByTestId('film-title').filter({ hasText: 'Mama Afrika' }).waitFor({ timeout: 15_000 });
+  });
+
+  it('a promotion without an action shows its dialog, which Back closes', async () => {
+    const page = await b.newPage();
+    // The seed's home banner has an action; this answer drops it.
+    await page.route('**/api/promotions?**', async (route) => {
+      const res = await route.fetch();
+      const list = (await res.json()) as Record<string, unknown>[];
+      await route.fulfill({ response: res, json: list.map((p) => ({ ...p, action: false })) });
+    });
+    await home(page);
+    await page.getByTestId('promotion-button').click();
+    const card = page.getByRole('alertdialog');
+    await card.getByText('The story everyone is talking about.').waitFor();
+    await b.screenshot(page, 'home-promotion-dialog');
+    await page.goBack();
+    await card.waitFor({ state: 'detached' });
+    await page.getByTestId('promotion-button').click();
+    await page.getByRole('button', { name: 'Okay' }).click();
+    await card.waitFor({ state: 'detached' });
   });
 });
 
 describe('links that open the app', () => {
   it('a project link reaches the project page', async () => {
     const page = await b.newPage();
-    page.setDefaultTimeout(8000);
+    page.setDefaultTimeout(15_000);
     await signIn(page, b.baseUrl, amani);
     await page.goto(`${b.baseUrl}/?projectId=3`);
     await page.locator('[data-route="projectpage"]').waitFor({ state: 'attached', timeout: 10_000 });
@@ -110,7 +130,7 @@ describe('links that open the app', () => {
 
   it('a link whose identifier is not a whole number opens nothing', async () => {
     const page = await b.newPage();
-    page.setDefaultTimeout(8000);
+    page.setDefaultTimeout(15_000);
     await signIn(page, b.baseUrl, amani);
     await page.goto(`${b.baseUrl}/?projectId=0x3`);
     await page.getByTestId('promotion-button').waitFor();

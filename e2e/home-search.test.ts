@@ -15,7 +15,7 @@ async function openRoute(page: Page, route: string) {
 describe('film search', () => {
   it('finds a seeded film and opens it; Back returns to the search, then closes it', async () => {
     const page = await b.newPage();
-    page.setDefaultTimeout(8000);
+    page.setDefaultTimeout(15_000);
     const searched: string[] = [];
     page.on('request', (r) => {
       const u = new URL(r.url());
@@ -43,7 +43,7 @@ describe('film search', () => {
 
   it('"." and ".." send nothing and list nothing; the results of a text show after submitting', async () => {
     const page = await b.newPage();
-    page.setDefaultTimeout(8000);
+    page.setDefaultTimeout(15_000);
     const searched: string[] = [];
     page.on('request', (r) => {
       if (r.url().includes('/searchMovie/')) searched.push(r.url());

@@ -1,4 +1,5 @@
 import SentimentSatisfiedAltIcon from '@mui/icons-material/SentimentSatisfiedAlt';
+import Dialog from '@mui/material/Dialog';
 import { ApiHelper } from '../../../api/apihelper';
 import { effects, Lifecycle, type Action, type EffectContext } from '../../../framework';
 import { GlobalActionCreator, GlobalStore } from '../../../globalstore';
@@ -145,15 +146,17 @@ async function _onPromotionBtnTapped(_a: Action, ctx: Ctx): Promise<void> {
   if (first.action !== true) {
     const colour = s.paletteColor;
     void ctx.showDialog((close) => (
-      <AlertCard
-        backgroundColor={withOpacity(colour, 0.8)}
-        firstLabel="Okay"
-        secondLabel="Cancel"
-        icon={<SentimentSatisfiedAltIcon sx={{ color: '#fff', fontSize: 48 }} />}
-        title={<span style={{ color: '#fff', fontWeight: 'bold', textAlign: 'center', display: 'block' }}>{first.title ?? ''}</span>}
-        content={<span style={{ color: '#fff', textAlign: 'center', display: 'block' }}>{first.description ?? ''}</span>}
-        callback={() => close()}
-      />
+      <Dialog open onClose={() => close()} slotProps={{ paper: { style: { background: 'transparent', boxShadow: 'none' } } }}>
+        <AlertCard
+          backgroundColor={withOpacity(colour, 0.8)}
+          firstLabel="Okay"
+          secondLabel="Cancel"
+          icon={<SentimentSatisfiedAltIcon sx={{ color: '#fff', fontSize: 48 }} />}
+          title={<span style={{ color: '#fff', fontWeight: 'bold', textAlign: 'center', display: 'block' }}>{first.title ?? ''}</span>}
+          content={<span style={{ color: '#fff', textAlign: 'center', display: 'block' }}>{first.description ?? ''}</span>}
+          callback={() => close()}
+        />
+      </Dialog>
     ), { kind: 'bare' });
     return;
   }

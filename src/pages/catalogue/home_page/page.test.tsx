@@ -223,7 +223,9 @@ describe('opening pages', () => {
     const dialogs: string[] = [];
     const overlays = {
       show: (_i: unknown, draw: (close: () => void) => ReactNode) => {
-        dialogs.push(render(<>{draw(() => undefined)}</>).container.textContent ?? '');
+        const shown = render(<>{draw(() => undefined)}</>);
+        dialogs.push(screen.getByRole('alertdialog').textContent ?? '');
+        shown.unmount();
         return Promise.resolve(undefined);
       },
     };
