@@ -47,11 +47,11 @@ function fakeServer(records: { memberId: number; promotionId: number; emoji: num
       return { count: hit.length };
     },
   };
-  /** Answers pending calls one by one until none is left. */
-  const flush = async () => {
+  /** Answers pending calls one by one until none is left; 'latest' answers the newest pending call first. */
+  const flush = async (order: 'oldest' | 'latest' = 'oldest') => {
     for (let i = 0; i < 100; i++) {
       await new Promise((r) => setTimeout(r, 0));
-      const g = gates.shift();
+      const g = order === 'oldest' ? gates.shift() : gates.pop();
       if (!g) return;
       g();
     }
@@ -99,11 +99,24 @@ describe('ReactionSync', () => {
     sync.loaded(7, 1, loaded);
     const s = strip(sync, loaded);
     for (const code of taps) s.tap(code);
-    await Promise.all([server.flush(), s.done()]);
-    await server.flush();
+    // Answering the newest call first would scramble calls that do not wait for each other.
+    await Promise.all([server.flush('latest'), s.done()]);
+    await server.flush('latest');
     await s.done();
     expect(plain(server.tallies(7))).toEqual(plain(s.shown.filter((r) => r.count > 0)));
     expect(server.records.filter((r) => r.memberId === 7)).toHaveLength(1);
+  });
+
+  it('a tap before the tallies arrive still ends with one record holding the last choice', async () => {
+    const server = fakeServer([{ memberId: 7, promotionId: 1, emoji: 2, status: 0 }]);
+    const sync = new ReactionSync(server.api);
+    const s = strip(sync, []);
+    s.tap(4); // the strip has no tallies yet
+    sync.loaded(7, 1, server.tallies(7));
+    s.tap(5);
+    await Promise.all([server.flush('latest'), s.done()]);
+    await server.flush('latest');
+    expect(server.records.filter((r) => r.memberId === 7)).toEqual([{ memberId: 7, promotionId: 1, emoji: 5, status: 0 }]);
   });
 
   it('keeps promotions apart', async () => {

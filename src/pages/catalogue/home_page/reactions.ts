@@ -143,8 +143,10 @@ export class ReactionSync {
   private queues = new Map<number, ReactionQueue>();
   constructor(private readonly api: ReactionApi) {}
 
-  /** Starts a promotion's queue from the tallies loaded for it (a later load restarts it). */
+  /** Starts a promotion's queue from the tallies loaded for it; a queue that already runs keeps what the server told it. */
   loaded(memberId: number, promotionId: number, tallies: readonly Tally[]): void {
+    const q = this.queues.get(promotionId);
+    if (q && q.memberId === memberId) return;
     this.queues.set(promotionId, new ReactionQueue(this.api, memberId, promotionId, tallies));
   }
 
