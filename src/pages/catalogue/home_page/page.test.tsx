@@ -7,11 +7,12 @@ import { GlobalStore } from '../../../globalstore';
 import { CategoryModel, MovieCategoryModel, MovieDetailModel, MovieModel, EpisodeModel, PromotionModel, ReactionResponse } from '../../../models/catalogue';
 import { Member } from '../../../models/member';
 import { setLinkSource, FakeLinkSource } from '../../../platform/links';
-import { FakeOrientation, FakeVideoController, FakeWakeLock, resetPlayerServices, setPlayerServices } from '../../../platform/player';
+import { fakeYoutube, FakeOrientation, FakeVideoController, FakeWakeLock, resetPlayerServices, setPlayerServices } from '../../../platform/player';
 import { PopupIconHelper } from '../../../widgets/popup_icon_helper';
 import { HomePageActionCreator as A } from './action';
 import { headerBackground, tapOutcome } from './components/header';
 import { posterTap } from './components/category';
+import { TrailerActionCreator } from './components/hidden';
 import { nextVolume } from './reducer';
 import page from './page';
 import type { HomePageState } from './state';
@@ -71,6 +72,7 @@ beforeEach(() => {
     },
     wakeLock: new FakeWakeLock(),
     orientation: new FakeOrientation(),
+    youtube: fakeYoutube,
   });
   links = new FakeLinkSource();
   setLinkSource(links);
@@ -241,6 +243,25 @@ describe('opening pages', () => {
       dialog: outcome === 'dialog' ? ['TDOkayCancel'] : [],
       opened: outcome === 'film' ? [{ how: 'page', name: 'detailpage', args: { id: 9, bgpic: 'p9.jpg', title: 'Nine', posterpic: 'p9.jpg' } }] : [],
     });
+    instance.leave();
+  });
+});
+
+describe('hidden trailer section', () => {
+  it('playTrailer shows the embedded player for the given identifier', async () => {
+    stubApi();
+    const shown: ReactNode[] = [];
+    const { nav } = recordingNavigator();
+    const overlays = { show: (_i: unknown, draw: (close: () => void) => ReactNode) => (shown.push(draw(() => undefined)), Promise.resolve(undefined)) };
+    const instance = new PageInstance(page, undefined, { navigator: nav, overlays });
+    instance.init();
+    await settle();
+    instance.dispatch(TrailerActionCreator.playTrailer('dQw4w9WgXcQ'));
+    await settle();
+    expect(shown).toHaveLength(1);
+    const view = render(<>{shown[0]}</>);
+    expect(view.getByTestId('youtube-fake').dataset.videoId).toBe('dQw4w9WgXcQ');
+    view.unmount();
     instance.leave();
   });
 });
