@@ -77,6 +77,16 @@ describe('home tab', () => {
     await b.screenshot(page, 'home-reactions-reloaded');
   });
 
+  it('a poster of an episode opens its series', async () => {
+    const page = await b.newPage();
+    await home(page);
+    const series = page.getByTestId('category-row').filter({ has: page.getByRole('heading', { name: 'Series' }) });
+    await series.locator('[data-testid^="poster-"]').first().click();
+    await page.locator('[data-route="seriespage"]').getByText('Kijiji Chetu', { exact: true }).waitFor({ timeout: 15_000 });
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
+    await b.screenshot(page, 'home-poster-opens-series');
+  });
+
   it('the promotion button opens the promoted film', async () => {
     const page = await b.newPage();
     await home(page);
