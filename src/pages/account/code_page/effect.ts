@@ -1,9 +1,11 @@
 import { Lifecycle } from '../../../framework/actions';
 import { effects, type EffectContext } from '../../../framework/page';
 import { accountApi } from '../shared/account_api';
+import { animateWith } from '../shared/button_animation';
+import { checkCodeThenChangePassword } from '../shared/code_check';
 import { showToast } from '../shared/toast_layer';
 import { CodeActionCreator as A } from './action';
-import { requestCode, verifyCode } from './flow';
+import { requestCode } from './flow';
 import type { CodeState } from './state';
 
 type Ctx = EffectContext<CodeState>;
@@ -34,31 +36,14 @@ function openRequestCodeBottomView(ctx: Ctx) {
 
 async function _onBtnSendRequestedCodeTapped(_: unknown, ctx: Ctx) {
   const s = ctx.getState();
-  const anim = () => ctx.getState().requestAnimationController;
   await requestCode(s.phoneController.text, s.isoCode, {
     addCode: accountApi.addCode,
     toast: showToast,
-    animate: (dir) => (dir === 'forward' ? anim()?.forward() : anim()?.reverse()),
+    animate: animateWith(() => ctx.getState().requestAnimationController),
     setPhone: (phone) => ctx.dispatch(A.setPhone(phone)),
     codeSent: () => ctx.dispatch(A.isCodeSent(true)),
     closeSheet: () => ctx.getState().closeSheet?.(),
   });
-}
-
-async function _onBtnVerifyTapped(_: unknown, ctx: Ctx) {
-  const s = ctx.getState();
-  const anim = () => ctx.getState().verifyAnimationController;
-  await verifyCode(
-    { isCodeSent: s.isCodeSent, code: s.codeController.text, phone: s.phone },
-    {
-      verifyCodeByPhone: accountApi.verifyCodeByPhone,
-      toast: showToast,
-      animate: (dir) => (dir === 'forward' ? anim()?.forward() : anim()?.reverse()),
-      verified: (phone) => {
-        void ctx.navigator.replacePage(() => import('../changepassword_page/page'), { phone }, { name: 'changepasswordpage', transition: 'none' });
-      },
-    },
-  );
 }
 
 function _onDispose(_: unknown, ctx: Ctx) {
@@ -71,6 +56,6 @@ export const effect = effects<CodeState>()
   .on(Lifecycle.initState, _onInit)
   .on(A.btnOpenBottomPhoneTapped, (_, ctx: Ctx) => openRequestCodeBottomView(ctx))
   .on(A.btnSendRequestedCodeTapped, _onBtnSendRequestedCodeTapped)
-  .on(A.btnVerifyTapped, _onBtnVerifyTapped)
+  .on(A.btnVerifyTapped, (_, ctx: Ctx) => checkCodeThenChangePassword(ctx))
   .on(A.closeSheet, (_, ctx: Ctx) => ctx.getState().closeSheet?.())
   .on(Lifecycle.dispose, _onDispose);
