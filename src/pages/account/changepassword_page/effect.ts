@@ -1,6 +1,7 @@
 import { Lifecycle } from '../../../framework/actions';
 import { effects, type EffectContext } from '../../../framework/page';
 import { accountApi } from '../shared/account_api';
+import { animateWith } from '../shared/button_animation';
 import { showToast } from '../shared/toast_layer';
 import { ChangepasswordAction } from './action';
 import { changePassword } from './flow';
@@ -20,8 +21,7 @@ async function _onBtnClicked(_: unknown, ctx: Ctx) {
   await changePassword(s.phone, s.passwordController.text, {
     changePassword: accountApi.changePassword,
     toast: showToast,
-    animate: (dir) =>
-      dir === 'forward' ? ctx.getState().submitAnimationController?.forward() : ctx.getState().submitAnimationController?.reverse(),
+    animate: animateWith(() => ctx.getState().submitAnimationController),
     toSignIn: () => {
       void ctx.navigator.replacePage(() => import('../signin_page/page'), { id: 1 }, { name: 'signinpage', transition: 'none' });
     },

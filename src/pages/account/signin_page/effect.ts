@@ -2,6 +2,7 @@ import { Lifecycle } from '../../../framework/actions';
 import { effects, type EffectContext } from '../../../framework/page';
 import { platform } from '../../../platform';
 import { accountApi } from '../shared/account_api';
+import { animateWith } from '../shared/button_animation';
 import { mainPageArgs } from '../shared/tabs';
 import { showToast } from '../shared/toast_layer';
 import { SigninActionCreator as A } from './action';
@@ -25,7 +26,7 @@ async function _onLoginClicked(_: unknown, ctx: Ctx) {
       updateFirebaseToken: accountApi.updateFirebaseToken,
       pushToken: () => platform().push.getToken(),
       toast: showToast,
-      animate: (dir) => (dir === 'forward' ? ctx.getState().animation?.forward() : ctx.getState().animation?.reverse()),
+      animate: animateWith(() => ctx.getState().animation),
       openMainPage: () => {
         void ctx.navigator.pushAndRemoveUntil('mainpage', mainPageArgs());
       },

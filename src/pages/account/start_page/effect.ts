@@ -1,6 +1,7 @@
 import { Lifecycle } from '../../../framework/actions';
 import { effects, type EffectContext } from '../../../framework/page';
 import { accountApi } from '../shared/account_api';
+import { animateWith } from '../shared/button_animation';
 import type { Country } from '../shared/country';
 import { mainPageArgs } from '../shared/tabs';
 import { showToast } from '../shared/toast_layer';
@@ -18,7 +19,7 @@ function deps(ctx: Ctx): StartDeps {
   return {
     addMember: accountApi.addMember,
     toast: showToast,
-    animate: (dir) => (dir === 'forward' ? ctx.getState().startAnimation?.forward() : ctx.getState().startAnimation?.reverse()),
+    animate: animateWith(() => ctx.getState().startAnimation),
     setPhoneAccepted: (ok) => ctx.dispatch(A.isPhoneValid(ok)),
     nextPage: () => ctx.dispatch(A.movePage(ctx.getState().page + 1)),
     openMainPage: () => {
