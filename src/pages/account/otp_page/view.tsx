@@ -1,7 +1,7 @@
-import { Box, TextField } from '@mui/material';
+import { Box } from '@mui/material';
 import type { ViewProps } from '../../../framework/page';
-import { CountryPicker } from '../shared/country_picker';
 import { PageBar } from '../shared/page_bar';
+import { PhoneNumberField } from '../shared/phone_field';
 import { PinField } from '../shared/pin_field';
 import { ProgressButton } from '../shared/progress_button';
 import { ToastLayer } from '../shared/toast_layer';
@@ -14,21 +14,14 @@ function OtpViewBody({ state, dispatch }: ViewProps<OtpState>) {
     <Box data-testid="otp-page" sx={{ minHeight: '100vh', bgcolor: 'background.default', color: 'text.primary' }}>
       <PageBar title="Request Code" />
       <Box sx={{ px: 3, pt: 4 }}>
-        <Box sx={{ display: 'flex', alignItems: 'flex-end' }}>
-          <CountryPicker value={state.isoCode} onChange={(c) => dispatch(A.countryCodeChange(c))} />
-          <TextField
-            fullWidth
-            variant="standard"
-            type="tel"
-            placeholder="Phone"
-            autoFocus
-            defaultValue={state.phoneController.text}
-            slotProps={{ htmlInput: { inputMode: 'tel', 'data-testid': 'otp-phone-input' } }}
-            onChange={(e) => {
-              state.phoneController.text = e.target.value;
-            }}
-          />
-        </Box>
+        <PhoneNumberField
+          isoCode={state.isoCode}
+          onCountryChange={(c) => dispatch(A.countryCodeChange(c))}
+          controller={state.phoneController}
+          placeholder="Phone"
+          autoFocus
+          testId="otp-phone-input"
+        />
         <ProgressButton label="Request Code" testId="otp-request-button" controller={state.submitAnimationController} onClick={() => dispatch(A.btnClicked())} />
         {state.isCodeSent && (
           <>

@@ -1,6 +1,6 @@
 import { Box, Button, TextField, Typography } from '@mui/material';
 import type { ViewProps } from '../../../framework/page';
-import { CountryPicker } from '../shared/country_picker';
+import { PhoneNumberField } from '../shared/phone_field';
 import { ProgressButton } from '../shared/progress_button';
 import { ToastLayer } from '../shared/toast_layer';
 import { SigninActionCreator as A } from './action';
@@ -13,22 +13,17 @@ function SigninViewBody({ state, dispatch }: ViewProps<SigninState>) {
       <Typography variant="h4" sx={{ fontWeight: 700, mb: 5 }}>
         SIGN IN
       </Typography>
-      <Box sx={{ display: 'flex', alignItems: 'flex-end', mb: 3 }}>
-        <CountryPicker value={state.isoCode} onChange={(c) => dispatch(A.countryCodeChange(c))} />
-        <TextField
-          fullWidth
-          variant="standard"
-          label="Phone Number"
-          type="tel"
-          autoFocus
-          defaultValue={state.phoneController.text}
-          slotProps={{ htmlInput: { maxLength: 15, inputMode: 'tel', 'data-testid': 'signin-phone' } }}
-          onChange={(e) => {
-            state.phoneController.text = e.target.value;
-            dispatch(A.phoneChanged(e.target.value));
-          }}
-        />
-      </Box>
+      <PhoneNumberField
+        sx={{ mb: 3 }}
+        isoCode={state.isoCode}
+        onCountryChange={(c) => dispatch(A.countryCodeChange(c))}
+        controller={state.phoneController}
+        label="Phone Number"
+        autoFocus
+        maxLength={15}
+        testId="signin-phone"
+        onTyped={(text) => dispatch(A.phoneChanged(text))}
+      />
       <TextField
         fullWidth
         variant="standard"

@@ -1,7 +1,7 @@
-import { Box, Button, TextField, Typography } from '@mui/material';
+import { Box, Button, Typography } from '@mui/material';
 import type { ViewProps } from '../../../framework/page';
 import logo from '../shared/images/logo.svg';
-import { CountryPicker } from '../shared/country_picker';
+import { PhoneNumberField } from '../shared/phone_field';
 import { PinField } from '../shared/pin_field';
 import { ProgressButton } from '../shared/progress_button';
 import { ToastLayer } from '../shared/toast_layer';
@@ -35,20 +35,13 @@ function PhonePage({ state, dispatch }: Pick<ViewProps<StartPageState>, 'state' 
       <Typography variant="body2" color="text.secondary" sx={{ mb: 4 }}>
         Your account will be created using your phone number
       </Typography>
-      <Box sx={{ display: 'flex', alignItems: 'flex-end' }}>
-        <CountryPicker value={state.isoCode} onChange={(c) => dispatch(A.countryCodeChange(c))} />
-        <TextField
-          fullWidth
-          variant="standard"
-          type="tel"
-          placeholder="Phone Number"
-          defaultValue={state.phoneController.text}
-          slotProps={{ htmlInput: { inputMode: 'tel', 'data-testid': 'start-phone-input' } }}
-          onChange={(e) => {
-            state.phoneController.text = e.target.value;
-          }}
-        />
-      </Box>
+      <PhoneNumberField
+        isoCode={state.isoCode}
+        onCountryChange={(c) => dispatch(A.countryCodeChange(c))}
+        controller={state.phoneController}
+        placeholder="Phone Number"
+        testId="start-phone-input"
+      />
       <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: 5 }}>
         <Button
           onClick={() => {

@@ -1,10 +1,10 @@
 import CloseIcon from '@mui/icons-material/Close';
-import { Box, IconButton, TextField, Typography } from '@mui/material';
+import { Box, IconButton, Typography } from '@mui/material';
 import { PhoneAction } from './action';
 import { BaseState } from '../../../../../framework/state';
 import type { AnimationController } from '../../../../../framework/ticker';
 import { defineComponent, effects, slot, type ViewProps } from '../../../../../framework/page';
-import { CountryPicker } from '../../../shared/country_picker';
+import { PhoneNumberField } from '../../../shared/phone_field';
 import { Themed } from '../../../shared/themed';
 import { ProgressButton } from '../../../shared/progress_button';
 import type { TextController } from '../../../shared/text_controller';
@@ -27,21 +27,16 @@ function PhoneView({ state, dispatch }: ViewProps<PhoneState>) {
           <CloseIcon />
         </IconButton>
       </Box>
-      <Box sx={{ display: 'flex', alignItems: 'flex-end', my: 2 }}>
-        <CountryPicker value={state.isoCode} onChange={(c) => dispatch(CodeActionCreator.countryCodeChange(c))} />
-        <TextField
-          fullWidth
-          variant="standard"
-          type="tel"
-          autoFocus
-          placeholder="Enter your Phone Number"
-          defaultValue={state.phoneController?.text}
-          slotProps={{ htmlInput: { maxLength: 15, inputMode: 'tel', 'data-testid': 'code-phone-input' } }}
-          onChange={(e) => {
-            if (state.phoneController) state.phoneController.text = e.target.value;
-          }}
-        />
-      </Box>
+      <PhoneNumberField
+        sx={{ my: 2 }}
+        isoCode={state.isoCode}
+        onCountryChange={(c) => dispatch(CodeActionCreator.countryCodeChange(c))}
+        controller={state.phoneController}
+        placeholder="Enter your Phone Number"
+        autoFocus
+        maxLength={15}
+        testId="code-phone-input"
+      />
       <ProgressButton
         label="Request code"
         testId="code-request-button"
