@@ -4,6 +4,7 @@ import logo from '../shared/images/logo.svg';
 import { PhoneNumberField } from '../shared/phone_field';
 import { PinField } from '../shared/pin_field';
 import { ProgressButton } from '../shared/progress_button';
+import { RegisterOrSignIn } from '../shared/register_or_sign_in';
 import { ToastLayer } from '../shared/toast_layer';
 import { StartPageActionCreator as A } from './action';
 import type { StartPageState } from './state';
@@ -15,13 +16,7 @@ function FirstPage({ dispatch }: Pick<ViewProps<StartPageState>, 'dispatch'>) {
   return (
     <Box sx={{ ...pageSx, textAlign: 'center' }} data-testid="start-first">
       <Box component="img" src={logo} alt="Tulvo" sx={{ width: 160, height: 160, mt: 6, mb: 8 }} />
-      <Button variant="contained" fullWidth sx={{ borderRadius: 24, height: 48 }} onClick={() => dispatch(A.movePage(1))}>
-        Register to Watch
-      </Button>
-      <Typography variant="body2" sx={{ mt: 3 }}>
-        Already have an Account?
-      </Typography>
-      <Button onClick={() => dispatch(A.login())}>SignIn</Button>
+      <RegisterOrSignIn onRegister={() => dispatch(A.movePage(1))} onSignIn={() => dispatch(A.login())} />
     </Box>
   );
 }

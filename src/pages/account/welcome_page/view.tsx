@@ -1,7 +1,8 @@
-import { Box, Button, CircularProgress, Typography } from '@mui/material';
+import { Box, CircularProgress } from '@mui/material';
 import { useEffect, useState } from 'react';
 import type { ViewProps } from '../../../framework/page';
 import logo from '../shared/images/transparent_logo.svg';
+import { RegisterOrSignIn } from '../shared/register_or_sign_in';
 import { WelcomeAction } from './action';
 import type { WelcomeState } from './state';
 import { Themed } from '../shared/themed';
@@ -31,13 +32,7 @@ function WelcomeViewBody({ dispatch }: ViewProps<WelcomeState>) {
       ) : (
         <>
           <Box component="img" src={logo} alt="Tulvo" sx={{ width: 180, height: 180, mb: 8 }} />
-          <Button variant="contained" fullWidth sx={{ borderRadius: 24, height: 48 }} onClick={() => dispatch(WelcomeAction.signUp())}>
-            Register to Watch
-          </Button>
-          <Typography variant="body2" sx={{ mt: 3 }}>
-            Already have an Account?
-          </Typography>
-          <Button onClick={() => dispatch(WelcomeAction.signIn())}>SignIn</Button>
+          <RegisterOrSignIn onRegister={() => dispatch(WelcomeAction.signUp())} onSignIn={() => dispatch(WelcomeAction.signIn())} />
         </>
       )}
     </Box>
