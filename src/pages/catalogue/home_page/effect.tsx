@@ -10,11 +10,12 @@ import { initDynamicLinks } from '../../../services/dynamic_link';
 import { AlertCard } from '../../../widgets/alert_card';
 import { dominantColor } from '../../../widgets/dominant_color';
 import { PopupIconHelper } from '../../../widgets/popup_icon_helper';
+import { ScrollController } from '../shared/scroll_controller';
 import { startTrailer } from '../shared/trailer';
 import { HomePageActionCreator as A, type CellTap, type SeriesTap, type ServerReaction } from './action';
 import { detailArgs, openMovieDetail, openProject, openSeries, seriesArgs } from './open';
 import { ReactionSync } from './reactions';
-import { ScrollController, type HomePageState } from './state';
+import type { HomePageState } from './state';
 
 type Ctx = EffectContext<HomePageState>;
 

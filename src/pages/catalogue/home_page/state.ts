@@ -3,20 +3,8 @@ import type { AnimationController } from '../../../framework/ticker';
 import { GlobalPageState, GlobalStore } from '../../../globalstore';
 import { VideoListModel, type CategoryModel, type PriceModel, type PromotionModel, type ReactionResponse } from '../../../models/catalogue';
 import type { PlayerController, VideoController } from '../../../platform/player';
+import type { ScrollController } from '../shared/scroll_controller';
 import type { ReactionSync } from './reactions';
-
-/** The page's scrolling list; the view attaches the element. */
-export class ScrollController {
-  element: HTMLElement | null = null;
-  disposed = false;
-  get offset(): number {
-    return this.element?.scrollTop ?? 0;
-  }
-  dispose(): void {
-    this.disposed = true;
-    this.element = null;
-  }
-}
 
 export const GREY = '#9E9E9E';
 

@@ -8,7 +8,8 @@ import { showSnackBar, showToast } from '../shared/notices';
 import { catalogueApi, zeroWallet } from '../shared/records';
 import { startTrailer } from '../shared/trailer';
 import { MovieDetailPageActionCreator as A } from './action';
-import { ScrollController, type MovieDetailPageState } from './state';
+import { ScrollController } from '../shared/scroll_controller';
+import type { MovieDetailPageState } from './state';
 
 type Ctx = EffectContext<MovieDetailPageState>;
 

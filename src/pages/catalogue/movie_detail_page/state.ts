@@ -2,11 +2,9 @@ import { GlobalPageState } from '../../../globalstore';
 import type { AnimationController } from '../../../framework/ticker';
 import type { PlayerController, VideoController } from '../../../platform/player';
 import { takeGlobals } from '../shared/globals';
-import { ScrollController } from '../shared/scroll_controller';
+import type { ScrollController } from '../shared/scroll_controller';
 import type { MovieDetailLike, PriceLike, WalletLike } from '../shared/records';
 import type { PageArgs } from '../../../framework/page';
-
-export { ScrollController };
 
 export class MovieDetailPageState extends GlobalPageState {
   id = 0;

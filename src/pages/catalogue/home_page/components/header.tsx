@@ -12,7 +12,8 @@ import { PopupIconHelper } from '../../../../widgets/popup_icon_helper';
 import { ScrollViewBackGround } from '../../../../widgets/scroll_view_background';
 import { HomePageActionCreator as A } from '../action';
 import { EMOJIS, getEmojiCount, getReactedStatus, toggleReaction } from '../reactions';
-import type { HomePageState, ScrollController } from '../state';
+import type { ScrollController } from '../../shared/scroll_controller';
+import type { HomePageState } from '../state';
 
 export class HeaderState extends BaseState {
   scrollController: ScrollController | undefined = undefined;

@@ -7,7 +7,7 @@ import type { MovieDetailLike } from '../../shared/records';
 import { CollapsingHeader, ShimmerBars, TrailerArea } from '../../shared/sections';
 import { releaseText, runtimeText } from '../../shared/texts';
 import { MovieDetailPageActionCreator as A } from '../action';
-import type { ScrollController } from '../state';
+import type { ScrollController } from '../../shared/scroll_controller';
 
 export interface HeaderState {
   detail: MovieDetailLike | undefined;
