@@ -1,15 +1,9 @@
-import { useCallback } from 'react';
 import type { ViewProps } from '../../../framework';
+import { useScrollAttach } from '../shared/scroll_controller';
 import type { MovieDetailPageState } from './state';
 
 export function MovieDetailPageView({ state, viewService }: ViewProps<MovieDetailPageState>) {
-  const { scrollController } = state;
-  const attach = useCallback(
-    (el: HTMLDivElement | null) => {
-      if (scrollController && !scrollController.disposed) scrollController.element = el;
-    },
-    [scrollController],
-  );
+  const attach = useScrollAttach(state.scrollController);
   return (
     <div
       ref={attach}

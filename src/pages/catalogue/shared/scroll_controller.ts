@@ -1,3 +1,5 @@
+import { useCallback } from 'react';
+
 /** Where a page's list scrolls; the view attaches the element. */
 export class ScrollController {
   element: HTMLElement | null = null;
@@ -9,4 +11,14 @@ export class ScrollController {
     this.disposed = true;
     this.element = null;
   }
+}
+
+/** A ref callback that hands the list element to the page's controller while it is live. */
+export function useScrollAttach(controller: ScrollController | undefined): (el: HTMLDivElement | null) => void {
+  return useCallback(
+    (el: HTMLDivElement | null) => {
+      if (controller && !controller.disposed) controller.element = el;
+    },
+    [controller],
+  );
 }
