@@ -3,12 +3,12 @@ import { effects, type EffectContext } from '../../../framework/page';
 import { logger } from '../../../platform/logger';
 import { playerServices } from '../../../platform/player';
 import { inBalance } from '../../../utils/currency_convert';
-import { confirmOnWallet, insufficientBalanceOffer } from '../shared/dialogs';
+import { confirmOnWallet, insufficientBalanceOffer, openWalletSheet } from '../shared/dialogs';
 import { showSnackBar, showToast } from '../shared/notices';
 import { catalogueApi, zeroWallet } from '../shared/records';
+import { ScrollController } from '../shared/scroll_controller';
 import { startTrailer } from '../shared/trailer';
 import { MovieDetailPageActionCreator as A } from './action';
-import { ScrollController } from '../shared/scroll_controller';
 import type { MovieDetailPageState } from './state';
 
 type Ctx = EffectContext<MovieDetailPageState>;
@@ -121,7 +121,7 @@ async function _playStreamLink(_a: Action, ctx: Ctx): Promise<void> {
     await insufficientBalance(ctx);
     return;
   }
-  _openWallet(ctx);
+  openWalletSheet(ctx);
 }
 
 /** The dialog that leads to a deposit ("TZ") or to a store purchase (elsewhere). */
@@ -136,20 +136,6 @@ export async function offerTopUp(
 
 function insufficientBalance(ctx: Ctx): Promise<void> {
   return offerTopUp(ctx, ctx.getState().user?.isoCode);
-}
-
-function _openWallet(ctx: Ctx): void {
-  let close: (() => void) | undefined;
-  const closeSheet = () => close?.();
-  ctx.setQuiet({ closeSheet });
-  void ctx
-    .showDialog((c) => {
-      close = () => c();
-      return ctx.buildComponent('wallet');
-    }, { kind: 'sheet' })
-    .then(() => {
-      if (!ctx.isDisposed && ctx.getState().closeSheet === closeSheet) ctx.setQuiet({ closeSheet: undefined });
-    });
 }
 
 async function _onAddPayment(_a: Action, ctx: Ctx): Promise<void> {

@@ -5,7 +5,7 @@ import { playerServices } from '../../../platform/player';
 import { Adapt } from '../../../utils/adapt';
 import { inBalance } from '../../../utils/currency_convert';
 import { offerTopUp, NOT_AVAILABLE } from '../movie_detail_page/effect';
-import { confirmOnWallet } from '../shared/dialogs';
+import { confirmOnWallet, openWalletSheet } from '../shared/dialogs';
 import { showSnackBar, showToast } from '../shared/notices';
 import { catalogueApi, zeroWallet, type EpisodeLike, type SeasonLike } from '../shared/records';
 import { ScrollController } from '../shared/scroll_controller';
@@ -152,21 +152,7 @@ async function _onIsMoviePaid(a: Action<[EpisodeLike, number]>, ctx: Ctx): Promi
   const price = await api.getPrice(user?.isoCode, film.id ?? episode.movieId ?? 0).catch(() => null);
   if (ctx.isDisposed) return;
   send(ctx, A.onSetPrice(price ?? null));
-  _openWallet(ctx);
-}
-
-function _openWallet(ctx: Ctx): void {
-  let close: (() => void) | undefined;
-  const closeSheet = () => close?.();
-  ctx.setQuiet({ closeSheet });
-  void ctx
-    .showDialog((c) => {
-      close = () => c();
-      return ctx.buildComponent('wallet');
-    }, { kind: 'sheet' })
-    .then(() => {
-      if (!ctx.isDisposed && ctx.getState().closeSheet === closeSheet) ctx.setQuiet({ closeSheet: undefined });
-    });
+  openWalletSheet(ctx);
 }
 
 async function _onAddPayment(a: Action<[EpisodeLike, number]>, ctx: Ctx): Promise<void> {

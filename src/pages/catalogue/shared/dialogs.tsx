@@ -1,6 +1,7 @@
 import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
 import { AlertCard } from '../../../widgets/alert_card';
 import { answerOnce, type DialogOpener } from '../../../widgets/confirm';
+import type { ReactNode } from 'react';
 
 /**
  * A confirmation on a white card with a green wallet icon; true for the first button.
@@ -54,4 +55,28 @@ export function insufficientBalanceOffer(isoCode: string | null | undefined) {
   return isoCode === 'TZ'
     ? { title: 'Insufficient balance', text: 'Please make a deposit', yes: 'Deposit', route: 'cashinpage' as const }
     : { title: 'Insufficient balance', text: 'Please process payment', yes: 'Process Payment', route: 'purchasepage' as const };
+}
+
+/** What a page needs to show its payment sheet. */
+export interface WalletSheetHost {
+  readonly isDisposed: boolean;
+  getState(): { closeSheet: (() => void) | undefined };
+  setQuiet(patch: { closeSheet: (() => void) | undefined }): void;
+  showDialog(render: (close: () => void) => ReactNode, options: { kind: 'sheet' }): Promise<unknown>;
+  buildComponent(slot: 'wallet'): ReactNode;
+}
+
+/** Opens the page's "wallet" component as a sheet; the state's `closeSheet` closes it while it is up. */
+export function openWalletSheet(ctx: WalletSheetHost): void {
+  let close: (() => void) | undefined;
+  const closeSheet = () => close?.();
+  ctx.setQuiet({ closeSheet });
+  void ctx
+    .showDialog((c) => {
+      close = () => c();
+      return ctx.buildComponent('wallet');
+    }, { kind: 'sheet' })
+    .then(() => {
+      if (!ctx.isDisposed && ctx.getState().closeSheet === closeSheet) ctx.setQuiet({ closeSheet: undefined });
+    });
 }
