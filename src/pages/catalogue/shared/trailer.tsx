@@ -4,32 +4,39 @@ import { CustomPlayPauseControl } from '../../../services/custom_play_pause_cont
 
 export const ERROR_MARKER = '=============  error  =============';
 
-export interface TrailerSetup {
+export interface AwakeVideoHost {
+  /** Whether the page is gone (then the new video is released and nothing is stored). */
+  isClosed(): boolean;
+  /** The video the page holds now (the wake lock follows it). */
+  heldVideo(): VideoController | undefined;
+  /** Told each time the wake lock follows the video. */
+  onPlaying?(playing: boolean): void;
+}
+
+export interface TrailerSetup extends AwakeVideoHost {
   link: string;
   contentId: number;
   contentType: number;
   memberId: number;
   previews: number;
-  /** Whether the page is gone (then the new player is released and nothing is stored). */
-  isClosed(): boolean;
-  /** The video the page holds now (the wake lock follows it). */
-  heldVideo(): VideoController | undefined;
   onVideo(video: VideoController): void;
   onPlayer(player: PlayerController): void;
   leaveLandscape(): void;
 }
 
 /**
- * Builds a page's looping, muted trailer: video, wake-lock listener, opening,
- * then the player with the overlay control. A trailer that opens after the page
- * closed (or fails to open then) is released at once.
+ * Creates and opens a video whose playing keeps the screen awake while the page
+ * holds it. A video that cannot open is logged between error markers; one that
+ * opens (or fails) after the page closed is released. Resolves with the open
+ * video, or undefined when there is none for the page.
  */
-export async function startTrailer(t: TrailerSetup): Promise<VideoController | undefined> {
+export async function openAwakeVideo(link: string, host: AwakeVideoHost): Promise<VideoController | undefined> {
   const services = playerServices();
-  const video = services.createVideo(t.link);
+  const video = services.createVideo(link);
   const follow = (v: VideoValue) => {
-    if (!t.heldVideo() || t.isClosed()) return;
+    if (!host.heldVideo() || host.isClosed()) return;
     void (v.isPlaying ? services.wakeLock.enable() : services.wakeLock.disable());
+    host.onPlaying?.(v.isPlaying);
   };
   video.addListener(follow);
   try {
@@ -38,17 +45,28 @@ export async function startTrailer(t: TrailerSetup): Promise<VideoController | u
     logger.error(ERROR_MARKER);
     logger.error(e instanceof Error ? e.message : String(e));
     logger.error(ERROR_MARKER);
-    if (t.isClosed()) {
+    if (host.isClosed()) {
       video.removeListener(follow);
       video.dispose();
     }
     return undefined;
   }
-  if (t.isClosed()) {
+  if (host.isClosed()) {
     video.removeListener(follow);
     video.dispose();
     return undefined;
   }
+  return video;
+}
+
+/**
+ * Builds a page's looping, muted trailer: video, wake-lock listener, opening,
+ * then the player with the overlay control. A trailer that opens after the page
+ * closed (or fails to open then) is released at once.
+ */
+export async function startTrailer(t: TrailerSetup): Promise<VideoController | undefined> {
+  const video = await openAwakeVideo(t.link, t);
+  if (!video) return undefined;
   t.onVideo(video);
   const player = new PlayerController(video, {
     aspectRatio: 0.8,

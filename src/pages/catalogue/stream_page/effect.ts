@@ -1,8 +1,8 @@
 import { Lifecycle, type Action } from '../../../framework/actions';
 import { effects, type EffectContext } from '../../../framework/page';
 import { logger } from '../../../platform/logger';
-import { PlayerController, playerServices, type VideoValue } from '../../../platform/player';
-import { ERROR_MARKER } from '../shared/trailer';
+import { PlayerController, playerServices } from '../../../platform/player';
+import { openAwakeVideo } from '../shared/trailer';
 import { StreamActionCreator as A } from './action';
 import type { StreamState } from './state';
 
@@ -19,30 +19,12 @@ async function _onControllerChange(_a: Action, ctx: Ctx): Promise<void> {
 }
 
 async function _initVideoController(ctx: Ctx): Promise<void> {
-  const services = playerServices();
-  const video = services.createVideo(ctx.getState().streamLink);
-  const follow = (v: VideoValue) => {
-    if (!ctx.getState().videoController || ctx.isDisposed) return;
-    if (v.isPlaying) void services.wakeLock.enable();
-    else void services.wakeLock.disable();
-    logger.debug(`wake lock ${v.isPlaying ? 'on' : 'off'}`);
-  };
-  video.addListener(follow);
-  try {
-    await video.initialize();
-  } catch (e) {
-    logger.error(ERROR_MARKER);
-    logger.error(e instanceof Error ? e.message : String(e));
-    logger.error(ERROR_MARKER);
-    if (ctx.isDisposed) video.dispose();
-    return;
-  }
-  if (ctx.isDisposed) {
-    // The page closed while the stream opened: release it, store nothing.
-    video.removeListener(follow);
-    video.dispose();
-    return;
-  }
+  const video = await openAwakeVideo(ctx.getState().streamLink, {
+    isClosed: () => ctx.isDisposed,
+    heldVideo: () => ctx.getState().videoController,
+    onPlaying: (playing) => logger.debug(`wake lock ${playing ? 'on' : 'off'}`),
+  });
+  if (!video) return;
   ctx.dispatch(A.onSetVideoController(video));
   ctx.dispatch(A.onSetPlayerController(_createPlayerController(ctx)));
 }
