@@ -45,10 +45,9 @@ export async function openAwakeVideo(link: string, host: AwakeVideoHost): Promis
     logger.error(ERROR_MARKER);
     logger.error(e instanceof Error ? e.message : String(e));
     logger.error(ERROR_MARKER);
-    if (host.isClosed()) {
-      video.removeListener(follow);
-      video.dispose();
-    }
+    // Nothing holds a video that failed to open: release it whether or not the page is still open.
+    video.removeListener(follow);
+    video.dispose();
     return undefined;
   }
   if (host.isClosed()) {

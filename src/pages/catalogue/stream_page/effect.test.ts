@@ -65,5 +65,8 @@ describe('stream page', () => {
     expect(page.state.playerController).toBeUndefined();
     const i = lines.indexOf('=============  error  =============');
     expect(lines.slice(i, i + 3)).toEqual(['=============  error  =============', 'cannot open /missing.webm', '=============  error  =============']);
+    // Nothing holds the failed video, so it is released at once.
+    expect(videos[0].disposed).toBe(true);
+    expect(page.state.videoController).toBeUndefined();
   });
 });
