@@ -1,34 +1,16 @@
-import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setupBrowser } from './harness/browser';
+import { amani, balance as balanceOf, openRoute, streamPlays } from './harness/catalogue';
 import { signIn } from './harness/signin';
 
 const b = setupBrowser();
 beforeEach(() => b.resetServer());
 
-const amani = { id: 1, phone: '0754000001', pin: '1234' };
-
-async function balance(memberId: number): Promise<number> {
-  const rows = await b.api<{ balance: number }[]>(`/accounts?filter=${encodeURIComponent(JSON.stringify({ where: { memberId } }))}`);
-  return rows[0].balance;
-}
+const balance = (memberId: number) => balanceOf(b, memberId);
 
 async function payments(memberId: number, movieId: number): Promise<number> {
   const where = { and: [{ memberId }, { movieId }, { status: 0 }] };
   return (await b.api<{ count: number }>(`/payments/count?where=${encodeURIComponent(JSON.stringify(where))}`)).count;
-}
-
-async function open(page: Page, route: string, args: Record<string, unknown>) {
-  await page.evaluate(([r, a]) => void window.__tulvo!.navigator!.push(r as string, a as Record<string, unknown>), [route, args] as const);
-}
-
-/** Waits until the stream page's video is really playing. */
-async function streamPlays(page: Page) {
-  await page.getByTestId('stream-page').waitFor();
-  await page.waitForFunction(() => {
-    const v = document.querySelector('[data-testid=stream-page] video') as HTMLVideoElement | null;
-    return !!v && !v.paused && v.currentTime > 0.2;
-  }, undefined, { timeout: 15_000 });
 }
 
 describe('film detail page', () => {
@@ -36,7 +18,7 @@ describe('film detail page', () => {
     const page = await b.newPage();
     await signIn(page, b.baseUrl, amani);
     const before = await balance(amani.id);
-    await open(page, 'detailpage', { id: 2, bgpic: 'poster-02.png', title: 'x', posterpic: 'poster-02.png' });
+    await openRoute(page, 'detailpage', { id: 2, bgpic: 'poster-02.png', title: 'x', posterpic: 'poster-02.png' });
     await page.getByTestId('film-title').filter({ hasText: 'Usiku wa Manane' }).waitFor({ timeout: 8000 });
     await page.getByTestId('trailer-area').locator('video').waitFor({ timeout: 8000 });
     await b.screenshot(page, 'catalogue-film');
@@ -65,7 +47,7 @@ describe('film detail page', () => {
     const page = await b.newPage();
     await signIn(page, b.baseUrl, amani);
     const before = await balance(amani.id);
-    await open(page, 'detailpage', { id: 1 });
+    await openRoute(page, 'detailpage', { id: 1 });
     await page.getByTestId('film-title').filter({ hasText: 'Mama Afrika' }).waitFor();
     await page.getByTestId('play-button').click();
     await streamPlays(page);
@@ -75,7 +57,7 @@ describe('film detail page', () => {
   it('a member in "TZ" without enough balance is led to a deposit and charged nothing', async () => {
     const page = await b.newPage();
     await signIn(page, b.baseUrl, { phone: '0754000004', pin: '4567' });
-    await open(page, 'detailpage', { id: 2 });
+    await openRoute(page, 'detailpage', { id: 2 });
     await page.getByTestId('film-title').filter({ hasText: 'Usiku wa Manane' }).waitFor();
     await page.getByTestId('play-button').click();
     await page.getByText('Please make a deposit').waitFor();

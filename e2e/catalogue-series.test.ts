@@ -1,30 +1,18 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setupBrowser } from './harness/browser';
+import { amani, balance as balanceOf, streamPlays } from './harness/catalogue';
 import { signIn } from './harness/signin';
 
 const b = setupBrowser();
 beforeEach(() => b.resetServer());
 
-const amani = { id: 1, phone: '0754000001', pin: '1234' };
-
-async function balance(memberId: number): Promise<number> {
-  const rows = await b.api<{ balance: number }[]>(`/accounts?filter=${encodeURIComponent(JSON.stringify({ where: { memberId } }))}`);
-  return rows[0].balance;
-}
+const balance = (memberId: number) => balanceOf(b, memberId);
 
 async function openSeries(page: Page) {
   await page.evaluate(() => void window.__tulvo!.navigator!.push('seriespage', { id: 15, episodeModel: { id: 1, seriesId: 1, seasonId: 1, movieId: 15 } }));
   await page.getByTestId('series-title').filter({ hasText: 'Kijiji Chetu' }).waitFor();
   await page.getByTestId('episode-card').first().waitFor();
-}
-
-async function streamPlays(page: Page) {
-  await page.getByTestId('stream-page').waitFor();
-  await page.waitForFunction(() => {
-    const v = document.querySelector('[data-testid=stream-page] video') as HTMLVideoElement | null;
-    return !!v && !v.paused && v.currentTime > 0.2;
-  }, undefined, { timeout: 15_000 });
 }
 
 describe('series page', () => {

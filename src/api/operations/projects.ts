@@ -13,23 +13,12 @@ import {
 } from '../../models/project';
 import { asList, fields, type Json } from '../../models/reader';
 import { ArgumentError, int, isoStamp, json, path, plainStamp } from '../query';
-import { answer, type Call, count, first, get, list, one, patch, post, run } from './run';
+import { countAsSent, text, whole } from './checks';
+import { answer, count, first, get, list, one, patch, post, run } from './run';
 import { logger } from '../../platform/logger';
 
-/** A number that goes into a body: an integer, or nothing is sent. */
-function whole(value: number): number {
-  int(value);
-  return value;
-}
 
-function text(value: string): string {
-  if (typeof value !== 'string') throw new ArgumentError(`expected a text, got ${typeof value}`);
-  return value;
-}
 
-/** The "count" of the answer exactly as sent; 0 on failure. */
-const countAsSent = (name: string, build: () => Call) =>
-  run(name, build, (a: Json) => fields(a, name).int('count', 0), 0);
 
 // ---- Reading projects
 

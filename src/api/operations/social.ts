@@ -8,22 +8,12 @@ import { CommentPagesModel } from '../../models/comment';
 import { NotificationModel } from '../../models/notification';
 import { RefferallinkModel } from '../../models/referral';
 import { asList, fields, type Json, ReadError } from '../../models/reader';
-import { ArgumentError, int, isoStamp, json, pagePath, path, plainStamp } from '../query';
+import { isoStamp, json, pagePath, path, plainStamp } from '../query';
+import { countAsSent, text, whole } from './checks';
 import { answer, type Call, count, del, get, one, patch, post, run } from './run';
 
-function whole(value: number): number {
-  int(value);
-  return value;
-}
 
-function text(value: string): string {
-  if (typeof value !== 'string') throw new ArgumentError(`expected a text, got ${typeof value}`);
-  return value;
-}
 
-/** The "count" of the answer exactly as sent; 0 on failure. */
-const countAsSent = (name: string, build: () => Call) =>
-  run(name, build, (a: Json) => fields(a, name).int('count', 0), 0);
 
 /** Whether the member has the record, and its status (0 active, 1 withdrawn). */
 export interface MemberState {
