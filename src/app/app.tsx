@@ -2,9 +2,11 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useEffect, type ReactElement } from 'react';
-import { Navigator, NavigatorView, setTabResolver } from '../framework';
+import { Navigator, NavigatorView } from '../framework';
 import { Routes } from '../routes';
 import { isNative } from '../platform';
+import { createServices, type Services } from '../services/services';
+import { NoticeCenter, NoticeLayer } from '../widgets/notices';
 import { logger } from '../platform/logger';
 import { GeneratedLocalizationsDelegate, I18n } from './i18n';
 import { deviceLocale, en_US } from './locale';
@@ -15,10 +17,11 @@ export const firstRoute = 'splashpage';
 
 export interface TulvoApp {
   navigator: Navigator;
+  services: Services;
   element: ReactElement;
 }
 
-function Frame({ navigator }: { navigator: Navigator }) {
+function Frame({ navigator, notices }: { navigator: Navigator; notices: NoticeCenter }) {
   const dark = useMediaQuery('(prefers-color-scheme: dark)');
   useEffect(() => {
     // A locale change through the global store raises the reload flag: load the tables again.
@@ -33,6 +36,7 @@ function Frame({ navigator }: { navigator: Navigator }) {
       <CssBaseline />
       <div data-testid="app-root" style={{ position: 'fixed', inset: 0, fontFamily: 'Roboto, sans-serif' }}>
         <NavigatorView navigator={navigator} />
+        <NoticeLayer center={notices} />
       </div>
     </ThemeProvider>
   );
@@ -44,14 +48,14 @@ async function installHardwareBack(navigator: Navigator): Promise<void> {
 }
 
 /** Builds the application: route table (and global store), locale, navigator and frame. */
-export async function createApp(): Promise<TulvoApp> {
+export async function createApp(services: Services = createServices()): Promise<TulvoApp> {
   const table = Routes.routes;
-  setTabResolver((name) => table.resolve(name));
   GeneratedLocalizationsDelegate.load(GeneratedLocalizationsDelegate.resolution(en_US)(deviceLocale()));
   if (typeof document !== 'undefined') document.title = appTitle;
   const native = isNative();
   const navigator = new Navigator(table, {
     history: !native,
+    services,
     onRootBack: native
       ? () => {
           void import('@capacitor/app').then(({ App }) => App.exitApp());
@@ -60,5 +64,6 @@ export async function createApp(): Promise<TulvoApp> {
   });
   if (native) installHardwareBack(navigator).catch((e) => logger.warn('hardware Back not available', e));
   void navigator.start(firstRoute);
-  return { navigator, element: <Frame navigator={navigator} /> };
+  const notices = services.notices instanceof NoticeCenter ? services.notices : new NoticeCenter();
+  return { navigator, services, element: <Frame navigator={navigator} notices={notices} /> };
 }

@@ -5,10 +5,20 @@ import type { AdapterView, NavigatorApi, ViewService } from './page';
 import { EmptyBox, SafeBoundary } from './safe';
 import { fieldwiseEqual } from './state';
 import type { PageInstance } from './store';
+import { missingServices, type AppServices } from './services';
 import { logger } from '../platform/logger';
 
 export const PageContext = createContext<PageInstance<unknown> | undefined>(undefined);
 export const NavigatorContext = createContext<NavigatorApi | undefined>(undefined);
+/** The app's services for elements outside any page (the app frame provides it). */
+export const ServicesContext = createContext<AppServices | undefined>(undefined);
+
+/** The services of the page an element belongs to, else the app's. */
+export function useServices(): AppServices {
+  const page = useContext(PageContext);
+  const app = useContext(ServicesContext);
+  return page?.services ?? app ?? missingServices;
+}
 
 /** The page (opening) that an element belongs to. */
 export function usePage(): PageInstance<unknown> {
@@ -89,6 +99,7 @@ export const PageHost = memo(function PageHost({ instance }: { instance: PageIns
     buildComponent: (slot) => instance.buildComponent(slot),
     adapter: adapterView(instance, state),
     navigator,
+    services: instance.services,
   };
   const View = instance.definition.view;
   return (
@@ -118,6 +129,7 @@ export const ComponentHost = memo(function ComponentHost({ instance, slot }: { i
       return adapterView(instance, instance.getState());
     },
     navigator,
+    services: instance.services,
   };
   return (
     <SafeBoundary safe={instance.safeView} name={component.name}>

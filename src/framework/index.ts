@@ -38,11 +38,12 @@ export type {
   Middleware,
   StoreHandle,
 } from './page';
-export { PageInstance } from './store';
+export { PageInstance, type PageEnv } from './store';
+export { missingServices, type AppServices } from './services';
 export { createStore, type Store } from './redux';
-export { PageHost, usePage, usePageDispatch, usePageState, useNavigator } from './host';
+export { PageHost, usePage, usePageDispatch, usePageState, useNavigator, useServices, ServicesContext } from './host';
 export { Navigator, NavigatorView, type RouteResolver, type NavigatorOptions } from './navigator';
-export { PageTabs, setTabResolver, type TabSpec } from './pager';
+export { PageTabs, type TabSpec } from './pager';
 export { useBackClose, BackDialog, BackDrawer } from './back';
 export { SafeBoundary, EmptyBox } from './safe';
 export { CustomstfState, AnimationController, type FrameScheduler, type AnimationStatus } from './ticker';

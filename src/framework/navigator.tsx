@@ -1,7 +1,7 @@
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { lazy, Suspense, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { logger } from '../platform/logger';
-import { NavigatorContext, PageContext, PageHost } from './host';
+import { NavigatorContext, PageContext, PageHost, ServicesContext } from './host';
 import {
   loadPage,
   type DialogOptions,
@@ -15,6 +15,7 @@ import {
 import { RouteContext, type RouteScope } from './route_context';
 import { SafeBoundary } from './safe';
 import { PageInstance, type OverlayHost } from './store';
+import type { AppServices } from './services';
 
 /** Turns route names into pages (the route table). */
 export interface RouteResolver {
@@ -107,6 +108,8 @@ export interface NavigatorOptions {
   history?: boolean;
   /** What Back does at the root (the app leaves on Android). */
   onRootBack?: () => void;
+  /** Handed to every page opened by this navigator and its pagers. */
+  services?: AppServices;
 }
 
 /** The stack of routes. Routes below the top stay mounted, hidden and inert. */
@@ -119,10 +122,15 @@ export class Navigator implements NavigatorApi {
   private removalListeners = new Set<(removed: Route) => void>();
 
   constructor(
-    private readonly resolver: RouteResolver,
+    readonly resolver: RouteResolver,
     private readonly options: NavigatorOptions = {},
   ) {
     this.history = options.history && typeof window !== 'undefined' ? new HistorySync(this) : undefined;
+  }
+
+  /** The services every page of this navigator gets. */
+  get services(): AppServices | undefined {
+    return this.options.services;
   }
 
   // -- subscription (the view) --
@@ -266,7 +274,7 @@ export class Navigator implements NavigatorApi {
     let instance: PageInstance<unknown> | undefined;
     if (definition) {
       try {
-        instance = new PageInstance(definition, args, { navigator: this });
+        instance = new PageInstance(definition, args, { navigator: this, services: this.services });
         instance.init();
       } catch (e) {
         logger.error(`${definition.name} failed to open:`, e);
@@ -406,6 +414,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
   const routes = navigator.routes;
   return (
     <NavigatorContext.Provider value={navigator}>
+      <ServicesContext.Provider value={navigator.services}>
       <style>{fadeCss + barCss}</style>
       <div data-testid="navigator" style={{ position: 'fixed', inset: 0, background: '#000', overflow: 'hidden' }}>
         {routes.map((r, i) => (
@@ -413,6 +422,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
         ))}
         {navigator.loading ? <LoadingBar /> : null}
       </div>
+      </ServicesContext.Provider>
     </NavigatorContext.Provider>
   );
 }

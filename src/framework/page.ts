@@ -1,6 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import type { Action, ActionCreator, Dispatch } from './actions';
 import type { CustomstfState } from './ticker';
+import type { AppServices } from './services';
 
 /** Route arguments: a plain map, passed by reference (records included), or absent. */
 export type PageArgs = Record<string, unknown> | undefined;
@@ -71,6 +72,8 @@ export interface EffectContext<S> {
   readonly pageName: string;
   readonly args: PageArgs;
   readonly navigator: NavigatorApi;
+  /** Server operations, device ports, players, notices, global store and clock. */
+  readonly services: AppServices;
   /** The ticker provider of pages defined with `ticker: true`. */
   readonly stfState: CustomstfState | undefined;
   /** Shows an overlay bound to this page's store; Back closes it. Resolves with the value passed to `close`. */
@@ -117,6 +120,8 @@ export interface ViewService {
   readonly adapter: AdapterView;
   /** This page's navigator. */
   readonly navigator: NavigatorApi;
+  /** The services record of the app (or of a test). */
+  readonly services: AppServices;
 }
 
 export interface AdapterView {
@@ -201,7 +206,8 @@ export interface StoreHandle {
 export interface PageDefinition<S> {
   /** The page's class name ("SplashPage"): the logger's tag. */
   name: string;
-  initState(args: PageArgs): S;
+  /** Builds the first state; `services` lets a state read the global store when created. */
+  initState(args: PageArgs, services: AppServices): S;
   effect?: EffectMap<S>;
   reducer?: ReducerMap<S>;
   view: PageView<S>;

@@ -1,7 +1,9 @@
 import { useContext, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { logger } from '../platform/logger';
-import { NavigatorContext, PageHost } from './host';
-import { loadPage, type NavigatorApi, type PageArgs, type PageDefinition, type PageLoader } from './page';
+import { NavigatorContext, PageHost, useServices } from './host';
+import type { RouteResolver } from './navigator';
+import type { AppServices } from './services';
+import { loadPage, type NavigatorApi, type PageArgs, type PageLoader } from './page';
 import { useRouteScope } from './route_context';
 import { PageInstance } from './store';
 
@@ -16,10 +18,10 @@ export interface TabSpec {
   keepAlive?: boolean;
 }
 
-/** Resolves route names for tabs; the app sets it to the route table. */
-let tabResolver: ((name: string) => (() => Promise<PageDefinition<unknown>>) | undefined) | undefined;
-export function setTabResolver(resolve: typeof tabResolver): void {
-  tabResolver = resolve;
+/** What a navigator hands its pagers: the route table and the services. */
+interface PagerEnv {
+  resolver?: RouteResolver;
+  services?: AppServices;
 }
 
 interface Props {
@@ -31,6 +33,8 @@ interface Props {
 /** A pager of pages: each tab is a page opening hosted like a route. */
 export function PageTabs({ tabs, index, style }: Props) {
   const navigator = useContext(NavigatorContext);
+  const env = (navigator ?? {}) as PagerEnv;
+  const services = useServices();
   const scope = useRouteScope();
   const opened = useRef(new Map<string, PageInstance<unknown> | 'loading' | 'empty'>());
   const [, setVersion] = useState(0);
@@ -66,7 +70,7 @@ export function PageTabs({ tabs, index, style }: Props) {
       return;
     }
     open.set(current.key, 'loading');
-    const load = current.route ? tabResolver?.(current.route) : current.page ? () => loadPage(current.page!) : undefined;
+    const load = current.route ? env.resolver?.resolve(current.route) : current.page ? () => loadPage(current.page!) : undefined;
     if (!load) {
       open.set(current.key, 'empty');
       setVersion((n) => n + 1);
@@ -76,7 +80,11 @@ export function PageTabs({ tabs, index, style }: Props) {
     load()
       .then((definition) => {
         if (!mounted.current || open.get(key) !== 'loading') return;
-        const instance = new PageInstance(definition, current.args, { navigator: navigator as NavigatorApi | undefined, overlays: scope?.overlays });
+        const instance = new PageInstance(definition, current.args, {
+          navigator: navigator as NavigatorApi | undefined,
+          services: env.services ?? services,
+          overlays: scope?.overlays,
+        });
         open.set(key, instance);
         instance.init();
         setVersion((n) => n + 1);

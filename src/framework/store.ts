@@ -16,6 +16,7 @@ import type {
 } from './page';
 import { createStore, type Store } from './redux';
 import { CustomstfState, type FrameScheduler } from './ticker';
+import { missingServices, type AppServices } from './services';
 
 const REPLACE_STATE = 'framework/replaceState';
 const PAGE = '@page';
@@ -45,6 +46,14 @@ const missingNavigator: NavigatorApi = new Proxy({} as NavigatorApi, {
   },
 });
 
+/** What an opening is given by its navigator, pager or test. */
+export interface PageEnv {
+  navigator?: NavigatorApi;
+  services?: AppServices;
+  overlays?: OverlayHost;
+  scheduler?: FrameScheduler;
+}
+
 /**
  * One opening of a page: its store, its effect contexts and its lifecycle.
  * The navigator (or a pager) creates it, sends `initState`, and calls `leave()`
@@ -54,7 +63,9 @@ export class PageInstance<S> implements StoreHandle {
   readonly id = nextId++;
   readonly stfState: CustomstfState | undefined;
   navigator: NavigatorApi;
+  readonly services: AppServices;
   overlays: OverlayHost | undefined;
+  private readonly pending = new Set<Promise<unknown>>();
   private readonly store: Store<S>;
   private readonly extensions: PageExtension[];
   private readonly slots: [string, Slot<S, unknown>][];
@@ -67,9 +78,10 @@ export class PageInstance<S> implements StoreHandle {
   constructor(
     readonly definition: PageDefinition<S>,
     readonly args: PageArgs,
-    env: { navigator?: NavigatorApi; overlays?: OverlayHost; scheduler?: FrameScheduler } = {},
+    env: PageEnv = {},
   ) {
     this.navigator = env.navigator ?? missingNavigator;
+    this.services = env.services ?? missingServices;
     this.overlays = env.overlays;
     this.extensions = definition.extensions ?? [];
     this.slots = Object.entries(definition.components ?? {}) as [string, Slot<S, unknown>][];
@@ -84,7 +96,7 @@ export class PageInstance<S> implements StoreHandle {
       ...this.extensions.flatMap((e) => (e.middleware ? [e.middleware(definition.name)] : [])),
       ...(definition.middleware ?? []),
     ];
-    this.store = createStore<S>((state, action) => this.reduce(state, action), definition.initState(args), middleware as never);
+    this.store = createStore<S>((state, action) => this.reduce(state, action), definition.initState(args, this.services), middleware as never);
     for (const e of this.extensions) {
       const off = e.onStore?.(this);
       if (off) this.teardowns.push(off);
@@ -153,6 +165,25 @@ export class PageInstance<S> implements StoreHandle {
         logger.error(`${this.pageName} teardown failed`, e);
       }
     }
+  }
+
+  /** Effects still running (asynchronous handlers not yet finished). */
+  get pendingEffects(): number {
+    return this.pending.size;
+  }
+
+  /** Resolves once no effect is running, including effects those effects started. */
+  async settled(): Promise<void> {
+    for (let rounds = 0; rounds < 1000; rounds++) {
+      await Promise.resolve();
+      if (this.pending.size === 0) {
+        // let timers of zero length and chained microtasks run once more
+        await new Promise((r) => setTimeout(r, 0));
+        if (this.pending.size === 0) return;
+      }
+      await Promise.allSettled([...this.pending]);
+    }
+    throw new Error(`${this.pageName}: effects never settled`);
   }
 
   /** A component slot as an element. */
@@ -230,7 +261,11 @@ export class PageInstance<S> implements StoreHandle {
     };
     try {
       const result = handler(action, this.contextOf(origin));
-      if (result && typeof (result as Promise<void>).then === 'function') (result as Promise<void>).catch(fail);
+      if (result && typeof (result as Promise<void>).then === 'function') {
+        const p = (result as Promise<void>).catch(fail);
+        this.pending.add(p);
+        void p.finally(() => this.pending.delete(p));
+      }
     } catch (e) {
       fail(e);
     }
@@ -289,6 +324,7 @@ export class PageInstance<S> implements StoreHandle {
       get navigator() {
         return self.navigator;
       },
+      services: this.services,
       stfState: this.stfState,
       showDialog: <R>(render: (close: (r?: R) => void) => ReactNode, options: DialogOptions = {}) => {
         if (self.disposed) return Promise.resolve(undefined);

@@ -1,0 +1,65 @@
+// The services record: everything an effect reaches outside its page. The app
+// makes one (`createServices`) and hands it to every page host; tests make one
+// with `fakeServices` (src/services/fake_services.ts).
+
+import { ApiHelper } from '../api/apihelper';
+import type { Store } from '../framework';
+import { GlobalStore, type GlobalState } from '../globalstore';
+import { platform, type Platform } from '../platform';
+import { linkSource, type LinkSource } from '../platform/links';
+import { playerServices, type PlayerServices } from '../platform/player';
+import { NoticeCenter, type Notices } from '../widgets/notices';
+import { DeviceStore } from './device_store';
+
+/** Every server operation (the members of `ApiHelper`). */
+export type ServerApi = Omit<typeof ApiHelper, '_httpV5'>;
+
+/** Time as effects see it; tests move it by hand. */
+export interface Clock {
+  now(): number;
+  /** Resolves after `ms` (timers of the clock). */
+  sleep(ms: number): Promise<void>;
+}
+
+export const systemClock: Clock = {
+  now: () => Date.now(),
+  sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+};
+
+export interface Services {
+  server: ServerApi;
+  /** Device ports: key-value and secure stores, push, notifications, image cache. */
+  platform: Platform;
+  /** What the device keeps about the signed-in member. */
+  device: DeviceStore;
+  /** Video, wake lock, orientation and YouTube players. */
+  player: PlayerServices;
+  /** Opening links (app links on phones, the start address in the browser). */
+  links: LinkSource;
+  /** Toasts and snack bars. */
+  notices: Notices;
+  /** The global store. */
+  globals: Store<GlobalState>;
+  clock: Clock;
+}
+
+declare module '../framework/services' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the record's members come from Services
+  interface AppServices extends Services {}
+}
+
+/** The app's services, over the real server, device and global store. */
+export function createServices(overrides: Partial<Services> = {}): Services {
+  const device = platform();
+  return {
+    server: ApiHelper,
+    platform: device,
+    device: new DeviceStore(device.keyValue, device.secure),
+    player: playerServices(),
+    links: linkSource(),
+    notices: new NoticeCenter(),
+    globals: GlobalStore.store,
+    clock: systemClock,
+    ...overrides,
+  };
+}

@@ -1,0 +1,2 @@
+export * from './notices';
+export { NoticeLayer } from './notice_layer';
