@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ApiHelper } from '../src/api/apihelper';
 import { setHttpV5 } from '../src/api/request';
-import { overrideConfig, resetConfig } from '../src/app/config';
+import { overrideConfig, resetConfig } from '../src/config/build_config';
 import { platform } from '../src/platform';
 import { publicFile } from './app';
 import { serve } from './serve';

@@ -4,7 +4,7 @@
 // headers) carries over. Any failed exchange comes back as `undefined`.
 
 import axios, { AxiosHeaders, type AxiosRequestConfig } from 'axios';
-import { config } from '../app/config';
+import { config } from '../config/build_config';
 import { platform } from '../platform';
 import { logger } from '../platform/logger';
 import { type Json, parseJson, ReadError } from '../models/reader';

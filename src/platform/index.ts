@@ -2,7 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { KeyValueStore, MemoryKeyValueBackend, PreferencesBackend } from './keyvalue';
 import { FakeLocalNotifier, FakePushService, type LocalNotifier, type PushService } from './push';
 import { MemorySecureStore, NativeSecureStore, type SecureStore, webSecureStore } from './securestore';
-import { config } from '../app/config';
+import { config } from '../config/build_config';
 import { createImageCache, NoImageCache, type ImageCache } from './imagecache';
 
 export type { KeyValueStore } from './keyvalue';

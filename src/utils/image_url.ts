@@ -1,4 +1,4 @@
-import { config } from '../app/config';
+import { config } from '../config/build_config';
 import { logger } from '../platform/logger';
 
 export enum ImageSize {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { overrideConfig, resetConfig } from '../app/config';
+import { overrideConfig, resetConfig } from '../config/build_config';
 import { Adapt } from './adapt';
 import { getProjectApplicationStatusColor } from './converters';
 import { calGoalPercent, calGoalPoint, calRewardsPercent } from './goals_cals';

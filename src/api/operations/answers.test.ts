@@ -2,7 +2,7 @@
 // How each operation reads its answer, and what it yields when it cannot.
 
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { overrideConfig, resetConfig } from '../../app/config';
+import { overrideConfig, resetConfig } from '../../config/build_config';
 import { CategoryModel, MovieDetailModel, PaymentModel, PriceModel, PromotionModel } from '../../models/catalogue';
 import { Designation, Member } from '../../models/member';
 import { CodeModelData, Count } from '../../models/settings';

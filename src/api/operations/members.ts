@@ -1,6 +1,6 @@
 // Member and account operations.
 
-import { config } from '../../app/config';
+import { config } from '../../config/build_config';
 import { platform } from '../../platform';
 import { logger } from '../../platform/logger';
 import { Designation, Member, TitleModel } from '../../models/member';

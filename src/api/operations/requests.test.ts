@@ -1,7 +1,7 @@
 // The exact request of every operation: method, address, headers and body.
 
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { overrideConfig, resetConfig } from '../../app/config';
+import { overrideConfig, resetConfig } from '../../config/build_config';
 import { platform } from '../../platform';
 import { ApiHelper } from '../apihelper';
 import { loopbackServer } from '../testing/loopback';

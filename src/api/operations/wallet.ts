@@ -1,6 +1,6 @@
 // Wallet and payment operations.
 
-import { config } from '../../app/config';
+import { config } from '../../config/build_config';
 
 import { SettingModel } from '../../models/settings';
 import {

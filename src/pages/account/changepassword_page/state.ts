@@ -1,7 +1,7 @@
 import { BaseState } from '../../../framework/state';
 import type { AnimationController } from '../../../framework/ticker';
 import type { PageArgs } from '../../../framework/page';
-import { TextController } from '../shared/text_controller';
+import { TextController } from '../../../widgets/fields/text_controller';
 
 export class ChangepasswordState extends BaseState {
   phone?: string;

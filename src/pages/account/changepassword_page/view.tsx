@@ -1,8 +1,8 @@
 import { Box, Typography } from '@mui/material';
 import type { ViewProps } from '../../../framework/page';
 import { PageBar } from '../shared/page_bar';
-import { PinField } from '../shared/pin_field';
-import { ProgressButton } from '../shared/progress_button';
+import { PinField } from '../../../widgets/fields/pin_field';
+import { ProgressButton } from '../../../widgets/fields/progress_button';
 import { ToastLayer } from '../shared/toast_layer';
 import { ChangepasswordAction } from './action';
 import type { ChangepasswordState } from './state';

@@ -1,7 +1,7 @@
 import { Lifecycle } from '../../../framework/actions';
 import { effects, type EffectContext } from '../../../framework/page';
 import { accountApi } from '../shared/account_api';
-import { animateWith } from '../shared/button_animation';
+import { animateWith } from '../../../widgets/fields/button_animation';
 import { checkCodeThenChangePassword } from '../shared/code_check';
 import { showToast } from '../shared/toast_layer';
 import { OtpActionCreator as A } from './action';

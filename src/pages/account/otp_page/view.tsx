@@ -1,9 +1,9 @@
 import { Box } from '@mui/material';
 import type { ViewProps } from '../../../framework/page';
 import { PageBar } from '../shared/page_bar';
-import { PhoneNumberField } from '../shared/phone_field';
-import { PinField } from '../shared/pin_field';
-import { ProgressButton } from '../shared/progress_button';
+import { PhoneNumberField } from '../../../widgets/fields/phone_field';
+import { PinField } from '../../../widgets/fields/pin_field';
+import { ProgressButton } from '../../../widgets/fields/progress_button';
 import { ToastLayer } from '../shared/toast_layer';
 import { OtpActionCreator as A } from './action';
 import type { OtpState } from './state';

@@ -2,8 +2,8 @@ import type { EffectContext } from '../../../framework/page';
 import type { AnimationController } from '../../../framework/ticker';
 import { verifyCode } from '../code_page/flow';
 import { accountApi } from './account_api';
-import { animateWith } from './button_animation';
-import type { TextController } from './text_controller';
+import { animateWith } from '../../../widgets/fields/button_animation';
+import type { TextController } from '../../../widgets/fields/text_controller';
 import { showToast } from './toast_layer';
 
 /** What a page needs to check a sent code. */

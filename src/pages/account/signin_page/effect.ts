@@ -2,7 +2,7 @@ import { Lifecycle } from '../../../framework/actions';
 import { effects, type EffectContext } from '../../../framework/page';
 import { platform } from '../../../platform';
 import { accountApi } from '../shared/account_api';
-import { animateWith } from '../shared/button_animation';
+import { animateWith } from '../../../widgets/fields/button_animation';
 import { mainPageArgs } from '../shared/tabs';
 import { showToast } from '../shared/toast_layer';
 import { SigninActionCreator as A } from './action';

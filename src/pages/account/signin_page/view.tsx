@@ -1,7 +1,7 @@
 import { Box, Button, TextField, Typography } from '@mui/material';
 import type { ViewProps } from '../../../framework/page';
-import { PhoneNumberField } from '../shared/phone_field';
-import { ProgressButton } from '../shared/progress_button';
+import { PhoneNumberField } from '../../../widgets/fields/phone_field';
+import { ProgressButton } from '../../../widgets/fields/progress_button';
 import { ToastLayer } from '../shared/toast_layer';
 import { SigninActionCreator as A } from './action';
 import type { SigninState } from './state';

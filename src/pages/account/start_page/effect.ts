@@ -1,8 +1,8 @@
 import { Lifecycle } from '../../../framework/actions';
 import { effects, type EffectContext } from '../../../framework/page';
 import { accountApi } from '../shared/account_api';
-import { animateWith } from '../shared/button_animation';
-import type { Country } from '../shared/country';
+import { animateWith } from '../../../widgets/fields/button_animation';
+import type { Country } from '../../../widgets/fields/country';
 import { mainPageArgs } from '../shared/tabs';
 import { showToast } from '../shared/toast_layer';
 import { StartPageActionCreator as A } from './action';

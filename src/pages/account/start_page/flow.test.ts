@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { collectLogs } from '../../../platform/logger';
 import { recordingStores } from '../test_support';
-import { DEFAULT_COUNTRY, type Country } from '../shared/country';
+import { DEFAULT_COUNTRY, type Country } from '../../../widgets/fields/country';
 import type { ToastRequest } from '../shared/toast';
 import { start, StartMessages, validatePhone, type StartDeps } from './flow';
 

@@ -4,7 +4,7 @@ import { logger } from '../../../platform/logger';
 import { getInternationalPhoneNumber, isPhoneValid } from '../../../utils/phonenumber_validation';
 import { readFirebaseToken, readPhone, savePhone, saveSignedUp, type StorableMember } from '../device_store';
 import { pushToMainPage } from '../signin_page/flow';
-import { bareDialCode, type Country } from '../shared/country';
+import { bareDialCode, type Country } from '../../../widgets/fields/country';
 import { describe, redBottom, redTop, type ShowToast } from '../shared/toast';
 
 export const StartMessages = {

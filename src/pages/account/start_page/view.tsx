@@ -1,9 +1,9 @@
 import { Box, Button, Typography } from '@mui/material';
 import type { ViewProps } from '../../../framework/page';
 import logo from '../shared/images/logo.svg';
-import { PhoneNumberField } from '../shared/phone_field';
-import { PinField } from '../shared/pin_field';
-import { ProgressButton } from '../shared/progress_button';
+import { PhoneNumberField } from '../../../widgets/fields/phone_field';
+import { PinField } from '../../../widgets/fields/pin_field';
+import { ProgressButton } from '../../../widgets/fields/progress_button';
 import { RegisterOrSignIn } from '../shared/register_or_sign_in';
 import { ToastLayer } from '../shared/toast_layer';
 import { StartPageActionCreator as A } from './action';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { overrideConfig, resetConfig } from '../../../app/config';
+import { overrideConfig, resetConfig } from '../../../config/build_config';
 import { FakeVideoController, resetPlayerServices, setPlayerServices } from '../../../platform/player';
 import { settle, startPage } from '../shared/test_page';
 import { effect } from './effect';

@@ -1,4 +1,4 @@
-import { config } from '../../../app/config';
+import { config } from '../../../config/build_config';
 import { Lifecycle, type Action } from '../../../framework/actions';
 import { effects, type EffectContext } from '../../../framework/page';
 import { logger } from '../../../platform/logger';

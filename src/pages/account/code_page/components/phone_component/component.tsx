@@ -4,10 +4,10 @@ import { PhoneAction } from './action';
 import { BaseState } from '../../../../../framework/state';
 import type { AnimationController } from '../../../../../framework/ticker';
 import { defineComponent, effects, slot, type ViewProps } from '../../../../../framework/page';
-import { PhoneNumberField } from '../../../shared/phone_field';
+import { PhoneNumberField } from '../../../../../widgets/fields/phone_field';
 import { Themed } from '../../../shared/themed';
-import { ProgressButton } from '../../../shared/progress_button';
-import type { TextController } from '../../../shared/text_controller';
+import { ProgressButton } from '../../../../../widgets/fields/progress_button';
+import type { TextController } from '../../../../../widgets/fields/text_controller';
 import { CodeActionCreator } from '../../action';
 import type { CodeState } from '../../state';
 

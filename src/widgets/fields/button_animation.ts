@@ -1,4 +1,4 @@
-import type { AnimationController } from '../../../framework/ticker';
+import type { AnimationController } from '../../framework/ticker';
 
 /** Plays a progress button's controller in the direction a flow asks for. */
 export function animateWith(controller: () => AnimationController | undefined) {

@@ -1,6 +1,6 @@
 import { TextField } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { loadCountryPhoneCodes } from '../../../models/country';
+import { loadCountryPhoneCodes } from '../../models/country';
 import { DEFAULT_COUNTRY, type Country } from './country';
 
 let cached: Promise<Country[]> | undefined;
