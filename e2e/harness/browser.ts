@@ -32,7 +32,7 @@ export function setupBrowser(server: Pick<ServeOptions, 'catalogue'> = {}): Brow
   const contexts: BrowserContext[] = [];
 
   beforeAll(async () => {
-    const started = await serve({ staticDir: 'dist-test', testMode: true, ...server });
+    const started = await serve({ staticDir: process.env.TULVO_TEST_BUILD || 'dist-test', testMode: true, ...server });
     baseUrl = started.url;
     close = () => started.app.close();
     browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs, headless: true });

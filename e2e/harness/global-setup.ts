@@ -7,8 +7,10 @@ const require = createRequire(import.meta.url);
 
 /** Builds the test build when missing and names the browser; each test file starts its own stand-in. */
 export default async function setup() {
-  if (!existsSync('dist-test/index.html')) {
-    execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--mode', 'test', '--outDir', 'dist-test'], { stdio: 'inherit' });
+  // TULVO_TEST_BUILD names another folder for the test build (several builds side by side).
+  const dir = process.env.TULVO_TEST_BUILD || 'dist-test';
+  if (!existsSync(`${dir}/index.html`)) {
+    execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--mode', 'test', '--outDir', dir], { stdio: 'inherit' });
   }
   mkdirSync('test-results', { recursive: true });
   const chromium = chromiumPath();
