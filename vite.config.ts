@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { readFileSync } from 'node:fs';
 
 // The stand-in server listens here during `npm start`; the app reaches it on
 // its own origin under /api, so development needs no CORS.
@@ -10,6 +11,7 @@ export default defineConfig(({ mode }) => ({
   define: {
     // Development-only openers (?route=, the showcase) exist in dev and test builds.
     __DEV_TOOLS__: JSON.stringify(mode !== 'production'),
+    __APP_VERSION__: JSON.stringify(JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')).version),
   },
   server: {
     host: '127.0.0.1',

@@ -5,7 +5,7 @@ const nodeFolders = ['src/api/**', 'src/models/**', 'devserver/**', 'scripts/**'
 
 export default defineConfig({
   plugins: [react()],
-  define: { __DEV_TOOLS__: 'true' },
+  define: { __DEV_TOOLS__: 'true', __APP_VERSION__: JSON.stringify('0.0.0-test') },
   test: {
     globals: true,
     projects: [

@@ -1,6 +1,8 @@
 /// <reference types="vite/client" />
 
 declare const __DEV_TOOLS__: boolean;
+/** The package version the build was made from. */
+declare const __APP_VERSION__: string;
 
 interface ImportMetaEnv {
   readonly VITE_SERVER_BASE?: string;
@@ -13,4 +15,5 @@ interface ImportMetaEnv {
   readonly VITE_SAMPLE_STREAM_URL?: string;
   readonly VITE_VERIFICATION_CODE?: string;
   readonly VITE_IMAGE_CACHE?: string;
+  readonly VITE_ORDER_MAIL_DOMAIN?: string;
 }

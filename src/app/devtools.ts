@@ -55,7 +55,9 @@ export function readRouteOpener(search: string): { name: string; args: Record<st
  * that replaces the splash, once that page's initialisation has run (at once
  * when the first route shows nothing).
  */
-export function installRouteOpener(navigator: DevNavigator, search: string = window.location.search): void {
+export function installRouteOpener(app: Omit<DevNavigator, 'push' | 'replace' | 'pushAndRemoveUntil'>, search: string = window.location.search): void {
+  // Names come from the address here, so they are not the table's checked names; an unknown one opens an empty route.
+  const navigator = app as unknown as DevNavigator;
   if (window.__tulvo) window.__tulvo.navigator = navigator;
   const target = readRouteOpener(search);
   if (!target) return;

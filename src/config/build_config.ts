@@ -32,6 +32,8 @@ export interface BuildConfig {
   verificationCode: string;
   /** The on-disk image cache can be switched off. */
   imageCacheEnabled: boolean;
+  /** Mail domain of a cash-in order's e-mail ("<login name>@<domain>"). */
+  orderMailDomain: string;
 }
 
 function read(): BuildConfig {
@@ -47,6 +49,7 @@ function read(): BuildConfig {
     sampleStreamUrl: absolute(env.VITE_SAMPLE_STREAM_URL || '/api/media/sample/index.m3u8'),
     verificationCode: env.VITE_VERIFICATION_CODE || '1234',
     imageCacheEnabled: (env.VITE_IMAGE_CACHE ?? 'on') !== 'off',
+    orderMailDomain: env.VITE_ORDER_MAIL_DOMAIN || 'tulvo.app',
   };
 }
 

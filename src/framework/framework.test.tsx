@@ -21,9 +21,11 @@ import {
   reducers,
   safeExtension,
   setDebugBuild,
-  setTabResolver,
   slot,
+  type AppServices,
   type ListAdapter,
+  type NavigatorOptions,
+  type PageArgs,
   type PageDefinition,
 } from '.';
 
@@ -214,10 +216,22 @@ function resolverOf(pages: Record<string, PageDefinition<unknown>>) {
   };
 }
 
+/** Names of this file's own pages, not the app's route table: the navigator without its typed names. */
+interface LooseNavigator {
+  start(name: string, args?: PageArgs): Promise<unknown>;
+  push(name: string, args?: PageArgs): Promise<unknown>;
+  replace(name: string, args?: PageArgs): Promise<unknown>;
+  pushAndRemoveUntil(name: string, args?: PageArgs): Promise<unknown>;
+}
+
+function navigatorOf(pages: Record<string, PageDefinition<unknown>>, options?: NavigatorOptions): Navigator & LooseNavigator {
+  return new Navigator(resolverOf(pages), options) as unknown as Navigator & LooseNavigator;
+}
+
 describe('lifecycle', () => {
   it('runs initState once before the first build, build after builds, and nothing for a covered route; deactivate then dispose on pop', async () => {
     const events: string[] = [];
-    const nav = new Navigator(resolverOf({ a: recordingPage('A', events) as PageDefinition<unknown>, b: recordingPage('B', events) as PageDefinition<unknown> }));
+    const nav = navigatorOf({ a: recordingPage('A', events) as PageDefinition<unknown>, b: recordingPage('B', events) as PageDefinition<unknown> });
     render(<NavigatorView navigator={nav} />);
     await act(async () => void nav.start('a'));
     expect(events).toEqual(['A:initState', 'A:build']);
@@ -241,7 +255,7 @@ describe('lifecycle', () => {
 
   it('gives two openings of one route two stores', async () => {
     const def = countPage();
-    const nav = new Navigator(resolverOf({ c: def as PageDefinition<unknown> }));
+    const nav = navigatorOf({ c: def as PageDefinition<unknown> });
     render(<NavigatorView navigator={nav} />);
     await act(async () => void nav.start('c'));
     await act(async () => void nav.push('c'));
@@ -254,7 +268,7 @@ describe('lifecycle', () => {
 
   it('removes routes on replace and remove-until with their lifecycle, and opens an empty route for an unknown name', async () => {
     const events: string[] = [];
-    const nav = new Navigator(resolverOf({ a: recordingPage('A', events) as PageDefinition<unknown>, b: recordingPage('B', events) as PageDefinition<unknown> }));
+    const nav = navigatorOf({ a: recordingPage('A', events) as PageDefinition<unknown>, b: recordingPage('B', events) as PageDefinition<unknown> });
     render(<NavigatorView navigator={nav} />);
     await act(async () => void nav.start('a'));
     await act(async () => void nav.push('b'));
@@ -268,28 +282,56 @@ describe('lifecycle', () => {
     ]);
   });
 
-  it('keeps a kept-alive tab mounted while hidden and disposes other tabs when hidden', async () => {
+  it('keeps a kept-alive tab mounted while hidden and disposes other tabs when hidden; tabs get the navigator\'s table and services', async () => {
     const events: string[] = [];
-    const pages: Record<string, PageDefinition<unknown>> = {
-      one: recordingPage('One', events) as PageDefinition<unknown>,
-      two: recordingPage('Two', events) as PageDefinition<unknown>,
-    };
-    setTabResolver(resolverOf(pages).resolve);
     const tabs = [
       { key: 'one', route: 'one', keepAlive: true },
       { key: 'two', route: 'two' },
+      { key: 'none', route: 'nowhere' },
     ];
-    const view = render(<PageTabs tabs={tabs} index={0} />);
-    await screen.findByTestId('page-One');
-    view.rerender(<PageTabs tabs={tabs} index={1} />);
+    const host = definePage<CountState>({
+      name: 'TabsHost',
+      initState: () => new CountState(),
+      reducer: reducers<CountState>().on(A.add, (s, a) => Object.assign(s.clone(), { count: a.payload ?? 0 })),
+      view: ({ state }) => <PageTabs tabs={tabs} index={state.count} />,
+    });
+    const services = { marker: 'app services' } as unknown as AppServices;
+    const nav = navigatorOf(
+      { host: host as PageDefinition<unknown>, one: recordingPage('One', events) as PageDefinition<unknown>, two: recordingPage('Two', events) as PageDefinition<unknown> },
+      { services },
+    );
+    render(<NavigatorView navigator={nav} />);
+    await act(async () => void nav.start('host'));
+    const show = (i: number) => act(async () => nav.top!.instance!.dispatch(A.add(i)));
+    const one = await screen.findByTestId('page-One');
+    await show(1);
     await screen.findByTestId('page-Two');
-    view.rerender(<PageTabs tabs={tabs} index={0} />);
-    await act(async () => {});
-    expect(screen.getByTestId('page-One').closest('[data-tab]')).not.toHaveAttribute('hidden');
+    expect(one.closest('[data-tab]')).toHaveAttribute('hidden');
+    await show(0);
+    expect(screen.getByTestId('page-One')).toBe(one);
+    expect(one.closest('[data-tab]')).not.toHaveAttribute('hidden');
     expect(screen.queryByTestId('page-Two')).toBeNull();
-    const one = events.filter((e) => e.startsWith('One') && e !== 'One:build');
-    expect(one).toEqual(['One:initState']);
+    expect(events.filter((e) => e.startsWith('One') && e !== 'One:build')).toEqual(['One:initState']);
     expect(events.filter((e) => e.startsWith('Two') && e !== 'Two:build')).toEqual(['Two:initState', 'Two:deactivate', 'Two:dispose']);
+    // A tab whose route the table does not know shows nothing.
+    await show(2);
+    expect(document.querySelectorAll('[data-tab]:not([hidden])')).toHaveLength(0);
+
+    // The tab pages were opened with the navigator's services.
+    let tabServices: AppServices | undefined;
+    const probe = definePage<CountState>({
+      name: 'Probe',
+      initState: (_args, s) => {
+        tabServices = s;
+        return new CountState();
+      },
+      view: () => null,
+    });
+    const nav2 = navigatorOf({ host: host as PageDefinition<unknown>, one: probe as PageDefinition<unknown> }, { services });
+    render(<NavigatorView navigator={nav2} />);
+    await act(async () => void nav2.start('host'));
+    await act(async () => {});
+    expect(tabServices).toBe(services);
   });
 
   it('prints the logging middleware\'s lines for reduced actions in development builds only', () => {
@@ -446,7 +488,7 @@ describe('dialogs and tickers', () => {
       reducer: reducers<CountState>().on(A.add, (s, a) => Object.assign(s.clone(), { count: s.count + (a.payload ?? 0) })),
       view: () => <p data-testid="dialog-page">page</p>,
     });
-    const nav = new Navigator(resolverOf({ a: recordingPage('A', []) as PageDefinition<unknown>, d: def as PageDefinition<unknown> }));
+    const nav = navigatorOf({ a: recordingPage('A', []) as PageDefinition<unknown>, d: def as PageDefinition<unknown> });
     render(<NavigatorView navigator={nav} />);
     await act(async () => void nav.start('a'));
     await act(async () => void nav.push('d'));

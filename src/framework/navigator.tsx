@@ -1,7 +1,6 @@
-import { ThemeProvider, useTheme } from '@mui/material/styles';
-import { lazy, Suspense, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { logger } from '../platform/logger';
-import { NavigatorContext, PageContext, PageHost, ServicesContext } from './host';
+import { HistorySync } from './history_sync';
 import {
   loadPage,
   type DialogOptions,
@@ -12,10 +11,9 @@ import {
   type PushPageOptions,
   type RouteInfo,
 } from './page';
-import { RouteContext, type RouteScope } from './route_context';
-import { SafeBoundary } from './safe';
 import { PageInstance, type OverlayHost } from './store';
 import type { AppServices } from './services';
+import type { RouteCall } from './route_map';
 
 /** Turns route names into pages (the route table). */
 export interface RouteResolver {
@@ -23,7 +21,7 @@ export interface RouteResolver {
   resolve(name: string): (() => Promise<PageDefinition<unknown>>) | undefined;
 }
 
-interface Overlay {
+export interface Overlay {
   id: number;
   instance: PageInstance<unknown>;
   render: (close: (r?: unknown) => void) => ReactNode;
@@ -156,13 +154,13 @@ export class Navigator implements NavigatorApi {
   }
 
   /** Opens the first route. */
-  start(name: string, args?: PageArgs): Promise<unknown> {
+  start(...[name, args]: RouteCall): Promise<unknown> {
     return this.open({ kind: 'named', name }, args, (route) => {
       this.add(route);
     });
   }
 
-  push<R>(name: string, args?: PageArgs): Promise<R | undefined> {
+  push<R>(...[name, args]: RouteCall): Promise<R | undefined> {
     return this.open({ kind: 'named', name }, args, (route) => this.add(route)) as Promise<R | undefined>;
   }
 
@@ -170,7 +168,7 @@ export class Navigator implements NavigatorApi {
     return this.open({ kind: 'direct', page, options }, args, (route) => this.add(route)) as Promise<R | undefined>;
   }
 
-  replace<R>(name: string, args?: PageArgs): Promise<R | undefined> {
+  replace<R>(...[name, args]: RouteCall): Promise<R | undefined> {
     return this.open({ kind: 'named', name }, args, (route) => this.replaceTop(route)) as Promise<R | undefined>;
   }
 
@@ -178,7 +176,7 @@ export class Navigator implements NavigatorApi {
     return this.open({ kind: 'direct', page, options }, args, (route) => this.replaceTop(route)) as Promise<R | undefined>;
   }
 
-  pushAndRemoveUntil<R>(name: string, args?: PageArgs, keep?: (route: RouteInfo) => boolean): Promise<R | undefined> {
+  pushAndRemoveUntil<R>(...[name, args, keep]: [...RouteCall, keep?: (route: RouteInfo) => boolean]): Promise<R | undefined> {
     return this.open({ kind: 'named', name }, args, (route) => this.removeUntilAndAdd(route, keep)) as Promise<R | undefined>;
   }
 
@@ -291,138 +289,3 @@ export class Navigator implements NavigatorApi {
   }
 }
 
-/** Browser history in step with the stack: entry i is route i, and a base entry sits below the root. */
-class HistorySync {
-  private index: number;
-  private traversing = false;
-
-  constructor(private readonly nav: Navigator) {
-    history.replaceState({ tulvo: -1 }, '');
-    this.index = -1;
-    window.addEventListener('popstate', this.onPop);
-  }
-
-  private onPop = (e: PopStateEvent) => {
-    const target = typeof e.state?.tulvo === 'number' ? (e.state.tulvo as number) : -1;
-    const wasTraversing = this.traversing;
-    this.traversing = false;
-    const before = this.index;
-    this.index = target;
-    if (!wasTraversing) {
-      // The member went back (or forward): one Back per entry left.
-      for (let i = target; i < before; i++) this.nav.historyBack();
-    }
-    this.sync();
-  };
-
-  sync(): void {
-    if (this.traversing) return;
-    const want = this.nav.routes.length - 1;
-    if (this.index > want) {
-      this.traversing = true;
-      history.go(want - this.index);
-      return;
-    }
-    while (this.index < want) {
-      this.index++;
-      history.pushState({ tulvo: this.index }, '');
-    }
-  }
-}
-
-const fadeCss = '@keyframes tulvo-fade-in{from{opacity:0}to{opacity:1}}';
-
-function RouteView({ route, covered }: { route: Route; covered: boolean }) {
-  const portalRef = useRef<HTMLDivElement>(null);
-  const outer = useTheme();
-  const theme = useMemo(() => {
-    const container = () => portalRef.current;
-    const components = outer.components ?? {};
-    return {
-      ...outer,
-      components: {
-        ...components,
-        MuiModal: { ...components.MuiModal, defaultProps: { ...components.MuiModal?.defaultProps, container } },
-        MuiPopper: { ...components.MuiPopper, defaultProps: { ...components.MuiPopper?.defaultProps, container } },
-      },
-    };
-  }, [outer]);
-  const scope = useMemo<RouteScope>(() => ({ registerBack: (c) => route.registerBack(c), portal: () => portalRef.current, overlays: route }), [route]);
-  return (
-    <div
-      data-route={route.name ?? ''}
-      data-route-id={route.id}
-      hidden={covered}
-      inert={covered}
-      aria-hidden={covered || undefined}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        overflow: 'auto',
-        background: '#000',
-        animation: route.transition === 'fade' ? 'tulvo-fade-in 300ms ease-in' : undefined,
-      }}
-    >
-      <ThemeProvider theme={theme}>
-        <RouteContext.Provider value={scope}>
-          <SafeBoundary safe={false} name={route.instance?.pageName ?? route.name ?? 'route'}>
-            {route.instance ? <PageHost instance={route.instance} /> : null}
-          </SafeBoundary>
-          {route.overlays.map((o) => (
-            <PageContext.Provider key={o.id} value={o.instance}>
-              <OverlayView overlay={o} />
-            </PageContext.Provider>
-          ))}
-        </RouteContext.Provider>
-      </ThemeProvider>
-      <div ref={portalRef} data-route-portal="" />
-    </div>
-  );
-}
-
-const ModalOverlay = lazy(() => import('./overlay_view'));
-
-function OverlayView({ overlay }: { overlay: Overlay }) {
-  const { options, close, instance } = overlay;
-  // Bound to the page's store: the overlay redraws with the page state.
-  useSyncExternalStore(instance.subscribe, instance.getState);
-  const body = overlay.render(close);
-  if (options.kind === 'bare') return <>{body}</>;
-  return (
-    <Suspense fallback={null}>
-      <ModalOverlay options={options} close={close} body={body} />
-    </Suspense>
-  );
-}
-
-const barCss =
-  '@keyframes tulvo-loading{0%{transform:translateX(-100%)}100%{transform:translateX(250%)}}' +
-  '[data-testid=route-loading]>i{position:absolute;top:0;bottom:0;width:40%;background:#FF3A01;animation:tulvo-loading 1.1s linear infinite}';
-
-/** The thin bar shown while a page's chunk loads. */
-function LoadingBar() {
-  return (
-    <div data-testid="route-loading" role="progressbar" aria-label="Loading" style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 2, overflow: 'hidden', zIndex: 2000, background: 'rgba(255,58,1,0.25)' }}>
-      <i />
-    </div>
-  );
-}
-
-/** Shows the navigator's stack and the loading bar. */
-export function NavigatorView({ navigator }: { navigator: Navigator }) {
-  useSyncExternalStore(navigator.subscribe, navigator.getVersion);
-  const routes = navigator.routes;
-  return (
-    <NavigatorContext.Provider value={navigator}>
-      <ServicesContext.Provider value={navigator.services}>
-      <style>{fadeCss + barCss}</style>
-      <div data-testid="navigator" style={{ position: 'fixed', inset: 0, background: '#000', overflow: 'hidden' }}>
-        {routes.map((r, i) => (
-          <RouteView key={r.id} route={r} covered={i < routes.length - 1} />
-        ))}
-        {navigator.loading ? <LoadingBar /> : null}
-      </div>
-      </ServicesContext.Provider>
-    </NavigatorContext.Provider>
-  );
-}

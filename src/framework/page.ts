@@ -2,23 +2,24 @@ import type { ComponentType, ReactNode } from 'react';
 import type { Action, ActionCreator, Dispatch } from './actions';
 import type { CustomstfState } from './ticker';
 import type { AppServices } from './services';
+import type { RouteCall } from './route_map';
 
 /** Route arguments: a plain map, passed by reference (records included), or absent. */
 export type PageArgs = Record<string, unknown> | undefined;
 
 /** Opening pages: the navigator, as effects and views see it. */
 export interface NavigatorApi {
-  /** Opens a route of the table by name; resolves with what the page pops. */
-  push<R = unknown>(name: string, args?: PageArgs): Promise<R | undefined>;
+  /** Opens a route of the table by name (its arguments as the table says); resolves with what the page pops. */
+  push<R = unknown>(...route: RouteCall): Promise<R | undefined>;
   /** Opens a page built directly (never connected, never extended). */
   pushPage<R = unknown>(page: PageLoader, args?: PageArgs, options?: PushPageOptions): Promise<R | undefined>;
   /** Closes the top route and hands `result` to its opener. */
   pop(result?: unknown): void;
   /** Replaces the top route by a route of the table. */
-  replace<R = unknown>(name: string, args?: PageArgs): Promise<R | undefined>;
+  replace<R = unknown>(...route: RouteCall): Promise<R | undefined>;
   replacePage<R = unknown>(page: PageLoader, args?: PageArgs, options?: PushPageOptions): Promise<R | undefined>;
   /** Pushes a route, then removes every route below it until `keep` answers true (none kept when absent). */
-  pushAndRemoveUntil<R = unknown>(name: string, args?: PageArgs, keep?: (route: RouteInfo) => boolean): Promise<R | undefined>;
+  pushAndRemoveUntil<R = unknown>(...route: [...RouteCall, keep?: (route: RouteInfo) => boolean]): Promise<R | undefined>;
   pushPageAndRemoveUntil<R = unknown>(page: PageLoader, args?: PageArgs, options?: PushPageOptions, keep?: (route: RouteInfo) => boolean): Promise<R | undefined>;
   /** Pops until `keep` answers true for the top route. */
   popUntil(keep: (route: RouteInfo) => boolean): void;

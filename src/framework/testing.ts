@@ -12,6 +12,7 @@ import { createElement, type ReactNode } from 'react';
 import type { Action } from './actions';
 import { NavigatorContext, PageContext, PageHost } from './host';
 import { loadPage, type DialogOptions, type NavigatorApi, type PageArgs, type PageDefinition, type PageLoader, type PushPageOptions, type RouteInfo } from './page';
+import type { RouteCall } from './route_map';
 import type { AppServices } from './services';
 import { PageInstance, type OverlayHost } from './store';
 
@@ -60,19 +61,19 @@ export class RecordingNavigator implements NavigatorApi {
     return Promise.resolve(answer?.(entry.args) as R | undefined);
   }
 
-  push<R>(name: string, args?: PageArgs) {
+  push<R>(...[name, args]: RouteCall) {
     return this.record<R>({ name, args, how: 'push' });
   }
   pushPage<R>(page: PageLoader, args?: PageArgs, options: PushPageOptions = {}) {
     return this.record<R>({ name: options.name, args, how: 'pushPage', page });
   }
-  replace<R>(name: string, args?: PageArgs) {
+  replace<R>(...[name, args]: RouteCall) {
     return this.record<R>({ name, args, how: 'replace' });
   }
   replacePage<R>(page: PageLoader, args?: PageArgs, options: PushPageOptions = {}) {
     return this.record<R>({ name: options.name, args, how: 'replacePage', page });
   }
-  pushAndRemoveUntil<R>(name: string, args?: PageArgs, _keep?: (route: RouteInfo) => boolean) {
+  pushAndRemoveUntil<R>(...[name, args]: [...RouteCall, keep?: (route: RouteInfo) => boolean]) {
     return this.record<R>({ name, args, how: 'pushAndRemoveUntil' });
   }
   pushPageAndRemoveUntil<R>(page: PageLoader, args?: PageArgs, options: PushPageOptions = {}, _keep?: (route: RouteInfo) => boolean) {

@@ -22,8 +22,13 @@ export const GlobalStore = {
  * A tab change: pauses the players of every other tab, matched by the tab they
  * were registered with; released players are skipped.
  */
-export function pausePlayersOutsideTab(tab: number): void {
-  for (const entry of GlobalStore.store.getState().videoGlobalControllers) {
+export function pausePlayersOutsideTab(tab: number): void;
+/** The same over a given global store (the services' `globals`). */
+export function pausePlayersOutsideTab(globals: Store<GlobalState>, tab: number): void;
+export function pausePlayersOutsideTab(first: number | Store<GlobalState>, second?: number): void {
+  const globals = typeof first === 'number' ? GlobalStore.store : first;
+  const tab = typeof first === 'number' ? first : (second ?? 0);
+  for (const entry of globals.getState().videoGlobalControllers) {
     if (entry.tab === tab || entry.controller.disposed) continue;
     try {
       entry.controller.pause();

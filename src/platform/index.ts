@@ -4,11 +4,14 @@ import { FakeLocalNotifier, FakePushService, type LocalNotifier, type PushServic
 import { MemorySecureStore, NativeSecureStore, type SecureStore, webSecureStore } from './securestore';
 import { config } from '../config/build_config';
 import { createImageCache, NoImageCache, type ImageCache } from './imagecache';
+import { nativePorts } from './native';
+import { capacitorDeviceKind, FakeDeviceKind, type DeviceKindSource } from './device_kind';
 
 export type { KeyValueStore } from './keyvalue';
 export type { SecureStore } from './securestore';
 export type { PushService, LocalNotifier, PushMessage, LocalNotification } from './push';
 export type { ImageCache } from './imagecache';
+export { isAndroidOrIos, FakeDeviceKind, type DeviceKind, type DeviceKindSource } from './device_kind';
 export { logger } from './logger';
 
 /** The device services the app uses. Further ports join this record as they land. */
@@ -20,6 +23,8 @@ export interface Platform {
   notifications: LocalNotifier;
   /** On-disk cache of network images. */
   images: ImageCache;
+  /** Android, iOS or a browser. */
+  deviceKind: DeviceKindSource;
 }
 
 export function isNative(): boolean {
@@ -35,19 +40,19 @@ function webPlatform(): Platform {
     push: new FakePushService(null),
     notifications: new FakeLocalNotifier(),
     images: createImageCache(config().imageCacheEnabled),
+    deviceKind: capacitorDeviceKind(),
   };
 }
 
 function nativePlatform(): Platform {
-  // The phone push and notification implementations are swapped in at start-up
-  // (services/), so this module stays free of their plugins.
   return {
     kind: 'native',
     keyValue: new KeyValueStore(new PreferencesBackend()),
     secure: new NativeSecureStore(),
-    push: new FakePushService(null),
-    notifications: new FakeLocalNotifier(),
+    // Their plugins load with the first call (./native).
+    ...nativePorts(),
     images: createImageCache(config().imageCacheEnabled),
+    deviceKind: capacitorDeviceKind(),
   };
 }
 
@@ -60,18 +65,25 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     push: new FakePushService(null),
     notifications: new FakeLocalNotifier(),
     images: new NoImageCache(),
+    deviceKind: new FakeDeviceKind(),
     ...overrides,
   };
 }
 
+/** The device services of a phone or of a browser, built whole: nothing is swapped in later. */
+export function createPlatform(native: boolean = isNative()): Platform {
+  return native ? nativePlatform() : webPlatform();
+}
+
 let current: Platform | undefined;
 
+/** The device services of this run, built on first use. */
 export function platform(): Platform {
-  current ??= isNative() ? nativePlatform() : webPlatform();
+  current ??= createPlatform();
   return current;
 }
 
-/** Replaces the device services (tests, and start-up on phones). */
+/** Test hook: replaces the device services (lint keeps it out of app code). */
 export function setPlatform(next: Platform | Partial<Platform>): Platform {
   current = 'kind' in next && next.kind ? (next as Platform) : { ...platform(), ...next };
   return current;

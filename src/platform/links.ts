@@ -87,16 +87,9 @@ export class FakeLinkSource implements LinkSource {
   }
 }
 
-let current: LinkSource | undefined;
-
+/** The device's link source: app links on phones, the start address in the browser. */
 export function linkSource(): LinkSource {
-  if (!current) {
-    current = Capacitor.isNativePlatform() ? capacitorLinkSource() : browserLinkSource();
-    logger.debug(`link source: ${Capacitor.isNativePlatform() ? 'app' : 'start address'}`);
-  }
-  return current;
-}
-
-export function setLinkSource(next: LinkSource | undefined): void {
-  current = next;
+  const native = Capacitor.isNativePlatform();
+  logger.debug(`link source: ${native ? 'app' : 'start address'}`);
+  return native ? capacitorLinkSource() : browserLinkSource();
 }

@@ -124,12 +124,27 @@ describe('pages of the table', () => {
     await expect(Routes.routes.buildPage(name)).resolves.toBeUndefined();
   });
 
+  it('opens an empty route, without an error, for the names declared before their pages', async () => {
+    const logs = collectLogs('error');
+    const nav = new Navigator(Routes.routes);
+    render(<NavigatorView navigator={nav} />);
+    await act(async () => void nav.start('devhome'));
+    await act(async () => void nav.push('projectpage', { project: 1 }));
+    await act(async () => void nav.push('purchasepage', { id: 0 }));
+    logs.stop();
+    expect(nav.routes.map((r) => [r.name, r.instance === undefined])).toEqual([['devhome', false], ['projectpage', true], ['purchasepage', true]]);
+    expect(Routes.routes.names).not.toContain('projectpage');
+    expect(Routes.routes.names).toContain('detailpage');
+    expect(logs.lines).toEqual([]);
+  });
+
   it('opens an empty route, without an error, for a name that only differs in letter case', async () => {
     const logs = collectLogs('error');
     const nav = new Navigator(Routes.routes);
     const { container } = render(<NavigatorView navigator={nav} />);
     await act(async () => void nav.start('devhome'));
-    await act(async () => void nav.push('DevResult'));
+    // A name the table does not know does not compile; the check here is what the navigator does at run time.
+    await act(async () => void (nav as unknown as { push(name: string): Promise<unknown> }).push('DevResult'));
     logs.stop();
     expect(nav.routes).toHaveLength(2);
     expect(nav.top?.instance).toBeUndefined();

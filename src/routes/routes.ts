@@ -13,12 +13,17 @@ import {
 } from '../framework';
 import { GlobalStore } from '../globalstore';
 import { globalConnection } from './copy_rule';
+import type { DevRouteArgs, RouteArgs } from './route_args';
+
+/** A name declared before its page lands: it opens an empty route. */
+const notYet = null;
 
 /**
- * The route table: name → lazy page. Adding a page is one line here.
+ * The route table: name → lazy page, one entry for each name of `RouteArgs`
+ * (the compiler checks both ways). Adding a page is one line here.
  * Names are compared exactly (letter case counts).
  */
-const table: Record<string, PageLoader> = {
+const table: { [K in keyof RouteArgs]: PageLoader | typeof notYet } = {
   splashpage: () => import('../pages/account/splash_page/page'),
   signinPage: () => import('../pages/account/signin_page/page'),
   mainpage: () => import('../pages/account/main_page/page'),
@@ -34,10 +39,19 @@ const table: Record<string, PageLoader> = {
   GalleryPage: () => import('../pages/catalogue/gallery_page/page'),
   homePage: () => import('../pages/catalogue/home_page/page'),
   searchPage: () => import('../pages/catalogue/search_page/page'),
+  projectpage: notYet,
+  publicprofilepage: notYet,
+  cashinpage: () => import('../pages/wallet/cashin_page/page'),
+  cashoutpage: () => import('../pages/wallet/cashout_page/page'),
+  useraccount: () => import('../pages/wallet/useraccount_page/page'),
+  transferpage: () => import('../pages/wallet/transfer_page/page'),
+  transactionHistoryPage: notYet,
+  inapppurchase: notYet,
+  purchasepage: notYet,
 };
 
 /** Demo pages of development and test builds; production builds drop them. */
-const devTable: Record<string, PageLoader> = __DEV_TOOLS__
+const devTable: { [K in keyof DevRouteArgs]: PageLoader } | Record<string, never> = __DEV_TOOLS__
   ? {
       devhome: () => import('../pages/dev/demo_home_page/page'),
       devresult: () => import('../pages/dev/demo_result_page/page'),
@@ -53,10 +67,11 @@ class RouteTable implements RouteResolver {
   private readonly entries: Record<string, PageLoader>;
   private readonly wired = new Map<string, Promise<PageDefinition<unknown>>>();
 
-  constructor(entries: Record<string, PageLoader>) {
-    this.entries = entries;
+  constructor(entries: Record<string, PageLoader | typeof notYet>) {
+    this.entries = Object.fromEntries(Object.entries(entries).filter((e): e is [string, PageLoader] => e[1] !== notYet));
   }
 
+  /** The names that have a page. */
   get names(): string[] {
     return Object.keys(this.entries);
   }

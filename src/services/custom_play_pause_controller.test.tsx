@@ -1,29 +1,38 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeOrientation, FakeVideoController, resetPlayerServices, setPlayerServices } from '../platform/player';
-import { CustomPlayPauseControl, setPreviewSender } from './custom_play_pause_controller';
+import { ServicesContext } from '../framework';
+import { FakeOrientation, FakeVideoController } from '../platform/player';
+import { CustomPlayPauseControl } from './custom_play_pause_controller';
+import { fakeServices, type FakeServices } from './fake_services';
 
 let posts: number[][];
 let orientation: FakeOrientation;
+let services: FakeServices;
 
 beforeEach(() => {
   posts = [];
-  setPreviewSender((c, t, m) => {
-    posts.push([c, t, m]);
-    return Promise.resolve({ id: posts.length });
-  });
   orientation = new FakeOrientation();
-  setPlayerServices({ orientation });
+  services = fakeServices({
+    player: { orientation },
+    server: {
+      addPreview: async (c, t, m) => {
+        posts.push([c, t, m]);
+        return { id: posts.length };
+      },
+    },
+  });
 });
 afterEach(() => {
   vi.useRealTimers();
-  resetPlayerServices();
 });
 
+const withServices = (node: ReactNode) => <ServicesContext.Provider value={services}>{node}</ServicesContext.Provider>;
+
 function mount(video: FakeVideoController, extra: Partial<Parameters<typeof CustomPlayPauseControl>[0]> = {}) {
-  return render(
+  return render(withServices(
     <CustomPlayPauseControl videoController={video} contentId={7} contentType={3} memberId={42} showCount={false} previews={0} {...extra} />,
-  );
+  ));
 }
 
 const picture = () => screen.getByTestId('play-pause-control');
@@ -52,18 +61,18 @@ describe('play and pause by tap', () => {
   it('takes the tap itself, so a tap area around the player does not toggle it back', async () => {
     const video = new FakeVideoController('t');
     const outer = vi.fn();
-    render(
+    render(withServices(
       <div onClick={outer}>
         <CustomPlayPauseControl videoController={video} contentId={1} contentType={4} memberId={2} showCount={false} previews={0} />
       </div>,
-    );
+    ));
     await act(async () => fireEvent.click(picture()));
     expect(outer).not.toHaveBeenCalled();
     expect(video.value.isPlaying).toBe(true);
   });
 
   it('keeps working when the post fails', async () => {
-    setPreviewSender(() => Promise.reject(new Error('offline')));
+    services = fakeServices({ player: { orientation }, server: { addPreview: () => Promise.reject(new Error('offline')) } });
     const video = new FakeVideoController('t');
     mount(video);
     await act(async () => fireEvent.click(picture()));

@@ -4,26 +4,16 @@ import VisibilityIcon from '@mui/icons-material/Visibility';
 import VolumeOffIcon from '@mui/icons-material/VolumeOff';
 import VolumeUpIcon from '@mui/icons-material/VolumeUp';
 import { useEffect, useState, type MouseEvent } from 'react';
-import { ApiHelper } from '../api/apihelper';
-import { BackDialog } from '../framework';
+import { BackDialog, useServices } from '../framework';
 import { logger } from '../platform/logger';
-import { BareVideoView, playerServices, useVideoValue, type VideoController } from '../platform/player';
+import { BareVideoView, useVideoValue, type VideoController } from '../platform/player';
 import { Adapt } from '../utils/adapt';
 import { formatNo } from '../utils/format_no';
-
-/** Posts one preview record; the answer is only logged. */
-export type PreviewSender = (contentId: number, contentType: number, memberId: number) => Promise<unknown>;
-
-let sender: PreviewSender = (contentId, contentType, memberId) => ApiHelper.addPreview(contentId, contentType, memberId);
-
-/** Tests and the app's wiring choose how previews reach the server. */
-export function setPreviewSender(next: PreviewSender): void {
-  sender = next;
-}
+import type { ServerApi } from './services';
 
 /** Records a preview without waiting; failures only reach the log. */
-export function sendDataToServer(contentId: number, contentType: number, memberId: number): void {
-  sender(contentId, contentType, memberId).then(
+export function sendDataToServer(server: Pick<ServerApi, 'addPreview'>, contentId: number, contentType: number, memberId: number): void {
+  server.addPreview(contentId, contentType, memberId).then(
     (answer) => logger.info('preview recorded', answer ?? 'no answer'),
     (e: unknown) => logger.warn('preview not recorded', e),
   );
@@ -45,6 +35,7 @@ const shadow = 'drop-shadow(0 0 2px rgba(0,0,0,0.6))';
 /** The control layer drawn over an embedded player in place of its own controls. */
 export function CustomPlayPauseControl(props: CustomPlayPauseControlProps) {
   const { videoController, contentId, contentType, memberId, showCount, previews } = props;
+  const { server, player } = useServices();
   const value = useVideoValue(videoController);
   const [muted, setMuted] = useState(true);
   const [fullScreen, setFullScreen] = useState(false);
@@ -68,7 +59,7 @@ export function CustomPlayPauseControl(props: CustomPlayPauseControlProps) {
       return;
     }
     void videoController.play();
-    sendDataToServer(contentId, contentType, memberId);
+    sendDataToServer(server, contentId, contentType, memberId);
   };
 
   const toggleSound = (e: MouseEvent) => {
@@ -79,7 +70,7 @@ export function CustomPlayPauseControl(props: CustomPlayPauseControlProps) {
 
   const toggleFullScreen = (e: MouseEvent) => {
     e.stopPropagation();
-    const { orientation } = playerServices();
+    const { orientation } = player;
     if (!orientation.isPortrait()) {
       props.onLeaveLandscape?.();
       return;
@@ -90,7 +81,7 @@ export function CustomPlayPauseControl(props: CustomPlayPauseControlProps) {
 
   const closeFullScreen = () => {
     setFullScreen(false);
-    void playerServices().orientation.unlock();
+    void player.orientation.unlock();
   };
 
   const countText = formatNo(previews);

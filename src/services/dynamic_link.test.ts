@@ -1,11 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ApiHelper } from '../api/apihelper';
-import type { Action } from '../framework/actions';
-import type { EffectContext } from '../framework/page';
-import { HomePageAction } from '../pages/catalogue/home_page/action';
+import { RecordingNavigator } from '../framework/testing';
+import { ProjectDeatilsModel } from '../models/project';
 import { FakeLinkSource } from '../platform/links';
 import { collectLogs } from '../platform/logger';
-import { handleLink, initDynamicLinks, parseLink, readWhole } from './dynamic_link';
+import { handleLink, initDynamicLinks, parseLink, readWhole, type LinkHost } from './dynamic_link';
+import { fakeServices, type FakeServices } from './fake_services';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -36,38 +35,62 @@ describe('parseLink', () => {
   });
 });
 
-function homeContext(userId: number | undefined) {
-  const sent: Action[] = [];
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+function homeContext(userId: number | undefined, services: FakeServices = fakeServices({
+  server: {
+    getProjectDetails: async (id) => new ProjectDeatilsModel({ id }),
+    addResponse: () => Promise.reject(new Error('offline')),
+  },
+})) {
   let disposed = false;
+  const navigator = new RecordingNavigator();
   const state = { user: userId === undefined ? undefined : { id: userId } };
-  const ctx = {
-    dispatch: (a: Action) => sent.push(a),
+  const ctx: LinkHost = {
+    navigator,
+    services,
     getState: () => state,
     get isDisposed() {
       return disposed;
     },
-  } as unknown as EffectContext<typeof state>;
-  return { ctx, sent, dispose: () => (disposed = true) };
+  };
+  /** The projects opened, by number. */
+  const projects = () => navigator.pushed.map((p) => (p.args?.project as ProjectDeatilsModel | undefined)?.id);
+  return { ctx, navigator, services, projects, dispose: () => (disposed = true) };
 }
 
 describe('handleLink', () => {
-  it('opens a project by its number', () => {
-    const { ctx, sent } = homeContext(7);
+  it('opens a project by its number once its record reads', async () => {
+    const { ctx, navigator, services } = homeContext(7);
     handleLink('https://x/?projectId=31', ctx);
-    expect(sent).toEqual([{ type: HomePageAction.projectTapped.type, payload: 31 }]);
+    await flush();
+    expect(services.server.callsOf('getProjectDetails')).toEqual([[31]]);
+    expect(navigator.pushed).toEqual([{ name: 'projectpage', args: { project: new ProjectDeatilsModel({ id: 31 }) }, how: 'push' }]);
+  });
+
+  it('opens nothing for a project that does not read, or when the tab left meanwhile', async () => {
+    const none = homeContext(7, fakeServices({ server: { getProjectDetails: async () => undefined } }));
+    handleLink('https://x/?projectId=31', none.ctx);
+    const gone = homeContext(7);
+    handleLink('https://x/?projectId=32', gone.ctx);
+    gone.dispose();
+    await flush();
+    expect([none.navigator.pushed, gone.navigator.pushed]).toEqual([[], []]);
   });
 
   it.each([
     ['another member shared it', 7, 3, true],
     ['the member shared it', 3, 3, false],
     ['nobody is signed in', undefined, 3, false],
-  ])('a film link when %s records a response only then, and opens the film', (_n, member, sender, records) => {
-    const add = vi.spyOn(ApiHelper, 'addResponse').mockRejectedValue(new Error('offline'));
-    const { ctx, sent } = homeContext(member);
+  ])('a film link when %s records a response only then, and opens the film', async (_n, member, sender, records) => {
+    const { ctx, navigator, services } = homeContext(member);
     const link = `https://x/?senderId=${sender}&movieId=9`;
     handleLink(link, ctx);
-    expect(add.mock.calls).toEqual(records ? [[member, 9, sender, link]] : []);
-    expect(sent).toEqual([{ type: HomePageAction.cellTapped.type, payload: { id: 9, backdropPath: undefined, title: undefined, posterPath: undefined } }]);
+    await flush();
+    expect(services.server.callsOf('addResponse')).toEqual(records ? [[member, 9, sender, link]] : []);
+    expect(navigator.pushed.map(({ name, args, how }) => ({ name, args, how }))).toEqual([
+      { name: 'detailpage', args: { id: 9, bgpic: undefined, title: undefined, posterpic: undefined }, how: 'pushPage' },
+    ]);
   });
 
   it.each([
@@ -75,43 +98,47 @@ describe('handleLink', () => {
     ['https://x/?senderId=1&movieId=-2', 'Failed to parse senderId and/or movieId'],
     ['https://x/?foo=1', 'Failed to parse propjectId/senderId and/or movieId'],
     [undefined, 'deepLink is empty'],
-  ])('%s is logged and ignored', (link, line) => {
-    const add = vi.spyOn(ApiHelper, 'addResponse');
+  ])('%s is logged and ignored', async (link, line) => {
     const logs = collectLogs();
-    const { ctx, sent } = homeContext(7);
+    const { ctx, navigator, services } = homeContext(7);
     handleLink(link, ctx);
+    await flush();
     logs.stop();
-    expect(sent).toEqual([]);
-    expect(add).not.toHaveBeenCalled();
+    expect(navigator.pushed).toEqual([]);
+    expect(services.server.calls).toEqual([]);
     expect(logs.lines).toContain(line);
   });
 });
 
 describe('initDynamicLinks', () => {
-  it('handles the opening link first, then later ones, until stopped', async () => {
-    const src = new FakeLinkSource('https://x/?projectId=1');
-    const { ctx, sent } = homeContext(7);
-    const started = initDynamicLinks(ctx, src);
+  it('handles the opening link first, then later ones, until stopped; the source is the services\' by default', async () => {
+    const { ctx, projects, services } = homeContext(7);
+    const src = services.links;
+    src.initial = 'https://x/?projectId=1';
+    const started = initDynamicLinks(ctx);
     src.emit('https://x/?projectId=2'); // arrives while the opening link is still being read
     const stop = await started;
     src.emit('https://x/?projectId=3');
     stop();
     src.emit('https://x/?projectId=4');
-    expect(sent.map((a) => a.payload)).toEqual([1, 2, 3]);
+    await flush();
+    expect(projects()).toEqual([1, 2, 3]);
     expect(src.listening).toBe(0);
   });
 
   it('logs stream errors and keeps listening; ignores links after the tab is gone', async () => {
     const src = new FakeLinkSource(undefined);
-    const { ctx, sent, dispose } = homeContext(7);
+    const { ctx, projects, dispose } = homeContext(7);
     const logs = collectLogs();
     await initDynamicLinks(ctx, src);
     src.fail(new Error('broken'));
     src.emit('https://x/?projectId=5');
+    await flush();
     dispose();
     src.emit('https://x/?projectId=6');
+    await flush();
     logs.stop();
     expect(logs.lines).toContain('onLink error broken');
-    expect(sent.map((a) => a.payload)).toEqual([5]);
+    expect(projects()).toEqual([5]);
   });
 });

@@ -1,10 +1,10 @@
 // Project and film links: the one the app was opened with and later ones.
 
-import { ApiHelper } from '../api/apihelper';
-import type { EffectContext } from '../framework/page';
-import { linkSource, type LinkSource } from '../platform/links';
+import type { NavigatorApi } from '../framework';
+import { detailArgs, openMovieDetail } from '../pages/catalogue/movie_detail_page/open';
+import type { LinkSource } from '../platform/links';
 import { logger } from '../platform/logger';
-import { HomePageActionCreator } from '../pages/catalogue/home_page/action';
+import type { Services } from './services';
 
 const MARKER = '========== DYANAMIC LINK VALUE ==========';
 
@@ -43,8 +43,19 @@ export function parseLink(link: string | null | undefined): LinkTarget {
   return { kind: 'other' };
 }
 
-interface HomeLike {
-  user?: { id?: number };
+/** What a page hands the link handler: its navigator, services and member. */
+export interface LinkHost {
+  readonly navigator: NavigatorApi;
+  readonly services: Pick<Services, 'server' | 'links'>;
+  readonly isDisposed: boolean;
+  getState(): { user?: { id?: number } };
+}
+
+/** Opens a project once its record reads; nothing when it does not (or the page left meanwhile). */
+export async function openProjectById(host: Omit<LinkHost, 'getState'>, projectId: number): Promise<void> {
+  const project = await host.services.server.getProjectDetails(projectId);
+  if (!project || host.isDisposed) return;
+  void host.navigator.push('projectpage', { project });
 }
 
 function logParts(link: string): void {
@@ -59,7 +70,7 @@ function logParts(link: string): void {
   }
 }
 
-export function handleLink<S extends HomeLike>(link: string | undefined, ctx: EffectContext<S>): void {
+export function handleLink(link: string | undefined, ctx: LinkHost): void {
   if (!link) {
     logger.info('deepLink is empty');
     return;
@@ -71,7 +82,7 @@ export function handleLink<S extends HomeLike>(link: string | undefined, ctx: Ef
       logger.info(MARKER);
       logger.info(`projectId: ${target.projectId}`);
       logger.info(MARKER);
-      ctx.dispatch(HomePageActionCreator.onProjectTapped(target.projectId));
+      openProjectById(ctx, target.projectId).catch((e: unknown) => logger.warn('project not opened', e));
       return;
     case 'badProject':
       logger.warn('Failed to parse projectId');
@@ -84,10 +95,10 @@ export function handleLink<S extends HomeLike>(link: string | undefined, ctx: Ef
       logger.info(`movieId: ${target.movieId}`);
       logger.info(MARKER);
       if (memberId !== undefined && target.senderId !== memberId) {
-        ApiHelper.addResponse(memberId, target.movieId, target.senderId, link).catch((e: unknown) =>
+        ctx.services.server.addResponse(memberId, target.movieId, target.senderId, link).catch((e: unknown) =>
           logger.warn('addResponse failed', e));
       }
-      ctx.dispatch(HomePageActionCreator.onCellTapped(target.movieId, undefined, undefined, undefined));
+      void openMovieDetail(ctx.navigator, detailArgs(target.movieId, undefined, undefined));
       return;
     }
     case 'badFilm':
@@ -102,7 +113,7 @@ export function handleLink<S extends HomeLike>(link: string | undefined, ctx: Ef
  * Handles the link that opened the app, then every later one, on this home tab.
  * Answers a function that stops the listening (the tab calls it when it goes).
  */
-export async function initDynamicLinks<S extends HomeLike>(ctx: EffectContext<S>, source: LinkSource = linkSource()): Promise<() => void> {
+export async function initDynamicLinks(ctx: LinkHost, source: LinkSource = ctx.services.links): Promise<() => void> {
   logger.info('STARTUP FROM DYNAMIC LINK LOGIN');
   let stopped = false;
   let stopListening: () => void = () => undefined;

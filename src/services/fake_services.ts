@@ -5,6 +5,7 @@
 import { createStore } from '../framework';
 import { globalReducer, GlobalState } from '../globalstore';
 import { fakePlatform, type Platform } from '../platform';
+import { FakeAppVersion } from '../platform/app_version';
 import { FakeLinkSource } from '../platform/links';
 import { FakeOrientation, FakeVideoController, FakeWakeLock, fakeYoutube, type PlayerServices } from '../platform/player';
 import { RecordingNotices } from '../widgets/notices';
@@ -107,6 +108,7 @@ export function fakeServices(overrides: FakeServicesOverrides = {}): FakeService
     notices: new RecordingNotices(),
     globals: createStore(globalReducer, new GlobalState()),
     clock: new ManualClock(),
+    appVersion: new FakeAppVersion(),
     ...rest,
     server: fakeServer(server),
   } as FakeServices;

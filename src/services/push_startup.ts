@@ -1,6 +1,5 @@
 import { platform } from '../platform';
 import { logger } from '../platform/logger';
-import { installNativeServices } from '../platform/native';
 import { FirebaseHandler } from './firebase_services';
 import { NotificationConfiguration } from './notification_configuration';
 
@@ -27,12 +26,11 @@ async function bounded(name: string, step: () => Promise<unknown>, limitMs = STE
 export const firebaseHandler = new FirebaseHandler();
 
 /**
- * Start-up: the phone services are swapped in, the push service is initialised,
+ * Start-up: the push service is initialised,
  * `initFirebase` starts without being awaited, and the notification set-up runs.
  * Each step is time-boxed and a failure is logged, so the app always starts.
  */
 export async function initPush(limitMs = STEP_TIME_LIMIT_MS): Promise<void> {
-  await bounded('native services', installNativeServices, limitMs);
   await bounded('push initialisation', () => platform().push.initialize(), limitMs);
   void firebaseHandler.initFirebase().catch((e: unknown) => logger.error('initFirebase failed:', e));
 }

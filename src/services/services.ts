@@ -6,6 +6,7 @@ import { ApiHelper } from '../api/apihelper';
 import type { Store } from '../framework';
 import { GlobalStore, type GlobalState } from '../globalstore';
 import { platform, type Platform } from '../platform';
+import { appVersion, type AppVersion } from '../platform/app_version';
 import { linkSource, type LinkSource } from '../platform/links';
 import { playerServices, type PlayerServices } from '../platform/player';
 import { NoticeCenter, type Notices } from '../widgets/notices';
@@ -41,6 +42,8 @@ export interface Services {
   /** The global store. */
   globals: Store<GlobalState>;
   clock: Clock;
+  /** The installed app's version text. */
+  appVersion: AppVersion;
 }
 
 declare module '../framework/services' {
@@ -60,6 +63,7 @@ export function createServices(overrides: Partial<Services> = {}): Services {
     notices: new NoticeCenter(),
     globals: GlobalStore.store,
     clock: systemClock,
+    appVersion: appVersion(),
     ...overrides,
   };
 }

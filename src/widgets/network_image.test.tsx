@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setPlatform } from '../platform';
+import { ServicesContext } from '../framework';
+import type { ImageCache } from '../platform';
 import { MemoryImageCache, NoImageCache } from '../platform/imagecache';
+import { fakeServices } from '../services/fake_services';
 import { NetworkImage } from './network_image';
 
 const URL_A = 'http://127.0.0.1/api/uploads/images/w300/a.png';
@@ -30,12 +32,20 @@ afterEach(() => vi.unstubAllGlobals());
 
 const enterViewport = () => act(() => visible.forEach((cb) => cb([{ isIntersecting: true } as IntersectionObserverEntry])));
 const frame = () => screen.getByTestId('frame').firstElementChild as HTMLElement;
+let images: ImageCache;
+const setCache = (cache: ImageCache) => {
+  images = cache;
+};
 const renderImage = (src: string | null = URL_A) =>
-  render(<div data-testid="frame"><NetworkImage src={src} alt="poster" width={100} height={150} /></div>);
+  render(
+    <ServicesContext.Provider value={fakeServices({ platform: { images } })}>
+      <div data-testid="frame"><NetworkImage src={src} alt="poster" width={100} height={150} /></div>
+    </ServicesContext.Provider>,
+  );
 
 describe('NetworkImage', () => {
   it('loads nothing until it comes near the viewport', async () => {
-    setPlatform({ images: new MemoryImageCache() });
+    setCache(new MemoryImageCache());
     renderImage();
     expect(screen.queryByRole('img', { name: 'poster' })?.tagName).toBe('SPAN');
     expect(document.querySelector('img')).toBeNull();
@@ -44,7 +54,7 @@ describe('NetworkImage', () => {
   });
 
   it('shows the address itself when the cache is off', async () => {
-    setPlatform({ images: new NoImageCache() });
+    setCache(new NoImageCache());
     renderImage();
     enterViewport();
     await waitFor(() => expect(screen.getByAltText('poster')).toHaveAttribute('src', URL_A));
@@ -54,7 +64,7 @@ describe('NetworkImage', () => {
   it('shows a cached copy and revokes its object address when it leaves', async () => {
     const cache = new MemoryImageCache();
     cache.blobs.set(URL_A, new Blob(['x'], { type: 'image/png' }));
-    setPlatform({ images: cache });
+    setCache(cache);
     const view = renderImage();
     enterViewport();
     await waitFor(() => expect(screen.getByAltText('poster')).toHaveAttribute('src', 'blob:test/0'));
@@ -70,7 +80,7 @@ describe('NetworkImage', () => {
   ])('on a miss loads the address and the cache answers %s', async (outcome, refuse) => {
     const cache = new MemoryImageCache();
     if (refuse) cache.refuse.add(URL_A);
-    setPlatform({ images: cache });
+    setCache(cache);
     renderImage();
     enterViewport();
     await waitFor(() => expect(frame()).toHaveAttribute('data-cache', outcome));
@@ -81,7 +91,7 @@ describe('NetworkImage', () => {
   it('does not wait for a cache that is still starting, and uses it once ready', async () => {
     const cache = new MemoryImageCache({ ready: false });
     cache.blobs.set(URL_A, new Blob(['x'], { type: 'image/png' }));
-    setPlatform({ images: cache });
+    setCache(cache);
     renderImage();
     enterViewport();
     await waitFor(() => expect(screen.getByAltText('poster')).toHaveAttribute('src', URL_A));
@@ -92,7 +102,7 @@ describe('NetworkImage', () => {
 
   it('keeps a picture that already loaded from the network when the cache gets ready', async () => {
     const cache = new MemoryImageCache({ ready: false });
-    setPlatform({ images: cache });
+    setCache(cache);
     renderImage();
     enterViewport();
     await waitFor(() => expect(screen.getByAltText('poster')).toHaveAttribute('src', URL_A));
@@ -104,10 +114,17 @@ describe('NetworkImage', () => {
   });
 
   it('shows only the placeholder box without an address', async () => {
-    setPlatform({ images: new MemoryImageCache() });
+    setCache(new MemoryImageCache());
     renderImage(null);
     enterViewport();
     await act(async () => {});
     expect(document.querySelector('img')).toBeNull();
+  });
+
+  it('outside any page or app frame loads the address without a cache', async () => {
+    render(<div data-testid="frame"><NetworkImage src={URL_A} alt="poster" /></div>);
+    enterViewport();
+    await waitFor(() => expect(screen.getByAltText('poster')).toHaveAttribute('src', URL_A));
+    expect(frame()).toHaveAttribute('data-cache', 'network');
   });
 });

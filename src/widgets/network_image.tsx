@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { platform } from '../platform';
+import { missingServices, useServices } from '../framework';
+import type { ImageCache } from '../platform';
+import { NoImageCache } from '../platform/imagecache';
 
 /** How the shown picture was obtained; written to `data-cache` for diagnosis and tests. */
 export type ImageSource = 'pending' | 'network' | 'hit' | 'stored' | 'refused';
@@ -19,6 +21,14 @@ export interface NetworkImageProps {
   rootMargin?: string;
   onLoad?: (img: HTMLImageElement) => void;
   onError?: () => void;
+}
+
+const noCache: ImageCache = new NoImageCache();
+
+/** The image cache of the services in reach; none outside any page or app frame. */
+function useImageCache(): ImageCache {
+  const services = useServices();
+  return services === missingServices ? noCache : services.platform.images;
 }
 
 /** A cached lookup must answer this fast, or the picture comes from the network. */
@@ -54,6 +64,7 @@ function useNearViewport(rootMargin: string): [(el: HTMLElement | null) => void,
 export function NetworkImage(props: NetworkImageProps) {
   const { src, alt = '', width, height, fit = 'cover', radius, style, className, placeholder, rootMargin = '300px' } = props;
   const [ref, near] = useNearViewport(rootMargin);
+  const cache = useImageCache();
   const [shown, setShown] = useState<{ url: string; source: ImageSource } | undefined>();
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
@@ -67,7 +78,6 @@ export function NetworkImage(props: NetworkImageProps) {
     setFailed(false);
     loadedRef.current = false;
     if (!near || !src) return;
-    const cache = platform().images;
     let alive = true;
     let objectUrl: string | undefined;
 
@@ -110,7 +120,7 @@ export function NetworkImage(props: NetworkImageProps) {
       alive = false;
       if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
-  }, [near, src]);
+  }, [near, src, cache]);
 
   const box: CSSProperties = {
     position: 'relative',
@@ -139,7 +149,7 @@ export function NetworkImage(props: NetworkImageProps) {
             callbacks.current.onLoad?.(e.currentTarget);
           }}
           onError={() => {
-            if (shown.source === 'network' && platform().images.enabled && !platform().images.isReady()) {
+            if (shown.source === 'network' && cache.enabled && !cache.isReady()) {
               // The cache may still bring a copy once it is ready.
               return;
             }

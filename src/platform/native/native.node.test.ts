@@ -35,8 +35,8 @@ vi.mock('@capacitor/local-notifications', () => ({
 
 const { FirebasePushService } = await import('./firebase_push');
 const { CapacitorLocalNotifier } = await import('./local_notifier');
-const { installNativeServices } = await import('./index');
-const { platform } = await import('../index');
+const { LazyLocalNotifier, LazyPushService } = await import('./index');
+const { createPlatform } = await import('../index');
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
@@ -99,14 +99,42 @@ describe('CapacitorLocalNotifier', () => {
   });
 });
 
-describe('installNativeServices', () => {
-  it('swaps the phone services in on a phone only, keeping the other services', async () => {
-    const keyValue = platform().keyValue;
-    await expect(installNativeServices(false)).resolves.toBe(false);
-    expect(platform().push).not.toBeInstanceOf(FirebasePushService);
-    await expect(installNativeServices(true)).resolves.toBe(true);
-    expect(platform().push).toBeInstanceOf(FirebasePushService);
-    expect(platform().notifications).toBeInstanceOf(CapacitorLocalNotifier);
-    expect(platform().keyValue).toBe(keyValue);
+describe('the phone platform record', () => {
+  it('holds the plugin push service and notifier from the start; a browser record holds the fakes', async () => {
+    const phone = createPlatform(true);
+    expect(phone.kind).toBe('native');
+    expect(phone.push).toBeInstanceOf(LazyPushService);
+    expect(phone.notifications).toBeInstanceOf(LazyLocalNotifier);
+    await expect(phone.push.getToken()).resolves.toBe('native-token');
+    await expect(phone.notifications.requestPermission()).resolves.toBe(true);
+    const web = createPlatform(false);
+    expect(web.push).not.toBeInstanceOf(LazyPushService);
+    await expect(web.push.getToken()).resolves.toBeNull();
+  });
+
+  it('subscribes once the plugin has loaded, and not at all when unsubscribed before', async () => {
+    const push = createPlatform(true).push;
+    const seen: unknown[] = [];
+    push.onMessage((m) => seen.push(m.messageId));
+    const off = push.onMessageOpenedApp(() => seen.push('opened'));
+    off();
+    await settle();
+    await settle();
+    expect(state.listeners.has('notificationActionPerformed')).toBe(false);
+    state.listeners.get('notificationReceived')!({ notification: { id: 'm9' } });
+    expect(seen).toEqual(['m9']);
+  });
+
+  it('loads the plugin once, and again only after a failed load', async () => {
+    let attempts = 0;
+    const push = new LazyPushService(async () => {
+      attempts++;
+      if (attempts === 1) throw new Error('not yet');
+      return new FirebasePushService();
+    });
+    await expect(push.getToken()).rejects.toThrow('not yet');
+    await expect(push.getToken()).resolves.toBe('native-token');
+    await push.requestPermission({ alert: true, badge: true, sound: true });
+    expect(attempts).toBe(2);
   });
 });

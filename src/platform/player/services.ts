@@ -3,7 +3,7 @@ import { NetworkVideoController, type VideoController } from './video_controller
 import { defaultWakeLock, type WakeLock } from './wake_lock';
 import { defaultYoutube, type YoutubeFactory } from './youtube';
 
-/** The device pieces the players need; tests swap in fakes. */
+/** The device pieces the players need; the services record carries one set. */
 export interface PlayerServices {
   createVideo(link: string): VideoController;
   wakeLock: WakeLock;
@@ -11,28 +11,12 @@ export interface PlayerServices {
   youtube: YoutubeFactory;
 }
 
-function defaults(): PlayerServices {
+/** The device's players: network video, the screen wake lock, orientation and YouTube. */
+export function playerServices(): PlayerServices {
   return {
     createVideo: (link) => new NetworkVideoController(link),
     wakeLock: defaultWakeLock(),
     orientation: new DeviceOrientation(),
     youtube: defaultYoutube(),
   };
-}
-
-let current: PlayerServices | undefined;
-
-export function playerServices(): PlayerServices {
-  current ??= defaults();
-  return current;
-}
-
-/** Replaces some pieces; the rest keep their current form. */
-export function setPlayerServices(patch: Partial<PlayerServices>): PlayerServices {
-  current = { ...playerServices(), ...patch };
-  return current;
-}
-
-export function resetPlayerServices(): void {
-  current = undefined;
 }

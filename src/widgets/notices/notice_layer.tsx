@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { useEffect, useSyncExternalStore } from 'react';
 import type { NoticeCenter } from './notices';
 
-const tones = { red: '#C62828', green: '#2E7D32', plain: 'rgba(60,60,60,0.92)' };
+const tones = { red: '#C62828', green: '#2E7D32', orange: '#FF9800', plain: 'rgba(60,60,60,0.92)' };
 
 /** Shows the notice center's current toast or snack bar over every page. */
 export function NoticeLayer({ center }: { center: NoticeCenter }) {

@@ -1,7 +1,7 @@
 // Toasts and snack bars: short messages over every page that take no taps.
 // One at a time: a new one replaces the one on screen.
 
-export type NoticeTone = 'red' | 'green' | 'plain';
+export type NoticeTone = 'red' | 'green' | 'orange' | 'plain';
 
 export interface Notice {
   message: string;

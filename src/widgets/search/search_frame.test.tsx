@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ApiHelper } from '../../api/apihelper';
-import type { NavigatorApi } from '../../framework';
+import { ServicesContext, type NavigatorApi } from '../../framework';
 import { SearchPeopleResult, SearchResult, SearchResultModel, SearchUserResult, SearchUserResultModel } from '../../models/search';
+import { fakeServices } from '../../services/fake_services';
+import type { ServerApi } from '../../services/services';
 import { SearchFrame, type SearchDelegate } from './search_frame';
 import { SearchBarDelegate } from './searchbar_delegate';
 import { SearchPeopleBarDelegate } from './searchpeoplebar_delegate';
@@ -10,17 +11,28 @@ import { SearchUserBarDelegate } from './searchuserbar_delegate';
 
 afterEach(() => vi.restoreAllMocks());
 
+type Search = 'searchMovie' | 'searchPeopleByUsername2' | 'searchMember';
+
 const settle = async () => {
   for (let i = 0; i < 5; i++) await act(() => new Promise((r) => setTimeout(r, 0)));
 };
 const films = (...titles: [number, string | undefined, string?][]) =>
   new SearchResultModel({ results: titles.map(([id, title, name]) => new SearchResult({ id, title, name, poster_path: `p${id}.jpg` })) });
 
-function open<R>(delegate: SearchDelegate<R>) {
+/** A search operation answered by `impl`, as the fake server's one operation. */
+function answers<K extends Search>(impl: ServerApi[K]) {
+  return vi.fn(impl);
+}
+
+function open<R>(delegate: SearchDelegate<R>, server: Partial<ServerApi> = {}) {
   const pushes: [string, unknown][] = [];
   const nav = { push: async (n: string, a: unknown) => void pushes.push([n, a]) } as unknown as NavigatorApi;
   const close = vi.fn();
-  render(<SearchFrame delegate={delegate} close={close} navigator={nav} />);
+  render(
+    <ServicesContext.Provider value={fakeServices({ server })}>
+      <SearchFrame delegate={delegate} close={close} navigator={nav} />
+    </ServicesContext.Provider>,
+  );
   const field = screen.getByLabelText('Search') as HTMLInputElement;
   const type = (text: string) => fireEvent.change(field, { target: { value: text } });
   const submit = () => fireEvent.submit(screen.getByRole('search'));
@@ -30,8 +42,8 @@ function open<R>(delegate: SearchDelegate<R>) {
 describe('film search', () => {
   it('opens on its heading without a request; the latest text wins; a card opens its film', async () => {
     const waiting: ((v: SearchResultModel) => void)[] = [];
-    const search = vi.spyOn(ApiHelper, 'searchMovie').mockImplementation(() => new Promise((r) => waiting.push(r)));
-    const s = open(SearchBarDelegate);
+    const search = answers<'searchMovie'>(() => new Promise((r) => waiting.push(r)));
+    const s = open(SearchBarDelegate, { searchMovie: search });
     expect(screen.getByText('Movies')).toBeTruthy();
     expect(screen.getByText('search for movie')).toBeTruthy();
     expect(search).not.toHaveBeenCalled();
@@ -49,8 +61,7 @@ describe('film search', () => {
   });
 
   it('a card without title shows the name and opens without a title', async () => {
-    vi.spyOn(ApiHelper, 'searchMovie').mockResolvedValue(films([4, undefined, 'Named']));
-    const s = open(SearchBarDelegate);
+    const s = open(SearchBarDelegate, { searchMovie: async () => films([4, undefined, 'Named']) });
     s.type('n');
     await settle();
     fireEvent.click(screen.getByText('Named'));
@@ -58,8 +69,8 @@ describe('film search', () => {
   });
 
   it.each(['.', '..'])('%j sends nothing and lists nothing', async (text) => {
-    const search = vi.spyOn(ApiHelper, 'searchMovie').mockResolvedValue(films([1, 'Any']));
-    const s = open(SearchBarDelegate);
+    const search = answers<'searchMovie'>(async () => films([1, 'Any']));
+    const s = open(SearchBarDelegate, { searchMovie: search });
     s.type(text);
     await settle();
     s.submit();
@@ -70,8 +81,7 @@ describe('film search', () => {
   });
 
   it('an empty submit shows "No Result"; the clear button brings the heading back; errors show as text', async () => {
-    vi.spyOn(ApiHelper, 'searchMovie').mockRejectedValue(new Error('SearchResultModel: the answer is not a list'));
-    const s = open(SearchBarDelegate);
+    const s = open(SearchBarDelegate, { searchMovie: () => Promise.reject(new Error('SearchResultModel: the answer is not a list')) });
     s.submit();
     expect(screen.getByText('No Result')).toBeTruthy();
     s.type('x');
@@ -83,12 +93,11 @@ describe('film search', () => {
   });
 
   it('results: a further load at the end adds only films not listed yet', async () => {
-    const search = vi.spyOn(ApiHelper, 'searchMovie')
+    const search = answers<'searchMovie'>(async () => films([1, 'One']))
       .mockResolvedValueOnce(films([1, 'One'], [2, 'Two']))
       .mockResolvedValueOnce(films([1, 'One'], [2, 'Two'], [1, 'One']))
-      .mockResolvedValueOnce(films([1, 'One'], [2, 'Two'], [3, 'Three']))
-      .mockResolvedValue(films([1, 'One']));
-    const s = open(SearchBarDelegate);
+      .mockResolvedValueOnce(films([1, 'One'], [2, 'Two'], [3, 'Three']));
+    const s = open(SearchBarDelegate, { searchMovie: search });
     s.type('o');
     await settle();
     s.submit();
@@ -118,8 +127,8 @@ describe('film search', () => {
 describe('people search', () => {
   it('hands back the tapped person as it came; results stay blank', async () => {
     const nameless = new SearchPeopleResult({ id: 8, username2: 'ally' });
-    const search = vi.spyOn(ApiHelper, 'searchPeopleByUsername2').mockResolvedValue([nameless, new SearchPeopleResult({ id: 9, username2: 'bo', name: 'Bo B' })]);
-    const s = open(SearchPeopleBarDelegate);
+    const search = answers<'searchPeopleByUsername2'>(async () => [nameless, new SearchPeopleResult({ id: 9, username2: 'bo', name: 'Bo B' })]);
+    const s = open(SearchPeopleBarDelegate, { searchPeopleByUsername2: search });
     expect(screen.getByText('People')).toBeTruthy();
     s.type('a');
     await settle();
@@ -135,8 +144,7 @@ describe('people search', () => {
   });
 
   it('no answer shows the error', async () => {
-    vi.spyOn(ApiHelper, 'searchPeopleByUsername2').mockRejectedValue(new Error('no answer'));
-    const s = open(SearchPeopleBarDelegate);
+    const s = open(SearchPeopleBarDelegate, { searchPeopleByUsername2: () => Promise.reject(new Error('no answer')) });
     s.type('z');
     await settle();
     expect(screen.getByText('Error: no answer')).toBeTruthy();
@@ -145,10 +153,9 @@ describe('people search', () => {
 
 describe('member search', () => {
   it('shows phone and name (or "UnKnown"); a tap does nothing; no answer lists nothing', async () => {
-    const search = vi.spyOn(ApiHelper, 'searchMember')
-      .mockResolvedValueOnce(new SearchUserResultModel({ results: [new SearchUserResult({ id: 1, phone: '255700000001' }), new SearchUserResult({ id: 2, phone: '255700000002', name: 'Zed' })] }))
-      .mockResolvedValue(undefined);
-    const s = open(SearchUserBarDelegate);
+    const search = answers<'searchMember'>(async () => undefined)
+      .mockResolvedValueOnce(new SearchUserResultModel({ results: [new SearchUserResult({ id: 1, phone: '255700000001' }), new SearchUserResult({ id: 2, phone: '255700000002', name: 'Zed' })] }));
+    const s = open(SearchUserBarDelegate, { searchMember: search });
     expect(screen.getByText('Phone Number')).toBeTruthy();
     s.type('2557');
     await settle();

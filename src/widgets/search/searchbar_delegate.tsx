@@ -1,8 +1,7 @@
 import MovieIcon from '@mui/icons-material/Movie';
 import Box from '@mui/material/Box';
-import { useMemo } from 'react';
-import { ApiHelper } from '../../api/apihelper';
-import type { NavigatorApi } from '../../framework';
+import { useCallback, useMemo } from 'react';
+import { useServices, type NavigatorApi } from '../../framework';
 import type { SearchResult, SearchResultModel } from '../../models/search';
 import { Adapt } from '../../utils/adapt';
 import { ImageSize, ImageUrl } from '../../utils/image_url';
@@ -12,8 +11,9 @@ import { Centered, Heading, Spinner, useLatestSearch, type BodyProps, type Searc
 import { colourSource, segmentQuery } from './search_logic';
 
 /** The film search's request; no text (or a text of dots) sends none. */
-function findFilms(query: string): Promise<SearchResultModel | undefined> {
-  return ApiHelper.searchMovie(query);
+function useFindFilms(): (query: string) => Promise<SearchResultModel | undefined> {
+  const { server } = useServices();
+  return useCallback((query: string) => server.searchMovie(query), [server]);
 }
 
 /** The detail page's arguments: the poster for both pictures; the title alone (absent without one). */
@@ -66,6 +66,7 @@ let filmColours: (() => string) | undefined;
 const nextFilmColour = () => (filmColours ??= colourSource())();
 
 function FilmSuggestions({ query, ctx }: BodyProps<never>) {
+  const findFilms = useFindFilms();
   const outcome = useLatestSearch(query, findFilms, segmentQuery, undefined);
   if (outcome.kind === 'empty') return <Heading title="Movies" hint="search for movie" />;
   if (outcome.kind === 'loading') return <Spinner />;
@@ -87,8 +88,9 @@ function FilmSuggestions({ query, ctx }: BodyProps<never>) {
 }
 
 function FilmResults({ query, ctx }: BodyProps<never>) {
+  const findFilms = useFindFilms();
   const outcome = useLatestSearch(query, findFilms, segmentQuery, undefined);
-  const more = useMemo(() => async (q: string) => (await findFilms(q))?.results, []);
+  const more = useMemo(() => async (q: string) => (await findFilms(q))?.results, [findFilms]);
   if (outcome.kind === 'empty') return <Centered>No Result</Centered>;
   if (outcome.kind === 'loading') return <Spinner />;
   if (outcome.kind === 'error') return <Box sx={{ p: 2 }}>{outcome.message}</Box>;

@@ -1,6 +1,7 @@
 import PersonOutlineIcon from '@mui/icons-material/PersonOutlineOutlined';
 import Box from '@mui/material/Box';
-import { ApiHelper } from '../../api/apihelper';
+import { useCallback } from 'react';
+import { useServices } from '../../framework';
 import type { SearchPeopleResult } from '../../models/search';
 import { Adapt } from '../../utils/adapt';
 import { ImageUrl } from '../../utils/image_url';
@@ -8,7 +9,10 @@ import { NetworkImage } from '../../widgets/network_image';
 import { Centered, Heading, Spinner, useLatestSearch, type BodyProps, type SearchDelegate } from './search_frame';
 import { appendNew, segmentQuery } from './search_logic';
 
-const findPeople = (q: string): Promise<SearchPeopleResult[]> => ApiHelper.searchPeopleByUsername2(q);
+function useFindPeople(): (q: string) => Promise<SearchPeopleResult[]> {
+  const { server } = useServices();
+  return useCallback((q: string) => server.searchPeopleByUsername2(q), [server]);
+}
 
 export function PersonCard({ person, onTap }: { person: SearchPeopleResult; onTap: () => void }) {
   const max = Adapt.screenWidth * 0.7;
@@ -32,6 +36,7 @@ export function PersonCard({ person, onTap }: { person: SearchPeopleResult; onTa
 }
 
 function PeopleSuggestions({ query, ctx }: BodyProps<SearchPeopleResult>) {
+  const findPeople = useFindPeople();
   const outcome = useLatestSearch(query, findPeople, segmentQuery, []);
   if (outcome.kind === 'empty') return <Heading title="People" hint="search for people" />;
   if (outcome.kind === 'loading') return <Spinner />;
@@ -44,6 +49,7 @@ function PeopleSuggestions({ query, ctx }: BodyProps<SearchPeopleResult>) {
 }
 
 function PeopleResults({ query }: BodyProps<SearchPeopleResult>) {
+  const findPeople = useFindPeople();
   const outcome = useLatestSearch(query, findPeople, segmentQuery, []);
   if (outcome.kind === 'empty') return <Centered>No Result</Centered>;
   if (outcome.kind === 'loading') return <Spinner />;

@@ -1,18 +1,22 @@
 import Box from '@mui/material/Box';
-import { useMemo } from 'react';
-import { ApiHelper } from '../../api/apihelper';
+import { useCallback, useMemo } from 'react';
+import { useServices } from '../../framework';
 import type { SearchUserResult, SearchUserResultModel } from '../../models/search';
 import { ResultList } from './result_list';
 import { Centered, Heading, Spinner, useLatestSearch, type BodyProps, type SearchDelegate } from './search_frame';
 import { colourSource, valueQuery } from './search_logic';
 import { ResultCard, SuggestionCard } from './searchbar_delegate';
 
-const findMembers = (q: string): Promise<SearchUserResultModel | undefined> => ApiHelper.searchMember(q);
+function useFindMembers(): (q: string) => Promise<SearchUserResultModel | undefined> {
+  const { server } = useServices();
+  return useCallback((q: string) => server.searchMember(q), [server]);
+}
 
 let colours: (() => string) | undefined;
 const nextColour = () => (colours ??= colourSource())();
 
 function MemberSuggestions({ query }: BodyProps<never>) {
+  const findMembers = useFindMembers();
   const outcome = useLatestSearch(query, findMembers, valueQuery);
   if (outcome.kind === 'empty') return <Heading title="Phone Number" hint="search for user" />;
   if (outcome.kind === 'loading') return <Spinner />;
@@ -27,8 +31,9 @@ function MemberSuggestions({ query }: BodyProps<never>) {
 }
 
 function MemberResults({ query }: BodyProps<never>) {
+  const findMembers = useFindMembers();
   const outcome = useLatestSearch(query, findMembers, valueQuery);
-  const more = useMemo(() => async (q: string) => (await findMembers(q))?.results, []);
+  const more = useMemo(() => async (q: string) => (await findMembers(q))?.results, [findMembers]);
   if (outcome.kind === 'empty') return <Centered>No Result</Centered>;
   if (outcome.kind === 'loading') return <Spinner />;
   if (outcome.kind === 'error') return <Box sx={{ p: 2 }}>{outcome.message}</Box>;

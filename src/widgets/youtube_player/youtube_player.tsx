@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { useLayoutEffect, useRef } from 'react';
-import { playerServices, type YoutubeOptions, type YoutubePlayer } from '../../platform/player';
+import { useServices } from '../../framework';
+import type { YoutubeOptions, YoutubePlayer } from '../../platform/player';
 
 export interface YoutubePlayerProps {
   /** A YouTube video identifier, passed on unchanged. */
@@ -22,15 +23,16 @@ export function trailerOptions(videoId: string, showControls: boolean): YoutubeO
  */
 function YoutubePlayerBox({ videoId, showControls, label = 'Trailer' }: YoutubePlayerProps) {
   const host = useRef<HTMLDivElement>(null);
+  const { youtube } = useServices().player;
   useLayoutEffect(() => {
     const el = host.current;
     if (!el) return undefined;
-    let player: YoutubePlayer | undefined = playerServices().youtube(el, trailerOptions(videoId, showControls));
+    let player: YoutubePlayer | undefined = youtube(el, trailerOptions(videoId, showControls));
     return () => {
       player?.destroy();
       player = undefined;
     };
-  }, [videoId, showControls]);
+  }, [videoId, showControls, youtube]);
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', transition: 'all 200ms' }}>
       <Box

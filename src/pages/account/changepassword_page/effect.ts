@@ -1,8 +1,7 @@
 import { Lifecycle } from '../../../framework/actions';
 import { effects, type EffectContext } from '../../../framework/page';
-import { accountApi } from '../shared/account_api';
 import { animateWith } from '../../../widgets/fields/button_animation';
-import { showToast } from '../shared/toast_layer';
+import { replaceWithSigninPage } from '../signin_page/open';
 import { ChangepasswordAction } from './action';
 import { changePassword } from './flow';
 import type { ChangepasswordState } from './state';
@@ -19,11 +18,10 @@ async function _onBtnClicked(_: unknown, ctx: Ctx) {
   const s = ctx.getState();
   ctx.setQuiet({ password: s.passwordController.text });
   await changePassword(s.phone, s.passwordController.text, {
-    changePassword: accountApi.changePassword,
-    toast: showToast,
+    ...ctx.services,
     animate: animateWith(() => ctx.getState().submitAnimationController),
     toSignIn: () => {
-      void ctx.navigator.replacePage(() => import('../signin_page/page'), { id: 1 }, { name: 'signinpage', transition: 'none' });
+      void replaceWithSigninPage(ctx.navigator);
     },
   });
 }

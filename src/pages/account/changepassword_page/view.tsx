@@ -3,7 +3,6 @@ import type { ViewProps } from '../../../framework/page';
 import { PageBar } from '../shared/page_bar';
 import { PinField } from '../../../widgets/fields/pin_field';
 import { ProgressButton } from '../../../widgets/fields/progress_button';
-import { ToastLayer } from '../shared/toast_layer';
 import { ChangepasswordAction } from './action';
 import type { ChangepasswordState } from './state';
 import { Themed } from '../shared/themed';
@@ -27,7 +26,6 @@ function ChangepasswordViewBody({ state, dispatch }: ViewProps<ChangepasswordSta
           onClick={() => dispatch(ChangepasswordAction.btnClicked())}
         />
       </Box>
-      <ToastLayer />
     </Box>
   );
 }

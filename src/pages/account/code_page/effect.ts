@@ -1,9 +1,7 @@
 import { Lifecycle } from '../../../framework/actions';
 import { effects, type EffectContext } from '../../../framework/page';
-import { accountApi } from '../shared/account_api';
 import { animateWith } from '../../../widgets/fields/button_animation';
 import { checkCodeThenChangePassword } from '../shared/code_check';
-import { showToast } from '../shared/toast_layer';
 import { CodeActionCreator as A } from './action';
 import { requestCode } from './flow';
 import type { CodeState } from './state';
@@ -17,9 +15,9 @@ function _onInit(_: unknown, ctx: Ctx) {
   });
   ctx.dispatch(A.action());
   // The sheet opens once the page is on screen.
-  setTimeout(() => {
+  void ctx.services.clock.sleep(0).then(() => {
     if (!ctx.isDisposed) openRequestCodeBottomView(ctx);
-  }, 0);
+  });
 }
 
 function openRequestCodeBottomView(ctx: Ctx) {
@@ -37,8 +35,7 @@ function openRequestCodeBottomView(ctx: Ctx) {
 async function _onBtnSendRequestedCodeTapped(_: unknown, ctx: Ctx) {
   const s = ctx.getState();
   await requestCode(s.phoneController.text, s.isoCode, {
-    addCode: accountApi.addCode,
-    toast: showToast,
+    ...ctx.services,
     animate: animateWith(() => ctx.getState().requestAnimationController),
     setPhone: (phone) => ctx.dispatch(A.setPhone(phone)),
     codeSent: () => ctx.dispatch(A.isCodeSent(true)),

@@ -1,5 +1,5 @@
 import { definePage } from '../../../framework/page';
-import { phoneSlot } from './components/phone_component/component';
+import { phoneSlot } from './components/phone_connector';
 import { effect } from './effect';
 import { reducer } from './reducer';
 import { initState, type CodeState } from './state';

@@ -3,7 +3,6 @@ import type { ViewProps } from '../../../framework/page';
 import { PageBar } from '../shared/page_bar';
 import { PinField } from '../../../widgets/fields/pin_field';
 import { ProgressButton } from '../../../widgets/fields/progress_button';
-import { ToastLayer } from '../shared/toast_layer';
 import { CodeActionCreator as A } from './action';
 import type { CodeState } from './state';
 import { Themed } from '../shared/themed';
@@ -37,7 +36,6 @@ function CodeViewBody({ state, dispatch }: ViewProps<CodeState>) {
           {state.isCodeSent ? 'Request New Code' : 'Request Code'}
         </Button>
       </Box>
-      <ToastLayer />
     </Box>
   );
 }

@@ -1,39 +1,39 @@
 // What the main page does when it starts and on every tab change.
 
+import { GlobalActionCreator, pausePlayersOutsideTab } from '../../../globalstore';
+import type { Preference } from '../../../models/preference';
+import type { SettingModel } from '../../../models/settings';
 import { logger } from '../../../platform/logger';
-import { describe } from '../shared/toast';
+import type { Services } from '../../../services/services';
+import { describe } from '../../../widgets/notices';
 
-export interface MainInitDeps<M, P, S> {
-  getCurrentUser(): Promise<M>;
-  getSettings(): Promise<S[]>;
-  countCommentUnRead(memberId: number): Promise<number>;
-  setGlobalUser(member: M): void;
+export type MainInitDeps = Pick<Services, 'server' | 'globals'> & {
   /** Reduces the settings into the page; answers the page's preference afterwards. */
-  applySettings(settings: S[]): P | undefined;
-  setGlobalPreference(preference: P | undefined): void;
+  applySettings(settings: SettingModel[]): Preference | undefined;
   /** The member of the page state (copied from the global store). */
   currentMemberId(): number | undefined;
   setUnread(count: number): void;
-}
+};
 
 /** Three steps, each guarded on its own; the count is started and not awaited. */
-export async function initMain<M, P, S>(deps: MainInitDeps<M, P, S>): Promise<{ unread?: Promise<void> }> {
+export async function initMain(deps: MainInitDeps): Promise<{ unread?: Promise<void> }> {
   try {
-    const member = await deps.getCurrentUser();
-    if (member) deps.setGlobalUser(member);
+    const member = await deps.server.getCurrentUser();
+    if (member) deps.globals.dispatch(GlobalActionCreator.setUser(member));
   } catch (e) {
     logger.error('Error fetching current user: ' + describe(e));
   }
   try {
-    const settings = await deps.getSettings();
+    const settings = await deps.server.getSettings();
+    if (!settings) throw new Error('no answer from the server');
     const preference = deps.applySettings(settings);
-    deps.setGlobalPreference(preference);
+    if (preference) deps.globals.dispatch(GlobalActionCreator.setPreference(preference));
   } catch (e) {
     logger.error('Error fetching settings: ' + describe(e));
   }
   const id = deps.currentMemberId();
   if (id == null) return {};
-  const unread = deps
+  const unread = deps.server
     .countCommentUnRead(id)
     .then((count) => deps.setUnread(count))
     .catch((e: unknown) => logger.warn('unread comments not counted', e));
@@ -42,21 +42,19 @@ export async function initMain<M, P, S>(deps: MainInitDeps<M, P, S>): Promise<{ 
 
 export const PROFILE_TAB = 3;
 
+export type TabChangeDeps = Pick<Services, 'globals'> & {
+  unread: number;
+  setUnread(count: number): void;
+  setTab(index: number): void;
+};
+
 /**
  * A tab change: pauses the players of the other tabs, clears the badge when the
  * profile opens (the server is not told), then records the tab.
  */
-export function tabChanged(
-  index: number,
-  deps: {
-    pausePlayersOutsideTab(index: number): void;
-    unread: number;
-    setUnread(count: number): void;
-    setTab(index: number): void;
-  },
-): void {
+export function tabChanged(index: number, deps: TabChangeDeps): void {
   try {
-    deps.pausePlayersOutsideTab(index);
+    pausePlayersOutsideTab(deps.globals, index);
   } catch (e) {
     logger.warn('pausing players failed', e);
   }

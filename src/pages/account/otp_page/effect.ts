@@ -1,9 +1,7 @@
 import { Lifecycle } from '../../../framework/actions';
 import { effects, type EffectContext } from '../../../framework/page';
-import { accountApi } from '../shared/account_api';
 import { animateWith } from '../../../widgets/fields/button_animation';
 import { checkCodeThenChangePassword } from '../shared/code_check';
-import { showToast } from '../shared/toast_layer';
 import { OtpActionCreator as A } from './action';
 import { requestOtp } from './flow';
 import type { OtpState } from './state';
@@ -21,9 +19,7 @@ function _onInit(_: unknown, ctx: Ctx) {
 
 async function _onBtnClicked(_: unknown, ctx: Ctx) {
   await requestOtp(ctx.getState().phoneController.text, ctx.getState().isoCode, {
-    getMemberByPhoneUsername: accountApi.getMemberByPhoneUsername,
-    addCode: accountApi.addCode,
-    toast: showToast,
+    ...ctx.services,
     animate: animateWith(() => ctx.getState().submitAnimationController),
     setPhone: (phone) => ctx.dispatch(A.setPhone(phone)),
     codeSent: () => ctx.dispatch(A.isCodeSent(true)),

@@ -4,7 +4,6 @@ import { PageBar } from '../shared/page_bar';
 import { PhoneNumberField } from '../../../widgets/fields/phone_field';
 import { PinField } from '../../../widgets/fields/pin_field';
 import { ProgressButton } from '../../../widgets/fields/progress_button';
-import { ToastLayer } from '../shared/toast_layer';
 import { OtpActionCreator as A } from './action';
 import type { OtpState } from './state';
 import { Themed } from '../shared/themed';
@@ -30,7 +29,6 @@ function OtpViewBody({ state, dispatch }: ViewProps<OtpState>) {
           </>
         )}
       </Box>
-      <ToastLayer />
     </Box>
   );
 }

@@ -1,10 +1,7 @@
 import { Lifecycle } from '../../../framework/actions';
 import { effects, type EffectContext } from '../../../framework/page';
-import { platform } from '../../../platform';
-import { accountApi } from '../shared/account_api';
 import { animateWith } from '../../../widgets/fields/button_animation';
-import { mainPageArgs } from '../shared/tabs';
-import { showToast } from '../shared/toast_layer';
+import { openMainPage } from '../shared/tabs';
 import { SigninActionCreator as A } from './action';
 import { loginClicked } from './flow';
 import type { SigninState } from './state';
@@ -22,14 +19,9 @@ async function _onLoginClicked(_: unknown, ctx: Ctx) {
   await loginClicked(
     { phone: s.phone, pin: s.password, isoCode: s.isoCode },
     {
-      signMember: accountApi.signMember,
-      updateFirebaseToken: accountApi.updateFirebaseToken,
-      pushToken: () => platform().push.getToken(),
-      toast: showToast,
+      ...ctx.services,
       animate: animateWith(() => ctx.getState().animation),
-      openMainPage: () => {
-        void ctx.navigator.pushAndRemoveUntil('mainpage', mainPageArgs());
-      },
+      openMainPage: () => openMainPage(ctx.navigator),
     },
   );
 }

@@ -1,9 +1,12 @@
 // Sign-in: checks, the request, and what a success stores.
 
+import type { Member } from '../../../models/member';
 import { logger } from '../../../platform/logger';
+import type { Clock, Services } from '../../../services/services';
 import { validateAndNormalizePhoneNumber } from '../../../utils/phonenumber_validation';
-import { saveFirebaseToken, saveSignedIn, type StorableMember } from '../device_store';
-import { describe, redBottom, type ShowToast } from '../shared/toast';
+import type { Animate } from '../../../widgets/fields/button_animation';
+import { describe, redBottom } from '../../../widgets/notices';
+import { pushToMainPage } from '../shared/tabs';
 
 export const SigninMessages = {
   empty: 'Please enter all information',
@@ -12,22 +15,15 @@ export const SigninMessages = {
   errorPrefix: 'Login failed: ',
 } as const;
 
-export interface SignedInMember extends StorableMember {
-  id?: number | null;
-}
+/** How long to wait for the push token before going on without it. */
+export const PUSH_TOKEN_TIMEOUT_MS = 5000;
 
-export interface SigninDeps {
-  signMember(password: string, username: string): Promise<SignedInMember | undefined | null>;
-  updateFirebaseToken(token: string, memberId: number): Promise<unknown>;
-  /** The device's push token; may fail or yield nothing. */
-  pushToken(): Promise<string | null>;
-  toast: ShowToast;
-  /** Runs the button's animation forward (spinner) or back. */
-  animate(direction: 'forward' | 'reverse'): void;
+export type SignedInMember = Pick<Member, 'id' | 'token' | 'username2' | 'mapMember'>;
+
+export type SigninDeps = Pick<Services, 'server' | 'device' | 'platform' | 'notices' | 'clock'> & {
+  animate: Animate;
   openMainPage(): Promise<unknown> | void;
-  /** How long to wait for the push token before going on without it. */
-  pushTokenTimeoutMs?: number;
-}
+};
 
 export interface SigninInput {
   phone: string;
@@ -41,18 +37,18 @@ export interface SigninInput {
  */
 export async function loginClicked(input: SigninInput, deps: SigninDeps): Promise<{ after?: Promise<void> }> {
   if (!input.pin || !input.phone) {
-    deps.toast(redBottom(SigninMessages.empty, 3));
+    deps.notices.toast(redBottom(SigninMessages.empty, 3));
     return {};
   }
   const check = await validateAndNormalizePhoneNumber(input.isoCode, input.phone);
   if (check.isValid !== true || !check.internationalPhoneNumber) {
-    deps.toast(redBottom(SigninMessages.invalidPhone, 3));
+    deps.notices.toast(redBottom(SigninMessages.invalidPhone, 3));
     return {};
   }
   deps.animate('forward');
   let after: Promise<void> | undefined;
   try {
-    const member = await deps.signMember(input.pin, check.internationalPhoneNumber);
+    const member: SignedInMember | undefined | null = await deps.server.signMember(input.pin, check.internationalPhoneNumber);
     if (member && member.id == null) throw new Error('the answer carries no member identifier');
     if (!member || (member.id as number) < 1) {
       handleFailedLogin(deps);
@@ -60,7 +56,7 @@ export async function loginClicked(input: SigninInput, deps: SigninDeps): Promis
       after = Promise.resolve().then(() => handleSuccessfulLogin(member, deps));
     }
   } catch (e) {
-    deps.toast(redBottom(SigninMessages.errorPrefix + describe(e), 3));
+    deps.notices.toast(redBottom(SigninMessages.errorPrefix + describe(e), 3));
   } finally {
     deps.animate('reverse');
   }
@@ -69,7 +65,7 @@ export async function loginClicked(input: SigninInput, deps: SigninDeps): Promis
 
 function handleFailedLogin(deps: SigninDeps) {
   deps.animate('reverse');
-  deps.toast(redBottom(SigninMessages.failed, 2));
+  deps.notices.toast(redBottom(SigninMessages.failed, 2));
 }
 
 async function handleSuccessfulLogin(member: SignedInMember, deps: SigninDeps): Promise<void> {
@@ -80,46 +76,27 @@ async function handleSuccessfulLogin(member: SignedInMember, deps: SigninDeps): 
     logger.error('sign-in: saving the member failed', e);
     return;
   }
-  await pushToMainPage(deps);
+  await pushToMainPage(deps.openMainPage);
 }
 
 /** Stores the member, then registers the push token as far as the push service allows. */
 export async function saveUserData(member: SignedInMember, deps: SigninDeps): Promise<void> {
-  await saveSignedIn(member);
+  await deps.device.saveSignedIn(member);
   // The push token is best effort: without it the member still signs in.
   try {
-    const token = await withTimeout(deps.pushToken(), deps.pushTokenTimeoutMs ?? 5000);
+    const token = await withTimeout(deps.platform.push.getToken(), PUSH_TOKEN_TIMEOUT_MS, deps.clock);
     if (!token) {
       logger.warn('sign-in: no push token');
       return;
     }
-    await saveFirebaseToken(token);
-    await deps.updateFirebaseToken(token, member.id as number);
+    await deps.device.saveFirebaseToken(token);
+    await deps.server.updateFirebaseToken(token, member.id as number);
   } catch (e) {
     logger.warn('sign-in: push token not registered', e);
   }
 }
 
-export async function pushToMainPage(deps: Pick<SigninDeps, 'openMainPage'>): Promise<void> {
-  try {
-    await deps.openMainPage();
-  } catch (e) {
-    logger.error('Error during navigation: ' + describe(e));
-  }
-}
-
-function withTimeout<T>(work: Promise<T>, ms: number): Promise<T | null> {
-  return new Promise<T | null>((resolve, reject) => {
-    const timer = setTimeout(() => resolve(null), ms);
-    work.then(
-      (v) => {
-        clearTimeout(timer);
-        resolve(v);
-      },
-      (e: unknown) => {
-        clearTimeout(timer);
-        reject(e);
-      },
-    );
-  });
+/** The work's result, or null when the clock passes `ms` first. */
+function withTimeout<T>(work: Promise<T>, ms: number, clock: Clock): Promise<T | null> {
+  return Promise.race([work, clock.sleep(ms).then(() => null)]);
 }

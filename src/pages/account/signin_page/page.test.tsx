@@ -1,84 +1,66 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { PageInstance } from '../../../framework';
-import { fakePlatform, setPlatform } from '../../../platform';
-import { FakePushService } from '../../../platform/push';
+import { describe, expect, it } from 'vitest';
+import { openPage } from '../../../framework/testing';
 import { Member } from '../../../models/member';
-import { currentToast, hideToast } from '../shared/toast_layer';
-import { recordingNavigator, recordingStores, settle } from '../test_support';
+import { FakePushService } from '../../../platform/push';
+import { fakeServices, type FakeServicesOverrides } from '../../../services/fake_services';
 import { SigninActionCreator as A } from './action';
 import SigninPage from './page';
 
-const api = vi.hoisted(() => ({
-  signMember: vi.fn(),
-  updateFirebaseToken: vi.fn(async () => ({})),
-}));
-vi.mock('../shared/account_api', () => ({ accountApi: api }));
-
-function open() {
-  const { nav, calls } = recordingNavigator();
-  const page = new PageInstance(SigninPage, undefined, { navigator: nav });
-  page.init();
-  return { page, calls };
+function open(overrides: FakeServicesOverrides = {}) {
+  return openPage(SigninPage, undefined, { services: fakeServices({ server: { signMember: async () => undefined }, ...overrides }) });
 }
 
 describe('sign-in page', () => {
-  let stores: ReturnType<typeof recordingStores>;
-  beforeEach(() => {
-    stores = recordingStores();
-    hideToast();
-    vi.clearAllMocks();
-    api.signMember.mockReset();
-  });
-
-  it('keeps what was typed and the chosen country', () => {
-    const { page } = open();
+  it('keeps what was typed and the chosen country', async () => {
+    const page = await open();
     page.dispatch(A.phoneChanged('0754 000 001'));
     page.dispatch(A.passwordChanged(undefined));
     page.dispatch(A.countryCodeChange({ name: 'Kenya', isoCode: 'KE', dialCode: '+254' }));
-    const s = page.getState();
+    const s = page.state;
     expect([s.phone, s.password, s.isoCode, s.countryCode]).toEqual(['0754 000 001', '', 'KE', '+254']);
     expect(s.animation).toBeDefined();
   });
 
   it('validates for the chosen country', async () => {
-    api.signMember.mockResolvedValue(undefined);
-    const { page } = open();
+    const page = await open();
     page.dispatch(A.phoneChanged('0712 000 003'));
     page.dispatch(A.passwordChanged('3456'));
     page.dispatch(A.countryCodeChange({ name: 'Kenya', isoCode: 'KE', dialCode: '+254' }));
-    page.dispatch(A.loginclicked());
-    await settle();
-    expect(api.signMember).toHaveBeenCalledWith('3456', '254712000003');
+    await page.send(A.loginclicked());
+    expect(page.services.server.callsOf('signMember')).toEqual([['3456', '254712000003']]);
   });
 
   it('shows the empty-fields message without a request', async () => {
-    const { page } = open();
-    page.dispatch(A.loginclicked());
-    await settle();
-    expect(currentToast()?.message).toBe('Please enter all information');
-    expect(api.signMember).not.toHaveBeenCalled();
+    const page = await open();
+    await page.send(A.loginclicked());
+    expect(page.services.notices.messages).toEqual(['Please enter all information']);
+    expect(page.services.server.callsOf('signMember')).toEqual([]);
   });
 
   it('signs in without a push service token and opens the main page alone', async () => {
-    setPlatform(fakePlatform({ keyValue: stores.keyValue, secure: stores.secure, push: Object.assign(new FakePushService(null), { failToken: true }) }));
-    api.signMember.mockResolvedValue(new Member({ id: 5, username2: 'asha', token: 'tok-5' }));
-    const { page, calls } = open();
+    const services = fakeServices({
+      platform: { push: Object.assign(new FakePushService(null), { failToken: true }) },
+      server: { signMember: async () => new Member({ id: 5, username2: 'asha', token: 'tok-5' }), updateFirebaseToken: async () => ({}) },
+    });
+    const page = await openPage(SigninPage, undefined, { services });
     page.dispatch(A.phoneChanged('0754000001'));
     page.dispatch(A.passwordChanged('1234'));
-    page.dispatch(A.loginclicked());
-    await settle();
-    expect(calls).toEqual(['pushAndRemoveUntil:mainpage {"pages":["homePage","communityPage","notificationPage","profilePage"]}']);
-    expect(await stores.secure.get('accessToken')).toBe('tok-5');
-    expect(api.updateFirebaseToken).not.toHaveBeenCalled();
+    const opened = page.navigator.nextPush('mainpage');
+    await page.send(A.loginclicked());
+    await opened;
+    expect(page.navigator.pushed).toEqual([
+      { name: 'mainpage', args: { pages: ['homePage', 'communityPage', 'notificationPage', 'profilePage'] }, how: 'pushAndRemoveUntil' },
+    ]);
+    expect(await services.platform.secure.get('accessToken')).toBe('tok-5');
+    expect(services.server.callsOf('updateFirebaseToken')).toEqual([]);
   });
 
   it.each([
-    [A.otpclicked(), 'push:codepage {"phone":""}'],
-    [A.signUp(), 'push:startpage {"id":1}'],
-  ])('opens the linked page', async (action, call) => {
-    const { page, calls } = open();
-    page.dispatch(action);
-    await settle(1);
-    expect(calls).toEqual([call]);
+    [A.otpclicked(), { name: 'codepage', args: { phone: '' }, how: 'push' }],
+    [A.signUp(), { name: 'startpage', args: { id: 1 }, how: 'push' }],
+  ])('opens the linked page', async (action, push) => {
+    const page = await open();
+    await page.send(action);
+    expect(page.navigator.pushed).toEqual([push]);
   });
 });

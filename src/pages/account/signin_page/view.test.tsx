@@ -1,29 +1,22 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
-import { PageHost, PageInstance } from '../../../framework';
-import { NavigatorContext } from '../../../framework/host';
-import { recordingNavigator } from '../test_support';
+import { describe, expect, it } from 'vitest';
+import { openPage } from '../../../framework/testing';
+import { fakeServices } from '../../../services/fake_services';
+import { NoticeLayer } from '../../../widgets/notices';
 import SigninPage from './page';
-import type { SigninState } from './state';
 
-const api = vi.hoisted(() => ({ signMember: vi.fn(async () => undefined), updateFirebaseToken: vi.fn() }));
-vi.mock('../shared/account_api', () => ({ accountApi: api }));
-
-function show() {
-  const { nav, calls } = recordingNavigator();
-  const page = new PageInstance(SigninPage, undefined, { navigator: nav }) as PageInstance<SigninState>;
-  page.init();
-  render(
-    <NavigatorContext.Provider value={nav}>
-      <PageHost instance={page as PageInstance<unknown>} />
-    </NavigatorContext.Provider>,
-  );
-  return { page, calls };
+async function show() {
+  const services = fakeServices({ server: { signMember: async () => undefined } });
+  const page = await openPage(SigninPage, undefined, { services });
+  await page.render();
+  // The app frame shows the notices over every page.
+  render(<NoticeLayer center={services.notices} />);
+  return page;
 }
 
 describe('sign-in screen', () => {
   it('shows its fields and refuses an empty form with a red toast', async () => {
-    show();
+    await show();
     expect(screen.getByText('SIGN IN')).toBeInTheDocument();
     expect(screen.getByTestId('signin-phone')).toHaveAttribute('maxlength', '15');
     expect(screen.getByTestId('signin-password')).toHaveAttribute('type', 'password');
@@ -34,13 +27,13 @@ describe('sign-in screen', () => {
   });
 
   it('sends what was typed and keeps it after a refusal', async () => {
-    const { page } = show();
+    const page = await show();
     fireEvent.change(screen.getByTestId('signin-phone'), { target: { value: '0754000001' } });
     fireEvent.change(screen.getByTestId('signin-password'), { target: { value: '0000' } });
     fireEvent.click(screen.getByTestId('signin-button'));
     expect(await screen.findByText('Login failed. Invalid username or password.')).toBeInTheDocument();
-    expect(api.signMember).toHaveBeenCalledWith('0000', '255754000001');
-    expect(page.getState().phone).toBe('0754000001');
+    expect(page.services.server.callsOf('signMember')).toEqual([['0000', '255754000001']]);
+    expect(page.state.phone).toBe('0754000001');
     expect(screen.getByTestId('signin-phone')).toHaveValue('0754000001');
   });
 });

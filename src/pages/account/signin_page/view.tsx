@@ -2,7 +2,6 @@ import { Box, Button, TextField, Typography } from '@mui/material';
 import type { ViewProps } from '../../../framework/page';
 import { PhoneNumberField } from '../../../widgets/fields/phone_field';
 import { ProgressButton } from '../../../widgets/fields/progress_button';
-import { ToastLayer } from '../shared/toast_layer';
 import { SigninActionCreator as A } from './action';
 import type { SigninState } from './state';
 import { Themed } from '../shared/themed';
@@ -50,7 +49,6 @@ function SigninViewBody({ state, dispatch }: ViewProps<SigninState>) {
           Register Now
         </Button>
       </Box>
-      <ToastLayer />
     </Box>
   );
 }

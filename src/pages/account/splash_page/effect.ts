@@ -1,22 +1,15 @@
 import { Lifecycle, effects, type EffectContext } from '../../../framework';
 import { logger } from '../../../platform/logger';
-import { readIsFirstTime } from '../device_store';
-import { accountApi } from '../shared/account_api';
 import { SplashActionCreator as A } from './action';
-import { getUser as refresh } from './flow';
+import { getUser } from './flow';
 import type { SplashState } from './state';
 
 type Ctx = EffectContext<SplashState>;
 
-/** The refresh of the stored member by its public user name. */
-export function getUser() {
-  return refresh({ getMemberByUsername: accountApi.getMemberByUsername });
-}
-
 async function _onInit(_: unknown, ctx: Ctx) {
-  ctx.dispatch(A.setIsFirstTime(await readIsFirstTime()));
+  ctx.dispatch(A.setIsFirstTime(await ctx.services.device.readIsFirstTime()));
   try {
-    ctx.dispatch(A.setMember((await getUser()) ?? null));
+    ctx.dispatch(A.setMember((await getUser(ctx.services)) ?? null));
   } catch (e) {
     logger.warn('splash: refresh failed', e);
     ctx.dispatch(A.setMember(null));

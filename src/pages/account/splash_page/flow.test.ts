@@ -1,39 +1,38 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { recordingStores } from '../test_support';
+import { describe, expect, it } from 'vitest';
+import { Member } from '../../../models/member';
+import { fakeServices } from '../../../services/fake_services';
+import type { ServerApi } from '../../../services/services';
 import { getUser, nextRoute } from './flow';
 
-const fresh = { id: 2, mapMember: () => ({ id: 2, username2: 'asha', name: 'Asha' }) };
+const fresh = new Member({ id: 2, username2: 'asha', name: 'Asha' });
+
+async function given(values: Record<string, string>, getMemberByUsername: ServerApi['getMemberByUsername'] = async () => fresh) {
+  const services = fakeServices({ server: { getMemberByUsername } });
+  for (const [k, v] of Object.entries(values)) await services.platform.keyValue.setString(k, v);
+  return services;
+}
 
 describe('splash refresh', () => {
-  let stores: ReturnType<typeof recordingStores>;
-  beforeEach(() => {
-    stores = recordingStores();
-  });
-
   it.each([
-    ['missing', undefined],
-    ['empty', ''],
-  ])('makes no server call when the public user name is %s', async (_what, name) => {
-    if (name !== undefined) await stores.keyValue.setString('username2', name);
-    const getMemberByUsername = vi.fn(async () => fresh);
-    expect(await getUser({ getMemberByUsername })).toBeUndefined();
-    expect(getMemberByUsername).not.toHaveBeenCalled();
+    ['missing', {}],
+    ['empty', { username2: '' }],
+  ])('makes no server call when the public user name is %s', async (_what, values) => {
+    const services = await given(values);
+    expect(await getUser(services)).toBeUndefined();
+    expect(services.server.calls).toEqual([]);
   });
 
   it('rewrites the stored member with the fresh record', async () => {
-    await stores.keyValue.setString('username2', 'asha');
-    await stores.keyValue.setString('member', '{"id":2,"name":"old"}');
-    const getMemberByUsername = vi.fn(async () => fresh);
-    expect(await getUser({ getMemberByUsername })).toBe(fresh);
-    expect(getMemberByUsername).toHaveBeenCalledWith('asha');
-    expect(JSON.parse((await stores.keyValue.getString('member'))!)).toEqual({ id: 2, username2: 'asha', name: 'Asha' });
+    const services = await given({ username2: 'asha', member: '{"id":2,"name":"old"}' });
+    expect(await getUser(services)).toBe(fresh);
+    expect(services.server.callsOf('getMemberByUsername')).toEqual([['asha']]);
+    expect(await services.device.readMemberMap()).toEqual(fresh.mapMember());
   });
 
   it('keeps the former record when nobody is found', async () => {
-    await stores.keyValue.setString('username2', 'asha');
-    await stores.keyValue.setString('member', '{"id":2,"name":"old"}');
-    expect(await getUser({ getMemberByUsername: async () => undefined })).toBeUndefined();
-    expect(await stores.keyValue.getString('member')).toBe('{"id":2,"name":"old"}');
+    const services = await given({ username2: 'asha', member: '{"id":2,"name":"old"}' }, async () => undefined);
+    expect(await getUser(services)).toBeUndefined();
+    expect(await services.platform.keyValue.getString('member')).toBe('{"id":2,"name":"old"}');
   });
 
   it.each([

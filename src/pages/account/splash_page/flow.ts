@@ -1,20 +1,19 @@
 // The splash refresh of the stored member and where the app goes next.
 
+import type { Member } from '../../../models/member';
 import { logger } from '../../../platform/logger';
-import { readUsername2, saveMember, type StorableMember } from '../device_store';
+import type { Services } from '../../../services/services';
 
-export interface SplashDeps<M extends StorableMember> {
-  getMemberByUsername(username2: string): Promise<M | undefined | null>;
-}
+export type SplashDeps = Pick<Services, 'server' | 'device'>;
 
 /** Refreshes the member by its public user name; no name, no call. */
-export async function getUser<M extends StorableMember>(deps: SplashDeps<M>): Promise<M | undefined> {
-  const username2 = await readUsername2();
+export async function getUser(deps: SplashDeps): Promise<Member | undefined> {
+  const username2 = await deps.device.readUsername2();
   if (!username2) return undefined;
-  const member = await deps.getMemberByUsername(username2);
+  const member = await deps.server.getMemberByUsername(username2);
   if (!member) return undefined;
   try {
-    await saveMember(member);
+    await deps.device.saveMember(member);
   } catch (e) {
     logger.warn('splash: storing the member failed', e);
   }

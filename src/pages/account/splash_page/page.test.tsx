@@ -1,53 +1,37 @@
-import { render, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { PageHost, PageInstance } from '../../../framework';
-import { NavigatorContext } from '../../../framework/host';
+import { waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { openPage } from '../../../framework/testing';
 import { Member } from '../../../models/member';
-import { recordingNavigator, recordingStores } from '../test_support';
+import { fakeServices } from '../../../services/fake_services';
+import type { ServerApi } from '../../../services/services';
 import SplashPage from './page';
-import type { SplashState } from './state';
 
-const api = vi.hoisted(() => ({ getMemberByUsername: vi.fn() }));
-vi.mock('../shared/account_api', () => ({ accountApi: api }));
+const neema = new Member({ id: 2, username2: 'neema', name: 'Neema' });
 
-async function start() {
-  const { nav, calls } = recordingNavigator();
-  const page = new PageInstance(SplashPage, undefined, { navigator: nav }) as PageInstance<SplashState>;
-  page.init();
-  render(
-    <NavigatorContext.Provider value={nav}>
-      <PageHost instance={page as PageInstance<unknown>} />
-    </NavigatorContext.Provider>,
-  );
-  await waitFor(() => expect(calls.length).toBeGreaterThan(0));
-  return { page, calls };
+/** Opens the splash page on a device holding `values`; resolves once it has moved on. */
+async function start(values: Record<string, string> = {}, getMemberByUsername: ServerApi['getMemberByUsername'] = async () => neema) {
+  const services = fakeServices({ server: { getMemberByUsername } });
+  for (const [k, v] of Object.entries(values)) await services.platform.keyValue.setString(k, v);
+  const page = await openPage(SplashPage, undefined, { services });
+  const moved = page.navigator.nextPush();
+  await page.render();
+  await moved;
+  return { page, services, calls: page.navigator.pushed.map((p) => `${p.how}:${p.name}`) };
 }
 
 describe('splash page', () => {
-  let stores: ReturnType<typeof recordingStores>;
-  beforeEach(() => {
-    stores = recordingStores();
-    vi.clearAllMocks();
-    api.getMemberByUsername.mockResolvedValue(new Member({ id: 2, username2: 'neema', name: 'Neema' }));
-  });
-
-  async function given(values: Record<string, string>) {
-    for (const [k, v] of Object.entries(values)) await stores.keyValue.setString(k, v);
-  }
-
   it('a first start opens the sign-up pager without any server call', async () => {
-    const { calls } = await start();
+    const { calls, services } = await start();
     expect(calls).toEqual(['replace:startpage']);
-    expect(api.getMemberByUsername).not.toHaveBeenCalled();
+    expect(services.server.callsOf('getMemberByUsername')).toEqual([]);
   });
 
   it('a returning member found by the server is stored afresh and goes to the main page', async () => {
-    await given({ isFirstTime: 'false', username2: 'neema', member: '{"id":2,"name":"old"}' });
-    const { calls, page } = await start();
+    const { calls, page, services } = await start({ isFirstTime: 'false', username2: 'neema', member: '{"id":2,"name":"old"}' });
     expect(calls).toEqual(['replace:mainpage']);
-    expect(api.getMemberByUsername).toHaveBeenCalledWith('neema');
-    expect(JSON.parse((await stores.keyValue.getString('member'))!).name).toBe('Neema');
-    await waitFor(() => expect(page.getState().member?.id).toBe(2));
+    expect(services.server.callsOf('getMemberByUsername')[0]).toEqual(['neema']);
+    expect((await services.device.readMemberMap()).name).toBe('Neema');
+    await waitFor(() => expect(page.state.member?.id).toBe(2));
   });
 
   it.each([
@@ -55,17 +39,14 @@ describe('splash page', () => {
     ['no public user name is stored', { isFirstTime: 'false', member: '{"id":2}' }, false],
     ['the stored public user name is empty', { isFirstTime: 'false', username2: '' }, false],
   ])('opens the sign-up pager when %s', async (_what, values, looksUp) => {
-    await given(values);
-    const { calls } = await start();
+    const { calls, services } = await start(values);
     expect(calls).toEqual(['replace:startpage']);
-    expect(api.getMemberByUsername.mock.calls.length > 0).toBe(looksUp);
+    expect(services.server.callsOf('getMemberByUsername').length > 0).toBe(looksUp);
   });
 
   it('opens the sign-up pager when the server finds nobody, keeping the stored member', async () => {
-    api.getMemberByUsername.mockResolvedValue(undefined);
-    await given({ isFirstTime: 'false', username2: 'neema', member: '{"id":2,"name":"old"}' });
-    const { calls } = await start();
+    const { calls, services } = await start({ isFirstTime: 'false', username2: 'neema', member: '{"id":2,"name":"old"}' }, async () => undefined);
     expect(calls).toEqual(['replace:startpage']);
-    expect(await stores.keyValue.getString('member')).toBe('{"id":2,"name":"old"}');
+    expect(await services.platform.keyValue.getString('member')).toBe('{"id":2,"name":"old"}');
   });
 });

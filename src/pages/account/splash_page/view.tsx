@@ -1,10 +1,9 @@
 import { Box, CircularProgress } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { useNavigator, type ViewProps } from '../../../framework';
+import { useNavigator, useServices, type ViewProps } from '../../../framework';
 import bg from '../shared/images/bg.svg';
 import logo from '../shared/images/logo.svg';
-import { getUser } from './effect';
-import { nextRoute } from './flow';
+import { getUser, nextRoute } from './flow';
 import type { SplashState } from './state';
 import { Themed } from '../shared/themed';
 
@@ -14,7 +13,7 @@ function preload(src: string) {
 }
 
 /** The picture over the whole screen; replaces the route after a 0-second timer. */
-function SplashScreen({ route }: { route: string }) {
+function SplashScreen({ route }: { route: ReturnType<typeof nextRoute> }) {
   const navigator = useNavigator();
   const gone = useRef(false);
   useEffect(() => {
@@ -31,17 +30,18 @@ function SplashScreen({ route }: { route: string }) {
 function SplashViewBody({ state }: ViewProps<SplashState>) {
   // The view runs its own refresh; the decision uses it and the flag held when it ends.
   const [done, setDone] = useState<{ member: unknown } | undefined>(undefined);
+  const services = useServices();
   useEffect(() => {
     preload(logo);
     preload(bg);
     let live = true;
-    getUser()
+    getUser(services)
       .then((member) => live && setDone({ member }))
       .catch(() => live && setDone({ member: undefined }));
     return () => {
       live = false;
     };
-  }, []);
+  }, [services]);
   if (!done || !state.flagRead) {
     return (
       <Box data-testid="splash-page" sx={{ height: '100vh', display: 'flex', alignItems: 'center', justifyContent: 'center', bgcolor: 'background.default' }}>

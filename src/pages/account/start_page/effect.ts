@@ -1,10 +1,9 @@
 import { Lifecycle } from '../../../framework/actions';
 import { effects, type EffectContext } from '../../../framework/page';
-import { accountApi } from '../shared/account_api';
 import { animateWith } from '../../../widgets/fields/button_animation';
 import type { Country } from '../../../widgets/fields/country';
-import { mainPageArgs } from '../shared/tabs';
-import { showToast } from '../shared/toast_layer';
+import { pushSigninPage } from '../signin_page/open';
+import { openMainPage } from '../shared/tabs';
 import { StartPageActionCreator as A } from './action';
 import { start, validatePhone, type StartDeps } from './flow';
 import type { StartPageState } from './state';
@@ -17,14 +16,11 @@ function country(s: StartPageState): Country {
 
 function deps(ctx: Ctx): StartDeps {
   return {
-    addMember: accountApi.addMember,
-    toast: showToast,
+    ...ctx.services,
     animate: animateWith(() => ctx.getState().startAnimation),
     setPhoneAccepted: (ok) => ctx.dispatch(A.isPhoneValid(ok)),
     nextPage: () => ctx.dispatch(A.movePage(ctx.getState().page + 1)),
-    openMainPage: () => {
-      void ctx.navigator.pushAndRemoveUntil('mainpage', mainPageArgs());
-    },
+    openMainPage: () => openMainPage(ctx.navigator),
   };
 }
 
@@ -43,7 +39,7 @@ async function _onStart(a: { payload?: string }, ctx: Ctx) {
 }
 
 function _onLogin(_: unknown, ctx: Ctx) {
-  void ctx.navigator.pushPage(() => import('../signin_page/page'), undefined, { name: 'signinPage', transition: 'fade' });
+  void pushSigninPage(ctx.navigator);
 }
 
 function _onDispose(_: unknown, ctx: Ctx) {

@@ -1,105 +1,103 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { Member } from '../../../models/member';
 import { collectLogs } from '../../../platform/logger';
-import { recordingStores } from '../test_support';
+import { encodeMember } from '../../../services/device_store';
+import { fakeServices } from '../../../services/fake_services';
+import { recordingStores } from '../../../services/recording_stores';
+import type { ServerApi } from '../../../services/services';
 import { DEFAULT_COUNTRY, type Country } from '../../../widgets/fields/country';
-import type { ToastRequest } from '../shared/toast';
 import { start, StartMessages, validatePhone, type StartDeps } from './flow';
 
-function deps(overrides: Partial<StartDeps> = {}) {
+const member41 = new Member({ id: 41, username: '255754123456' });
+
+function setup(addMember: ServerApi['addMember'] = async () => member41) {
+  const stores = recordingStores();
   const events: string[] = [];
-  const toasts: ToastRequest[] = [];
-  const d: StartDeps = {
-    addMember: vi.fn(async () => ({ id: 41, mapMember: () => ({ id: 41, username: '255754123456' }) })),
-    toast: (t) => {
-      toasts.push(t);
-      events.push(`toast:${t.message}`);
-    },
+  const services = fakeServices({ platform: { keyValue: stores.keyValue, secure: stores.secure }, server: { addMember } });
+  const deps: StartDeps = {
+    ...services,
     animate: (dir) => events.push(`animate:${dir}`),
     setPhoneAccepted: (ok) => events.push(`accepted:${ok}`),
     nextPage: () => events.push('next'),
     openMainPage: () => {
       events.push('main');
     },
-    ...overrides,
   };
-  return { d, events, toasts };
+  return { deps, services, events, stores };
 }
 
 const US: Country = { name: 'United States', isoCode: 'US', dialCode: '+1' };
 
 describe('sign-up phone page', () => {
-  let stores: ReturnType<typeof recordingStores>;
-  beforeEach(() => {
-    stores = recordingStores();
-  });
-
   it('accepts a national number, stores it in international form and moves on', async () => {
-    const { d, events } = deps();
-    await validatePhone('0754 123 456', DEFAULT_COUNTRY, d);
+    const { deps, events, stores } = setup();
+    await validatePhone('0754 123 456', DEFAULT_COUNTRY, deps);
     expect(events).toEqual(['accepted:true', 'next']);
     expect(await stores.keyValue.getString('phone')).toBe('255754123456');
   });
 
   it('refuses a number of another country and keeps the earlier accepted one', async () => {
-    const { d, events, toasts } = deps();
-    await validatePhone('0754 123 456', DEFAULT_COUNTRY, d);
-    await validatePhone('2015550123', DEFAULT_COUNTRY, d);
-    expect(events.slice(2)).toEqual(['accepted:false', `toast:${StartMessages.invalidPhone}`]);
-    expect(toasts[0]).toEqual({ message: StartMessages.invalidPhone, tone: 'red', position: 'top', seconds: 1 });
+    const { deps, events, services, stores } = setup();
+    await validatePhone('0754 123 456', DEFAULT_COUNTRY, deps);
+    await validatePhone('2015550123', DEFAULT_COUNTRY, deps);
+    expect(events.slice(2)).toEqual(['accepted:false']);
+    expect(services.notices.log).toEqual([{ message: StartMessages.invalidPhone, tone: 'red', position: 'top', seconds: 1, kind: 'toast' }]);
     expect(await stores.keyValue.getString('phone')).toBe('255754123456');
   });
 
   it('replaces the stored number with a second accepted one', async () => {
-    const { d } = deps();
-    await validatePhone('0754 123 456', DEFAULT_COUNTRY, d);
-    await validatePhone('201-555-0123', US, d);
+    const { deps, stores } = setup();
+    await validatePhone('0754 123 456', DEFAULT_COUNTRY, deps);
+    await validatePhone('201-555-0123', US, deps);
     expect(await stores.keyValue.getString('phone')).toBe('12015550123');
   });
 
   it('stays silent on a text that is no number at all', async () => {
-    const { d, events } = deps();
-    await validatePhone('hello', DEFAULT_COUNTRY, d);
+    const { deps, events, services } = setup();
+    await validatePhone('hello', DEFAULT_COUNTRY, deps);
     expect(events).toEqual([]);
+    expect(services.notices.log).toEqual([]);
   });
 });
 
 describe('sign-up PIN page', () => {
-  let stores: ReturnType<typeof recordingStores>;
-  beforeEach(async () => {
-    stores = recordingStores();
-    await stores.keyValue.setString('phone', '255754123456');
-    await stores.keyValue.setString('firebaseToken', 'push-7');
-    await stores.keyValue.flush();
-    stores.writes.length = 0;
-  });
+  async function ready(addMember?: ServerApi['addMember']) {
+    const s = setup(addMember);
+    await s.stores.keyValue.setString('phone', '255754123456');
+    await s.stores.keyValue.setString('firebaseToken', 'push-7');
+    await s.stores.keyValue.flush();
+    s.stores.writes.length = 0;
+    return s;
+  }
 
   it.each(['123', '12345', ''])('makes no request for the PIN %j', async (pin) => {
-    const { d, events } = deps();
-    await start(pin, DEFAULT_COUNTRY, d);
-    expect(d.addMember).not.toHaveBeenCalled();
+    const { deps, events, services } = await ready();
+    await start(pin, DEFAULT_COUNTRY, deps);
+    expect(services.server.calls).toEqual([]);
     expect(events).toEqual([]);
   });
 
   it('sends the stored phone, the PIN, the push token and the chosen country', async () => {
-    const { d } = deps();
-    await start('4321', DEFAULT_COUNTRY, d);
-    expect(d.addMember).toHaveBeenCalledWith({
-      phone: '255754123456',
-      pin: '4321',
-      firebaseToken: 'push-7',
-      countryName: 'Tanzania',
-      countryCode: '255',
-      isoCode: 'TZ',
-    });
+    const { deps, services } = await ready();
+    await start('4321', DEFAULT_COUNTRY, deps);
+    // countryCode, countryName, firebaseToken, isoCode, password, phone
+    expect(services.server.callsOf('addMember')).toEqual([['255', 'Tanzania', 'push-7', 'TZ', '4321', '255754123456']]);
+  });
+
+  it('sends no push token when none is stored', async () => {
+    const { deps, services, stores } = await ready();
+    await stores.keyValue.remove('firebaseToken');
+    await start('4321', DEFAULT_COUNTRY, deps);
+    expect(services.server.callsOf('addMember')[0][2]).toBeUndefined();
   });
 
   it('stores identifier, flag and member in order, then opens the main page; never the PIN', async () => {
     const logs = collectLogs();
-    const { d, events } = deps();
-    await start('4321', DEFAULT_COUNTRY, d);
+    const { deps, events, stores } = await ready();
+    await start('4321', DEFAULT_COUNTRY, deps);
     expect(events).toEqual(['animate:forward', 'animate:reverse', 'main']);
     await stores.keyValue.flush();
-    expect(stores.writes).toEqual(['kv:memberId=41', 'kv:isFirstTime=false', 'kv:member={"id":41,"username":"255754123456"}']);
+    expect(stores.writes).toEqual(['kv:memberId=41', 'kv:isFirstTime=false', `kv:member=${encodeMember(member41)}`]);
     expect(stores.writes.join()).not.toContain('4321');
     expect(await stores.keyValue.getString('username2')).toBeNull();
     expect(await stores.secure.get('accessToken')).toBeNull();
@@ -108,25 +106,25 @@ describe('sign-up PIN page', () => {
   });
 
   it('keeps an access token the sign-up answer carries', async () => {
-    const { d } = deps({ addMember: vi.fn(async () => ({ id: 41, token: 'tok-41', mapMember: () => ({ id: 41 }) })) });
-    await start('4321', DEFAULT_COUNTRY, d);
+    const { deps, stores } = await ready(async () => new Member({ id: 41, token: 'tok-41' }));
+    await start('4321', DEFAULT_COUNTRY, deps);
     await stores.keyValue.flush();
     expect(await stores.secure.get('accessToken')).toBe('tok-41');
   });
 
   it('reports no answer and stores nothing', async () => {
-    const { d, events, toasts } = deps({ addMember: vi.fn(async () => undefined) });
-    await start('4321', DEFAULT_COUNTRY, d);
-    expect(events).toEqual(['animate:forward', 'animate:reverse', `toast:${StartMessages.unableToRegister}`]);
-    expect(toasts[0].position).toBe('bottom');
+    const { deps, events, services, stores } = await ready(async () => undefined);
+    await start('4321', DEFAULT_COUNTRY, deps);
+    expect(events).toEqual(['animate:forward', 'animate:reverse']);
+    expect(services.notices.log).toMatchObject([{ message: StartMessages.unableToRegister, position: 'bottom' }]);
     await stores.keyValue.flush();
     expect(stores.writes).toEqual([]);
   });
 
   it('shows the description of a failed call at the top', async () => {
-    const { d, events, toasts } = deps({ addMember: vi.fn(async () => Promise.reject(new Error('socket closed'))) });
-    await start('4321', DEFAULT_COUNTRY, d);
-    expect(events).toEqual(['animate:forward', 'animate:reverse', 'toast:socket closed']);
-    expect(toasts[0].position).toBe('top');
+    const { deps, events, services } = await ready(async () => Promise.reject(new Error('socket closed')));
+    await start('4321', DEFAULT_COUNTRY, deps);
+    expect(events).toEqual(['animate:forward', 'animate:reverse']);
+    expect(services.notices.log).toMatchObject([{ message: 'socket closed', position: 'top' }]);
   });
 });

@@ -1,35 +1,26 @@
 // Sign-up: the phone check of the phone page and the sign-up request of the PIN page.
 
+import type { Member } from '../../../models/member';
 import { logger } from '../../../platform/logger';
+import type { Services } from '../../../services/services';
 import { getInternationalPhoneNumber, isPhoneValid } from '../../../utils/phonenumber_validation';
-import { readFirebaseToken, readPhone, savePhone, saveSignedUp, type StorableMember } from '../device_store';
-import { pushToMainPage } from '../signin_page/flow';
+import type { Animate } from '../../../widgets/fields/button_animation';
 import { bareDialCode, type Country } from '../../../widgets/fields/country';
-import { describe, redBottom, redTop, type ShowToast } from '../shared/toast';
+import { describe, redBottom, redTop } from '../../../widgets/notices';
+import { pushToMainPage } from '../shared/tabs';
 
 export const StartMessages = {
   invalidPhone: 'Please enter valid Phone Number',
   unableToRegister: 'Unable to register, check your phonenumber if already registered,',
 } as const;
 
-export interface SignupRequest {
-  phone: string;
-  pin: string;
-  firebaseToken: string | null;
-  countryName: string;
-  countryCode: string;
-  isoCode: string;
-}
-
-export interface StartDeps {
-  addMember(request: SignupRequest): Promise<StorableMember | undefined | null>;
-  toast: ShowToast;
-  animate(direction: 'forward' | 'reverse'): void;
+export type StartDeps = Pick<Services, 'server' | 'device' | 'notices'> & {
+  animate: Animate;
   setPhoneAccepted(accepted: boolean): void;
   /** Moves the pager to the PIN page. */
   nextPage(): void;
   openMainPage(): Promise<unknown> | void;
-}
+};
 
 /** "Next >" on the phone page. */
 export async function validatePhone(number: string, country: Country, deps: StartDeps): Promise<void> {
@@ -43,18 +34,18 @@ export async function validatePhone(number: string, country: Country, deps: Star
   }
   if (!valid) {
     deps.setPhoneAccepted(false);
-    deps.toast(redTop(StartMessages.invalidPhone, 1));
+    deps.notices.toast(redTop(StartMessages.invalidPhone, 1));
     return;
   }
   try {
     const international = getInternationalPhoneNumber();
     if (!international) throw new Error('no normalised number');
-    void savePhone(international);
+    void deps.device.savePhone(international);
     deps.setPhoneAccepted(true);
     deps.nextPage();
   } catch {
     deps.setPhoneAccepted(false);
-    deps.toast(redTop(StartMessages.invalidPhone, 1));
+    deps.notices.toast(redTop(StartMessages.invalidPhone, 1));
   }
 }
 
@@ -65,28 +56,29 @@ export async function validatePhone(number: string, country: Country, deps: Star
 export async function start(pin: string, country: Country, deps: StartDeps): Promise<void> {
   if (pin.length !== 4) return;
   deps.animate('forward');
-  let member: StorableMember | undefined | null;
+  let member: Member | undefined | null;
   try {
-    const phone = (await readPhone()) ?? '';
-    const firebaseToken = await readFirebaseToken();
-    member = await deps.addMember({
-      phone,
+    const phone = (await deps.device.readPhone()) ?? '';
+    const firebaseToken = await deps.device.readFirebaseToken();
+    member = await deps.server.addMember(
+      bareDialCode(country.dialCode),
+      country.name,
+      // Without a stored push token the request carries none.
+      firebaseToken ?? (undefined as unknown as string),
+      country.isoCode,
       pin,
-      firebaseToken,
-      countryName: country.name,
-      countryCode: bareDialCode(country.dialCode),
-      isoCode: country.isoCode,
-    });
+      phone,
+    );
   } catch (e) {
     deps.animate('reverse');
-    deps.toast(redTop(describe(e), 1));
+    deps.notices.toast(redTop(describe(e), 1));
     return;
   }
   deps.animate('reverse');
   if (!member) {
-    deps.toast(redBottom(StartMessages.unableToRegister, 1));
+    deps.notices.toast(redBottom(StartMessages.unableToRegister, 1));
     return;
   }
-  void saveSignedUp(member).catch((e: unknown) => logger.error('sign-up: storing the member failed', e));
-  await pushToMainPage(deps);
+  void deps.device.saveSignedUp(member).catch((e: unknown) => logger.error('sign-up: storing the member failed', e));
+  await pushToMainPage(deps.openMainPage);
 }

@@ -1,71 +1,56 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { PageInstance } from '../../../framework';
+import { describe, expect, it } from 'vitest';
+import { openPage } from '../../../framework/testing';
 import { Member } from '../../../models/member';
-import { recordingNavigator, recordingStores, settle } from '../test_support';
+import { fakeServices } from '../../../services/fake_services';
 import { StartPageActionCreator as A } from './action';
 import StartPage from './page';
-import type { StartPageState } from './state';
 
-const api = vi.hoisted(() => ({ addMember: vi.fn() }));
-vi.mock('../shared/account_api', () => ({ accountApi: api }));
-
-function open() {
-  const { nav, calls } = recordingNavigator();
-  const page = new PageInstance(StartPage, { id: 1 }, { navigator: nav }) as PageInstance<StartPageState>;
-  page.init();
-  return { page, calls };
+async function open() {
+  const services = fakeServices({ server: { addMember: async () => new Member({ id: 30, username: '255754123456', token: 'tok-30' }) } });
+  return openPage(StartPage, { id: 1 }, { services });
 }
 
 describe('sign-up pager', () => {
-  let stores: ReturnType<typeof recordingStores>;
-  beforeEach(() => {
-    stores = recordingStores();
-    vi.clearAllMocks();
-    api.addMember.mockResolvedValue(new Member({ id: 30, username: '255754123456', token: 'tok-30' }));
-  });
-
   it('moves to the PIN page only once the number is accepted, then signs up and opens the main page', async () => {
-    const { page, calls } = open();
-    expect(page.getState()).toMatchObject({ page: 0, isoCode: 'TZ', countryCode: '+255', countryName: 'Tanzania' });
+    const page = await open();
+    expect(page.state).toMatchObject({ page: 0, isoCode: 'TZ', countryCode: '+255', countryName: 'Tanzania' });
     page.dispatch(A.movePage(1));
-    page.dispatch(A.validatePhone('12'));
-    await settle();
-    expect(page.getState()).toMatchObject({ page: 1, isPhoneValid: false });
-    page.dispatch(A.validatePhone('0754 123 456'));
-    await settle();
-    expect(page.getState()).toMatchObject({ page: 2, isPhoneValid: true });
-    page.dispatch(A.onStart('4321'));
-    await settle();
+    await page.send(A.validatePhone('12'));
+    expect(page.state).toMatchObject({ page: 1, isPhoneValid: false });
+    await page.send(A.validatePhone('0754 123 456'));
+    expect(page.state).toMatchObject({ page: 2, isPhoneValid: true });
+    await page.send(A.onStart('4321'));
     // PIN as typed, stored number, chosen country; the PIN is kept in no state.
-    expect(api.addMember).toHaveBeenCalledWith(expect.objectContaining({ phone: '255754123456', pin: '4321', countryCode: '255', isoCode: 'TZ' }));
-    expect(JSON.stringify(page.getState())).not.toContain('4321');
-    expect(calls).toEqual(['pushAndRemoveUntil:mainpage {"pages":["homePage","communityPage","notificationPage","profilePage"]}']);
-    expect(await stores.secure.get('accessToken')).toBe('tok-30');
-    expect(await stores.keyValue.getInt('memberId')).toBe(30);
+    const [[countryCode, , , isoCode, pin, phone]] = page.services.server.callsOf('addMember');
+    expect({ countryCode, isoCode, pin, phone }).toEqual({ countryCode: '255', isoCode: 'TZ', pin: '4321', phone: '255754123456' });
+    expect(JSON.stringify(page.state)).not.toContain('4321');
+    expect(page.navigator.pushed).toEqual([
+      { name: 'mainpage', args: { pages: ['homePage', 'communityPage', 'notificationPage', 'profilePage'] }, how: 'pushAndRemoveUntil' },
+    ]);
+    await page.services.platform.keyValue.flush();
+    expect(await page.services.platform.secure.get('accessToken')).toBe('tok-30');
+    expect(await page.services.platform.keyValue.getInt('memberId')).toBe(30);
   });
 
   it('sends the country chosen in the picker', async () => {
-    const { page } = open();
+    const page = await open();
     page.dispatch(A.countryCodeChange({ name: 'Kenya', isoCode: 'KE', dialCode: ' +254 ' }));
-    page.dispatch(A.validatePhone('0712 000 999'));
-    await settle();
-    page.dispatch(A.onStart('1111'));
-    await settle();
-    expect(api.addMember).toHaveBeenCalledWith(expect.objectContaining({ phone: '254712000999', countryName: 'Kenya', countryCode: '254', isoCode: 'KE' }));
+    await page.send(A.validatePhone('0712 000 999'));
+    await page.send(A.onStart('1111'));
+    const [[countryCode, countryName, , isoCode, , phone]] = page.services.server.callsOf('addMember');
+    expect({ countryCode, countryName, isoCode, phone }).toEqual({ countryCode: '254', countryName: 'Kenya', isoCode: 'KE', phone: '254712000999' });
   });
 
   it('makes no request for three digits', async () => {
-    const { page, calls } = open();
-    page.dispatch(A.onStart('123'));
-    await settle();
-    expect(api.addMember).not.toHaveBeenCalled();
-    expect(calls).toEqual([]);
+    const page = await open();
+    await page.send(A.onStart('123'));
+    expect(page.services.server.calls).toEqual([]);
+    expect(page.navigator.pushed).toEqual([]);
   });
 
   it('"SignIn" opens the sign-in page built directly with a fade', async () => {
-    const { page, calls } = open();
-    page.dispatch(A.login());
-    await settle(1);
-    expect(calls).toEqual(['pushPage:signinPage']);
+    const page = await open();
+    await page.send(A.login());
+    expect(page.navigator.pushed.map((p) => [p.how, p.name])).toEqual([['pushPage', 'signinPage']]);
   });
 });

@@ -5,7 +5,6 @@ import { PhoneNumberField } from '../../../widgets/fields/phone_field';
 import { PinField } from '../../../widgets/fields/pin_field';
 import { ProgressButton } from '../../../widgets/fields/progress_button';
 import { RegisterOrSignIn } from '../shared/register_or_sign_in';
-import { ToastLayer } from '../shared/toast_layer';
 import { StartPageActionCreator as A } from './action';
 import type { StartPageState } from './state';
 import { Themed } from '../shared/themed';
@@ -106,7 +105,6 @@ function StartPageViewBody({ state, dispatch }: ViewProps<StartPageState>) {
           ),
         )}
       </Box>
-      <ToastLayer />
     </Box>
   );
 }

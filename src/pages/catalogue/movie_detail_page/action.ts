@@ -1,11 +1,12 @@
 import { defineActions, none, payload } from '../../../framework/actions';
+import type { MovieDetailModel, PriceModel } from '../../../models/catalogue';
+import type { WalletModel } from '../../../models/wallet';
 import type { PlayerController, VideoController } from '../../../platform/player';
-import type { MovieDetailLike, PriceLike, WalletLike } from '../shared/records';
 
 export const MovieDetailPageActionCreator = defineActions('MovieDetailPage', {
   action: none,
-  updateDetail: payload<MovieDetailLike | null>(),
-  onSetPrice: payload<PriceLike | null>(),
+  updateDetail: payload<MovieDetailModel | null>(),
+  onSetPrice: payload<PriceModel | null>(),
   onSetPreviews: payload<number>(),
   onSetVideoController: payload<VideoController>(),
   onSetPlayerController: payload<PlayerController>(),
@@ -16,7 +17,7 @@ export const MovieDetailPageActionCreator = defineActions('MovieDetailPage', {
   playStreamLink: none,
   setPlayLoading: payload<boolean>(),
   setPaymentLoading: payload<boolean>(),
-  onSetWallet: payload<WalletLike | null>(),
+  onSetWallet: payload<WalletModel | null>(),
   isMoviePaid: none,
   addPayment: none,
   castCellTapped: payload<string>(),

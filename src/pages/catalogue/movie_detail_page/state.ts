@@ -1,16 +1,18 @@
-import { GlobalPageState } from '../../../globalstore';
-import type { AnimationController } from '../../../framework/ticker';
-import type { PlayerController, VideoController } from '../../../platform/player';
-import { takeGlobals } from '../shared/globals';
-import type { ScrollController } from '../shared/scroll_controller';
-import type { MovieDetailLike, PriceLike, WalletLike } from '../shared/records';
+import type { AppServices } from '../../../framework';
 import type { PageArgs } from '../../../framework/page';
+import type { AnimationController } from '../../../framework/ticker';
+import { GlobalPageState } from '../../../globalstore';
+import { MovieDetailModel, type PriceModel } from '../../../models/catalogue';
+import { WalletModel } from '../../../models/wallet';
+import type { PlayerController, VideoController } from '../../../platform/player';
+import type { ScrollController } from '../shared/scroll_controller';
+import { wholeNumber } from '../shared/texts';
 
 export class MovieDetailPageState extends GlobalPageState {
   id = 0;
-  detail: MovieDetailLike | undefined = {};
-  wallet: WalletLike = {};
-  priceModel: PriceLike | undefined;
+  detail: MovieDetailModel | undefined = new MovieDetailModel();
+  wallet: WalletModel = new WalletModel();
+  priceModel: PriceModel | undefined;
   isMoviePaid = false;
   playLoading = false;
   paymentLoading = false;
@@ -27,15 +29,10 @@ export class MovieDetailPageState extends GlobalPageState {
   payFlowOpen = false;
 }
 
-function wholeNumber(v: unknown): number {
-  if (typeof v === 'number' && Number.isInteger(v)) return v;
-  if (typeof v === 'string' && /^-?\d+$/.test(v.trim())) return Number(v);
-  return 0;
-}
-
-export function initState(args: PageArgs): MovieDetailPageState {
+export function initState(args: PageArgs, services: AppServices): MovieDetailPageState {
   const s = new MovieDetailPageState();
-  takeGlobals(s);
+  const { user, preference } = services.globals.getState();
+  Object.assign(s, { user, preference });
   s.id = wholeNumber(args?.id);
   return s;
 }

@@ -109,16 +109,3 @@ export function CollapsingHeader(props: {
     </div>
   );
 }
-
-/** The on-screen keyboard's height, for lifting a bottom sheet. */
-export function useKeyboardInset(): number {
-  const [inset, setInset] = useState(0);
-  useEffect(() => {
-    const vv = typeof window !== 'undefined' ? window.visualViewport : null;
-    if (!vv) return undefined;
-    const on = () => setInset(Math.max(0, window.innerHeight - vv.height - vv.offsetTop));
-    vv.addEventListener('resize', on);
-    return () => vv.removeEventListener('resize', on);
-  }, []);
-  return inset;
-}

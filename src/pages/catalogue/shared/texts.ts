@@ -16,3 +16,13 @@ export function releaseText(release: string | null | undefined): string {
   const date = day ? parseDate(day) : parseDate(text);
   return date ? formatDate(date, 'yMMMd') : '';
 }
+
+/** A route argument read as a whole number (a number, or a text of digits); 0 otherwise. */
+export function wholeNumber(v: unknown): number {
+  if (typeof v === 'number' && Number.isInteger(v)) return v;
+  if (typeof v === 'string' && /^-?\d+$/.test(v.trim())) return Number(v);
+  return 0;
+}
+
+/** The toast for a title that cannot be bought (it has no price). */
+export const NOT_AVAILABLE = 'This title is not available';

@@ -1,10 +1,12 @@
 import { logger } from '../../../platform/logger';
-import { PlayerController, playerServices, type VideoController, type VideoValue } from '../../../platform/player';
+import { PlayerController, type PlayerServices, type VideoController, type VideoValue } from '../../../platform/player';
 import { CustomPlayPauseControl } from '../../../services/custom_play_pause_controller';
 
 export const ERROR_MARKER = '=============  error  =============';
 
 export interface AwakeVideoHost {
+  /** The players of the page's services. */
+  player: PlayerServices;
   /** Whether the page is gone (then the new video is released and nothing is stored). */
   isClosed(): boolean;
   /** The video the page holds now (the wake lock follows it). */
@@ -31,7 +33,7 @@ export interface TrailerSetup extends AwakeVideoHost {
  * video, or undefined when there is none for the page.
  */
 export async function openAwakeVideo(link: string, host: AwakeVideoHost): Promise<VideoController | undefined> {
-  const services = playerServices();
+  const services = host.player;
   const video = services.createVideo(link);
   const follow = (v: VideoValue) => {
     if (!host.heldVideo() || host.isClosed()) return;

@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest';
+import { AMANI, NEEMA, standIn } from '../test_support';
+
+const { call, signIn } = standIn();
+
+describe('members', () => {
+  it('searches members and public user names', async () => {
+    const people = (await call('GET', `/members/searchMember?title=${encodeURIComponent('Neema K')}`)).json();
+    expect(people).toEqual([{ id: 2, username: NEEMA.phone, email: 'neema@example.com', phone: NEEMA.phone, name: 'Neema Kweka', status: 0 }]);
+    const byName = (await call('GET', '/members/searchMemberByUsername2/amani')).json();
+    expect(byName[0]).toMatchObject({ id: 1, username2: 'amani', titles: expect.any(Array) });
+    const partial = (await call('GET', '/members/searchMemberByUsername2/a')).json();
+    expect(partial.map((m: { username2: string }) => m.username2)).toEqual(['amani', 'neema', 'baraka', 'zawadi', 'grace', 'juma', 'rehema', 'daudi', 'asha']);
+  });
+
+  it('keeps a public user name unique', async () => {
+    const token = await signIn(AMANI);
+    expect((await call('PATCH', '/members/1', { body: { username2: 'Neema' }, token })).status).toBe(409);
+    const res = await call('PATCH', '/members/1', { body: { username2: 'amani_tz' }, token });
+    expect(res.json()).toMatchObject({ id: 1, username2: 'amani_tz' });
+  });
+
+  it('answers an exact public user name alone, so a look-up never finds a look-alike', async () => {
+    const token = await signIn(NEEMA);
+    expect((await call('PATCH', '/members/2', { body: { username2: 'amani2' }, token })).status).toBe(200);
+    const exact = (await call('GET', '/members/searchMemberByUsername2/amani')).json();
+    expect(exact.map((m: { id: number }) => m.id)).toEqual([1]);
+    expect((await call('GET', '/members/searchMemberByUsername2/neema')).json()).toEqual([]);
+  });
+});

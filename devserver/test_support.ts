@@ -1,0 +1,54 @@
+// One stand-in per test file, back to the seed before each test, with small call helpers.
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
+import { buildDevServer, type DevServerOptions } from './app';
+
+// Seeded members (see devserver/README.md).
+export const AMANI = { id: 1, phone: '255754000001', pin: '1234' }; // balance 50,000
+export const NEEMA = { id: 2, phone: '255754000002', pin: '2345' }; // balance 3,000
+
+export const enc = (value: unknown) => encodeURIComponent(JSON.stringify(value));
+
+export interface CallOptions {
+  body?: unknown;
+  token?: string;
+  headers?: Record<string, string>;
+}
+
+export function standIn(options: DevServerOptions = {}) {
+  let app: FastifyInstance | undefined;
+  const server = (): FastifyInstance => {
+    if (!app) throw new Error('the stand-in is not built yet');
+    return app;
+  };
+
+  beforeAll(async () => {
+    app = await buildDevServer({ testMode: true, promptConfirmMs: -1, ...options });
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
+  beforeEach(async () => {
+    expect((await call('POST', '/__test/reset')).status).toBe(200);
+  });
+
+  async function call(method: string, url: string, callOptions: CallOptions = {}) {
+    const headers: Record<string, string> = { ...callOptions.headers };
+    if (callOptions.token !== undefined) headers.authorization = callOptions.token;
+    const res = await server().inject({ method: method as 'GET', url, headers, payload: callOptions.body as object | undefined });
+    return { status: res.statusCode, json: () => res.json(), res };
+  }
+
+  async function signIn(who: { phone: string; pin: string }): Promise<string> {
+    const res = await call('POST', '/members/login', { body: { username: who.phone, password: who.pin } });
+    expect(res.status).toBe(200);
+    return res.json().token as string;
+  }
+
+  async function balanceOf(memberId: number): Promise<number> {
+    const res = await call('GET', `/accounts?filter=${enc({ where: { memberId } })}`);
+    return res.json()[0].balance as number;
+  }
+
+  return { server, call, signIn, balanceOf };
+}

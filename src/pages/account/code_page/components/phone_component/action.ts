@@ -1,3 +1,0 @@
-import { defineActions, none } from '../../../../../framework/actions';
-
-export const PhoneAction = defineActions('CodePage.Phone', { action: none });

@@ -1,0 +1,62 @@
+import type { PageArgs } from '../../../framework';
+import type { AnimationController } from '../../../framework';
+import type { PickedFile } from '../../../api/upload';
+import { GlobalPageState } from '../../../globalstore';
+import { CommentPagesModel } from '../../../models/comment';
+import type { TitleModel } from '../../../models/member';
+import { PaymentMethodModel, WalletModel } from '../../../models/wallet';
+import type { Services } from '../../../services/services';
+import { ListController, ReplyTextController } from './controllers';
+
+/** The key the view gives to the page's screen frame. */
+export const PROFILE_SCAFFOLD_KEY = '_UserProfilePageKey';
+
+export class ProfileState extends GlobalPageState {
+  bio: string | undefined = undefined;
+  username2: string | undefined = undefined;
+  image: string | undefined = undefined;
+  croppedFile: PickedFile | undefined = undefined;
+  scrollController: ListController | undefined = undefined;
+  /** The comment list; its listener asks for the next page at the end. */
+  commentsScrollController: ListController | undefined = undefined;
+  uploadAnimationController: AnimationController | undefined = undefined;
+  balanceAnimationController: AnimationController | undefined = undefined;
+  scaffoldKey = PROFILE_SCAFFOLD_KEY;
+  paymentMethods = new PaymentMethodModel({ paymentMethods: [] });
+  wallet = new WalletModel({ memberId: 0, credit: 0, debit: 0, id: 0 });
+  imageFile: PickedFile | undefined = undefined;
+  myLikes = 0;
+  myRewards = 0;
+  balance: number | undefined = undefined;
+  replyController = new ReplyTextController();
+  replyLength: number | undefined = undefined;
+  commentIndex: number | undefined = undefined;
+  memberDesignations: TitleModel[] = [];
+  titles: TitleModel[] = [];
+  filteredTitles: TitleModel[] = [];
+  isDesignationsLoading = true;
+  isCommentLoading = false;
+  replyAnimationController: AnimationController | undefined = undefined;
+  unreadCommentCount = 0;
+  commentCount = 0;
+  commentPages = CommentPagesModel.empty();
+  isLoadingMore = false;
+  /**
+   * Counts the in-place changes of `commentPages` (pages appended, replies added
+   * or removed), so the sheets redraw though the record stays the same object.
+   */
+  commentsRevision = 0;
+  /** Closes the open reply sheet; absent while none is open. */
+  closeReplySheet: (() => void) | undefined = undefined;
+}
+
+export function initState(_args: PageArgs, services: Services): ProfileState {
+  const s = new ProfileState();
+  const g = services.globals.getState();
+  s.user = g.user;
+  s.preference = g.preference;
+  s.themeColor = g.themeColor;
+  s.locale = g.locale;
+  s.videoGlobalControllers = g.videoGlobalControllers;
+  return s;
+}

@@ -1,0 +1,65 @@
+// Text fields whose text effects read and clear, and a focus handle effects move.
+
+import { TextController } from '../../../widgets/fields/text_controller';
+
+/** A field's text outside React; the field redraws when an effect changes it. */
+export class FieldController extends TextController {
+  private readonly listeners = new Set<() => void>();
+  private released = false;
+
+  /** Sets the text (as typing does) and redraws the field. */
+  setText(text: string): void {
+    this.text = text;
+    for (const l of [...this.listeners]) l();
+  }
+
+  clear(): void {
+    this.setText('');
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  get isDisposed(): boolean {
+    return this.released;
+  }
+
+  dispose(): void {
+    this.released = true;
+    this.listeners.clear();
+  }
+}
+
+/** Where the keyboard focus should be; the view attaches the field's input. */
+export class FocusNode {
+  private element: HTMLElement | null = null;
+  private wanted = false;
+
+  /** The view's ref callback (idempotent). */
+  attach = (element: HTMLElement | null): void => {
+    this.element = element;
+    if (element && this.wanted) {
+      this.wanted = false;
+      element.focus();
+    }
+  };
+
+  /** Focuses the field now, or as soon as it is shown. */
+  requestFocus(): void {
+    if (this.element) this.element.focus();
+    else this.wanted = true;
+  }
+
+  /** Takes the focus away (the keyboard closes). */
+  unfocus(): void {
+    this.wanted = false;
+    this.element?.blur();
+  }
+
+  dispose(): void {
+    this.wanted = false;
+    this.element = null;
+  }
+}

@@ -1,0 +1,157 @@
+// Screen pieces of the money pages: dark frame with a top bar, the card, label
+// rows, the loading cover, and text fields bound to a FieldController.
+
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { AppBar, Box, Chip, CircularProgress, IconButton, InputAdornment, TextField, Toolbar, Typography } from '@mui/material';
+import { createTheme, ThemeProvider, type Theme } from '@mui/material/styles';
+import { useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { ThemeStyle } from '../../../app/theme';
+import { NavigatorContext, usePage } from '../../../framework/host';
+import type { FieldController, FocusNode } from './field_controller';
+
+let theme: Theme | undefined;
+
+function walletTheme(): Theme {
+  if (!theme) {
+    const t = ThemeStyle.getTheme();
+    theme = createTheme({
+      palette: {
+        mode: 'dark',
+        primary: { main: t.accentColor },
+        background: { default: t.backgroundColor, paper: t.bottomAppBarColor },
+        text: { primary: t.bodyLargeColor },
+      },
+      typography: { fontFamily: 'Roboto, sans-serif' },
+    });
+  }
+  return theme;
+}
+
+/** The page frame: dark theme, a top bar with a back arrow and the title, then the body. */
+export function MoneyPage({ title, testId, children }: { title: string; testId: string; children: ReactNode }) {
+  const page = usePage();
+  const navigator = useContext(NavigatorContext) ?? page.navigator;
+  return (
+    <ThemeProvider theme={walletTheme()}>
+      <Box data-testid={testId} sx={{ minHeight: '100%', height: '100%', overflowY: 'auto', bgcolor: 'background.default', color: 'text.primary' }}>
+        <AppBar position="sticky" color="transparent" elevation={0} sx={{ bgcolor: 'background.default' }}>
+          <Toolbar>
+            <IconButton edge="start" aria-label="back" onClick={() => navigator.pop()}>
+              <ArrowBackIcon />
+            </IconButton>
+            <Typography variant="h6">{title}</Typography>
+          </Toolbar>
+        </AppBar>
+        {children}
+      </Box>
+    </ThemeProvider>
+  );
+}
+
+/** The page's card; `cover` lies over it (the loading card). */
+export function MoneyCard({ children, cover }: { children: ReactNode; cover?: ReactNode }) {
+  return (
+    <Box sx={{ position: 'relative', m: 2 }}>
+      <Box sx={{ bgcolor: 'background.paper', borderRadius: 3, p: 2.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}>{children}</Box>
+      {cover}
+    </Box>
+  );
+}
+
+export function OperatorChip({ label }: { label: string }) {
+  return <Chip data-testid="operator-chip" label={label} color="primary" sx={{ alignSelf: 'flex-start', fontWeight: 500 }} />;
+}
+
+/** A small grey label over its value. */
+export function Labelled({ label, value, testId }: { label: string; value: ReactNode; testId?: string }) {
+  return (
+    <Box>
+      <Typography variant="caption" sx={{ color: 'grey.500' }}>
+        {label}
+      </Typography>
+      <Typography data-testid={testId} variant="h6" sx={{ fontWeight: 500, wordBreak: 'break-all' }}>
+        {value}
+      </Typography>
+    </Box>
+  );
+}
+
+/** A ring spinner on a card over the page's card. */
+export function LoadingCover({ testId = 'loading-card' }: { testId?: string }) {
+  return (
+    <Box
+      data-testid={testId}
+      sx={{
+        position: 'absolute', inset: 0, zIndex: 2, borderRadius: 3, bgcolor: 'background.paper',
+        display: 'flex', alignItems: 'center', justifyContent: 'center',
+      }}
+    >
+      <CircularProgress aria-label="loading" />
+    </Box>
+  );
+}
+
+function useFieldText(controller: FieldController): string {
+  return useSyncExternalStore(controller.subscribe, () => controller.text);
+}
+
+/** A text field whose text lives in `controller` (effects read and clear it). */
+export function ControllerField(props: {
+  controller: FieldController;
+  focusNode?: FocusNode;
+  placeholder: string;
+  inputMode: 'numeric' | 'tel';
+  testId: string;
+  start?: ReactNode;
+}) {
+  const text = useFieldText(props.controller);
+  return (
+    <TextField
+      fullWidth
+      variant="standard"
+      placeholder={props.placeholder}
+      value={text}
+      onChange={(e) => props.controller.setText(e.target.value)}
+      inputRef={props.focusNode?.attach}
+      slotProps={{
+        htmlInput: { inputMode: props.inputMode, 'data-testid': props.testId },
+        input: props.start ? { startAdornment: <InputAdornment position="start">{props.start}</InputAdornment> } : undefined,
+      }}
+    />
+  );
+}
+
+/** The amount row: a box with the currency text, then the amount field. */
+export function AmountRow(props: { box: string; controller: FieldController; focusNode?: FocusNode; testId: string }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: 1.5 }}>
+      <Box
+        data-testid="amount-box"
+        sx={{ border: 1, borderColor: 'grey.600', borderRadius: 1, px: 1.5, py: 0.75, whiteSpace: 'pre', fontWeight: 500 }}
+      >
+        {props.box}
+      </Box>
+      <ControllerField
+        controller={props.controller}
+        focusNode={props.focusNode}
+        placeholder="Enter your amount"
+        inputMode="numeric"
+        testId={props.testId}
+      />
+    </Box>
+  );
+}
+
+/** "Min:" and "Max:" side by side. */
+export function Limits({ min, max }: { min: string; max: string }) {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'space-between', color: 'grey.400' }}>
+      <Typography variant="body2" data-testid="limit-min">
+        Min: {min}
+      </Typography>
+      <Typography variant="body2" data-testid="limit-max">
+        Max: {max}
+      </Typography>
+    </Box>
+  );
+}

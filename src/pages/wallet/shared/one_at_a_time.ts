@@ -1,0 +1,27 @@
+// One money movement per confirmation: while a tap is handled (checks, phone
+// check, confirmation card, request), further taps are ignored.
+
+interface Busy {
+  moving: boolean;
+}
+
+interface GuardContext<S extends Busy> {
+  getState(): S;
+  setQuiet(patch: (state: S) => void): void;
+}
+
+/** Runs `work` unless an earlier run is still under way; answers whether it ran. */
+export async function oneAtATime<S extends Busy>(ctx: GuardContext<S>, work: () => Promise<void> | void): Promise<boolean> {
+  if (ctx.getState().moving) return false;
+  ctx.setQuiet((s) => {
+    s.moving = true;
+  });
+  try {
+    await work();
+  } finally {
+    ctx.setQuiet((s) => {
+      s.moving = false;
+    });
+  }
+  return true;
+}

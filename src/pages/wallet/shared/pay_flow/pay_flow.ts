@@ -1,0 +1,146 @@
+// Paying for a title out of the wallet: the payment sheet, the one-flow-at-a-time
+// guard around "Pay", and the offer to top the wallet up when it holds too little.
+
+import type { ReactNode } from 'react';
+import type { Action, NavigatorApi } from '../../../../framework';
+import type { AnimationController } from '../../../../framework/ticker';
+import type { Member } from '../../../../models/member';
+import type { Services } from '../../../../services/services';
+import { inBalance } from '../../../../utils/currency_convert';
+import type { DialogOpener } from '../../../../widgets/confirm';
+import { plainBottom } from '../../../../widgets/notices';
+import { confirmOnWallet } from './dialogs';
+
+/** The page-state fields the pay flow reads and writes. */
+export interface PayFlowState {
+  /** A payment is under way: "Pay" is locked until its answer (a reduced field: the sheet redraws). */
+  paymentLoading: boolean;
+  /** A Pay flow (confirmation or payment) is open; kept quietly. */
+  payFlowOpen: boolean;
+  /** Closes the open payment sheet; kept quietly. */
+  closeSheet: (() => void) | undefined;
+  /** The "Pay" button's morph into a spinner. */
+  payAnimationController: AnimationController | undefined;
+  user: Member | undefined;
+}
+
+/** What a page hands the pay flow: in effects, the effect context. */
+export interface PayFlowHost<S extends PayFlowState> extends DialogOpener {
+  readonly isDisposed: boolean;
+  readonly services: Pick<Services, 'server' | 'notices'>;
+  getState(): S;
+  setQuiet(patch: Partial<PayFlowState>): void;
+  dispatch(action: Action): void;
+  buildComponent(slot: 'wallet'): ReactNode;
+}
+
+/** Where a member with too little balance tops up: a deposit in "TZ", a store purchase elsewhere. */
+export function topUpRoute(isoCode: string | null | undefined): 'cashinpage' | 'purchasepage' {
+  return isoCode === 'TZ' ? 'cashinpage' : 'purchasepage';
+}
+
+/** The insufficient-balance dialog's texts and where its first button leads. */
+export function insufficientBalanceOffer(isoCode: string | null | undefined) {
+  const route = topUpRoute(isoCode);
+  return route === 'cashinpage'
+    ? { title: 'Insufficient balance', text: 'Please make a deposit', yes: 'Deposit', route }
+    : { title: 'Insufficient balance', text: 'Please process payment', yes: 'Process Payment', route };
+}
+
+/** The insufficient-balance dialog; its first button opens the top-up page with {"id": 0}. */
+export async function offerTopUp(
+  ctx: DialogOpener & { readonly navigator: NavigatorApi; readonly isDisposed: boolean },
+  isoCode: string | null | undefined,
+): Promise<void> {
+  const offer = insufficientBalanceOffer(isoCode);
+  const go = await confirmOnWallet(ctx, offer.title, offer.text, offer.yes);
+  if (go && !ctx.isDisposed) await ctx.navigator.push(offer.route, { id: 0 });
+}
+
+/** Opens the page's "wallet" component as a sheet; the state's `closeSheet` closes it while it is up. */
+export function openWalletSheet<S extends PayFlowState>(ctx: PayFlowHost<S>): void {
+  let close: (() => void) | undefined;
+  const closeSheet = () => close?.();
+  ctx.setQuiet({ closeSheet });
+  void ctx
+    .showDialog((c) => {
+      close = () => c();
+      return ctx.buildComponent('wallet');
+    }, { kind: 'sheet' })
+    .then(() => {
+      if (!ctx.isDisposed && ctx.getState().closeSheet === closeSheet) ctx.setQuiet({ closeSheet: undefined });
+    });
+}
+
+export interface TitlePayment {
+  /** The title as the sheet names it. */
+  title: string | undefined;
+  /** The title's own price. */
+  price: number;
+  /** The special price for the member's country, read when it is checked and when it is charged. */
+  specialPrice(): number | undefined;
+  /** The wallet balance held by the page. */
+  balance: number | undefined;
+  /** The title is public and released (status above 0). */
+  released: boolean;
+  /** The film the payment is for; without one nothing is sent. */
+  movieId: number | undefined;
+  /** The page's action that locks or frees "Pay". */
+  setPaymentLoading(loading: boolean): Action;
+}
+
+/**
+ * - busy: a flow is open or a payment runs; nothing happens
+ * - short: the balance does not cover the price charged; nothing happens
+ * - unreleased: the sheet closed with the release message
+ * - cancelled: "Cancel" on the confirmation; the sheet stays
+ * - noMember: nothing could be sent ("Unable to update")
+ * - refused: the server refused or did not answer; the sheet stays and "Pay" works again
+ * - paid: the sheet closed with the success message
+ */
+export type PayOutcome = 'busy' | 'short' | 'unreleased' | 'cancelled' | 'noMember' | 'refused' | 'paid';
+
+/**
+ * "Pay" on the payment sheet: checks the balance against the price charged,
+ * asks for confirmation, then records the payment. One flow at a time: taps
+ * while the confirmation is up or the payment runs do nothing, and "Yes" counts once.
+ */
+export async function payForTitle<S extends PayFlowState>(ctx: PayFlowHost<S>, t: TitlePayment): Promise<PayOutcome> {
+  const s = ctx.getState();
+  if (s.paymentLoading || s.payFlowOpen) return 'busy';
+  if (!inBalance(t.price, t.balance, t.specialPrice())) return 'short';
+  const { notices, server } = ctx.services;
+  if (!t.released) {
+    s.closeSheet?.();
+    notices.snack(`Please wait for release of ${t.title ?? ''}`, 'red');
+    return 'unreleased';
+  }
+  ctx.setQuiet({ payFlowOpen: true });
+  try {
+    const yes = await confirmOnWallet(ctx, `Pay for ${t.title ?? ''}`, 'Are you sure, you want to proceed ?', 'Yes', {
+      dismissible: false,
+    });
+    if (!yes || ctx.isDisposed) return 'cancelled';
+    const anim = ctx.getState().payAnimationController;
+    ctx.dispatch(t.setPaymentLoading(true));
+    anim?.forward();
+    const user = ctx.getState().user;
+    if (user?.id == null || t.movieId == null) {
+      notices.toast(plainBottom('Unable to update', 3));
+      anim?.reverse();
+      ctx.dispatch(t.setPaymentLoading(false));
+      return 'noMember';
+    }
+    const charged = t.specialPrice() ?? t.price;
+    const answer = await server.addPayment(user.id, t.movieId, charged, user.username ?? '').catch(() => undefined);
+    if (ctx.isDisposed) return 'refused';
+    anim?.reverse();
+    ctx.dispatch(t.setPaymentLoading(false));
+    if (answer?.id == null || answer.id < 1) return 'refused';
+    ctx.getState().closeSheet?.();
+    notices.snack('Payment has been successfully completed.', 'green');
+    return 'paid';
+  } finally {
+    if (!ctx.isDisposed) ctx.setQuiet({ payFlowOpen: false });
+  }
+}

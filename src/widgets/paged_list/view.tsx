@@ -1,0 +1,78 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import type { PageView, ViewProps } from '../../framework';
+import { Adapt } from '../../utils/adapt';
+import type { PageCounters, PagedListState } from './state';
+
+export interface PagedListViewOptions {
+  title: string;
+  emptyText: string;
+  keyedScaffold?: boolean;
+  backButton?: boolean;
+  fill?: 'screen' | 'parent';
+}
+
+/** App bar, then one scrolling list: a spacer, the rows, the empty text, the spinner. */
+export function PagedListView<S extends PagedListState<R>, R extends PageCounters>(options: PagedListViewOptions): PageView<S> {
+  function View({ state, viewService }: ViewProps<S>) {
+    const count = viewService.adapter.itemCount;
+    const rows: React.ReactNode[] = [];
+    for (let i = 0; i < count; i++) {
+      rows.push(
+        <Box key={i} sx={{ contentVisibility: 'auto', containIntrinsicSize: `auto ${Adapt.px(190)}px` }}>
+          {viewService.adapter.buildItem(i)}
+        </Box>,
+      );
+    }
+    return (
+      <Box
+        data-testid="paged-list-page"
+        data-scaffold-key={options.keyedScaffold ? state.scaffoldKey : undefined}
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          height: options.fill === 'parent' ? '100%' : '100vh',
+          bgcolor: 'background.default',
+          color: 'text.primary',
+        }}
+      >
+        <AppBar position="static" elevation={0} color="transparent">
+          <Toolbar>
+            {options.backButton !== false && (
+              <IconButton edge="start" aria-label="back" onClick={() => viewService.navigator.pop()}>
+                <ArrowBackIcon />
+              </IconButton>
+            )}
+            <Typography variant="h6" component="h1">
+              {options.title}
+            </Typography>
+          </Toolbar>
+        </AppBar>
+        <Box
+          ref={state.scrollController?.attach}
+          data-testid="paged-list"
+          sx={{ flex: 1, minHeight: 0, overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}
+        >
+          <Box sx={{ height: `${Adapt.px(30)}px` }} />
+          {rows}
+          {count === 0 && !state.isLoading && (
+            <Box data-testid="paged-list-empty" sx={{ textAlign: 'center', mb: `${Adapt.px(30)}px` }}>
+              <Typography>{options.emptyText}</Typography>
+            </Box>
+          )}
+          {state.isLoading && (
+            <Box data-testid="paged-list-loading" sx={{ display: 'flex', justifyContent: 'center', mb: `${Adapt.px(30)}px` }}>
+              <CircularProgress />
+            </Box>
+          )}
+        </Box>
+      </Box>
+    );
+  }
+  return View;
+}
