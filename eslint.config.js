@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { boundariesPlugin } from './scripts/eslint-boundaries.mjs';
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-test', 'node_modules', 'test-results', 'coverage', 'android', 'ios'] },
@@ -31,6 +32,12 @@ export default tseslint.config(
         ],
       }],
     },
+  },
+  {
+    // Pages, layers and device plugins: see scripts/eslint-boundaries.mjs.
+    files: ['src/**/*.{ts,tsx}', 'devserver/**/*.ts', 'e2e/**/*.ts'],
+    plugins: { tulvo: boundariesPlugin },
+    rules: { 'tulvo/boundaries': 'error' },
   },
   {
     files: ['**/*.{js,mjs}'],

@@ -9,11 +9,15 @@ import { overrideConfig, resetConfig } from '../src/config/build_config';
 import { platform } from '../src/platform';
 import { publicFile } from './app';
 import { serve } from './serve';
+import type { Sms } from './sms';
 
 const PHONE = '255754000001'; // Amani, id 1, PIN 1234 (devserver/README.md)
 const png = () => new Blob([new Uint8Array(publicFile('upload', 'images', 'avatar-2.png'))]);
 
 let server: FastifyInstance;
+// The codes the stand-in texts to phones: the recovery cases type the last one.
+const texted: Sms[] = [];
+const lastCode = () => texted.at(-1)?.code ?? 'none sent';
 // Identifiers of records the cases make, for the cases after them.
 const made: Record<string, number> = {};
 // The device gets a fresh fake platform for every test; the signed-in state goes back on it.
@@ -26,7 +30,7 @@ beforeEach(async () => {
 });
 
 beforeAll(async () => {
-  const { app, url } = await serve({ promptConfirmMs: -1 });
+  const { app, url } = await serve({ promptConfirmMs: -1, printSms: (sms) => void texted.push(sms) });
   server = app;
   overrideConfig({ serverBase: `${url}/api`, exchangeRateUrl: `${url}/api` });
   setHttpV5(undefined);
@@ -51,7 +55,7 @@ const cases: Case[] = [
   ['getCurrentUser', () => ApiHelper.getCurrentUser(), (m) => expect(m).toMatchObject({ id: 1, phone: PHONE })],
   ['addMember', () => ApiHelper.addMember('+255', 'Tanzania', 'push-x', 'TZ', '9876', '255700555666'), (m) => expect(m).toMatchObject({ id: expect.any(Number), username: '255700555666', token: expect.any(String) })],
   ['addCode', () => ApiHelper.addCode(PHONE), (c) => expect(c.id).toBeGreaterThan(0)],
-  ['verifyCodeByPhone', () => ApiHelper.verifyCodeByPhone('1234', PHONE), (c) => expect(c.count).toBeGreaterThan(0)],
+  ['verifyCodeByPhone', () => ApiHelper.verifyCodeByPhone(lastCode(), PHONE), (c) => expect(c.count).toBeGreaterThan(0)],
   ['changePassword', () => ApiHelper.changePassword('1234', PHONE), (a) => expect(a.message).toEqual(expect.any(String))],
 
   // Catalogue and playback.

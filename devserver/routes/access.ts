@@ -17,15 +17,21 @@ const CODE_GUESSES = 5;
 const PIN_TRIES = 5;
 const PIN_WINDOW_MS = 15 * MINUTE;
 
-/** The phones and code values a condition asks for by equality, anywhere in it. */
-function equalities(cond: Condition | undefined, field: string, out: string[] = []): string[] {
+/** The equalities of a condition made only of "and" and equality; undefined when it holds an "or". */
+function conjunction(cond: Condition | undefined, out: { field: string; value: unknown }[] = []): { field: string; value: unknown }[] | undefined {
   if (!cond) return out;
   if (cond.kind === 'eq') {
-    if (cond.field === field && cond.value !== null) out.push(String(cond.value));
-  } else {
-    for (const part of cond.parts) equalities(part, field, out);
+    out.push({ field: cond.field, value: cond.value });
+    return out;
   }
+  if (cond.kind === 'or') return undefined;
+  for (const part of cond.parts) if (!conjunction(part, out)) return undefined;
   return out;
+}
+
+function namesField(cond: Condition | undefined, field: string): boolean {
+  if (!cond) return false;
+  return cond.kind === 'eq' ? cond.field === field : cond.parts.some((p) => namesField(p, field));
 }
 
 export function accessRoutes(app: FastifyInstance, ctx: Ctx): void {
@@ -110,25 +116,27 @@ export function accessRoutes(app: FastifyInstance, ctx: Ctx): void {
     return store.view('codes', row, ctx.viewerOf(req));
   });
 
-  // Counts live codes only; a count that names a code confirms the codes it finds.
+  // Counts live codes only. A count that names a code is a check of one phone's code: it
+  // confirms the codes it finds, and too many wrong checks void the phone's open codes.
   app.get('/codes/count', async (req) => {
     const where = ctx.whereOf(req);
     const now = ctx.now();
-    const found = liveCodes(now).filter((c) => matches(asQueried(c), where));
-    const guessed = equalities(where, 'code');
-    if (guessed.length) {
+    if (!namesField(where, 'code')) return { count: liveCodes(now).filter((c) => matches(asQueried(c), where)).length };
+    const parts = conjunction(where);
+    const phones = new Set(parts?.filter((p) => p.field === 'phone').map((p) => digits(String(p.value))));
+    const codes = new Set(parts?.filter((p) => p.field === 'code').map((p) => String(p.value)));
+    if (!parts || phones.size !== 1 || codes.size !== 1) throw new HttpError(400, 'a code is checked for one phone and one code');
+    const [phone] = phones;
+    const found = liveCodes(now).filter((c) => c.phone === phone && matches(asQueried(c), where));
+    if (found.length) {
       for (const c of found) c._confirmedAt = now;
-      if (!found.length) {
-        for (const phone of new Set(equalities(where, 'phone').map(digits))) {
-          const wrong = (wrongCodes.get(phone) ?? 0) + 1;
-          wrongCodes.set(phone, wrong);
-          if (wrong < CODE_GUESSES) continue;
-          // Too many wrong guesses: the phone needs a new code.
-          for (const c of liveCodes(now)) if (c.phone === phone) c.status = 1;
-          wrongCodes.delete(phone);
-        }
-      } else {
-        for (const c of found) wrongCodes.delete(c.phone as string);
+      wrongCodes.delete(phone);
+    } else {
+      const wrong = (wrongCodes.get(phone) ?? 0) + 1;
+      wrongCodes.set(phone, wrong);
+      if (wrong >= CODE_GUESSES) {
+        for (const c of liveCodes(now)) if (c.phone === phone) c.status = 1;
+        wrongCodes.delete(phone);
       }
     }
     return { count: found.length };

@@ -1,10 +1,22 @@
 // Member look-ups, profile changes, titles (designations) and account terminations.
 import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../context';
+import type { Row } from '../filter';
 import { bodyOf, checkFields, checkKinds, digits, HttpError, pathId, pick } from '../http';
+import type { Store } from '../store';
 
 /** Fields a member may change on their own record. */
 const MEMBER_FIELDS = ['phone', 'name', 'bio', 'username2', 'email', 'firebaseToken', 'dob', 'gender'];
+
+/**
+ * The member other than `exceptId` who holds a phone number, as phone or as login name:
+ * transfers find their receiver by either, so no two members may share one.
+ */
+export function phoneHolder(store: Store, phone: string, exceptId?: number): Row | undefined {
+  const wanted = digits(phone);
+  if (!wanted) return undefined;
+  return store.rows('members').find((m) => m.id !== exceptId && (digits(m.phone) === wanted || digits(m.username) === wanted));
+}
 
 export function memberRoutes(app: FastifyInstance, ctx: Ctx): void {
   const { store } = ctx;
@@ -38,6 +50,9 @@ export function memberRoutes(app: FastifyInstance, ctx: Ctx): void {
     const patch = pick(bodyOf(req), MEMBER_FIELDS);
     checkFields(patch);
     checkKinds(row, patch);
+    if (typeof patch.phone === 'string' && phoneHolder(store, patch.phone, id)) {
+      throw new HttpError(409, 'This phone number belongs to another member');
+    }
     if (typeof patch.username2 === 'string') {
       const wanted = patch.username2.trim();
       if (!/^[\p{L}\p{N}_.-]{2,30}$/u.test(wanted)) throw new HttpError(400, 'A user name has 2 to 30 letters, digits, "_", "." or "-"');

@@ -43,6 +43,13 @@ export function moneyRoutes(app: FastifyInstance, ctx: Ctx, options: { promptCon
     if (store.rows('payments').some((x) => x.memberId === me && x.movieId === movie.id && x.status === 0)) {
       throw new HttpError(409, 'This title is already paid');
     }
+    // Only a price the member is shown: the title's own, or its special price for the member's country.
+    const country = store.byId('members', me)?.isoCode;
+    const special = store.rows('prices').find((p) => p.movieId === movie.id && p.isoCode === country)?.price;
+    const listed = typeof movie.price === 'number' ? movie.price : 2500;
+    if (price !== listed && price !== special) {
+      throw new HttpError(409, 'This is not the price of this title', { price: typeof special === 'number' ? special : listed });
+    }
     needBalance(store, me, price);
     const payment = store.insert('payments', fields);
     record(store, me, 'DEBIT', 'movie_payment', price, payment, 'payments', `Payment for ${String(movie.title ?? 'a title')}`, { movieId: movie.id });

@@ -51,5 +51,12 @@ export function socialRoutes(app: FastifyInstance, ctx: Ctx): void {
       after: (id) => void store.remove('replies', (r) => r.commentId === id),
     },
   });
-  ctx.define('replies', { create: { guard: 'token' }, remove: {} });
+  ctx.define('replies', {
+    create: { guard: 'token' },
+    remove: {
+      check(row, me) {
+        if (row.memberId !== me) throw new HttpError(403, 'only its author deletes a reply');
+      },
+    },
+  });
 }

@@ -5,6 +5,7 @@ import { useEffect, type ReactElement } from 'react';
 import { Navigator, NavigatorView } from '../framework';
 import { Routes } from '../routes';
 import { isNative } from '../platform';
+import { exitApp, listenHardwareBack } from '../platform/app_shell';
 import { createServices, type Services } from '../services/services';
 import { NoticeCenter, NoticeLayer } from '../widgets/notices';
 import { logger } from '../platform/logger';
@@ -42,11 +43,6 @@ function Frame({ navigator, notices }: { navigator: Navigator; notices: NoticeCe
   );
 }
 
-async function installHardwareBack(navigator: Navigator): Promise<void> {
-  const { App } = await import('@capacitor/app');
-  await App.addListener('backButton', () => navigator.back());
-}
-
 /** Builds the application: route table (and global store), locale, navigator and frame. */
 export async function createApp(services: Services = createServices()): Promise<TulvoApp> {
   const table = Routes.routes;
@@ -56,13 +52,9 @@ export async function createApp(services: Services = createServices()): Promise<
   const navigator = new Navigator(table, {
     history: !native,
     services,
-    onRootBack: native
-      ? () => {
-          void import('@capacitor/app').then(({ App }) => App.exitApp());
-        }
-      : undefined,
+    onRootBack: native ? () => void exitApp().catch((e) => logger.warn('leaving the app failed', e)) : undefined,
   });
-  if (native) installHardwareBack(navigator).catch((e) => logger.warn('hardware Back not available', e));
+  if (native) listenHardwareBack(() => navigator.back()).catch((e) => logger.warn('hardware Back not available', e));
   void navigator.start(firstRoute);
   const notices = services.notices instanceof NoticeCenter ? services.notices : new NoticeCenter();
   return { navigator, services, element: <Frame navigator={navigator} notices={notices} /> };

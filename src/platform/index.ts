@@ -6,6 +6,7 @@ import { config } from '../config/build_config';
 import { createImageCache, NoImageCache, type ImageCache } from './imagecache';
 import { nativePorts } from './native';
 import { capacitorDeviceKind, FakeDeviceKind, type DeviceKindSource } from './device_kind';
+import { fakeSharingPorts, nativeSharingPorts, webSharingPorts, type SharingPorts } from './sharing';
 
 export type { KeyValueStore } from './keyvalue';
 export type { SecureStore } from './securestore';
@@ -13,9 +14,10 @@ export type { PushService, LocalNotifier, PushMessage, LocalNotification } from 
 export type { ImageCache } from './imagecache';
 export { isAndroidOrIos, FakeDeviceKind, type DeviceKind, type DeviceKindSource } from './device_kind';
 export { logger } from './logger';
+export type { SharingPorts, FakeSharingPorts } from './sharing';
 
 /** The device services the app uses. Further ports join this record as they land. */
-export interface Platform {
+export interface Platform extends SharingPorts {
   kind: 'native' | 'web' | 'fake';
   keyValue: KeyValueStore;
   secure: SecureStore;
@@ -41,6 +43,7 @@ function webPlatform(): Platform {
     notifications: new FakeLocalNotifier(),
     images: createImageCache(config().imageCacheEnabled),
     deviceKind: capacitorDeviceKind(),
+    ...webSharingPorts(),
   };
 }
 
@@ -53,6 +56,7 @@ function nativePlatform(): Platform {
     ...nativePorts(),
     images: createImageCache(config().imageCacheEnabled),
     deviceKind: capacitorDeviceKind(),
+    ...nativeSharingPorts(),
   };
 }
 
@@ -66,6 +70,7 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     notifications: new FakeLocalNotifier(),
     images: new NoImageCache(),
     deviceKind: new FakeDeviceKind(),
+    ...fakeSharingPorts(),
     ...overrides,
   };
 }

@@ -41,6 +41,5 @@ export interface DevRouteArgs {
 }
 
 declare module '../framework/route_map' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the names come from the two tables
   interface RouteArgsMap extends RouteArgs, DevRouteArgs {}
 }

@@ -4,7 +4,7 @@
 
 import { createStore } from '../framework';
 import { globalReducer, GlobalState } from '../globalstore';
-import { fakePlatform, type Platform } from '../platform';
+import { fakePlatform, type FakeSharingPorts, type Platform } from '../platform';
 import { FakeAppVersion } from '../platform/app_version';
 import { FakeLinkSource } from '../platform/links';
 import { FakeOrientation, FakeVideoController, FakeWakeLock, fakeYoutube, type PlayerServices } from '../platform/player';
@@ -92,6 +92,8 @@ export interface FakeServicesOverrides extends Partial<Omit<Services, 'server' |
 export type FakeServices = Services & {
   server: FakeServer;
   notices: RecordingNotices;
+  /** The sharing ports are the fakes unless a test gave its own. */
+  platform: Platform & FakeSharingPorts;
   clock: Clock;
   links: FakeLinkSource;
   player: PlayerServices & { videos: FakeVideoController[] };

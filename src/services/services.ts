@@ -29,7 +29,7 @@ export const systemClock: Clock = {
 
 export interface Services {
   server: ServerApi;
-  /** Device ports: key-value and secure stores, push, notifications, image cache. */
+  /** Device ports: key-value and secure stores, push, notifications, image cache, clipboard, documents files, share sheet. */
   platform: Platform;
   /** What the device keeps about the signed-in member. */
   device: DeviceStore;

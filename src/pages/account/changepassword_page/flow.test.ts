@@ -1,20 +1,21 @@
-import { describe, expect, it, vi } from 'vitest';
-import type { ToastRequest } from '../shared/toast';
+import { describe, expect, it } from 'vitest';
+import { fakeServices } from '../../../services/fake_services';
+import type { ServerApi } from '../../../services/services';
 import { changePassword, ChangepasswordMessages, type ChangepasswordDeps } from './flow';
 
-function deps(answer: () => Promise<unknown>) {
+function deps(answer: ServerApi['changePassword']) {
   const events: string[] = [];
-  const toasts: ToastRequest[] = [];
+  const services = fakeServices({ server: { changePassword: answer } });
+  services.notices.subscribe(() => {
+    const shown = services.notices.current;
+    if (shown) events.push(`toast:${shown.message}`);
+  });
   const d: ChangepasswordDeps = {
-    changePassword: vi.fn(answer),
-    toast: (t) => {
-      toasts.push(t);
-      events.push(`toast:${t.message}`);
-    },
+    ...services,
     animate: (dir) => events.push(`animate:${dir}`),
     toSignIn: () => events.push('signin'),
   };
-  return { d, events, toasts };
+  return { d, events, services };
 }
 
 describe('PIN change', () => {
@@ -23,19 +24,19 @@ describe('PIN change', () => {
     ['an empty phone', '', '1234'],
     ['an empty PIN', '255754123456', ''],
   ])('refuses %s without a request', async (_what, phone, pin) => {
-    const { d, toasts } = deps(async () => ({ message: 'x' }));
+    const { d, services } = deps(async () => ({ message: 'x' }));
     await changePassword(phone, pin, d);
-    expect(d.changePassword).not.toHaveBeenCalled();
-    expect(toasts).toEqual([{ message: ChangepasswordMessages.required, tone: 'green', position: 'top', seconds: 1 }]);
+    expect(services.server.calls).toEqual([]);
+    expect(services.notices.log).toEqual([{ message: ChangepasswordMessages.required, tone: 'green', position: 'top', seconds: 1, kind: 'toast' }]);
   });
 
   it.each([
     ['an acceptance', { message: 'Password changed' }],
     ['a refusal', { message: 'User not found' }],
   ])('shows the message of %s and goes to sign-in', async (_what, answer) => {
-    const { d, events } = deps(async () => answer);
+    const { d, events, services } = deps(async () => answer);
     await changePassword('255754123456', '12', d);
-    expect(d.changePassword).toHaveBeenCalledWith('12', '255754123456');
+    expect(services.server.callsOf('changePassword')).toEqual([['12', '255754123456']]);
     expect(events).toEqual(['animate:forward', 'animate:reverse', `toast:${answer.message}`, 'signin']);
   });
 

@@ -1,39 +1,60 @@
 import { describe, expect, it, vi } from 'vitest';
+import { createStore, type Action } from '../../../framework';
+import { GlobalActionCreator, globalReducer, GlobalState } from '../../../globalstore';
+import { Member } from '../../../models/member';
+import { Preference } from '../../../models/preference';
+import { SettingModel } from '../../../models/settings';
 import { collectLogs } from '../../../platform/logger';
+import { fakeServices } from '../../../services/fake_services';
+import type { ServerApi } from '../../../services/services';
 import { initMain, tabChanged, type MainInitDeps } from './flow';
 
-type M = { id: number };
-
-function deps(overrides: Partial<MainInitDeps<M, string, string>> = {}) {
-  const events: string[] = [];
-  let memberId: number | undefined;
-  const d: MainInitDeps<M, string, string> = {
-    getCurrentUser: async () => ({ id: 8 }),
-    getSettings: async () => ['MIN_CASHIN'],
-    countCommentUnRead: vi.fn(async () => 1500),
-    setGlobalUser: (m) => {
-      memberId = m.id;
-      events.push(`user:${m.id}`);
-    },
-    applySettings: (list) => {
-      events.push(`settings:${list.join()}`);
-      return 'pref';
-    },
-    setGlobalPreference: (p) => events.push(`preference:${p}`),
-    currentMemberId: () => memberId,
-    setUnread: (n) => events.push(`unread:${n}`),
-    ...overrides,
+/** A global store that writes each action it receives into `events`. */
+function recordingGlobals(events: string[]) {
+  const describe = (a: Action) => {
+    const p = a.payload as { id?: number; cashInMin?: number } | undefined;
+    if (a.type === 'Global/setUser') return `user:${p?.id}`;
+    if (a.type === 'Global/setPreference') return `preference:${p?.cashInMin}`;
+    return a.type;
   };
-  return { d, events };
+  return createStore(globalReducer, new GlobalState(), [
+    () => (next) => (action) => {
+      events.push(describe(action));
+      return next(action);
+    },
+  ]);
+}
+
+function deps(server: Partial<ServerApi> = {}) {
+  const events: string[] = [];
+  const services = fakeServices({
+    globals: recordingGlobals(events),
+    server: {
+      getCurrentUser: async () => new Member({ id: 8 }),
+      getSettings: async () => [new SettingModel({ type: 'MIN_CASHIN', value: 500 })],
+      countCommentUnRead: async () => 1500,
+      ...server,
+    },
+  });
+  const d: MainInitDeps = {
+    ...services,
+    applySettings: (list) => {
+      events.push(`settings:${list.map((s) => s.type).join()}`);
+      return new Preference({ cashInMin: 500 });
+    },
+    currentMemberId: () => services.globals.getState().user?.id,
+    setUnread: (n) => events.push(`unread:${n}`),
+  };
+  return { d, events, services };
 }
 
 describe('main page start', () => {
   it('puts member and preference into the global store, then counts unread comments', async () => {
-    const { d, events } = deps();
+    const { d, events, services } = deps();
     const { unread } = await initMain(d);
     await unread;
-    expect(events).toEqual(['user:8', 'settings:MIN_CASHIN', 'preference:pref', 'unread:1500']);
-    expect(d.countCommentUnRead).toHaveBeenCalledWith(8);
+    expect(events).toEqual(['user:8', 'settings:MIN_CASHIN', 'preference:500', 'unread:1500']);
+    expect(services.server.callsOf('countCommentUnRead')).toEqual([[8]]);
   });
 
   it('goes on without a stored member and counts nothing', async () => {
@@ -41,35 +62,54 @@ describe('main page start', () => {
     const { d, events } = deps({ getCurrentUser: () => Promise.reject(new Error('no member stored')) });
     const { unread } = await initMain(d);
     expect(unread).toBeUndefined();
-    expect(events).toEqual(['settings:MIN_CASHIN', 'preference:pref']);
+    expect(events).toEqual(['settings:MIN_CASHIN', 'preference:500']);
     expect(logs.lines.join('\n')).toContain('Error fetching current user: no member stored');
     logs.stop();
   });
 
-  it('sends no preference when the settings fail', async () => {
+  it.each([
+    ['fail', () => Promise.reject(new Error('no answer')), 'Error fetching settings: no answer'],
+    ['give no answer', async () => undefined as unknown as SettingModel[], 'Error fetching settings: no answer from the server'],
+  ])('sends no preference when the settings %s', async (_what, getSettings, logged) => {
     const logs = collectLogs();
-    const { d, events } = deps({ getSettings: () => Promise.reject(new Error('no answer')) });
+    const { d, events } = deps({ getSettings });
     await (await initMain(d)).unread;
     expect(events).toEqual(['user:8', 'unread:1500']);
-    expect(logs.lines.join('\n')).toContain('Error fetching settings: no answer');
+    expect(logs.lines.join('\n')).toContain(logged);
     logs.stop();
   });
 });
 
 describe('tab change', () => {
+  function player(tab: number, events: string[]) {
+    return { pause: vi.fn(() => events.push(`pause:${tab}`)), play: vi.fn(), disposed: false };
+  }
+
   it.each([
-    [1, 1500, ['pause:1', 'tab:1']],
-    [3, 1500, ['pause:3', 'unread:0', 'tab:3']],
-    [3, 0, ['pause:3', 'tab:3']],
-    [2, 1500, ['pause:2', 'tab:2']],
+    [1, 1500, ['pause:0', 'pause:3', 'tab:1']],
+    [3, 1500, ['pause:0', 'pause:1', 'unread:0', 'tab:3']],
+    [3, 0, ['pause:0', 'pause:1', 'tab:3']],
+    [2, 1500, ['pause:0', 'pause:1', 'pause:3', 'tab:2']],
   ])('to tab %i with %i unread', (index, unread, expected) => {
     const events: string[] = [];
+    const services = fakeServices();
+    // One player on each of the home, campaigns and profile tabs.
+    for (const tab of [0, 1, 3]) services.globals.dispatch(GlobalActionCreator.onSetVideoGlobalController(player(tab, events), tab));
     tabChanged(index, {
-      pausePlayersOutsideTab: (i) => events.push(`pause:${i}`),
+      ...services,
       unread,
       setUnread: (n) => events.push(`unread:${n}`),
       setTab: (i) => events.push(`tab:${i}`),
     });
     expect(events).toEqual(expected);
+  });
+
+  it('still records the tab when a player fails to pause', () => {
+    const events: string[] = [];
+    const services = fakeServices();
+    const broken = { pause: () => { throw new Error('gone'); }, play: vi.fn(), disposed: false };
+    services.globals.dispatch(GlobalActionCreator.onSetVideoGlobalController(broken, 0));
+    tabChanged(1, { ...services, unread: 0, setUnread: () => {}, setTab: (i) => events.push(`tab:${i}`) });
+    expect(events).toEqual(['tab:1']);
   });
 });

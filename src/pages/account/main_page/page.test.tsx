@@ -1,26 +1,30 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { extendPage, PageInstance } from '../../../framework';
+import { extendPage } from '../../../framework';
+import { openPage } from '../../../framework/testing';
 import { GlobalActionCreator, GlobalStore } from '../../../globalstore';
 import { Member } from '../../../models/member';
 import { SettingModel } from '../../../models/settings';
 import { globalConnection } from '../../../routes/copy_rule';
-import { recordingNavigator, settle } from '../test_support';
+import { fakeServices } from '../../../services/fake_services';
+import type { ServerApi } from '../../../services/services';
 import { MainPageActionCreator as A } from './action';
 import MainPage from './page';
-import type { MainPageState } from './state';
 
-const api = vi.hoisted(() => ({
-  getCurrentUser: vi.fn(),
-  getSettings: vi.fn(),
-  countCommentUnRead: vi.fn(),
-}));
-vi.mock('../shared/account_api', () => ({ accountApi: api }));
-
-function open() {
-  const { nav } = recordingNavigator();
-  // Connected as the route table connects it.
-  const page = new PageInstance(extendPage(MainPage, [globalConnection]), { pages: [] }, { navigator: nav }) as PageInstance<MainPageState>;
-  page.init();
+async function open(server: Partial<ServerApi> = {}) {
+  // Connected as the route table connects it, to the store the services hand out.
+  const services = fakeServices({
+    globals: GlobalStore.store,
+    server: {
+      getCurrentUser: async () => new Member({ id: 12, username2: 'asha' }),
+      getSettings: async () => [new SettingModel({ type: 'MIN_CASHIN', value: 500 }), new SettingModel({ type: 'MAX_CASHIN', value: 900 })],
+      countCommentUnRead: async () => 1500,
+      ...server,
+    },
+  });
+  const page = await openPage(extendPage(MainPage, [globalConnection]), { pages: [] }, { services });
+  // The unread count is started and not awaited by the opening.
+  await vi.waitFor(() => expect(services.server.calls.length).toBeGreaterThanOrEqual(2));
+  await new Promise((r) => setTimeout(r, 0));
   return page;
 }
 
@@ -29,28 +33,18 @@ function player() {
 }
 
 describe('main page', () => {
-  beforeEach(() => {
-    GlobalStore.resetForTests();
-    vi.clearAllMocks();
-    api.getCurrentUser.mockResolvedValue(new Member({ id: 12, username2: 'asha' }));
-    api.getSettings.mockResolvedValue([
-      new SettingModel({ type: 'MIN_CASHIN', value: 500 }),
-      new SettingModel({ type: 'MAX_CASHIN', value: 900 }),
-    ]);
-    api.countCommentUnRead.mockResolvedValue(1500);
-  });
+  beforeEach(() => GlobalStore.resetForTests());
 
   it('puts the stored member and the limits into the global store and loads the unread count', async () => {
-    const page = open();
-    await settle();
+    const page = await open();
     const global = GlobalStore.store.getState();
     expect(global.user?.id).toBe(12);
     expect(global.preference).toMatchObject({ cashInMin: 500, cashInMax: 900, cashOutMin: 0, dollarRate: 0, donationMin: undefined });
-    expect(page.getState().user).toBe(global.user);
-    expect(page.getState().preference).toBe(global.preference);
-    expect(api.countCommentUnRead).toHaveBeenCalledWith(12);
-    expect(page.getState().unreadComments).toBe(1500);
-    expect(page.getState().pages.map((t) => [t.route, !!t.keepAlive])).toEqual([
+    expect(page.state.user).toBe(global.user);
+    expect(page.state.preference).toBe(global.preference);
+    expect(page.services.server.callsOf('countCommentUnRead')).toEqual([[12]]);
+    expect(page.state.unreadComments).toBe(1500);
+    expect(page.state.pages.map((t) => [t.route, !!t.keepAlive])).toEqual([
       ['homePage', true],
       ['communityPage', true],
       ['notificationPage', false],
@@ -59,39 +53,33 @@ describe('main page', () => {
   });
 
   it('without a stored member loads no count; with no settings list keeps the preference it had', async () => {
-    api.getCurrentUser.mockRejectedValue(new Error('no member stored'));
-    api.getSettings.mockResolvedValue([]);
-    const page = open();
-    await settle();
-    expect(page.getState().user).toBeUndefined();
-    expect(api.countCommentUnRead).not.toHaveBeenCalled();
+    const page = await open({ getCurrentUser: () => Promise.reject(new Error('no member stored')), getSettings: async () => [] });
+    expect(page.state.user).toBeUndefined();
+    expect(page.services.server.callsOf('countCommentUnRead')).toEqual([]);
     expect(GlobalStore.store.getState().preference).toBeUndefined();
   });
 
   it('a failed settings call sends no preference but still counts', async () => {
-    api.getSettings.mockResolvedValue(undefined);
-    const page = open();
-    await settle();
+    const page = await open({ getSettings: async () => undefined as unknown as SettingModel[] });
+    await vi.waitFor(() => expect(page.state.unreadComments).toBe(1500));
     expect(GlobalStore.store.getState().preference).toBeUndefined();
-    expect(page.getState().unreadComments).toBe(1500);
   });
 
   it('a tab change pauses the players of the other tabs and the profile tab clears the badge for good', async () => {
-    const page = open();
-    await settle();
+    const page = await open();
     const home = player();
     const campaigns = player();
-    GlobalStore.store.dispatch(GlobalActionCreator.onSetVideoGlobalController(home, 0));
-    GlobalStore.store.dispatch(GlobalActionCreator.onSetVideoGlobalController(campaigns, 1));
+    page.services.globals.dispatch(GlobalActionCreator.onSetVideoGlobalController(home, 0));
+    page.services.globals.dispatch(GlobalActionCreator.onSetVideoGlobalController(campaigns, 1));
     page.dispatch(A.pageChanged(1));
     expect(home.pause).toHaveBeenCalledTimes(1);
     expect(campaigns.pause).not.toHaveBeenCalled();
-    expect(page.getState().currentIndex).toBe(1);
-    expect(page.getState().unreadComments).toBe(1500);
+    expect(page.state.currentIndex).toBe(1);
+    expect(page.state.unreadComments).toBe(1500);
     page.dispatch(A.pageChanged(3));
-    expect(page.getState().unreadComments).toBe(0);
+    expect(page.state.unreadComments).toBe(0);
     expect(campaigns.pause).toHaveBeenCalledTimes(1);
     page.dispatch(A.pageChanged(0));
-    expect(page.getState().unreadComments).toBe(0);
+    expect(page.state.unreadComments).toBe(0);
   });
 });

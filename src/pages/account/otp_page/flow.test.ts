@@ -1,17 +1,23 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { Member } from '../../../models/member';
+import { CodeModelData } from '../../../models/settings';
+import { fakeServices } from '../../../services/fake_services';
 import { OtpMessages, requestOtp, type OtpDeps } from './flow';
 
-function deps(member: { id?: number } | undefined, code: { id?: number } | undefined = { id: 2 }) {
+function deps(member: Member | undefined, code: CodeModelData | undefined = new CodeModelData({ id: 2 })) {
   const events: string[] = [];
+  const services = fakeServices({ server: { getMemberByPhoneUsername: async () => member, addCode: async () => code } });
+  services.notices.subscribe(() => {
+    const shown = services.notices.current;
+    if (shown) events.push(`toast:${shown.message}`);
+  });
   const d: OtpDeps = {
-    getMemberByPhoneUsername: vi.fn(async () => member),
-    addCode: vi.fn(async () => code),
-    toast: (t) => events.push(`toast:${t.message}`),
+    ...services,
     animate: (dir) => events.push(`animate:${dir}`),
     setPhone: (p) => events.push(`phone:${p}`),
     codeSent: () => events.push('sent'),
   };
-  return { d, events };
+  return { d, events, services };
 }
 
 describe('request-code page', () => {
@@ -20,35 +26,35 @@ describe('request-code page', () => {
     ['a number of another country', '2015550123', 'TZ', OtpMessages.invalid],
     ['an unreadable number', 'xyz', 'TZ', OtpMessages.invalid],
   ])('refuses %s without a look-up', async (_what, typed, iso, message) => {
-    const { d, events } = deps({ id: 1 });
+    const { d, events, services } = deps(new Member({ id: 1 }));
     await requestOtp(typed, iso, d);
-    expect(d.getMemberByPhoneUsername).not.toHaveBeenCalled();
+    expect(services.server.calls).toEqual([]);
     expect(events.at(-1)).toBe(`toast:${message}`);
   });
 
   it('looks a national number up in international form and requests a code', async () => {
-    const { d, events } = deps({ id: 4 });
+    const { d, events, services } = deps(new Member({ id: 4 }));
     await requestOtp('0754123456', 'TZ', d);
-    expect(d.getMemberByPhoneUsername).toHaveBeenCalledWith('255754123456');
-    expect(d.addCode).toHaveBeenCalledWith('255754123456');
+    expect(services.server.callsOf('getMemberByPhoneUsername')).toEqual([['255754123456']]);
+    expect(services.server.callsOf('addCode')).toEqual([['255754123456']]);
     expect(events).toContain('sent');
   });
 
   it('uses the chosen country', async () => {
-    const { d } = deps({ id: 4 });
+    const { d, services } = deps(new Member({ id: 4 }));
     await requestOtp('2015550123', 'US', d);
-    expect(d.getMemberByPhoneUsername).toHaveBeenCalledWith('12015550123');
+    expect(services.server.callsOf('getMemberByPhoneUsername')).toEqual([['12015550123']]);
   });
 
   it('reports an unknown number and requests no code', async () => {
-    const { d, events } = deps(undefined);
+    const { d, events, services } = deps(undefined);
     await requestOtp('0754123456', 'TZ', d);
-    expect(d.addCode).not.toHaveBeenCalled();
+    expect(services.server.callsOf('addCode')).toEqual([]);
     expect(events).toContain(`toast:${OtpMessages.notFound}`);
   });
 
   it('stays silent when the code is not stored', async () => {
-    const { d, events } = deps({ id: 4 }, { id: 0 });
+    const { d, events } = deps(new Member({ id: 4 }), new CodeModelData({ id: 0 }));
     await requestOtp('0754123456', 'TZ', d);
     expect(events.filter((e) => e.startsWith('toast') || e === 'sent')).toEqual([]);
   });

@@ -1,64 +1,52 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { PageInstance } from '../../../framework';
+import { describe, expect, it } from 'vitest';
+import { openPage } from '../../../framework/testing';
 import { Member } from '../../../models/member';
 import { CodeModelData, Count } from '../../../models/settings';
-import { currentToast, hideToast } from '../shared/toast_layer';
-import { recordingNavigator, settle } from '../test_support';
+import { fakeServices } from '../../../services/fake_services';
 import { OtpActionCreator as A } from './action';
 import OtpPage from './page';
-import type { OtpState } from './state';
 
-const api = vi.hoisted(() => ({ getMemberByPhoneUsername: vi.fn(), addCode: vi.fn(), verifyCodeByPhone: vi.fn() }));
-vi.mock('../shared/account_api', () => ({ accountApi: api }));
-
-function open() {
-  const { nav, calls } = recordingNavigator();
-  const page = new PageInstance(OtpPage, undefined, { navigator: nav }) as PageInstance<OtpState>;
-  page.init();
-  return { page, calls };
+/** `member: null`: the number has no account. */
+function open(options: { member?: Member | null; counts?: number[] } = {}) {
+  const member = options.member === null ? undefined : (options.member ?? new Member({ id: 2 }));
+  const counts = options.counts ?? [];
+  const services = fakeServices({
+    server: {
+      getMemberByPhoneUsername: async () => member,
+      addCode: async () => new CodeModelData({ id: 5 }),
+      verifyCodeByPhone: async () => new Count({ count: counts.shift() }),
+    },
+  });
+  return openPage(OtpPage, undefined, { services });
 }
 
 describe('request-code page', () => {
-  beforeEach(() => {
-    vi.clearAllMocks();
-    hideToast();
-    api.getMemberByPhoneUsername.mockResolvedValue(new Member({ id: 2 }));
-    api.addCode.mockResolvedValue(new CodeModelData({ id: 5 }));
-  });
-
   it('needs the code check before the change-password page opens', async () => {
-    const { page, calls } = open();
-    page.getState().phoneController.text = '0754000002';
-    page.dispatch(A.btnClicked());
-    await settle();
-    expect(page.getState()).toMatchObject({ phone: '255754000002', isCodeSent: true });
-    expect(calls).toEqual([]);
-    api.verifyCodeByPhone.mockResolvedValue(new Count({ count: 0 }));
-    page.getState().codeController.text = '9999';
-    page.dispatch(A.verifyTapped());
-    await settle();
-    expect(currentToast()?.message).toBe('Incorrect code.');
-    expect(calls).toEqual([]);
-    api.verifyCodeByPhone.mockResolvedValue(new Count({ count: 1 }));
-    page.dispatch(A.verifyTapped());
-    await settle();
-    expect(calls).toEqual(['replacePage:changepasswordpage {"phone":"255754000002"}']);
+    const page = await open({ counts: [0, 1] });
+    page.state.phoneController.text = '0754000002';
+    await page.send(A.btnClicked());
+    expect(page.state).toMatchObject({ phone: '255754000002', isCodeSent: true });
+    expect(page.navigator.pushed).toEqual([]);
+    page.state.codeController.text = '9999';
+    await page.send(A.verifyTapped());
+    expect(page.services.notices.current?.message).toBe('Incorrect code.');
+    expect(page.navigator.pushed).toEqual([]);
+    await page.send(A.verifyTapped());
+    expect(page.navigator.pushed.map((p) => [p.how, p.name, p.args])).toEqual([['replacePage', 'changepasswordpage', { phone: '255754000002' }]]);
   });
 
   it('reports a number without account', async () => {
-    api.getMemberByPhoneUsername.mockResolvedValue(undefined);
-    const { page } = open();
-    page.getState().phoneController.text = '0754999999';
-    page.dispatch(A.btnClicked());
-    await settle();
-    expect(currentToast()?.message).toBe('Phonenumber not found');
-    expect(api.addCode).not.toHaveBeenCalled();
+    const page = await open({ member: null });
+    page.state.phoneController.text = '0754999999';
+    await page.send(A.btnClicked());
+    expect(page.services.notices.current?.message).toBe('Phonenumber not found');
+    expect(page.services.server.callsOf('addCode')).toEqual([]);
   });
 
-  it('releases its controllers once when it leaves', () => {
-    const { page } = open();
-    const { submitAnimationController: a, verifyAnimationController: b } = page.getState();
-    page.leave();
+  it('releases its controllers once when it leaves', async () => {
+    const page = await open();
+    const { submitAnimationController: a, verifyAnimationController: b } = page.state;
+    page.close();
     expect(a?.isDisposed).toBe(true);
     expect(b?.isDisposed).toBe(true);
   });

@@ -1,5 +1,5 @@
 import { reducers } from '../../../framework/page';
-import { zeroWallet } from '../shared/records';
+import { WalletModel } from '../../../models/wallet';
 import { MovieDetailPageActionCreator as A } from './action';
 import type { MovieDetailPageState } from './state';
 
@@ -38,7 +38,7 @@ export const reducer = reducers<MovieDetailPageState>()
   })
   .on(A.onSetWallet, (s, a) => {
     const next = s.clone();
-    next.wallet = a.payload ?? zeroWallet();
+    next.wallet = a.payload ?? WalletModel.zero(0);
     return next;
   })
   .on(A.isMoviePaid, (s) => {

@@ -1,20 +1,21 @@
 import { defineActions, none, payload } from '../../../framework/actions';
 import type { PlayerController, VideoController } from '../../../platform/player';
-import type { EpisodeLike, PriceLike, SeasonLike, SeriesLike, WalletLike } from '../shared/records';
+import type { Episode, PriceModel, Season, Series } from '../../../models/catalogue';
+import type { WalletModel } from '../../../models/wallet';
 
 export const SeriesActionCreator = defineActions('SeriesPage', {
   action: none,
-  setSeries: payload<SeriesLike | null>(),
-  setSeasons: payload<SeasonLike[] | null>(),
+  setSeries: payload<Series | null>(),
+  setSeasons: payload<Season[] | null>(),
   setSeasonTitle: payload<string | null>(),
-  setEpisodes: payload<EpisodeLike[] | null>(),
+  setEpisodes: payload<Episode[] | null>(),
   clearEpisodes: none,
   setEpisodeLoading: payload<boolean>(),
   /** [loading, index] */
   setPlayLoading: payload<[boolean, number]>(),
   onSetSelectedEpisodeIndex: payload<number>(),
-  onSetWallet: payload<WalletLike | null>(),
-  onSetPrice: payload<PriceLike | null>(),
+  onSetWallet: payload<WalletModel | null>(),
+  onSetPrice: payload<PriceModel | null>(),
   onSetPreviews: payload<number>(),
   onSetVideoController: payload<VideoController>(),
   onSetPlayerController: payload<PlayerController>(),
@@ -22,8 +23,8 @@ export const SeriesActionCreator = defineActions('SeriesPage', {
   onVolumeToggle: payload<number>(),
   onSeasonBtnTapped: none,
   /** [episode, index]: an episode card was tapped. */
-  isMoviePaid: payload<[EpisodeLike, number]>(),
+  isMoviePaid: payload<[Episode, number]>(),
   /** [episode, index]: "Pay" in the payment sheet. */
-  onAddPayment: payload<[EpisodeLike, number]>(),
+  onAddPayment: payload<[Episode, number]>(),
   setPaymentLoading: payload<boolean>(),
 });

@@ -1,6 +1,6 @@
 import type { Action } from '../../../framework/actions';
 import { reducers } from '../../../framework/page';
-import { zeroWallet } from '../shared/records';
+import { WalletModel } from '../../../models/wallet';
 import { SeriesActionCreator as A } from './action';
 import type { SeriesState } from './state';
 
@@ -33,7 +33,7 @@ export const reducer = reducers<SeriesState>()
   .on(A.onSetSelectedEpisodeIndex, set('selectedEpisodeIndex'))
   .on(A.onSetWallet, (s, a) => {
     const next = s.clone();
-    next.wallet = a.payload ?? zeroWallet();
+    next.wallet = a.payload ?? WalletModel.zero(0);
     return next;
   })
   .on(A.onSetPrice, set('price'))

@@ -1,28 +1,29 @@
+import type { AppServices } from '../../../framework';
 import type { PageArgs } from '../../../framework/page';
 import type { AnimationController } from '../../../framework/ticker';
 import { GlobalPageState } from '../../../globalstore';
 import type { PlayerController, VideoController } from '../../../platform/player';
-import { takeGlobals } from '../shared/globals';
-import type { EpisodeLike, EpisodeModelLike, PriceLike, SeasonLike, SeriesLike, WalletLike } from '../shared/records';
+import type { Episode, EpisodeModel, PriceModel, Season, Series } from '../../../models/catalogue';
+import { WalletModel } from '../../../models/wallet';
 import type { ScrollController } from '../shared/scroll_controller';
 
 export class SeriesState extends GlobalPageState {
-  wallet: WalletLike = {};
+  wallet: WalletModel = new WalletModel();
   payAnimationController: AnimationController | undefined;
   scrollController: ScrollController | undefined;
   trailerVideoController: VideoController | undefined;
   trailerPlayerController: PlayerController | undefined;
-  series: SeriesLike | undefined;
-  seasons: SeasonLike[] = [];
-  episodes: EpisodeLike[] = [];
-  episodeModel: EpisodeModelLike | undefined;
+  series: Series | undefined;
+  seasons: Season[] = [];
+  episodes: Episode[] = [];
+  episodeModel: EpisodeModel | undefined;
   playLoading = false;
   playLoadingIndex = 0;
   seasonTitle: string | undefined;
   episodeLoading = true;
   volume = 0;
   selectedEpisodeIndex: number | undefined;
-  price: PriceLike | undefined;
+  price: PriceModel | undefined;
   previews = 0;
   /** A payment is under way: "Pay" is locked until its answer. */
   paymentLoading = false;
@@ -31,10 +32,11 @@ export class SeriesState extends GlobalPageState {
   closeSheet: (() => void) | undefined;
 }
 
-export function initState(args: PageArgs): SeriesState {
+export function initState(args: PageArgs, services: AppServices): SeriesState {
   const s = new SeriesState();
-  takeGlobals(s);
+  const { user, preference } = services.globals.getState();
+  Object.assign(s, { user, preference });
   const em = args?.episodeModel;
-  s.episodeModel = em && typeof em === 'object' ? (em as EpisodeModelLike) : undefined;
+  s.episodeModel = em && typeof em === 'object' ? (em as EpisodeModel) : undefined;
   return s;
 }

@@ -6,6 +6,8 @@ import { TextController } from '../../../widgets/fields/text_controller';
 export class ListController {
   element: HTMLElement | null = null;
   disposed = false;
+  /** Set by the view while rows of the list are still unbuilt: the end is not the list's end then. */
+  pending = false;
   private readonly listeners = new Set<() => void>();
   private readonly onScroll = () => {
     for (const l of [...this.listeners]) l();
@@ -26,7 +28,7 @@ export class ListController {
   /** The list stands at its end (one pixel of slack for fractional sizes). */
   get atEnd(): boolean {
     const el = this.element;
-    if (!el) return false;
+    if (!el || this.pending) return false;
     return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
   }
 

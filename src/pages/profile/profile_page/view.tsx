@@ -1,14 +1,16 @@
+import { Box } from '@mui/material';
 import type { ViewProps } from '../../../framework';
-import { ProfileActionCreator } from './action';
+import { useAttach } from './controllers';
 import type { ProfileState } from './state';
 
-export function ProfileView({ state, dispatch }: ViewProps<ProfileState>) {
+export function ProfileView({ state, viewService }: ViewProps<ProfileState>) {
+  const attach = useAttach(state.scrollController);
   return (
-    <div style={{ color: '#fff', padding: 16 }}>
-      <h1 style={{ fontSize: 20 }}>{state.title || 'ProfilePage'}</h1>
-      <button type="button" onClick={() => dispatch(ProfileActionCreator.action())}>
-        Action
-      </button>
-    </div>
+    <Box data-testid="profile-page" data-key={state.scaffoldKey} sx={{ height: '100%', bgcolor: 'black', pt: 'env(safe-area-inset-top)', boxSizing: 'border-box' }}>
+      <Box ref={attach} sx={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'none' }}>
+        {viewService.buildComponent('header')}
+        {viewService.buildComponent('setting')}
+      </Box>
+    </Box>
   );
 }

@@ -52,10 +52,11 @@ export class FocusNode {
     else this.wanted = true;
   }
 
-  /** Takes the focus away (the keyboard closes). */
+  /** Moves the focus off every field (the keyboard closes). */
   unfocus(): void {
     this.wanted = false;
-    this.element?.blur();
+    const active = typeof document !== 'undefined' ? document.activeElement : null;
+    if (active instanceof HTMLElement) active.blur();
   }
 
   dispose(): void {

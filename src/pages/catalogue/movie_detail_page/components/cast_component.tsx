@@ -1,17 +1,25 @@
 import PersonIcon from '@mui/icons-material/Person';
 import { Skeleton } from '@mui/material';
-import { defineComponent, type ViewProps } from '../../../../framework';
+import { defineComponent, type Connector, type ViewProps } from '../../../../framework';
+import type { CastData } from '../../../../models/catalogue';
 import { Adapt } from '../../../../utils/adapt';
 import { ImageUrl } from '../../../../utils/image_url';
 import { NetworkImage } from '../../../../widgets/network_image';
-import type { CastLike } from '../../shared/records';
 import { MovieDetailPageActionCreator as A } from '../action';
+import type { MovieDetailPageState } from '../state';
 
 export interface CastState {
-  casts: CastLike[];
+  casts: CastData[];
 }
 
-function CastCell({ cast, onTap }: { cast: CastLike; onTap(username2: string): void }) {
+const noCasts: CastData[] = [];
+
+/** The film's cast list (the record's own list, so the section redraws only when the film changes). */
+export const castConnector: Connector<MovieDetailPageState, CastState> = {
+  get: (s) => ({ casts: s.detail?.credit?.casts ?? noCasts }),
+};
+
+function CastCell({ cast, onTap }: { cast: CastData; onTap(username2: string): void }) {
   const handle = cast.member?.username2;
   const size = Adapt.px(150);
   return (

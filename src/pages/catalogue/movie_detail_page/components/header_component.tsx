@@ -1,28 +1,38 @@
 import PlayCircleFilledIcon from '@mui/icons-material/PlayCircleFilled';
 import { CircularProgress } from '@mui/material';
-import { defineComponent, type ViewProps } from '../../../../framework';
+import { defineComponent, type Connector, type ViewProps } from '../../../../framework';
+import type { MovieDetailModel } from '../../../../models/catalogue';
 import type { PlayerController } from '../../../../platform/player';
 import { Adapt } from '../../../../utils/adapt';
-import type { MovieDetailLike } from '../../shared/records';
 import { CollapsingHeader, ShimmerBars, TrailerArea } from '../../shared/sections';
 import { releaseText, runtimeText } from '../../shared/texts';
 import { MovieDetailPageActionCreator as A } from '../action';
 import type { ScrollController } from '../../shared/scroll_controller';
+import type { MovieDetailPageState } from '../state';
 
 export interface HeaderState {
-  detail: MovieDetailLike | undefined;
+  detail: MovieDetailModel | undefined;
   playLoading: boolean;
   playerController: PlayerController | undefined;
   scrollController: ScrollController | undefined;
 }
 
+export const headerConnector: Connector<MovieDetailPageState, HeaderState> = {
+  get: (s) => ({
+    detail: s.detail,
+    playLoading: s.playLoading,
+    playerController: s.playerController,
+    scrollController: s.scrollController,
+  }),
+};
+
 /** "Genre / Genre / Genre · 1 h 35 min": the first three genres and the running time. */
-export function infoLine(detail: MovieDetailLike): string {
+export function infoLine(detail: Pick<MovieDetailModel, 'genres' | 'runtime'>): string {
   const genres = (detail.genres ?? []).slice(0, 3).map((g) => g?.name ?? '').join(' / ');
   return `${genres} · ${runtimeText(detail.runtime)}`;
 }
 
-function TitleBlock({ detail }: { detail: MovieDetailLike | undefined }) {
+function TitleBlock({ detail }: { detail: MovieDetailModel | undefined }) {
   if (!detail?.title) return <ShimmerBars bars={[[400, 40], [120, 24], [200, 24]]} />;
   return (
     <div>

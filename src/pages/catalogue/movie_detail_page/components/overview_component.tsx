@@ -1,10 +1,15 @@
-import { defineComponent, type ViewProps } from '../../../../framework';
+import { defineComponent, type Connector, type ViewProps } from '../../../../framework';
 import { Adapt } from '../../../../utils/adapt';
 import { ShimmerBars } from '../../shared/sections';
+import type { MovieDetailPageState } from '../state';
 
 export interface OverViewState {
   overview: string | undefined;
 }
+
+export const overViewConnector: Connector<MovieDetailPageState, OverViewState> = {
+  get: (s) => ({ overview: s.detail?.overview }),
+};
 
 function OverViewView({ state }: ViewProps<OverViewState>) {
   return (

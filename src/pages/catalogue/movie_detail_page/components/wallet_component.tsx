@@ -1,38 +1,51 @@
-import { defineComponent, type ViewProps } from '../../../../framework';
+import { defineComponent, type Connector, type ViewProps } from '../../../../framework';
 import type { AnimationController } from '../../../../framework/ticker';
+import type { MovieDetailModel, PriceModel } from '../../../../models/catalogue';
+import type { Preference } from '../../../../models/preference';
+import type { WalletModel } from '../../../../models/wallet';
 import { getCurrency, getCurrencyPrice } from '../../../../utils/currency_convert';
-import type { MovieDetailLike, PreferenceLike, PriceLike, WalletLike } from '../../shared/records';
-import { useKeyboardInset } from '../../shared/sections';
-import { WalletSheet } from '../../shared/wallet_sheet';
+import { WalletSheet } from '../../../wallet/shared/pay_flow';
 import { MovieDetailPageActionCreator as A } from '../action';
+import type { MovieDetailPageState } from '../state';
 
 export interface WalletState {
-  wallet: WalletLike;
-  detail: MovieDetailLike | undefined;
+  wallet: WalletModel;
+  detail: MovieDetailModel | undefined;
   paymentLoading: boolean;
   isoCode: string | undefined;
-  preference: PreferenceLike | undefined;
-  priceModel: PriceLike | undefined;
+  preference: Preference | undefined;
+  priceModel: PriceModel | undefined;
   posterPath: string | undefined;
   title: string;
   payAnimation: AnimationController | undefined;
 }
 
+export const walletConnector: Connector<MovieDetailPageState, WalletState> = {
+  get: (s) => ({
+    wallet: s.wallet,
+    detail: s.detail,
+    paymentLoading: s.paymentLoading,
+    isoCode: s.user?.isoCode,
+    preference: s.preference,
+    priceModel: s.priceModel,
+    posterPath: s.detail?.poster_path,
+    title: s.detail?.title ?? '',
+    payAnimation: s.payAnimationController,
+  }),
+};
+
 function WalletView({ state, dispatch }: ViewProps<WalletState>) {
-  const inset = useKeyboardInset();
   const rate = state.preference?.dollarRate ?? 0;
   return (
-    <div style={{ paddingBottom: inset }}>
-      <WalletSheet
-        posterPath={state.posterPath}
-        title={state.title}
-        priceText={getCurrencyPrice(state.detail?.price, rate, state.isoCode, state.priceModel?.price)}
-        balanceText={getCurrency(state.wallet.balance, rate, state.isoCode)}
-        animation={state.payAnimation}
-        payDisabled={state.paymentLoading}
-        onPay={() => dispatch(A.addPayment())}
-      />
-    </div>
+    <WalletSheet
+      posterPath={state.posterPath}
+      title={state.title}
+      priceText={getCurrencyPrice(state.detail?.price, rate, state.isoCode, state.priceModel?.price)}
+      balanceText={getCurrency(state.wallet.balance, rate, state.isoCode)}
+      animation={state.payAnimation}
+      payDisabled={state.paymentLoading}
+      onPay={() => dispatch(A.addPayment())}
+    />
   );
 }
 

@@ -1,7 +1,7 @@
 import CloseIcon from '@mui/icons-material/Close';
-import PersonOutlineIcon from '@mui/icons-material/PersonOutline';
+import PersonOutlineIcon from '@mui/icons-material/PersonOutlineOutlined';
 import { Box, CircularProgress } from '@mui/material';
-import { memo, useEffect, useLayoutEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { BaseState, defineComponent, usePageDispatch, type Dispatch, type ViewProps } from '../../../../framework';
 import { CommentPagesModel, type CommentModel } from '../../../../models/comment';
 import type { Member } from '../../../../models/member';
@@ -123,6 +123,7 @@ function ThreadsList({ state }: { state: CommentsState }) {
   const [built, setBuilt] = useState(BUILD_STEP);
   const [settled, setSettled] = useState(0);
   const shown = Math.min(built, comments.length);
+  const list = useCallback(() => controller?.element ?? null, [controller]);
 
   // Builds further rows while the unbuilt ones would come within the margin of the view.
   useLayoutEffect(() => {
@@ -154,7 +155,7 @@ function ThreadsList({ state }: { state: CommentsState }) {
           comment={comment}
           index={i}
           user={state.user}
-          list={() => controller?.element ?? null}
+          list={list}
           build={build}
           replyCount={comment?.replies?.length ?? 0}
           dispatch={dispatch}

@@ -1,5 +1,5 @@
 import AddIcon from '@mui/icons-material/Add';
-import PersonOutlineIcon from '@mui/icons-material/PersonOutline';
+import PersonOutlineIcon from '@mui/icons-material/PersonOutlineOutlined';
 import SettingsIcon from '@mui/icons-material/Settings';
 import { Box, CircularProgress } from '@mui/material';
 import { BaseState, defineComponent, useServices, type AnimationController, type ViewProps } from '../../../../framework';

@@ -1,0 +1,21 @@
+import { Lifecycle, type Action } from '../../../framework/actions';
+import { effects } from '../../../framework/page';
+import type { Episode } from '../../../models/catalogue';
+import { logger } from '../../../platform/logger';
+import { SeriesActionCreator as A } from './action';
+import { loadSeries, payForEpisode, pickSeason, playOrPayEpisode, releaseControllers } from './flow';
+import type { SeriesState } from './state';
+
+export const effect = effects<SeriesState>()
+  .on(Lifecycle.initState, (_a, ctx) => loadSeries(ctx))
+  .on(Lifecycle.deactivate, (_a, ctx) => {
+    logger.info('============ _onDeactivate ===============');
+    releaseControllers(ctx);
+  })
+  .on(Lifecycle.dispose, (_a, ctx) => releaseControllers(ctx))
+  .on(A.onSeasonBtnTapped, (_a, ctx) => pickSeason(ctx))
+  .on(A.isMoviePaid, (a: Action<[Episode, number]>, ctx) => {
+    const [episode, index] = a.payload ?? [undefined, 0];
+    return playOrPayEpisode(ctx, episode, index);
+  })
+  .on(A.onAddPayment, (a: Action<[Episode, number]>, ctx) => payForEpisode(ctx, a.payload?.[0]));

@@ -1,0 +1,37 @@
+import { Box } from '@mui/material';
+import { useContext } from 'react';
+import { BaseState, defineActions, defineComponent, effects, none, type Connector, type ViewProps } from '../../../../framework';
+import type { AnimationController } from '../../../../framework/ticker';
+import { ProgressButton } from '../../../../widgets/fields/progress_button';
+import type { ProfileEditState } from '../state';
+import { SheetClose, SheetPanel, SheetTitleRow } from './sheet_frame';
+
+export class AppversionState extends BaseState {
+  animationController?: AnimationController;
+}
+
+export const AppversionAction = defineActions('ProfileEditPage.Appversion', { action: none });
+
+export const AppversionConnector: Connector<ProfileEditState, AppversionState> = {
+  get: (s) => Object.assign(new AppversionState(), { animationController: s.appVersionAnimationController }),
+};
+
+function AppversionView({ state }: ViewProps<AppversionState>) {
+  const close = useContext(SheetClose);
+  return (
+    <SheetPanel heightShare={0.5} testId="sheet-app_version">
+      <SheetTitleRow title="App Version" />
+      <Box sx={{ flex: 1 }} />
+      <Box sx={{ mb: 2 }}>
+        {/* No store link is known here: the button only closes the sheet. */}
+        <ProgressButton label="Update New Version" controller={state.animationController} onClick={close} color="#000" />
+      </Box>
+    </SheetPanel>
+  );
+}
+
+export const AppversionComponent = defineComponent<AppversionState>({
+  name: 'ProfileEditPage.Appversion',
+  view: AppversionView,
+  effect: effects<AppversionState>().on(AppversionAction.action, () => undefined),
+});

@@ -1,0 +1,194 @@
+import { effects, Lifecycle, type Action, type EffectContext } from '../../../framework';
+import { loadCountryPhoneCodes } from '../../../models/country';
+import { logger } from '../../../platform/logger';
+import { getCurrency } from '../../../utils/currency_convert';
+import { getInternationalPhoneNumber, isPhoneValid } from '../../../utils/phonenumber_validation';
+import { showConfirm } from '../../../widgets/confirm';
+import { greenBottom, redBottom } from '../../../widgets/notices';
+import { showSearch } from '../../../widgets/search/search_frame';
+import { SearchUserBarDelegate } from '../../../widgets/search/searchuserbar_delegate';
+import { readWholeAmount } from '../shared/amount';
+import { oneAtATime } from '../shared/one_at_a_time';
+import { initUtilityCode } from '../shared/utility_code';
+import { TransferActionCreator as A } from './action';
+import type { TransferState } from './state';
+
+type Ctx = EffectContext<TransferState>;
+
+/** The recipient's country: numbers are taken as Tanzanian. */
+export const RECIPIENT_COUNTRY = 'TZ';
+
+export const TransferMessages = {
+  insufficient: 'Insuficient Balance',
+  // The maximum first, then the minimum.
+  range: (max: string, min: string) => `Transfer should be between ${max} and ${min}`,
+  aboveMax: (max: string) => `Transfer should not be exceed ${max}`,
+  noPhone: 'Please enter valid Phone number',
+  invalidPhone: 'Invalid Phonenumber',
+  toSelf: 'Invalid Transfer',
+  confirmTitle: 'Confirimation',
+  confirmText: 'Are you sure, you want to proceed ?',
+  submitted: 'Request submitted',
+  refused: 'Unable to update',
+} as const;
+
+async function loadCountry(ctx: Ctx): Promise<void> {
+  let codes: Awaited<ReturnType<typeof loadCountryPhoneCodes>> = [];
+  try {
+    codes = await loadCountryPhoneCodes();
+  } catch (e) {
+    logger.error('TransferPage: the dialling codes did not load', e);
+  }
+  const entry = codes.find((c) => c.isoCode === RECIPIENT_COUNTRY);
+  ctx.setQuiet((s) => {
+    s.countryCodes = codes;
+    s.recipientDialCode = entry?.countryCode ?? '';
+    s.recipientRegion = entry?.isoCode ?? '';
+  });
+}
+
+async function loadWallet(ctx: Ctx, memberId: number): Promise<void> {
+  const wallet = await ctx.services.server.getWalletApi(memberId);
+  if (!ctx.isDisposed) ctx.dispatch(A.setWallet(wallet));
+}
+
+async function loadSettings(ctx: Ctx): Promise<void> {
+  const settings = await ctx.services.server.getSettings();
+  if (settings && !ctx.isDisposed) ctx.dispatch(A.setSettings(settings));
+}
+
+async function _onInit(_a: Action, ctx: Ctx): Promise<void> {
+  const user = ctx.getState().user;
+  ctx.setQuiet((s) => {
+    s.memberId = user?.id ?? 0;
+    s.memberName = user?.name;
+    s.phone = user?.username ?? '';
+  });
+  initUtilityCode(ctx);
+  ctx.setQuiet({ btnAnimationController: ctx.stfState?.createAnimationController({ duration: 1000 }) });
+  // The wallet and the settings load side by side; the counter tells when both came.
+  void loadWallet(ctx, ctx.getState().memberId);
+  void loadSettings(ctx);
+  await loadCountry(ctx);
+}
+
+/** Steps 2 to 6: answers the amount and the recipient's number when the card may open. */
+async function checked(ctx: Ctx): Promise<{ amount: number; to: string } | undefined> {
+  const s = ctx.getState();
+  const notices = ctx.services.notices;
+  const money = (n: number) => getCurrency(n, s.preference?.dollarRate, s.user?.isoCode);
+  const red = (message: string, seconds = 2) => notices.toast(redBottom(message, seconds));
+  const balance = s.walletModel?.balance ?? 0;
+  if (balance < 1) {
+    red(TransferMessages.insufficient);
+    return undefined;
+  }
+  const text = s.amount ?? '';
+  const amount = readWholeAmount(text);
+  if (text === '' || amount === undefined || amount < s.minTransfer || amount > balance) {
+    s.btnAnimationController?.reverse();
+    red(TransferMessages.range(money(s.maxTransfer), money(s.minTransfer)));
+    return undefined;
+  }
+  if (amount > s.maxTransfer) {
+    red(TransferMessages.aboveMax(money(s.maxTransfer)));
+    return undefined;
+  }
+  const typed = s.recipientPhone ?? '';
+  if (typed === '') {
+    red(TransferMessages.noPhone);
+    return undefined;
+  }
+  let valid = false;
+  try {
+    valid = await isPhoneValid(s.recipientRegion ?? '', `${s.recipientDialCode ?? ''}${typed}`);
+  } catch {
+    // Text that does not read as a phone number.
+  }
+  const to = valid ? getInternationalPhoneNumber() : undefined;
+  if (!to) {
+    red(TransferMessages.invalidPhone, 3);
+    return undefined;
+  }
+  if (to === s.phone) {
+    red(TransferMessages.toSelf);
+    return undefined;
+  }
+  return { amount, to };
+}
+
+function confirmTransfer(ctx: Ctx): Promise<boolean> {
+  return showConfirm(ctx, {
+    firstLabel: 'Yes',
+    secondLabel: 'No',
+    title: <div style={{ color: 'black', fontSize: 18 }}>{TransferMessages.confirmTitle}</div>,
+    content: <div style={{ color: 'grey', fontSize: 13 }}>{TransferMessages.confirmText}</div>,
+  });
+}
+
+function answerId(answer: unknown): unknown {
+  return answer && typeof answer === 'object' ? (answer as { id?: unknown }).id : undefined;
+}
+
+async function transfer(ctx: Ctx, amount: number, to: string): Promise<void> {
+  const s = ctx.getState();
+  const animation = s.btnAnimationController;
+  animation?.forward();
+  let answer: unknown;
+  try {
+    answer = await ctx.services.server.addTransfer(amount, s.memberId, to, s.phone);
+  } catch (e) {
+    // Not sent: the fields keep what was typed.
+    logger.error('TransferPage: the transfer could not be sent', e);
+    animation?.reverse();
+    ctx.services.notices.toast(redBottom(TransferMessages.refused, 2));
+    return;
+  }
+  if (ctx.isDisposed) return;
+  animation?.reverse();
+  s.amountTextController.clear();
+  s.phoneTextController.clear();
+  const id = answerId(answer);
+  if (typeof id === 'number' && id > 0) {
+    ctx.services.notices.toast(greenBottom(TransferMessages.submitted, 2));
+    ctx.dispatch(A.reloadWallet(0));
+  } else {
+    ctx.services.notices.toast(redBottom(TransferMessages.refused, 2));
+  }
+}
+
+async function _onBtnClicked(_a: Action, ctx: Ctx): Promise<void> {
+  await oneAtATime(ctx, async () => {
+    const s = ctx.getState();
+    s.focusNode.unfocus();
+    ctx.setQuiet({ amount: s.amountTextController.text, recipientPhone: s.phoneTextController.text });
+    const ok = await checked(ctx);
+    if (!ok || ctx.isDisposed) return;
+    if (!(await confirmTransfer(ctx)) || ctx.isDisposed) return;
+    await transfer(ctx, ok.amount, ok.to);
+  });
+}
+
+async function _onReloadWallet(_a: Action, ctx: Ctx): Promise<void> {
+  await loadWallet(ctx, ctx.getState().user?.id ?? 0);
+}
+
+async function _onSearch(_a: Action, ctx: Ctx): Promise<void> {
+  await showSearch(ctx, SearchUserBarDelegate);
+}
+
+function _onDispose(_a: Action, ctx: Ctx): void {
+  const s = ctx.getState();
+  s.amountTextController.dispose();
+  s.phoneTextController.dispose();
+  s.focusNode.dispose();
+  s.btnAnimationController?.dispose();
+}
+
+export const effect = effects<TransferState>()
+  .on(Lifecycle.initState, _onInit)
+  .on(A.btnClicked, _onBtnClicked)
+  .on(A.reloadWallet, _onReloadWallet)
+  .on(A.searchBarTapped, _onSearch)
+  .on(A.addUserClicked, _onSearch)
+  .on(Lifecycle.dispose, _onDispose);
