@@ -37,6 +37,9 @@ export function checkEngines(root, nodeVersion = process.versions.node) {
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   const problems = checkEngines(process.cwd());
+  if (existsSync(join(process.cwd(), 'node_modules', '.bin', 'node'))) {
+    problems.push('node_modules/.bin/node would replace the machine\'s Node in npm scripts (run npm ci again)');
+  }
   if (problems.length) {
     console.error(`These packages do not run on Node ${process.versions.node}:\n  ${problems.join('\n  ')}`);
     process.exit(1);

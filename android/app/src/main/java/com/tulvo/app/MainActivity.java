@@ -1,0 +1,5 @@
+package com.tulvo.app;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
