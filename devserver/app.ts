@@ -33,8 +33,6 @@ export interface DevServerOptions {
    * Negative: never by itself, only through the confirm route.
    */
   promptConfirmMs?: number;
-  /** The clock verification codes and sign-in locks follow (tests pass their own). */
-  clock?: () => number;
   /** Prints each text message the stand-in sends (npm start: the SMS outbox on the console). */
   printSms?: (sms: Sms) => void;
 }

@@ -16,6 +16,8 @@ export interface CollectionRules {
   create?: { guard: Guard; make?: (fields: Obj, me: number, viewer: Viewer) => unknown };
   /** Fields `PATCH /<name>/<id>` may set. */
   changeById?: string[];
+  /** Refuses a `PATCH /<name>/<id>` of `row` by the token's member by throwing. */
+  checkChange?: (row: Row, me: number) => void;
   /** Fields `PATCH /<name>?where=…` may set. */
   changeByCondition?: string[];
   /** `GET /<name>/remove/<a>/<b>`: the two path identifiers name these fields, in this order. */
@@ -25,8 +27,6 @@ export interface CollectionRules {
 }
 
 export interface ContextOptions {
-  /** The clock expiries and sign-in locks follow (ms since the epoch). */
-  clock?: () => number;
   /** Where sent text messages also go (npm start prints them). */
   printSms?: (sms: Sms) => void;
 }
@@ -35,7 +35,7 @@ export interface Ctx {
   readonly store: Store;
   readonly sessions: Sessions;
   readonly sms: Outbox;
-  /** The stand-in's clock in ms: the configured clock plus any test-mode advance. */
+  /** The stand-in's clock in ms: the real one plus any test-mode advance. */
   now(): number;
   /** Moves the stand-in's clock forward (test mode); a reset puts it back. */
   advanceClock(ms: number): void;
@@ -61,7 +61,6 @@ export interface Ctx {
 export function makeContext(store: Store, options: ContextOptions = {}): Ctx {
   const sessions = new Sessions();
   const sms = new Outbox(options.printSms);
-  const clock = options.clock ?? Date.now;
   let advanced = 0;
   const rules = new Map<string, CollectionRules>();
   const clears: (() => void)[] = [];
@@ -85,7 +84,7 @@ export function makeContext(store: Store, options: ContextOptions = {}): Ctx {
     store,
     sessions,
     sms,
-    now: () => clock() + advanced,
+    now: () => Date.now() + advanced,
     advanceClock(ms) {
       advanced += ms;
     },

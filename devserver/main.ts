@@ -6,5 +6,8 @@ const catalogue = process.argv.includes('--large') ? 'large' : 'default';
 const testMode = process.argv.includes('--test-mode');
 const logger = process.argv.includes('--log');
 
-const { url } = await serve({ port, catalogue, testMode, logger });
+// The SMS outbox: where a person reads the verification codes the stand-in "sends".
+const printSms = ({ to, text }: { to: string; text: string }) => console.log(`[SMS outbox] to +${to}: ${text}`);
+
+const { url } = await serve({ port, catalogue, testMode, logger, printSms });
 console.log(`stand-in server: ${url}/api (${catalogue} catalogue, fresh from the seed)`);

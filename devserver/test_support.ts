@@ -6,6 +6,7 @@ import { buildDevServer, type DevServerOptions } from './app';
 // Seeded members (see devserver/README.md).
 export const AMANI = { id: 1, phone: '255754000001', pin: '1234' }; // balance 50,000
 export const NEEMA = { id: 2, phone: '255754000002', pin: '2345' }; // balance 3,000
+export const ZAWADI = { id: 4, phone: '255754000004', pin: '4567' }; // balance 0
 
 export const enc = (value: unknown) => encodeURIComponent(JSON.stringify(value));
 

@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { setupBrowser } from './harness/browser';
 import { signIn } from './harness/signin';
@@ -8,8 +9,28 @@ const b = setupBrowser();
 const national = `0756${String(Math.floor(Math.random() * 1e6)).padStart(6, '0')}`;
 const international = `255${national.slice(1)}`;
 
+/** The codes the stand-in has texted to the member's phone, oldest first. */
+const outbox = async () => (await b.api<{ code: string }[]>(`/__test/sms?phone=${international}`)).map((m) => m.code);
+const otherThan = (code: string) => String((Number(code) + 1) % 10_000).padStart(4, '0');
+
+async function requestCode(page: Page) {
+  await page.getByTestId('phone-sheet').waitFor();
+  await page.getByTestId('code-phone-input').fill(national);
+  await page.getByTestId('code-request-button').click();
+  await page.locator('[data-testid=toast]:visible').getByText('Successfully sent the code').waitFor();
+  await page.getByTestId('phone-sheet').waitFor({ state: 'hidden' });
+}
+
+async function verifyRefused(page: Page, code: string) {
+  await page.getByTestId('code-input').fill(code);
+  await page.getByTestId('code-verify-button').click();
+  const toast = page.locator('[data-testid=toast]:visible').getByText('Incorrect code.');
+  await toast.waitFor();
+  await toast.waitFor({ state: 'hidden' });
+}
+
 describe('forgotten PIN', () => {
-  it('request a code → verify → new PIN → sign in with it', async () => {
+  it('request a code → a wrong and an expired code are refused → the texted code → new PIN → sign in', async () => {
     await b.api('/members/signup', {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
@@ -19,15 +40,23 @@ describe('forgotten PIN', () => {
     await page.goto(`${b.baseUrl}/?route=signinPage`);
     await page.getByText('Forgot Password?').click();
     await page.getByTestId('phone-sheet').waitFor();
-    await page.getByTestId('code-phone-input').fill(national);
     await b.screenshot(page, 'account-code-sheet');
-    await page.getByTestId('code-request-button').click();
-    await page.locator('[data-testid=toast]:visible').getByText('Successfully sent the code').waitFor();
+    await requestCode(page);
     await page.getByText(`Your code was sent to: ${international}`).waitFor();
-    await page.getByTestId('code-input').fill('0000');
-    await page.getByTestId('code-verify-button').click();
-    await page.locator('[data-testid=toast]:visible').getByText('Incorrect code.').waitFor();
-    await page.getByTestId('code-input').fill('1234');
+
+    // The first code: never typed in time.
+    const [expired] = await outbox();
+    expect(expired).toMatch(/^\d{4}$/);
+    await verifyRefused(page, otherThan(expired));
+    await b.api('/__test/clock', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ advanceMs: 10 * 60_000 + 1000 }) });
+    await verifyRefused(page, expired);
+    await b.screenshot(page, 'account-code-refused');
+
+    await page.getByTestId('code-open-sheet').click();
+    await requestCode(page);
+    const sent = await outbox();
+    expect(sent).toHaveLength(2);
+    await page.getByTestId('code-input').fill(sent[1]);
     await b.screenshot(page, 'account-code');
     await page.getByTestId('code-verify-button').click();
     await page.getByTestId('changepassword-page').waitFor();

@@ -9,7 +9,7 @@ const b = setupBrowser();
 let large: { app: FastifyInstance; url: string };
 
 beforeAll(async () => {
-  large = await serve({ staticDir: 'dist-test', testMode: true, catalogue: 'large' });
+  large = await serve({ staticDir: process.env.TULVO_TEST_BUILD || 'dist-test', testMode: true, catalogue: 'large' });
 });
 afterAll(async () => {
   await large?.app.close();

@@ -1,7 +1,8 @@
 #!/usr/bin/env node
-// Writes the six files of a new page: npm run new:page -- <subsystem>/<page_name> [--connected] [--ticker]
+// Writes a new page: the six files, flow.ts over the services and its test.
+//   npm run new:page -- <subsystem>/<page_name> [--connected] [--ticker] [--component <name>]
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 
 export const subsystems = ['catalogue', 'account', 'wallet', 'project', 'campaign', 'community', 'boards', 'profile', 'dev'];
 
@@ -22,17 +23,34 @@ export function parseTarget(target) {
   return { subsystem: m[1], pageName: m[2] };
 }
 
-export function pageFiles(pageName, { connected = false, ticker = false } = {}) {
+/** "header" → "Header"; "top_bar" → "TopBar". */
+function pascal(name) {
+  return name
+    .split('_')
+    .filter(Boolean)
+    .map((p) => p[0].toUpperCase() + p.slice(1))
+    .join('');
+}
+
+/**
+ * The files of a page, by path inside its folder.
+ * @param {string} pageName
+ * @param {{ connected?: boolean, ticker?: boolean, component?: string }} [options]
+ * @returns {Record<string, string>}
+ */
+export function pageFiles(pageName, { connected = false, ticker = false, component } = {}) {
   const base = baseName(pageName);
   const Page = `${base}Page`;
   const State = `${base}State`;
   const Creator = `${base}ActionCreator`;
+  const Messages = `${base}Messages`;
   const fw = '../../../framework';
   const stateBase = connected ? 'GlobalPageState' : 'BaseState';
   const stateImport = connected
-    ? `import type { PageArgs } from '${fw}';\nimport { GlobalPageState } from '../../../globalstore';`
-    : `import { BaseState, type PageArgs } from '${fw}';`;
-  return {
+    ? `import type { AppServices, PageArgs } from '${fw}';\nimport { GlobalPageState } from '../../../globalstore';`
+    : `import { BaseState, type AppServices, type PageArgs } from '${fw}';`;
+  const Comp = component ? pascal(component) : undefined;
+  const files = {
     'action.ts': `import { defineActions, none, payload } from '${fw}';
 
 export const ${Creator} = defineActions('${Page}', {
@@ -43,20 +61,49 @@ export const ${Creator} = defineActions('${Page}', {
     'state.ts': `${stateImport}
 
 export class ${State} extends ${stateBase} {
+  id = 0;
   title = '';
+  loading = true;
 }
 
-export function initState(_args: PageArgs): ${State} {
-  return new ${State}();
+export function initState(args: PageArgs, _services: AppServices): ${State} {
+  const s = new ${State}();
+  s.id = typeof args?.id === 'number' ? args.id : 0;
+  return s;
+}
+`,
+    'flow.ts': `// What ${Page} does beyond wiring, over the services. The member load is an
+// example: put the page's own server calls here.
+import type { Services } from '../../../services/services';
+import { describe, redBottom } from '../../../widgets/notices';
+
+export const ${Messages} = {
+  failed: 'Loading failed: ',
+} as const;
+
+export type ${base}Deps = Pick<Services, 'server' | 'notices'>;
+
+/** The title for member \`id\`; undefined, after a red notice, when the call failed. */
+export async function loadTitle(id: number, deps: ${base}Deps): Promise<string | undefined> {
+  try {
+    const member = await deps.server.getMember(id);
+    return member?.name ?? '';
+  } catch (e) {
+    deps.notices.toast(redBottom(${Messages}.failed + describe(e), 3));
+    return undefined;
+  }
 }
 `,
     'effect.ts': `import { effects, Lifecycle, type Action, type EffectContext } from '${fw}';
 import { logger } from '../../../platform/logger';
 import { ${Creator} } from './action';
+import { loadTitle } from './flow';
 import type { ${State} } from './state';
 
-function _onInit(_action: Action, _ctx: EffectContext<${State}>): void {
-  // Start loading here; dispatch ${Creator}.setTitle(...) with what arrives.
+async function _onInit(_action: Action, ctx: EffectContext<${State}>): Promise<void> {
+  const title = await loadTitle(ctx.state.id, ctx.services);
+  if (ctx.isDisposed || title === undefined) return;
+  ctx.dispatch(${Creator}.setTitle(title));
 }
 
 function _onAction(_action: Action, _ctx: EffectContext<${State}>): void {
@@ -79,6 +126,7 @@ import type { ${State} } from './state';
 function _setTitle(state: ${State}, action: Action<string>): ${State} {
   const next = state.clone();
   next.title = action.payload ?? '';
+  next.loading = false;
   return next;
 }
 
@@ -88,10 +136,10 @@ export const reducer = reducers<${State}>().on(${Creator}.setTitle, _setTitle);
 import { ${Creator} } from './action';
 import type { ${State} } from './state';
 
-export function ${base}View({ state, dispatch }: ViewProps<${State}>) {
+export function ${base}View({ state, dispatch${Comp ? ', viewService' : ''} }: ViewProps<${State}>) {
   return (
     <div style={{ color: '#fff', padding: 16 }}>
-      <h1 style={{ fontSize: 20 }}>{state.title || '${Page}'}</h1>
+${Comp ? `      {viewService.buildComponent('${component}')}\n` : ''}      <h1 style={{ fontSize: 20 }}>{state.title || '${Page}'}</h1>
       <button type="button" onClick={() => dispatch(${Creator}.action())}>
         Action
       </button>
@@ -99,8 +147,8 @@ export function ${base}View({ state, dispatch }: ViewProps<${State}>) {
   );
 }
 `,
-    'page.ts': `import { definePage } from '${fw}';
-import { effect } from './effect';
+    'page.ts': `import { definePage${Comp ? ', slot' : ''} } from '${fw}';
+${Comp ? `import { ${Comp}Component } from './components/${component}_component';\nimport { ${component.replace(/_([a-z])/g, (_m, c) => c.toUpperCase())}Connector } from './components/${component}_connector';\n` : ''}import { effect } from './effect';
 import { reducer } from './reducer';
 import { initState, type ${State} } from './state';
 import { ${base}View } from './view';
@@ -110,23 +158,100 @@ export default definePage<${State}>({
   initState,
   effect,
   reducer,
-  view: ${base}View,${ticker ? '\n  ticker: true,' : ''}
+  view: ${base}View,${ticker ? '\n  ticker: true,' : ''}${Comp ? `\n  components: { ${component}: slot(${Comp}Component, ${component.replace(/_([a-z])/g, (_m, c) => c.toUpperCase())}Connector) },` : ''}
+});
+`,
+    'flow.test.ts': `import { describe, expect, it } from 'vitest';
+import { openPage } from '../../../framework/testing';
+import { Member } from '../../../models/member';
+import { fakeServices } from '../../../services/fake_services';
+import { ${Messages} } from './flow';
+import page from './page';
+
+describe('${Page}', () => {
+  it('shows the title the server gives for its member', async () => {
+    const services = fakeServices({ server: { getMember: async (id) => Object.assign(new Member(), { id, name: 'Amani' }) } });
+    const p = await openPage(page, { id: 7 }, { services });
+    expect(p.state.title).toBe('Amani');
+    expect(p.state.loading).toBe(false);
+    expect(services.server.callsOf('getMember')).toEqual([[7]]);
+    p.close();
+  });
+
+  it('stays loading and says why when the call fails', async () => {
+    const services = fakeServices({
+      server: {
+        getMember: async () => {
+          throw new Error('offline');
+        },
+      },
+    });
+    const p = await openPage(page, { id: 7 }, { services });
+    expect(p.state.loading).toBe(true);
+    expect(services.notices.messages).toEqual([${Messages}.failed + 'offline']);
+  });
 });
 `,
   };
+  if (Comp) {
+    const connector = `${component.replace(/_([a-z])/g, (_m, c) => c.toUpperCase())}Connector`;
+    files[`components/${component}_component.tsx`] = `import { BaseState, defineComponent, type ViewProps } from '../../../../framework';
+
+export class ${Comp}State extends BaseState {
+  title = '';
+}
+
+function ${Comp}View({ state }: ViewProps<${Comp}State>) {
+  return <header style={{ fontSize: 14 }}>{state.title}</header>;
+}
+
+export const ${Comp}Component = defineComponent<${Comp}State>({
+  name: '${Page}.${Comp}',
+  view: ${Comp}View,
+});
+`;
+    files[`components/${component}_connector.ts`] = `import type { Connector } from '../../../../framework';
+import type { ${State} } from '../state';
+import { ${Comp}State } from './${component}_component';
+
+export const ${connector}: Connector<${State}, ${Comp}State> = {
+  get: (s) => Object.assign(new ${Comp}State(), { title: s.title }),
+};
+`;
+  }
+  return files;
+}
+
+/**
+ * Writes the page's files under `root` (the repository); returns the folder.
+ * @param {string} root
+ * @param {string} target
+ * @param {{ connected?: boolean, ticker?: boolean, component?: string }} [options]
+ */
+export function writePage(root, target, options = {}) {
+  const { subsystem, pageName } = parseTarget(target);
+  const dir = join(root, 'src', 'pages', subsystem, pageName);
+  if (existsSync(dir)) throw new Error(`${dir} already exists`);
+  const files = pageFiles(pageName, options);
+  for (const [name, text] of Object.entries(files)) {
+    mkdirSync(dirname(join(dir, name)), { recursive: true });
+    writeFileSync(join(dir, name), text);
+  }
+  return { dir, files: Object.keys(files), subsystem, pageName };
 }
 
 function main(argv) {
-  const flags = new Set(argv.filter((a) => a.startsWith('--')));
-  const [target] = argv.filter((a) => !a.startsWith('--'));
-  const { subsystem, pageName } = parseTarget(target);
-  const dir = join('src', 'pages', subsystem, pageName);
-  if (existsSync(dir)) throw new Error(`${dir} already exists`);
-  mkdirSync(dir, { recursive: true });
-  const files = pageFiles(pageName, { connected: flags.has('--connected'), ticker: flags.has('--ticker') });
-  for (const [name, text] of Object.entries(files)) writeFileSync(join(dir, name), text);
-  console.log(`wrote ${dir}/{${Object.keys(files).join(',')}}`);
-  console.log(`route line for src/routes/routes.ts:\n  somename: () => import('../pages/${subsystem}/${pageName}/page'),`);
+  const at = argv.indexOf('--component');
+  const component = at >= 0 ? argv[at + 1] : undefined;
+  if (at >= 0 && !/^[a-z][a-z0-9_]*$/.test(component ?? '')) throw new Error('--component takes a snake-case name, e.g. --component header');
+  const rest = argv.filter((_a, i) => at < 0 || (i !== at && i !== at + 1));
+  const flags = new Set(rest.filter((a) => a.startsWith('--')));
+  const [target] = rest.filter((a) => !a.startsWith('--'));
+  const { dir, files, subsystem, pageName } = writePage('.', target, { connected: flags.has('--connected'), ticker: flags.has('--ticker'), component });
+  console.log(`wrote ${dir}/{${files.join(',')}}`);
+  console.log('route lines (the names are checked by the compiler both ways):');
+  console.log(`  src/routes/route_args.ts: somename: { id: number };`);
+  console.log(`  src/routes/routes.ts:     somename: () => import('../pages/${subsystem}/${pageName}/page'),`);
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { buildDevServer } from '../app';
-import { AMANI, NEEMA, enc, standIn } from '../test_support';
+import { AMANI, enc, NEEMA, standIn } from '../test_support';
 
 const { call, signIn, balanceOf } = standIn();
 
@@ -33,34 +33,69 @@ describe('sign-up, sign-in and the PIN', () => {
     expect(await balanceOf(made.json().id)).toBe(0);
   });
 
-  it('changes the PIN only after a code was asked for, once', async () => {
-    const change = { username: NEEMA.phone, password: '7777' };
-    expect((await call('PUT', '/members/changepassword', { body: change })).status).toBe(403);
-    expect((await call('POST', '/codes', { body: { phone: NEEMA.phone, code: '1234', status: 0 } })).status).toBe(200);
-    const verify = `/codes/count?where=${enc({ and: [{ phone: NEEMA.phone }, { code: '1234' }, { status: 0 }] })}`;
-    expect((await call('GET', verify)).json()).toEqual({ count: 1 });
-    const res = await call('PUT', '/members/changepassword', { body: change });
-    expect(res.status).toBe(200);
-    expect(res.json().message).toEqual(expect.any(String));
-    expect((await call('GET', verify)).json()).toEqual({ count: 0 });
-    expect((await call('PUT', '/members/changepassword', { body: { ...change, password: '8888' } })).status).toBe(403);
-    expect((await call('POST', '/members/login', { body: { username: NEEMA.phone, password: NEEMA.pin } })).status).toBe(401);
-    expect(await signIn({ phone: NEEMA.phone, pin: '7777' })).toEqual(expect.any(String));
-  });
-
   it('writes no PIN, token, code or phone to the log', async () => {
     const lines: string[] = [];
-    const logged = await buildDevServer({ logger: { stream: { write: (line) => void lines.push(line) } } });
+    const texted: string[] = [];
+    const logged = await buildDevServer({ logger: { stream: { write: (line) => void lines.push(line) } }, printSms: (sms) => void texted.push(sms.code) });
     try {
       const login = await logged.inject({ method: 'POST', url: '/members/login', payload: { username: AMANI.phone, password: AMANI.pin } });
       const token = login.json().token as string;
       await logged.inject({ method: 'POST', url: '/codes', headers: { authorization: token }, payload: { phone: AMANI.phone, code: '4826', status: 0 } });
-      await logged.inject({ method: 'GET', url: `/codes/count?where=${enc({ and: [{ phone: AMANI.phone }, { code: '4826' }] })}`, headers: { authorization: token } });
+      const [code] = texted;
+      const check = await logged.inject({ method: 'GET', url: `/codes/count?where=${enc({ and: [{ phone: AMANI.phone }, { code }] })}`, headers: { authorization: token } });
+      expect(check.json()).toEqual({ count: 1 });
       const text = lines.join('\n');
       expect(text).toContain('/codes/count');
-      for (const secret of [token, AMANI.pin, '4826', AMANI.phone]) expect(text).not.toContain(secret);
+      for (const secret of [token, AMANI.pin, code, AMANI.phone]) expect(text).not.toContain(secret);
     } finally {
       await logged.close();
     }
+  });
+
+  it('refuses a sign-up whose phone or login name another member holds, with 409', async () => {
+    const body = (phone: string, username: string) => ({ phone, password: '4321', username, isoCode: 'TZ' });
+    for (const [phone, username] of [[NEEMA.phone, '255700111333'], ['255700111333', NEEMA.phone]]) {
+      const res = await call('POST', '/members/signup', { body: body(phone, username) });
+      expect(res.status).toBe(409);
+      expect(res.json()).toMatchObject({ message: 'This phone number is already registered' });
+    }
+    expect((await call('GET', `/members/count?where=${enc({ username: '255700111333' })}`)).json()).toEqual({ count: 0 });
+  });
+});
+
+describe('the limit on wrong PINs', () => {
+  const login = (who: { phone: string }, pin: string) => call('POST', '/members/login', { body: { username: who.phone, password: pin } });
+  const advance = (ms: number) => call('POST', '/__test/clock', { body: { advanceMs: ms } });
+  const MINUTE = 60_000;
+
+  it('answers 429 for 15 minutes after 5 wrong PINs for one phone, even to the right PIN', async () => {
+    for (let i = 0; i < 5; i++) expect((await login(AMANI, '0000')).status).toBe(401);
+    const locked = await login(AMANI, AMANI.pin);
+    expect(locked.status).toBe(429);
+    expect(locked.json()).toMatchObject({ message: expect.stringMatching(/too many/i) });
+    expect(locked.json()).not.toHaveProperty('token');
+    expect(Number(locked.res.headers['retry-after'])).toBeGreaterThan(0);
+    // Another phone is not held back.
+    expect((await login(NEEMA, NEEMA.pin)).status).toBe(200);
+    await advance(14 * MINUTE);
+    expect((await login(AMANI, AMANI.pin)).status).toBe(429);
+    await advance(MINUTE + 1000);
+    expect((await login(AMANI, AMANI.pin)).status).toBe(200);
+  });
+
+  it('keeps refusing through fifty wrong PINs, and the right one after them', async () => {
+    const statuses = new Set<number>();
+    for (let i = 0; i < 50; i++) statuses.add((await login(NEEMA, String(1000 + i))).status);
+    expect([...statuses].sort()).toEqual([401, 429]);
+    expect((await login(NEEMA, NEEMA.pin)).status).toBe(429);
+  });
+
+  it('counts only wrong PINs of the last 15 minutes, and starts over after a good sign-in', async () => {
+    for (let i = 0; i < 4; i++) await login(AMANI, '0000');
+    expect((await login(AMANI, AMANI.pin)).status).toBe(200);
+    for (let i = 0; i < 4; i++) await login(AMANI, '0000');
+    await advance(15 * MINUTE);
+    expect((await login(AMANI, '0000')).status).toBe(401);
+    expect((await login(AMANI, AMANI.pin)).status).toBe(200);
   });
 });

@@ -27,4 +27,19 @@ describe('members', () => {
     expect(exact.map((m: { id: number }) => m.id)).toEqual([1]);
     expect((await call('GET', '/members/searchMemberByUsername2/neema')).json()).toEqual([]);
   });
+
+  it('refuses a phone number another member holds with 409, so transfers still reach its owner', async () => {
+    const token = await signIn(AMANI);
+    for (const phone of [NEEMA.phone, `+${NEEMA.phone}`]) {
+      const res = await call('PATCH', '/members/1', { body: { phone }, token });
+      expect(res.status).toBe(409);
+      expect(res.json()).toMatchObject({ message: 'This phone number belongs to another member' });
+    }
+    expect((await call('GET', '/members/1')).json().phone).toBe(AMANI.phone);
+    const sent = await call('POST', '/transfers', { body: { memberId: 1, transferedId: 0, phone: AMANI.phone, transferedPhone: NEEMA.phone, amount: 100, status: 0 }, token });
+    expect(sent.json()).toMatchObject({ transferedId: 2 });
+    // A free number, or the member's own, is taken.
+    expect((await call('PATCH', '/members/1', { body: { phone: AMANI.phone }, token })).status).toBe(200);
+    expect((await call('PATCH', '/members/1', { body: { phone: '255754999001' }, token })).json()).toMatchObject({ id: 1, phone: '255754999001' });
+  });
 });

@@ -1,17 +1,42 @@
 import { describe, expect, it } from 'vitest';
 import { buildDevServer } from '../app';
-import { AMANI, NEEMA, enc, standIn } from '../test_support';
+import { AMANI, enc, NEEMA, standIn, ZAWADI } from '../test_support';
 
 const { call, signIn, balanceOf } = standIn();
 
 describe('money', () => {
   it('refuses a payment beyond the balance and leaves the balance alone', async () => {
-    const token = await signIn(NEEMA);
-    const res = await call('POST', '/payments', { body: { memberId: 2, phone: NEEMA.phone, movieId: 4, price: 3001, status: 0 }, token });
+    const token = await signIn(ZAWADI);
+    const res = await call('POST', '/payments', { body: { memberId: 4, phone: ZAWADI.phone, movieId: 4, price: 3000, status: 0 }, token });
     expect(res.status).toBe(402);
     expect(res.json().error).toBe('Insufficient balance');
-    expect(await balanceOf(2)).toBe(3000);
-    expect((await call('GET', `/payments/count?where=${enc({ and: [{ memberId: 2 }, { movieId: 4 }] })}`)).json().count).toBe(0);
+    expect(await balanceOf(4)).toBe(0);
+    expect((await call('GET', `/payments/count?where=${enc({ and: [{ memberId: 4 }, { movieId: 4 }] })}`)).json().count).toBe(0);
+  });
+
+  it.each([
+    ['nothing for a film of 3,000', AMANI, 4, 0],
+    ['less than the film\'s price', AMANI, 4, 2999],
+    ['another country\'s special price', AMANI, 2, 3000],
+    ['more than the film\'s price', NEEMA, 5, 2000],
+  ])('refuses a payment of %s with 409, charging nothing', async (_what, who, movieId, price) => {
+    const token = await signIn(who);
+    const before = await balanceOf(who.id);
+    const res = await call('POST', '/payments', { body: { memberId: who.id, phone: who.phone, movieId, price, status: 0 }, token });
+    expect(res.status).toBe(409);
+    expect(res.json()).toMatchObject({ message: 'This is not the price of this title', price: expect.any(Number) });
+    expect(await balanceOf(who.id)).toBe(before);
+    expect((await call('GET', `/payments/count?where=${enc({ and: [{ memberId: who.id }, { movieId }, { status: 0 }] })}`)).json().count).toBe(0);
+  });
+
+  it('takes the special price of the member\'s country, or the film\'s own', async () => {
+    const token = await signIn(NEEMA);
+    // Film 1: 1,500, or 1,200 in Tanzania.
+    const special = await call('POST', '/payments', { body: { memberId: 2, phone: NEEMA.phone, movieId: 1, price: 1200, status: 0 }, token });
+    expect(special.json()).toMatchObject({ id: expect.any(Number), movieId: 1, price: 1200 });
+    const own = await call('POST', '/payments', { body: { memberId: 2, phone: NEEMA.phone, movieId: 5, price: 1000, status: 0 }, token });
+    expect(own.json()).toMatchObject({ id: expect.any(Number), movieId: 5, price: 1000 });
+    expect(await balanceOf(2)).toBe(3000 - 1200 - 1000);
   });
 
   it('debits a payment once and refuses a second one for the same title', async () => {

@@ -109,9 +109,10 @@ export function recordRoutes(app: FastifyInstance, ctx: Ctx): void {
     const allowed = ctx.rulesOf(p.coll).changeById;
     if (!allowed) throw new HttpError(refusal(p.coll), `"${p.coll}" cannot be changed here`);
     const id = pathId(p.id);
-    ctx.signedIn(req);
+    const me = ctx.signedIn(req);
     const row = store.byId(p.coll, id);
     if (!row) throw new HttpError(404, 'no such record');
+    ctx.rulesOf(p.coll).checkChange?.(row, me);
     const patch = pick(bodyOf(req), allowed);
     checkFields(patch);
     checkKinds(row, patch);

@@ -29,4 +29,14 @@ describe('reactions, likes and comments', () => {
     expect(res.json()).toEqual({ count: 1 });
     expect((await call('GET', '/comments/1')).status).toBe(404);
   });
+
+  it('lets only its author delete a reply', async () => {
+    // Reply 1 was written by member 1.
+    const refused = await call('DELETE', '/replies/1', { token: await signIn(NEEMA) });
+    expect(refused.status).toBe(403);
+    expect(refused.json()).toMatchObject({ message: expect.any(String) });
+    expect((await call('GET', '/replies/1')).status).toBe(200);
+    expect((await call('DELETE', '/replies/1', { token: await signIn(AMANI) })).json()).toEqual({ count: 1 });
+    expect((await call('GET', '/replies/1')).status).toBe(404);
+  });
 });

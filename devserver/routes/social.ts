@@ -44,6 +44,10 @@ export function socialRoutes(app: FastifyInstance, ctx: Ctx): void {
   ctx.define('comments', {
     create: { guard: 'token' },
     changeById: ['read', 'modified'],
+    // The read mark belongs to the member the comment is addressed to.
+    checkChange(row, me) {
+      if (row.referMemberId !== me) throw new HttpError(403, 'only its addressee marks a comment read');
+    },
     remove: {
       check(row, me) {
         if (row.memberId !== me) throw new HttpError(403, 'only its author deletes a comment');

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { buildDevServer } from '../app';
 import { AMANI, enc, standIn } from '../test_support';
 
 const { call, signIn } = standIn();
@@ -16,5 +17,23 @@ describe('test mode', () => {
     const like = { memberId: 1, projectId: 3, applicationId: 0, campaign: 0, status: 0 };
     expect((await call('POST', '/likes', { body: like, token })).status).toBe(200);
     expect((await call('POST', '/likes', { body: like, token: newcomer })).status).toBe(401);
+  });
+
+  it('offers the reset, the text messages and the clock only in test mode', async () => {
+    const plain = await buildDevServer();
+    try {
+      for (const [method, url] of [['POST', '/__test/reset'], ['GET', `/__test/sms?phone=${AMANI.phone}`], ['POST', '/__test/clock']] as const) {
+        expect((await plain.inject({ method, url, payload: method === 'POST' ? { advanceMs: 1 } : undefined })).statusCode).toBe(404);
+      }
+    } finally {
+      await plain.close();
+    }
+  });
+
+  it('forgets sent text messages on reset', async () => {
+    await call('POST', '/codes', { body: { phone: AMANI.phone, code: '1234', status: 0 } });
+    expect((await call('GET', `/__test/sms?phone=${AMANI.phone}`)).json()).toHaveLength(1);
+    await call('POST', '/__test/reset');
+    expect((await call('GET', `/__test/sms?phone=${AMANI.phone}`)).json()).toEqual([]);
   });
 });

@@ -32,6 +32,10 @@ const PEOPLE: Person[] = [
   { name: 'Rehema Ally', username2: 'rehema', phone: '255754000008', iso: 'TZ', country: 'Tanzania', code: '+255', balance: 0, bio: 'Actor.', email: '', gender: 'Female' },
   { name: 'Daudi Mollel', username2: 'daudi', phone: '255754000009', iso: 'TZ', country: 'Tanzania', code: '+255', balance: 0, bio: 'Director of photography.', email: '', gender: 'Male' },
   { name: 'Asha Mwinyi', username2: 'asha', phone: '255754000010', iso: 'TZ', country: 'Tanzania', code: '+255', balance: 0, bio: 'Actor.', email: '', gender: 'Female' },
+  // Members of the other mobile-money operators (cash-in by payment order, or refused).
+  { name: 'Tumaini Lema', username2: 'tumo', phone: '255655000011', pin: '1357', iso: 'TZ', country: 'Tanzania', code: '+255', balance: 10_000, bio: '', email: '', gender: 'Male' },
+  { name: 'Subira Ndege', username2: 'subi', phone: '255684000012', pin: '2468', iso: 'TZ', country: 'Tanzania', code: '+255', balance: 10_000, bio: '', email: '', gender: 'Female' },
+  { name: 'Halima Juma', username2: 'hilu', phone: '255612000013', pin: '3579', iso: 'TZ', country: 'Tanzania', code: '+255', balance: 5_000, bio: '', email: '', gender: 'Female' },
 ];
 
 const members: Row[] = PEOPLE.map((p, i) => ({
@@ -256,6 +260,8 @@ for (let i = 0; i < 14; i++) {
   comments.push({ id: i + 1, projectId, applicationId: 0, comment: COMMENT_TEXTS[i % 6], image: '', campaign: 0, memberId, referMemberId: 1, created: day(-14 + i), modified: day(-14 + i), status: 0, read: i < 9 ? 1 : 0 });
   if (i % 4 === 0) replies.push({ id: replies.length + 1, projectId, commentId: i + 1, reply: 'Thank you!', memberId: 1, created: day(-13 + i), modified: day(-13 + i), status: 0 });
 }
+// A reply by the comment's author under the member's own, in the member's threads.
+replies.push({ id: 5, projectId: 7, commentId: 13, reply: 'Happy to help!', memberId: 2, created: day(0), modified: day(0), status: 0 });
 comments.push({ id: 15, projectId: 2, applicationId: 0, comment: 'Lovely idea.', image: '', campaign: 0, memberId: 1, referMemberId: 2, created: day(-2), modified: day(-2), status: 0, read: 0 });
 const intro = (kind: string) => [1, 2, 3].map((i) => ({ id: i, title: `${kind} step ${i}`, subtitle: ['Tell your story', 'Set your goal', 'Invite your team'][i - 1], description: ['Describe the film you want to make.', 'Choose how much to raise and for how long.', 'Add the people who make it with you.'][i - 1], image: `cover-${i}.png`, created: day(-100), modified: day(-100), status: 0 }));
 

@@ -83,3 +83,29 @@ describe('decimal', () => {
     expect(() => decimal(NaN)).toThrow(ArgumentError);
   });
 });
+
+describe('texts with a lone surrogate', () => {
+  // A search text cut in the middle of an emoji, as a paste or a truncation can leave it.
+  const cut = '🙂'.slice(0, 1);
+  const REPLACEMENT = '%EF%BF%BD';
+
+  it.each([
+    ['a lone high half', `a${cut}b`, `a${REPLACEMENT}b`],
+    ['a lone low half', `a${'🙂'.slice(1)}`, `a${REPLACEMENT}`],
+    ['the halves in the wrong order', `${'🙂'.slice(1)}${cut}`, `${REPLACEMENT}${REPLACEMENT}`],
+    ['a whole pair beside a lone half', `🙂${cut}`, `%F0%9F%99%82${REPLACEMENT}`],
+  ])('percent-encodes %s as U+FFFD instead of throwing', (_name, text, encoded) => {
+    expect(percent(text)).toBe(encoded);
+  });
+
+  it('gives search paths and query values that decode', () => {
+    const segment = path`/movies/searchMovie/${`mama ${cut}`}`;
+    expect(segment).toBe(`/movies/searchMovie/mama%20${REPLACEMENT}`);
+    expect(decodeURIComponent(segment)).toBe('/movies/searchMovie/mama \uFFFD');
+    const query = path`/members/searchMember?title=${cut}`;
+    expect(decodeURIComponent(query.split('=')[1])).toBe('\uFFFD');
+    // Inside a filter the half is a JSON escape, so the server reads back the same text.
+    const filter = filterPath('members', json`{"where":{"username2":${cut}}}`);
+    expect(JSON.parse(decodeURIComponent(filter.split('=')[1]))).toEqual({ where: { username2: cut } });
+  });
+});

@@ -7,6 +7,8 @@
 // percent-encoded as one segment / query value, and a `json` text is
 // percent-encoded whole. A bad number throws `ArgumentError` before anything is sent.
 
+import { wellFormed } from '../utils/well_formed';
+
 export class ArgumentError extends Error {
   constructor(message: string) {
     super(message);
@@ -47,10 +49,11 @@ export function jsonString(value: unknown): string {
 
 /**
  * Percent-encodes UTF-8 bytes, leaving only A-Z a-z 0-9 - . _ ~ as they are
- * (encodeURIComponent alone leaves ! ' ( ) * untouched).
+ * (encodeURIComponent alone leaves ! ' ( ) * untouched). A lone surrogate, which
+ * has no UTF-8 form, is sent as U+FFFD instead of failing the request.
  */
 export function percent(text: string): string {
-  return encodeURIComponent(text).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
+  return encodeURIComponent(wellFormed(text)).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
 }
 
 /** Template tag for filter and condition texts. */

@@ -107,7 +107,7 @@ export function httpV5(): RequestV5 {
   return shared;
 }
 
-/** Tests point the shared instance at their own server; `undefined` makes a fresh one on next use. */
+/** Test hook (loopback server tests): points the shared instance at their server; `undefined` makes a fresh one on next use. Lint keeps it out of app code. */
 export function setHttpV5(next: RequestV5 | undefined): void {
   shared = next;
 }

@@ -26,16 +26,16 @@ export function buildAppVersion(version: string = __APP_VERSION__): AppVersion {
   };
 }
 
-/** Tests: a fixed version, none, or a failing read. */
+/** Tests: a fixed version, none (null), or a failing read. */
 export class FakeAppVersion implements AppVersion {
   constructor(
-    private readonly version: string | undefined = '1.0.0',
+    private readonly version: string | null = '1.0.0',
     private readonly fails = false,
   ) {}
 
   async getVersion(): Promise<string | undefined> {
     if (this.fails) throw new Error('no package information');
-    return this.version;
+    return this.version ?? undefined;
   }
 }
 

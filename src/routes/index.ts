@@ -1,2 +1,2 @@
-export { Routes, type RouteTable } from './routes';
+export { Routes, RouteTable, notYet } from './routes';
 export { copyGlobalFields, globalConnection } from './copy_rule';

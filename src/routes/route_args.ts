@@ -20,7 +20,7 @@ export interface RouteArgs {
   GalleryPage: PageArgs;
   homePage: undefined;
   searchPage: PageArgs;
-  // Named before their pages land; they open an empty route until then.
+  // Names marked `notYet` in routes.ts (projectpage, publicprofilepage, ...) open an empty route until their pages land.
   projectpage: PageArgs;
   publicprofilepage: PageArgs;
   cashinpage: { id?: number; memberId?: number } | undefined;
@@ -30,6 +30,19 @@ export interface RouteArgs {
   transactionHistoryPage: { phone?: string } | undefined;
   inapppurchase: { id?: number } | undefined;
   purchasepage: PageArgs;
+  profilePage: undefined;
+  profileeditpage: { phone?: string; id?: number };
+  editNamePage: { phone?: string; memberId?: number };
+  campaignpage: { phone?: string; memberId?: number };
+  refferallinkHistoryPage: { phone?: string; memberId?: number };
+  boardpage: { phone?: string; memberId?: number };
+  boarddetailspage: { id?: number; bgpic?: string; title?: string; overview?: string; posterpic?: string; credit?: number; boardTitle?: string; type?: unknown };
+  boardtransactionhistorypage: { memberId?: number; phone?: string; movieId?: number };
+  referralDetails: { id?: number; bgpic?: string; title?: string; overview?: string; posterpic?: string; referralLink?: string; type?: unknown };
+  notificationPage: undefined;
+  helpPage: { phone?: string; memberId?: number } | undefined;
+  contactpage: { phone?: string; memberId?: number } | undefined;
+  accountoption: { phone?: string; memberId?: number };
 }
 
 /** Demo routes of development and test builds (production builds have no page for them). */

@@ -1,13 +1,13 @@
 import { act, render } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Locale } from '../app/locale';
-import { BaseState, Navigator, NavigatorView, PageInstance, loadPage } from '../framework';
+import { BaseState, Navigator, NavigatorView, PageInstance, loadPage, type PageArgs } from '../framework';
 import { GlobalActionCreator, GlobalPageState, GlobalState, GlobalStore } from '../globalstore';
 import { Member } from '../models/member';
 import { Preference } from '../models/preference';
 import { collectLogs } from '../platform/logger';
 import { copyGlobalFields } from './copy_rule';
-import { Routes } from './routes';
+import { notYet, Routes, RouteTable } from './routes';
 
 class Connected extends GlobalPageState {
   other = 1;
@@ -124,18 +124,20 @@ describe('pages of the table', () => {
     await expect(Routes.routes.buildPage(name)).resolves.toBeUndefined();
   });
 
-  it('opens an empty route, without an error, for the names declared before their pages', async () => {
+  it('opens an empty route, without an error, for a name declared before its page', async () => {
+    const table = new RouteTable({ first: () => import('../pages/dev/demo_home_page/page'), later: notYet });
+    expect([table.names, table.pending]).toEqual([['first'], ['later']]);
+    expect(table.resolve('later')).toBeUndefined();
     const logs = collectLogs('error');
-    const nav = new Navigator(Routes.routes);
-    render(<NavigatorView navigator={nav} />);
-    await act(async () => void nav.start('devhome'));
-    await act(async () => void nav.push('projectpage', { project: 1 }));
-    await act(async () => void nav.push('purchasepage', { id: 0 }));
+    const nav = new Navigator(table) as unknown as { start(n: string): Promise<unknown>; push(n: string, a?: PageArgs): Promise<unknown>; routes: Navigator['routes'] };
+    render(<NavigatorView navigator={nav as unknown as Navigator} />);
+    await act(async () => void nav.start('first'));
+    await act(async () => void nav.push('later', { id: 0 }));
     logs.stop();
-    expect(nav.routes.map((r) => [r.name, r.instance === undefined])).toEqual([['devhome', false], ['projectpage', true], ['purchasepage', true]]);
-    expect(Routes.routes.names).not.toContain('projectpage');
-    expect(Routes.routes.names).toContain('detailpage');
+    expect(nav.routes.map((r) => [r.name, r.instance === undefined])).toEqual([['first', false], ['later', true]]);
     expect(logs.lines).toEqual([]);
+    // The app's table: its pending names have no page.
+    for (const name of Routes.routes.pending) expect(Routes.routes.resolve(name)).toBeUndefined();
   });
 
   it('opens an empty route, without an error, for a name that only differs in letter case', async () => {

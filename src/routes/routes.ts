@@ -5,7 +5,7 @@ import {
   loggingMiddlewareExtension,
   PageInstance,
   safeExtension,
-  type NavigatorApi,
+  type PageEnv,
   type PageArgs,
   type PageDefinition,
   type PageLoader,
@@ -16,7 +16,7 @@ import { globalConnection } from './copy_rule';
 import type { DevRouteArgs, RouteArgs } from './route_args';
 
 /** A name declared before its page lands: it opens an empty route. */
-const notYet = null;
+export const notYet = null;
 
 /**
  * The route table: name → lazy page, one entry for each name of `RouteArgs`
@@ -39,15 +39,28 @@ const table: { [K in keyof RouteArgs]: PageLoader | typeof notYet } = {
   GalleryPage: () => import('../pages/catalogue/gallery_page/page'),
   homePage: () => import('../pages/catalogue/home_page/page'),
   searchPage: () => import('../pages/catalogue/search_page/page'),
+  profilePage: () => import('../pages/profile/profile_page/page'),
   projectpage: notYet,
   publicprofilepage: notYet,
   cashinpage: () => import('../pages/wallet/cashin_page/page'),
   cashoutpage: () => import('../pages/wallet/cashout_page/page'),
   useraccount: () => import('../pages/wallet/useraccount_page/page'),
   transferpage: () => import('../pages/wallet/transfer_page/page'),
-  transactionHistoryPage: notYet,
+  transactionHistoryPage: () => import('../pages/wallet/transactionhistory_page/page'),
   inapppurchase: notYet,
   purchasepage: notYet,
+  profileeditpage: () => import('../pages/profile/profileedit_page/page'),
+  editNamePage: notYet,
+  campaignpage: notYet,
+  refferallinkHistoryPage: () => import('../pages/boards/referrallinkhistory_page/page'),
+  referralDetails: () => import('../pages/boards/referraldetails_page/page'),
+  boardpage: () => import('../pages/boards/board_page/page'),
+  boarddetailspage: () => import('../pages/boards/boarddetails_page/page'),
+  boardtransactionhistorypage: () => import('../pages/boards/boardtransactionhistory_page/page'),
+  notificationPage: () => import('../pages/community/notification_page/page'),
+  helpPage: notYet,
+  contactpage: notYet,
+  accountoption: notYet,
 };
 
 /** Demo pages of development and test builds; production builds drop them. */
@@ -63,12 +76,15 @@ const devTable: { [K in keyof DevRouteArgs]: PageLoader } | Record<string, never
 /** What the table adds to each of its pages. */
 const tableExtensions = [globalConnection, safeExtension, lifecycleLogger, loggingMiddlewareExtension];
 
-class RouteTable implements RouteResolver {
+export class RouteTable implements RouteResolver {
   private readonly entries: Record<string, PageLoader>;
   private readonly wired = new Map<string, Promise<PageDefinition<unknown>>>();
+  /** The names declared before their pages: they open an empty route. */
+  readonly pending: string[];
 
   constructor(entries: Record<string, PageLoader | typeof notYet>) {
     this.entries = Object.fromEntries(Object.entries(entries).filter((e): e is [string, PageLoader] => e[1] !== notYet));
+    this.pending = Object.keys(entries).filter((name) => entries[name] === notYet);
   }
 
   /** The names that have a page. */
@@ -94,11 +110,11 @@ class RouteTable implements RouteResolver {
     };
   }
 
-  /** A new opening of the named page with these arguments, or undefined for a name not in the table. */
-  async buildPage(name: string, args?: PageArgs, navigator?: NavigatorApi): Promise<PageInstance<unknown> | undefined> {
+  /** A new opening of the named page with these arguments (and navigator, services), or undefined for a name not in the table. */
+  async buildPage(name: string, args?: PageArgs, env: PageEnv = {}): Promise<PageInstance<unknown> | undefined> {
     const load = this.resolve(name);
     if (!load) return undefined;
-    return new PageInstance(await load(), args, { navigator });
+    return new PageInstance(await load(), args, env);
   }
 }
 
@@ -115,4 +131,3 @@ export const Routes = {
   },
 };
 
-export type { RouteTable };

@@ -4,6 +4,7 @@
 // secure storage. A value set here is readable at once by later reads in the same
 // run (the key-value store caches writes before they reach the disk).
 
+import type { Member } from '../models/member';
 import type { KeyValueStore, SecureStore } from '../platform';
 
 export const StoreKeys = {
@@ -19,13 +20,7 @@ export const StoreKeys = {
 } as const;
 
 /** What the store needs of a member record. */
-export interface StorableMember {
-  id?: number | null;
-  token?: string | null;
-  username2?: string | null;
-  /** The record's map form, without the access token. */
-  mapMember(): Record<string, unknown>;
-}
+export type StorableMember = Pick<Member, 'id' | 'token' | 'username2' | 'mapMember'>;
 
 /** The stored member record as JSON text; never carries the access token. */
 export function encodeMember(member: StorableMember): string {

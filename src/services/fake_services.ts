@@ -3,10 +3,11 @@
 // recording notice center, a fresh global store and a clock moved by hand.
 
 import { createStore } from '../framework';
-import { globalReducer, GlobalState } from '../globalstore';
+import { globalMiddleware, globalReducer, GlobalState } from '../globalstore';
 import { fakePlatform, type FakeSharingPorts, type Platform } from '../platform';
 import { FakeAppVersion } from '../platform/app_version';
 import { FakeLinkSource } from '../platform/links';
+import { RecordingLinkOpener } from '../platform/link_opener';
 import { FakeOrientation, FakeVideoController, FakeWakeLock, fakeYoutube, type PlayerServices } from '../platform/player';
 import { RecordingNotices } from '../widgets/notices';
 import { DeviceStore } from './device_store';
@@ -96,6 +97,7 @@ export type FakeServices = Services & {
   platform: Platform & FakeSharingPorts;
   clock: Clock;
   links: FakeLinkSource;
+  linkOpener: RecordingLinkOpener;
   player: PlayerServices & { videos: FakeVideoController[] };
 };
 
@@ -107,8 +109,9 @@ export function fakeServices(overrides: FakeServicesOverrides = {}): FakeService
     device: new DeviceStore(device.keyValue, device.secure),
     player: fakePlayerServices(player),
     links: new FakeLinkSource(),
+    linkOpener: new RecordingLinkOpener(),
     notices: new RecordingNotices(),
-    globals: createStore(globalReducer, new GlobalState()),
+    globals: createStore(globalReducer, new GlobalState(), [globalMiddleware]),
     clock: new ManualClock(),
     appVersion: new FakeAppVersion(),
     ...rest,

@@ -8,6 +8,7 @@ import { GlobalStore, type GlobalState } from '../globalstore';
 import { platform, type Platform } from '../platform';
 import { appVersion, type AppVersion } from '../platform/app_version';
 import { linkSource, type LinkSource } from '../platform/links';
+import { linkOpener, type LinkOpener } from '../platform/link_opener';
 import { playerServices, type PlayerServices } from '../platform/player';
 import { NoticeCenter, type Notices } from '../widgets/notices';
 import { DeviceStore } from './device_store';
@@ -37,6 +38,8 @@ export interface Services {
   player: PlayerServices;
   /** Opening links (app links on phones, the start address in the browser). */
   links: LinkSource;
+  /** Opens a web or mail link in another app. */
+  linkOpener: LinkOpener;
   /** Toasts and snack bars. */
   notices: Notices;
   /** The global store. */
@@ -60,6 +63,7 @@ export function createServices(overrides: Partial<Services> = {}): Services {
     device: new DeviceStore(device.keyValue, device.secure),
     player: playerServices(),
     links: linkSource(),
+    linkOpener: linkOpener(),
     notices: new NoticeCenter(),
     globals: GlobalStore.store,
     clock: systemClock,

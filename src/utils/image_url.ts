@@ -7,12 +7,19 @@ export enum ImageSize {
   w500 = 'w500',
 }
 
-/** A file name as one path segment; undefined for names that would leave the folder. */
+/**
+ * A file name as one path segment; undefined for names that would leave the folder
+ * and for names with no UTF-8 form (a lone surrogate), which address no file.
+ */
 function segment(fileName: string | null | undefined): string | undefined {
   if (fileName == null) return undefined;
   const name = fileName.trim();
   if (name === '' || name === '.' || name === '..') return undefined;
-  return encodeURIComponent(name);
+  try {
+    return encodeURIComponent(name);
+  } catch {
+    return undefined;
+  }
 }
 
 export const ImageUrl = {

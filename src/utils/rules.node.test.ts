@@ -66,6 +66,10 @@ describe('ImageUrl', () => {
     ['../secret', ImageSize.w300, 'https://img.example/uploads/images/w300/..%2Fsecret'],
     ['a?b#c', ImageSize.w300, 'https://img.example/uploads/images/w300/a%3Fb%23c'],
     ['..', ImageSize.w300, 'https://img.example/default.png'],
+    // A name with a lone surrogate has no UTF-8 form: the default image, never a URIError.
+    ['bad\ud800.png', ImageSize.w300, 'https://img.example/default.png'],
+    ['\udc00', ImageSize.w500, 'https://img.example/default.png'],
+    ['🙂.png', ImageSize.w300, 'https://img.example/uploads/images/w300/%F0%9F%99%82.png'],
   ])('getUrl(%s, %s) = %s', (file, size, url) => {
     expect(ImageUrl.getUrl(file, size)).toBe(url);
   });
@@ -74,6 +78,7 @@ describe('ImageUrl', () => {
     ['cover.png', 'https://api.example/upload/images/cover.png'],
     ['//evil.example/x.png', 'https://api.example/upload/images/%2F%2Fevil.example%2Fx.png'],
     [undefined, 'https://img.example/default.png'],
+    ['cover\ud83d.png', 'https://img.example/default.png'],
   ])('getCampaignImage(%s) = %s', (file, url) => {
     expect(ImageUrl.getCampaignImage(file)).toBe(url);
   });

@@ -24,10 +24,10 @@ export function NoticeLayer({ center }: { center: NoticeCenter }) {
         position: 'fixed',
         zIndex: 2000,
         pointerEvents: 'none',
-        color: '#fff',
+        color: notice.textColor ?? '#fff',
         fontSize: 14,
         fontFamily: 'Roboto, sans-serif',
-        bgcolor: tones[notice.tone],
+        bgcolor: notice.background ?? tones[notice.tone],
         ...(snack
           ? { left: 0, right: 0, bottom: 0, px: 2, py: 1.75, textAlign: 'left' }
           : {

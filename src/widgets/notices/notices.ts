@@ -10,6 +10,9 @@ export interface Notice {
   seconds: number;
   /** A toast is a small pill; a snack bar runs across the bottom edge. */
   kind: 'toast' | 'snack';
+  /** Colours that replace the tone's (background, then text). */
+  background?: string;
+  textColor?: string;
 }
 
 /** A toast request as the pages write it (the kind is "toast"). */

@@ -126,7 +126,6 @@ export function pagedListEffect<S extends PagedListState<R>, R extends PageCount
       ctx.setQuiet({ scrollController } as Partial<S>);
       await first;
     })
-    .on(config.actions.action, () => undefined)
     .on(Lifecycle.dispose, (_a: Action, ctx: EffectContext<S>) => {
       const s = ctx.getState();
       s.scrollController?.dispose();

@@ -7,7 +7,7 @@ export function isAtScrollEnd(el: Pick<HTMLElement, 'scrollTop' | 'clientHeight'
 }
 
 export class ScrollController {
-  private element: HTMLElement | null = null;
+  private element_: HTMLElement | null = null;
   private readonly listeners = new Set<() => void>();
   private released = false;
   private readonly onScroll = () => {
@@ -16,27 +16,35 @@ export class ScrollController {
 
   /** A ref callback for the scrolling element; calling it twice with the same element is harmless. */
   readonly attach = (el: HTMLElement | null): void => {
-    if (el === this.element) return;
-    this.element?.removeEventListener('scroll', this.onScroll);
-    this.element = this.released ? null : el;
-    this.element?.addEventListener('scroll', this.onScroll, { passive: true });
+    if (el === this.element_) return;
+    this.element_?.removeEventListener('scroll', this.onScroll);
+    this.element_ = this.released ? null : el;
+    this.element_?.addEventListener('scroll', this.onScroll, { passive: true });
   };
 
   get isDisposed(): boolean {
     return this.released;
   }
 
+  /** The attached element (null before the first build and after dispose). */
+  get element(): HTMLElement | null {
+    return this.element_;
+  }
+
+  /** A ref-like view of the element, for elements that follow the scroll (ScrollViewBackGround). */
+  readonly ref = Object.defineProperty({}, 'current', { get: () => this.element_ }) as { readonly current: HTMLElement | null };
+
   get hasClients(): boolean {
-    return this.element !== null;
+    return this.element_ !== null;
   }
 
   get offset(): number {
-    return this.element?.scrollTop ?? 0;
+    return this.element_?.scrollTop ?? 0;
   }
 
   /** Whether the list is scrolled to its end; false while no element is attached. */
   get atEnd(): boolean {
-    return this.element !== null && isAtScrollEnd(this.element);
+    return this.element_ !== null && isAtScrollEnd(this.element_);
   }
 
   addListener(fn: () => void): void {
@@ -48,7 +56,7 @@ export class ScrollController {
   }
 
   jumpTo(offset: number): void {
-    if (this.element) this.element.scrollTop = offset;
+    if (this.element_) this.element_.scrollTop = offset;
   }
 
   dispose(): void {

@@ -8,6 +8,7 @@ import Typography from '@mui/material/Typography';
 import type { PageView, ViewProps } from '../../framework';
 import { Adapt } from '../../utils/adapt';
 import type { PageCounters, PagedListState } from './state';
+import { DarkThemed } from './theme';
 
 export interface PagedListViewOptions {
   title: string;
@@ -30,48 +31,50 @@ export function PagedListView<S extends PagedListState<R>, R extends PageCounter
       );
     }
     return (
-      <Box
-        data-testid="paged-list-page"
-        data-scaffold-key={options.keyedScaffold ? state.scaffoldKey : undefined}
-        sx={{
-          display: 'flex',
-          flexDirection: 'column',
-          height: options.fill === 'parent' ? '100%' : '100vh',
-          bgcolor: 'background.default',
-          color: 'text.primary',
-        }}
-      >
-        <AppBar position="static" elevation={0} color="transparent">
-          <Toolbar>
-            {options.backButton !== false && (
-              <IconButton edge="start" aria-label="back" onClick={() => viewService.navigator.pop()}>
-                <ArrowBackIcon />
-              </IconButton>
-            )}
-            <Typography variant="h6" component="h1">
-              {options.title}
-            </Typography>
-          </Toolbar>
-        </AppBar>
+      <DarkThemed>
         <Box
-          ref={state.scrollController?.attach}
-          data-testid="paged-list"
-          sx={{ flex: 1, minHeight: 0, overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}
+          data-testid="paged-list-page"
+          data-scaffold-key={options.keyedScaffold ? state.scaffoldKey : undefined}
+          sx={{
+            display: 'flex',
+            flexDirection: 'column',
+            height: options.fill === 'parent' ? '100%' : '100vh',
+            bgcolor: 'background.default',
+            color: 'text.primary',
+          }}
         >
-          <Box sx={{ height: `${Adapt.px(30)}px` }} />
-          {rows}
-          {count === 0 && !state.isLoading && (
-            <Box data-testid="paged-list-empty" sx={{ textAlign: 'center', mb: `${Adapt.px(30)}px` }}>
-              <Typography>{options.emptyText}</Typography>
-            </Box>
-          )}
-          {state.isLoading && (
-            <Box data-testid="paged-list-loading" sx={{ display: 'flex', justifyContent: 'center', mb: `${Adapt.px(30)}px` }}>
-              <CircularProgress />
-            </Box>
-          )}
+          <AppBar position="static" elevation={0} sx={{ bgcolor: '#000', color: '#fff' }}>
+            <Toolbar>
+              {options.backButton !== false && (
+                <IconButton edge="start" aria-label="back" color="inherit" onClick={() => viewService.navigator.pop()}>
+                  <ArrowBackIcon />
+                </IconButton>
+              )}
+              <Typography variant="h6" component="h1">
+                {options.title}
+              </Typography>
+            </Toolbar>
+          </AppBar>
+          <Box
+            ref={state.scrollController?.attach}
+            data-testid="paged-list"
+            sx={{ flex: 1, minHeight: 0, overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}
+          >
+            <Box sx={{ height: `${Adapt.px(30)}px` }} />
+            {rows}
+            {count === 0 && !state.isLoading && (
+              <Box data-testid="paged-list-empty" sx={{ textAlign: 'center', mb: `${Adapt.px(30)}px` }}>
+                <Typography sx={{ color: 'grey.600' }}>{options.emptyText}</Typography>
+              </Box>
+            )}
+            {state.isLoading && (
+              <Box data-testid="paged-list-loading" sx={{ display: 'flex', justifyContent: 'center', mb: `${Adapt.px(30)}px` }}>
+                <CircularProgress sx={{ color: 'grey.500' }} />
+              </Box>
+            )}
+          </Box>
         </Box>
-      </Box>
+      </DarkThemed>
     );
   }
   return View;

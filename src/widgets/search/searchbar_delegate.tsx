@@ -16,9 +16,9 @@ function useFindFilms(): (query: string) => Promise<SearchResultModel | undefine
   return useCallback((query: string) => server.searchMovie(query), [server]);
 }
 
-/** The detail page's arguments: the poster for both pictures; the title alone (absent without one). */
+/** The detail page's arguments: the poster for both pictures; the title alone (absent without one); 0 for a film without number (the page reads 0 then). */
 export function filmArgs(film: Pick<SearchResult, 'id' | 'title' | 'poster_path'>) {
-  return { id: film.id, bgpic: film.poster_path, title: film.title, posterpic: film.poster_path };
+  return { id: film.id ?? 0, bgpic: film.poster_path, title: film.title, posterpic: film.poster_path };
 }
 
 function openFilm(nav: NavigatorApi | undefined, film: SearchResult): void {

@@ -2,6 +2,7 @@ import { Lifecycle } from '../../../framework/actions';
 import { effects, type EffectContext } from '../../../framework/page';
 import { animateWith } from '../../../widgets/fields/button_animation';
 import { replaceWithSigninPage } from '../signin_page/open';
+import { createButtonAnimations, disposeButtonAnimations } from '../shared/button_animations';
 import { ChangepasswordAction } from './action';
 import { changePassword } from './flow';
 import type { ChangepasswordState } from './state';
@@ -9,9 +10,7 @@ import type { ChangepasswordState } from './state';
 type Ctx = EffectContext<ChangepasswordState>;
 
 function _onInit(_: unknown, ctx: Ctx) {
-  ctx.setQuiet({ submitAnimationController: ctx.stfState?.createAnimationController({ duration: 1000 }) });
-  // A copy, so the view picks the controllers up.
-  ctx.dispatch(ChangepasswordAction.action());
+  createButtonAnimations(ctx, { submitAnimationController: 1000 }, ChangepasswordAction.action());
 }
 
 async function _onBtnClicked(_: unknown, ctx: Ctx) {
@@ -29,4 +28,4 @@ async function _onBtnClicked(_: unknown, ctx: Ctx) {
 export const effect = effects<ChangepasswordState>()
   .on(Lifecycle.initState, _onInit)
   .on(ChangepasswordAction.btnClicked, _onBtnClicked)
-  .on(Lifecycle.dispose, (_, ctx: Ctx) => ctx.getState().submitAnimationController?.dispose());
+  .on(Lifecycle.dispose, (_, ctx: Ctx) => disposeButtonAnimations(ctx, 'submitAnimationController'));

@@ -1,15 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { fakeServices } from '../../../services/fake_services';
 import type { ServerApi } from '../../../services/services';
+import { logToasts } from '../shared/log_toasts';
 import { changePassword, ChangepasswordMessages, type ChangepasswordDeps } from './flow';
 
 function deps(answer: ServerApi['changePassword']) {
   const events: string[] = [];
   const services = fakeServices({ server: { changePassword: answer } });
-  services.notices.subscribe(() => {
-    const shown = services.notices.current;
-    if (shown) events.push(`toast:${shown.message}`);
-  });
+  logToasts(services.notices, events);
   const d: ChangepasswordDeps = {
     ...services,
     animate: (dir) => events.push(`animate:${dir}`),

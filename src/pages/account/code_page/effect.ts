@@ -1,6 +1,7 @@
 import { Lifecycle } from '../../../framework/actions';
 import { effects, type EffectContext } from '../../../framework/page';
 import { animateWith } from '../../../widgets/fields/button_animation';
+import { createButtonAnimations, disposeButtonAnimations } from '../shared/button_animations';
 import { checkCodeThenChangePassword } from '../shared/code_check';
 import { CodeActionCreator as A } from './action';
 import { requestCode } from './flow';
@@ -9,11 +10,7 @@ import type { CodeState } from './state';
 type Ctx = EffectContext<CodeState>;
 
 function _onInit(_: unknown, ctx: Ctx) {
-  ctx.setQuiet({
-    verifyAnimationController: ctx.stfState?.createAnimationController({ duration: 1000 }),
-    requestAnimationController: ctx.stfState?.createAnimationController({ duration: 1000 }),
-  });
-  ctx.dispatch(A.action());
+  createButtonAnimations(ctx, { verifyAnimationController: 1000, requestAnimationController: 1000 }, A.action());
   // The sheet opens once the page is on screen.
   void ctx.services.clock.sleep(0).then(() => {
     if (!ctx.isDisposed) openRequestCodeBottomView(ctx);
@@ -44,9 +41,7 @@ async function _onBtnSendRequestedCodeTapped(_: unknown, ctx: Ctx) {
 }
 
 function _onDispose(_: unknown, ctx: Ctx) {
-  const s = ctx.getState();
-  s.verifyAnimationController?.dispose();
-  s.requestAnimationController?.dispose();
+  disposeButtonAnimations(ctx, 'verifyAnimationController', 'requestAnimationController');
 }
 
 export const effect = effects<CodeState>()

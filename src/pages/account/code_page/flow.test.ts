@@ -1,16 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { CodeModelData } from '../../../models/settings';
 import { fakeServices } from '../../../services/fake_services';
+import { logToasts } from '../shared/log_toasts';
 import { CodeMessages, requestCode, type RequestCodeDeps } from './flow';
 
 function requestDeps(reply: CodeModelData | undefined) {
   const events: string[] = [];
   const services = fakeServices({ server: { addCode: async () => reply } });
-  // Toasts join the same list, so their place among the steps shows.
-  services.notices.subscribe(() => {
-    const shown = services.notices.current;
-    if (shown) events.push(`toast:${shown.message}`);
-  });
+  logToasts(services.notices, events);
   const d: RequestCodeDeps = {
     ...services,
     animate: (dir) => events.push(`animate:${dir}`),

@@ -2,10 +2,10 @@
 // shared with the request-code page: ../shared/code_check.ts).
 
 import type { Services } from '../../../services/services';
-import { validateAndNormalizePhoneNumber } from '../../../utils/phonenumber_validation';
 import { greenTop, redTop } from '../../../widgets/notices';
 import type { Animate } from '../../../widgets/fields/button_animation';
 import { codeStored, type CodeRecord } from '../shared/code_check';
+import { checkedPhone } from '../shared/phone';
 
 export const CodeMessages = {
   noPhone: 'Kindly input your phone number.',
@@ -28,12 +28,11 @@ export async function requestCode(typed: string, isoCode: string, deps: RequestC
     deps.notices.toast(redTop(CodeMessages.noPhone, 3));
     return;
   }
-  const check = await validateAndNormalizePhoneNumber(isoCode, typed);
-  if (check.isValid !== true || !check.internationalPhoneNumber) {
+  const phone = await checkedPhone(isoCode, typed);
+  if (!phone) {
     deps.notices.toast(redTop(CodeMessages.invalidPhone, 2));
     return;
   }
-  const phone = check.internationalPhoneNumber;
   deps.setPhone(phone);
   deps.animate('forward');
   let record: CodeRecord | undefined | null;

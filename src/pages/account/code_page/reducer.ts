@@ -1,4 +1,5 @@
 import { reducers } from '../../../framework/page';
+import { countryPicked } from '../shared/phone';
 import { CodeActionCreator as A } from './action';
 import type { CodeState } from './state';
 
@@ -6,4 +7,4 @@ export const reducer = reducers<CodeState>()
   .on(A.action, (s) => s.clone())
   .on(A.isCodeSent, (s, a) => Object.assign(s.clone(), { isCodeSent: !!a.payload }))
   .on(A.setPhone, (s, a) => Object.assign(s.clone(), { phone: a.payload }))
-  .on(A.countryCodeChange, (s, a) => Object.assign(s.clone(), { countryCode: a.payload!.dialCode, isoCode: a.payload!.isoCode }));
+  .on(A.countryCodeChange, countryPicked);

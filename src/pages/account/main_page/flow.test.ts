@@ -1,17 +1,17 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createStore, type Action } from '../../../framework';
-import { GlobalActionCreator, globalReducer, GlobalState } from '../../../globalstore';
+import { GlobalActionCreator, globalMiddleware, globalReducer, GlobalState } from '../../../globalstore';
 import { Member } from '../../../models/member';
 import { Preference } from '../../../models/preference';
 import { SettingModel } from '../../../models/settings';
 import { collectLogs } from '../../../platform/logger';
 import { fakeServices } from '../../../services/fake_services';
 import type { ServerApi } from '../../../services/services';
-import { initMain, tabChanged, type MainInitDeps } from './flow';
+import { applySettings, initialLimits, initMain, tabChanged, type MainInitDeps } from './flow';
 
 /** A global store that writes each action it receives into `events`. */
 function recordingGlobals(events: string[]) {
-  const describe = (a: Action) => {
+  const label = (a: Action) => {
     const p = a.payload as { id?: number; cashInMin?: number } | undefined;
     if (a.type === 'Global/setUser') return `user:${p?.id}`;
     if (a.type === 'Global/setPreference') return `preference:${p?.cashInMin}`;
@@ -19,7 +19,7 @@ function recordingGlobals(events: string[]) {
   };
   return createStore(globalReducer, new GlobalState(), [
     () => (next) => (action) => {
-      events.push(describe(action));
+      events.push(label(action));
       return next(action);
     },
   ]);
@@ -81,6 +81,9 @@ describe('main page start', () => {
 });
 
 describe('tab change', () => {
+  /** A global store with its player registry, as the app makes it. */
+  const withPlayers = () => fakeServices({ globals: createStore(globalReducer, new GlobalState(), [globalMiddleware]) });
+
   function player(tab: number, events: string[]) {
     return { pause: vi.fn(() => events.push(`pause:${tab}`)), play: vi.fn(), disposed: false };
   }
@@ -92,7 +95,7 @@ describe('tab change', () => {
     [2, 1500, ['pause:0', 'pause:1', 'pause:3', 'tab:2']],
   ])('to tab %i with %i unread', (index, unread, expected) => {
     const events: string[] = [];
-    const services = fakeServices();
+    const services = withPlayers();
     // One player on each of the home, campaigns and profile tabs.
     for (const tab of [0, 1, 3]) services.globals.dispatch(GlobalActionCreator.onSetVideoGlobalController(player(tab, events), tab));
     tabChanged(index, {
@@ -106,10 +109,48 @@ describe('tab change', () => {
 
   it('still records the tab when a player fails to pause', () => {
     const events: string[] = [];
-    const services = fakeServices();
+    const services = withPlayers();
     const broken = { pause: () => { throw new Error('gone'); }, play: vi.fn(), disposed: false };
     services.globals.dispatch(GlobalActionCreator.onSetVideoGlobalController(broken, 0));
     tabChanged(1, { ...services, unread: 0, setUnread: () => {}, setTab: (i) => events.push(`tab:${i}`) });
     expect(events).toEqual(['tab:1']);
+  });
+});
+
+describe('limits from the server settings', () => {
+  it('fills the two cash-in limits and leaves the defaults for the rest', () => {
+    const { preference } = applySettings(initialLimits(), [
+      { type: 'MIN_CASHIN', value: 500 },
+      { type: 'MAX_CASHIN', value: 900 },
+    ]);
+    expect({ ...preference }).toEqual({
+      cashInMin: 500,
+      cashInMax: 900,
+      cashOutMin: 0,
+      cashOutMax: 0,
+      donationMin: undefined,
+      donationMax: undefined,
+      dollarRate: 0,
+    });
+  });
+
+  it.each([
+    ['the later of two of a type wins', [{ type: 'EX_RATE', value: 2400 }, { type: 'EX_RATE', value: 2600 }], { dollarRate: 2600 }],
+    ['a setting without value leaves its field at its default', [{ type: 'MIN_DONATION', value: 100 }, { type: 'MIN_DONATION' }, { type: 'MIN_CASHOUT' }], { donationMin: undefined, cashOutMin: 0 }],
+    ['an unknown type still builds a preference', [{ type: 'SOMETHING', value: 3 }], { cashInMin: 0, dollarRate: 0 }],
+    ['donation limits are read', [{ type: 'MIN_DONATION', value: 1000 }, { type: 'MAX_DONATION', value: 5000 }], { donationMin: 1000, donationMax: 5000 }],
+  ])('%s', (_what, settings, expected) => {
+    const { preference } = applySettings(initialLimits(), settings);
+    expect(preference).toMatchObject(expected);
+  });
+
+  it('keeps the limits other pages read themselves', () => {
+    const { limits } = applySettings(initialLimits(), [{ type: 'MAX_TRANSFER', value: 70000 }, { type: 'MIN_GOAL', value: 10 }]);
+    expect(limits.MAX_TRANSFER).toBe(70000);
+    expect(limits.MIN_GOAL).toBe(10);
+  });
+
+  it('builds no preference from an empty list', () => {
+    expect(applySettings(initialLimits(), []).preference).toBeUndefined();
   });
 });

@@ -21,11 +21,7 @@ async function open(server: Partial<ServerApi> = {}) {
       ...server,
     },
   });
-  const page = await openPage(extendPage(MainPage, [globalConnection]), { pages: [] }, { services });
-  // The unread count is started and not awaited by the opening.
-  await vi.waitFor(() => expect(services.server.calls.length).toBeGreaterThanOrEqual(2));
-  await new Promise((r) => setTimeout(r, 0));
-  return page;
+  return { page: await openPage(extendPage(MainPage, [globalConnection]), { pages: [] }, { services }), services };
 }
 
 function player() {
@@ -36,14 +32,15 @@ describe('main page', () => {
   beforeEach(() => GlobalStore.resetForTests());
 
   it('puts the stored member and the limits into the global store and loads the unread count', async () => {
-    const page = await open();
+    const { page, services } = await open();
+    // The unread count is started, not awaited, by the opening.
+    await vi.waitFor(() => expect(page.state.unreadComments).toBe(1500));
     const global = GlobalStore.store.getState();
     expect(global.user?.id).toBe(12);
     expect(global.preference).toMatchObject({ cashInMin: 500, cashInMax: 900, cashOutMin: 0, dollarRate: 0, donationMin: undefined });
     expect(page.state.user).toBe(global.user);
     expect(page.state.preference).toBe(global.preference);
-    expect(page.services.server.callsOf('countCommentUnRead')).toEqual([[12]]);
-    expect(page.state.unreadComments).toBe(1500);
+    expect(services.server.callsOf('countCommentUnRead')).toEqual([[12]]);
     expect(page.state.pages.map((t) => [t.route, !!t.keepAlive])).toEqual([
       ['homePage', true],
       ['communityPage', true],
@@ -53,24 +50,25 @@ describe('main page', () => {
   });
 
   it('without a stored member loads no count; with no settings list keeps the preference it had', async () => {
-    const page = await open({ getCurrentUser: () => Promise.reject(new Error('no member stored')), getSettings: async () => [] });
+    const { page, services } = await open({ getCurrentUser: () => Promise.reject(new Error('no member stored')), getSettings: async () => [] });
     expect(page.state.user).toBeUndefined();
-    expect(page.services.server.callsOf('countCommentUnRead')).toEqual([]);
+    expect(services.server.callsOf('countCommentUnRead')).toEqual([]);
     expect(GlobalStore.store.getState().preference).toBeUndefined();
   });
 
   it('a failed settings call sends no preference but still counts', async () => {
-    const page = await open({ getSettings: async () => undefined as unknown as SettingModel[] });
+    const { page } = await open({ getSettings: async () => undefined as unknown as SettingModel[] });
     await vi.waitFor(() => expect(page.state.unreadComments).toBe(1500));
     expect(GlobalStore.store.getState().preference).toBeUndefined();
   });
 
   it('a tab change pauses the players of the other tabs and the profile tab clears the badge for good', async () => {
-    const page = await open();
+    const { page, services } = await open();
+    await vi.waitFor(() => expect(page.state.unreadComments).toBe(1500));
     const home = player();
     const campaigns = player();
-    page.services.globals.dispatch(GlobalActionCreator.onSetVideoGlobalController(home, 0));
-    page.services.globals.dispatch(GlobalActionCreator.onSetVideoGlobalController(campaigns, 1));
+    services.globals.dispatch(GlobalActionCreator.onSetVideoGlobalController(home, 0));
+    services.globals.dispatch(GlobalActionCreator.onSetVideoGlobalController(campaigns, 1));
     page.dispatch(A.pageChanged(1));
     expect(home.pause).toHaveBeenCalledTimes(1);
     expect(campaigns.pause).not.toHaveBeenCalled();

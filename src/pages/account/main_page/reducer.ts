@@ -1,6 +1,6 @@
 import { reducers } from '../../../framework';
 import { MainPageActionCreator as A } from './action';
-import { applySettings } from './settings';
+import { applySettings } from './flow';
 import type { MainPageState } from './state';
 
 export function _onSetSettings(state: MainPageState, settings: Parameters<typeof applySettings>[1]): MainPageState {

@@ -1,7 +1,7 @@
 import { GlobalPageState } from '../../../globalstore';
 import type { TabSpec } from '../../../framework';
 import { TAB_ROUTES } from '../shared/tabs';
-import { initialLimits, type Limits } from './settings';
+import { initialLimits, type Limits } from './flow';
 
 /** The four tabs from the route table; the first two stay alive when hidden. */
 export function buildTabs(): TabSpec[] {

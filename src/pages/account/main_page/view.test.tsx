@@ -1,50 +1,37 @@
-import { fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { PageHost, PageInstance } from '../../../framework';
-import { NavigatorContext } from '../../../framework/host';
-import { GlobalStore } from '../../../globalstore';
-import { recordingNavigator, settle } from '../test_support';
+import { fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { openPage } from '../../../framework/testing';
+import { Member } from '../../../models/member';
+import { fakeServices } from '../../../services/fake_services';
 import MainPage from './page';
-import type { MainPageState } from './state';
 
-const api = vi.hoisted(() => ({
-  getCurrentUser: vi.fn(async () => ({ id: 4 })),
-  getSettings: vi.fn(async () => []),
-  countCommentUnRead: vi.fn(async () => 1500),
-}));
-vi.mock('../shared/account_api', () => ({ accountApi: api }));
-
-async function show() {
-  const { nav } = recordingNavigator();
-  const page = new PageInstance(MainPage, undefined, { navigator: nav }) as PageInstance<MainPageState>;
-  page.init();
-  render(
-    <NavigatorContext.Provider value={nav}>
-      <PageHost instance={page as PageInstance<unknown>} />
-    </NavigatorContext.Provider>,
-  );
-  await settle();
-  return page;
+// The recording navigator has no route table: the tabs stay empty, only the bar shows.
+async function show(unread: number) {
+  const services = fakeServices({
+    server: { getCurrentUser: async () => new Member({ id: 4 }), getSettings: async () => [], countCommentUnRead: async () => unread },
+  });
+  const page = await openPage(MainPage, undefined, { services });
+  await page.render();
+  return { page, services };
 }
 
 describe('main page view', () => {
-  beforeEach(() => GlobalStore.resetForTests());
-
   it('shows the four tabs and the unread count in short form until the profile tab opens', async () => {
-    const page = await show();
+    const { page } = await show(1500);
     for (const label of ['Home', 'Campaigns', 'Activity', 'Profile']) expect(screen.getByText(label)).toBeInTheDocument();
     expect(await screen.findByText('1.5K')).toBeInTheDocument();
     fireEvent.click(screen.getByText('Activity'));
-    expect(page.getState().currentIndex).toBe(2);
+    expect(page.state.currentIndex).toBe(2);
     expect(screen.getByText('1.5K')).not.toHaveClass('MuiBadge-invisible');
     fireEvent.click(screen.getByText('Profile'));
-    expect(page.getState().currentIndex).toBe(3);
+    expect(page.state.currentIndex).toBe(3);
     expect(screen.getByText('1.5K')).toHaveClass('MuiBadge-invisible');
   });
 
   it('shows no badge without unread comments', async () => {
-    api.countCommentUnRead.mockResolvedValueOnce(0);
-    await show();
+    const { page, services } = await show(0);
+    await page.settle();
+    expect(services.server.callsOf('countCommentUnRead')).toEqual([[4]]);
     expect(document.querySelector('.MuiBadge-invisible')).not.toBeNull();
   });
 });

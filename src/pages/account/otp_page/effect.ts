@@ -1,6 +1,7 @@
 import { Lifecycle } from '../../../framework/actions';
 import { effects, type EffectContext } from '../../../framework/page';
 import { animateWith } from '../../../widgets/fields/button_animation';
+import { createButtonAnimations, disposeButtonAnimations } from '../shared/button_animations';
 import { checkCodeThenChangePassword } from '../shared/code_check';
 import { OtpActionCreator as A } from './action';
 import { requestOtp } from './flow';
@@ -9,12 +10,7 @@ import type { OtpState } from './state';
 type Ctx = EffectContext<OtpState>;
 
 function _onInit(_: unknown, ctx: Ctx) {
-  ctx.setQuiet({
-    submitAnimationController: ctx.stfState?.createAnimationController({ duration: 2000 }),
-    verifyAnimationController: ctx.stfState?.createAnimationController({ duration: 1000 }),
-  });
-  // A copy, so the view picks the controllers up.
-  ctx.dispatch(A.action());
+  createButtonAnimations(ctx, { submitAnimationController: 2000, verifyAnimationController: 1000 }, A.action());
 }
 
 async function _onBtnClicked(_: unknown, ctx: Ctx) {
@@ -28,9 +24,7 @@ async function _onBtnClicked(_: unknown, ctx: Ctx) {
 
 /** Releases each controller once, whichever of deactivate and dispose comes first. */
 function release(_: unknown, ctx: Ctx) {
-  const s = ctx.getState();
-  s.submitAnimationController?.dispose();
-  s.verifyAnimationController?.dispose();
+  disposeButtonAnimations(ctx, 'submitAnimationController', 'verifyAnimationController');
 }
 
 export const effect = effects<OtpState>()

@@ -1,10 +1,10 @@
 // One-screen PIN recovery: look the number up, request a code, then check it.
 
 import type { Services } from '../../../services/services';
-import { validateAndNormalizePhoneNumber } from '../../../utils/phonenumber_validation';
 import { redTop } from '../../../widgets/notices';
 import type { Animate } from '../../../widgets/fields/button_animation';
 import { codeStored } from '../shared/code_check';
+import { checkedPhone } from '../shared/phone';
 
 export const OtpMessages = {
   required: 'Please all fields required',
@@ -25,13 +25,12 @@ export async function requestOtp(typed: string, isoCode: string, deps: OtpDeps):
     deps.notices.toast(redTop(OtpMessages.required, 1));
     return;
   }
-  const check = await validateAndNormalizePhoneNumber(isoCode, typed);
-  if (check.isValid !== true || !check.internationalPhoneNumber) {
+  const phone = await checkedPhone(isoCode, typed);
+  if (!phone) {
     deps.animate('reverse');
     deps.notices.toast(redTop(OtpMessages.invalid, 1));
     return;
   }
-  const phone = check.internationalPhoneNumber;
   deps.setPhone(phone);
   deps.animate('forward');
   try {

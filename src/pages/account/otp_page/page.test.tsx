@@ -7,7 +7,7 @@ import { OtpActionCreator as A } from './action';
 import OtpPage from './page';
 
 /** `member: null`: the number has no account. */
-function open(options: { member?: Member | null; counts?: number[] } = {}) {
+async function open(options: { member?: Member | null; counts?: number[] } = {}) {
   const member = options.member === null ? undefined : (options.member ?? new Member({ id: 2 }));
   const counts = options.counts ?? [];
   const services = fakeServices({
@@ -17,34 +17,34 @@ function open(options: { member?: Member | null; counts?: number[] } = {}) {
       verifyCodeByPhone: async () => new Count({ count: counts.shift() }),
     },
   });
-  return openPage(OtpPage, undefined, { services });
+  return { page: await openPage(OtpPage, undefined, { services }), services };
 }
 
 describe('request-code page', () => {
   it('needs the code check before the change-password page opens', async () => {
-    const page = await open({ counts: [0, 1] });
+    const { page, services } = await open({ counts: [0, 1] });
     page.state.phoneController.text = '0754000002';
     await page.send(A.btnClicked());
     expect(page.state).toMatchObject({ phone: '255754000002', isCodeSent: true });
     expect(page.navigator.pushed).toEqual([]);
     page.state.codeController.text = '9999';
     await page.send(A.verifyTapped());
-    expect(page.services.notices.current?.message).toBe('Incorrect code.');
+    expect(services.notices.current?.message).toBe('Incorrect code.');
     expect(page.navigator.pushed).toEqual([]);
     await page.send(A.verifyTapped());
     expect(page.navigator.pushed.map((p) => [p.how, p.name, p.args])).toEqual([['replacePage', 'changepasswordpage', { phone: '255754000002' }]]);
   });
 
   it('reports a number without account', async () => {
-    const page = await open({ member: null });
+    const { page, services } = await open({ member: null });
     page.state.phoneController.text = '0754999999';
     await page.send(A.btnClicked());
-    expect(page.services.notices.current?.message).toBe('Phonenumber not found');
-    expect(page.services.server.callsOf('addCode')).toEqual([]);
+    expect(services.notices.current?.message).toBe('Phonenumber not found');
+    expect(services.server.callsOf('addCode')).toEqual([]);
   });
 
   it('releases its controllers once when it leaves', async () => {
-    const page = await open();
+    const { page } = await open();
     const { submitAnimationController: a, verifyAnimationController: b } = page.state;
     page.close();
     expect(a?.isDisposed).toBe(true);

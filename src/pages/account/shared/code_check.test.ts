@@ -2,14 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { Count } from '../../../models/settings';
 import { fakeServices } from '../../../services/fake_services';
 import { verifyCode, VerifyMessages, type VerifyDeps } from './code_check';
+import { logToasts } from './log_toasts';
 
 function verifyDeps(reply: Count | undefined) {
   const events: string[] = [];
   const services = fakeServices({ server: { verifyCodeByPhone: async () => reply } });
-  services.notices.subscribe(() => {
-    const shown = services.notices.current;
-    if (shown) events.push(`toast:${shown.message}`);
-  });
+  logToasts(services.notices, events);
   const d: VerifyDeps = {
     ...services,
     animate: (dir) => events.push(`animate:${dir}`),

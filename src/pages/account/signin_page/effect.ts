@@ -1,6 +1,7 @@
 import { Lifecycle } from '../../../framework/actions';
 import { effects, type EffectContext } from '../../../framework/page';
 import { animateWith } from '../../../widgets/fields/button_animation';
+import { createButtonAnimations, disposeButtonAnimations } from '../shared/button_animations';
 import { openMainPage } from '../shared/tabs';
 import { SigninActionCreator as A } from './action';
 import { loginClicked } from './flow';
@@ -9,9 +10,7 @@ import type { SigninState } from './state';
 type Ctx = EffectContext<SigninState>;
 
 function _onInit(_: unknown, ctx: Ctx) {
-  ctx.setQuiet({ animation: ctx.stfState?.createAnimationController({ duration: 1000 }) });
-  // A copy, so the view picks the controllers up.
-  ctx.dispatch(A.action());
+  createButtonAnimations(ctx, { animation: 1000 }, A.action());
 }
 
 async function _onLoginClicked(_: unknown, ctx: Ctx) {
@@ -35,7 +34,7 @@ function _onSignUp(_: unknown, ctx: Ctx) {
 }
 
 function _onDispose(_: unknown, ctx: Ctx) {
-  ctx.getState().animation?.dispose();
+  disposeButtonAnimations(ctx, 'animation');
 }
 
 export const effect = effects<SigninState>()

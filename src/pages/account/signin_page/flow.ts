@@ -3,9 +3,9 @@
 import type { Member } from '../../../models/member';
 import { logger } from '../../../platform/logger';
 import type { Clock, Services } from '../../../services/services';
-import { validateAndNormalizePhoneNumber } from '../../../utils/phonenumber_validation';
 import type { Animate } from '../../../widgets/fields/button_animation';
 import { describe, redBottom } from '../../../widgets/notices';
+import { checkedPhone } from '../shared/phone';
 import { pushToMainPage } from '../shared/tabs';
 
 export const SigninMessages = {
@@ -40,15 +40,15 @@ export async function loginClicked(input: SigninInput, deps: SigninDeps): Promis
     deps.notices.toast(redBottom(SigninMessages.empty, 3));
     return {};
   }
-  const check = await validateAndNormalizePhoneNumber(input.isoCode, input.phone);
-  if (check.isValid !== true || !check.internationalPhoneNumber) {
+  const phone = await checkedPhone(input.isoCode, input.phone);
+  if (!phone) {
     deps.notices.toast(redBottom(SigninMessages.invalidPhone, 3));
     return {};
   }
   deps.animate('forward');
   let after: Promise<void> | undefined;
   try {
-    const member: SignedInMember | undefined | null = await deps.server.signMember(input.pin, check.internationalPhoneNumber);
+    const member: SignedInMember | undefined | null = await deps.server.signMember(input.pin, phone);
     if (member && member.id == null) throw new Error('the answer carries no member identifier');
     if (!member || (member.id as number) < 1) {
       handleFailedLogin(deps);

@@ -6,13 +6,14 @@ import { fakeServices, type FakeServicesOverrides } from '../../../services/fake
 import { SigninActionCreator as A } from './action';
 import SigninPage from './page';
 
-function open(overrides: FakeServicesOverrides = {}) {
-  return openPage(SigninPage, undefined, { services: fakeServices({ server: { signMember: async () => undefined }, ...overrides }) });
+async function open(overrides: FakeServicesOverrides = {}) {
+  const services = fakeServices({ server: { signMember: async () => undefined }, ...overrides });
+  return { page: await openPage(SigninPage, undefined, { services }), services };
 }
 
 describe('sign-in page', () => {
   it('keeps what was typed and the chosen country', async () => {
-    const page = await open();
+    const { page } = await open();
     page.dispatch(A.phoneChanged('0754 000 001'));
     page.dispatch(A.passwordChanged(undefined));
     page.dispatch(A.countryCodeChange({ name: 'Kenya', isoCode: 'KE', dialCode: '+254' }));
@@ -22,19 +23,19 @@ describe('sign-in page', () => {
   });
 
   it('validates for the chosen country', async () => {
-    const page = await open();
+    const { page, services } = await open();
     page.dispatch(A.phoneChanged('0712 000 003'));
     page.dispatch(A.passwordChanged('3456'));
     page.dispatch(A.countryCodeChange({ name: 'Kenya', isoCode: 'KE', dialCode: '+254' }));
     await page.send(A.loginclicked());
-    expect(page.services.server.callsOf('signMember')).toEqual([['3456', '254712000003']]);
+    expect(services.server.callsOf('signMember')).toEqual([['3456', '254712000003']]);
   });
 
   it('shows the empty-fields message without a request', async () => {
-    const page = await open();
+    const { page, services } = await open();
     await page.send(A.loginclicked());
-    expect(page.services.notices.messages).toEqual(['Please enter all information']);
-    expect(page.services.server.callsOf('signMember')).toEqual([]);
+    expect(services.notices.messages).toEqual(['Please enter all information']);
+    expect(services.server.callsOf('signMember')).toEqual([]);
   });
 
   it('signs in without a push service token and opens the main page alone', async () => {
@@ -59,7 +60,7 @@ describe('sign-in page', () => {
     [A.otpclicked(), { name: 'codepage', args: { phone: '' }, how: 'push' }],
     [A.signUp(), { name: 'startpage', args: { id: 1 }, how: 'push' }],
   ])('opens the linked page', async (action, push) => {
-    const page = await open();
+    const { page } = await open();
     await page.send(action);
     expect(page.navigator.pushed).toEqual([push]);
   });

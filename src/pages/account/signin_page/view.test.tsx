@@ -11,7 +11,7 @@ async function show() {
   await page.render();
   // The app frame shows the notices over every page.
   render(<NoticeLayer center={services.notices} />);
-  return page;
+  return { page, services };
 }
 
 describe('sign-in screen', () => {
@@ -27,12 +27,12 @@ describe('sign-in screen', () => {
   });
 
   it('sends what was typed and keeps it after a refusal', async () => {
-    const page = await show();
+    const { page, services } = await show();
     fireEvent.change(screen.getByTestId('signin-phone'), { target: { value: '0754000001' } });
     fireEvent.change(screen.getByTestId('signin-password'), { target: { value: '0000' } });
     fireEvent.click(screen.getByTestId('signin-button'));
     expect(await screen.findByText('Login failed. Invalid username or password.')).toBeInTheDocument();
-    expect(page.services.server.callsOf('signMember')).toEqual([['0000', '255754000001']]);
+    expect(services.server.callsOf('signMember')).toEqual([['0000', '255754000001']]);
     expect(page.state.phone).toBe('0754000001');
     expect(screen.getByTestId('signin-phone')).toHaveValue('0754000001');
   });

@@ -3,6 +3,7 @@ import { effects, type EffectContext } from '../../../framework/page';
 import { animateWith } from '../../../widgets/fields/button_animation';
 import type { Country } from '../../../widgets/fields/country';
 import { pushSigninPage } from '../signin_page/open';
+import { createButtonAnimations, disposeButtonAnimations } from '../shared/button_animations';
 import { openMainPage } from '../shared/tabs';
 import { StartPageActionCreator as A } from './action';
 import { start, validatePhone, type StartDeps } from './flow';
@@ -25,9 +26,7 @@ function deps(ctx: Ctx): StartDeps {
 }
 
 function _onInit(_: unknown, ctx: Ctx) {
-  ctx.setQuiet({ startAnimation: ctx.stfState?.createAnimationController({ duration: 1000 }) });
-  // A copy, so the view picks the controllers up.
-  ctx.dispatch(A.action());
+  createButtonAnimations(ctx, { startAnimation: 1000 }, A.action());
 }
 
 async function _onValidatePhone(a: { payload?: string }, ctx: Ctx) {
@@ -43,7 +42,7 @@ function _onLogin(_: unknown, ctx: Ctx) {
 }
 
 function _onDispose(_: unknown, ctx: Ctx) {
-  ctx.getState().startAnimation?.dispose();
+  disposeButtonAnimations(ctx, 'startAnimation');
 }
 
 export const effect = effects<StartPageState>()

@@ -1,141 +1,109 @@
-import { render, screen, fireEvent, act } from '@testing-library/react';
-import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiHelper } from '../../../api/apihelper';
-import { PageHost, PageInstance, type NavigatorApi, type PageArgs } from '../../../framework';
-import { GlobalStore } from '../../../globalstore';
-import { CategoryModel, MovieCategoryModel, MovieDetailModel, MovieModel, EpisodeModel, PromotionModel, ReactionResponse } from '../../../models/catalogue';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createStore } from '../../../framework';
+import { openPage, type PageTest } from '../../../framework/testing';
+import { GlobalActionCreator, GlobalState, globalMiddleware, globalReducer } from '../../../globalstore';
+import { CategoryModel, EpisodeModel, MovieCategoryModel, MovieDetailModel, MovieModel, PromotionModel, ReactionResponse } from '../../../models/catalogue';
 import { Member } from '../../../models/member';
-import { setLinkSource, FakeLinkSource } from '../../../platform/links';
-import { fakeYoutube, FakeOrientation, FakeVideoController, FakeWakeLock, resetPlayerServices, setPlayerServices } from '../../../platform/player';
+import { ProjectDeatilsModel } from '../../../models/project';
+import { fakeServices, type FakeServices } from '../../../services/fake_services';
+import type { ServerApi } from '../../../services/services';
 import { PopupIconHelper } from '../../../widgets/popup_icon_helper';
 import { HomePageActionCreator as A } from './action';
-import { headerBackground, tapOutcome } from './components/header';
-import { posterTap } from './components/category';
-import { TrailerActionCreator } from './components/hidden';
+import { posterTap } from './components/category_component';
+import { headerBackground, tapOutcome } from './components/header_component';
+import { TrailerActionCreator } from './components/trailer_component';
 import { nextVolume } from './reducer';
 import page from './page';
 import type { HomePageState } from './state';
 
-const settle = async () => {
-  for (let i = 0; i < 10; i++) await act(() => new Promise((r) => setTimeout(r, 0)));
-};
+afterEach(() => vi.restoreAllMocks());
 
-function recordingNavigator() {
-  const opened: { how: 'name' | 'page'; name: string | undefined; args: PageArgs }[] = [];
-  const nav = {
-    push: async (name: string, args?: PageArgs) => void opened.push({ how: 'name', name, args }),
-    pushPage: async (_l: unknown, args?: PageArgs, o?: { name?: string }) => void opened.push({ how: 'page', name: o?.name, args }),
-    pop: () => undefined,
-    canPop: () => false,
-  } as unknown as NavigatorApi;
-  return { nav, opened };
-}
+const tick = () => act(async () => {
+  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+});
 
 const film = (init: Partial<MovieModel>) => Object.assign(new MovieModel(), init);
 const category = (name: string, movies: MovieModel[]) =>
   Object.assign(new CategoryModel(), { name, moviecategories: movies.map((movie) => Object.assign(new MovieCategoryModel(), { movie })) });
+const promos = () => [new PromotionModel({ id: 11, video: 'http://v/a.webm', title: 'Big night', defaultBackground: 1 }), new PromotionModel({ id: 12, video: 'http://v/b.webm' })];
 
-let videos: FakeVideoController[];
-let links: FakeLinkSource;
-
-function stubApi(over: Partial<Record<keyof typeof ApiHelper, unknown>> = {}) {
-  const promos = [new PromotionModel({ id: 11, video: 'http://v/a.webm', title: 'Big night', defaultBackground: 1 }), new PromotionModel({ id: 12, video: 'http://v/b.webm' })];
-  const spies = {
-    getPromotionByType: vi.spyOn(ApiHelper, 'getPromotionByType').mockResolvedValue((over.getPromotionByType as PromotionModel[]) ?? promos),
-    getMoviesCategories: vi.spyOn(ApiHelper, 'getMoviesCategories').mockResolvedValue([category('Drama', [film({ id: 5, title: 'Five', poster_path: 'p5.jpg', backdrop_path: 'b5.jpg' })])]),
-    getCountPreview: vi.spyOn(ApiHelper, 'getCountPreview').mockResolvedValue(3),
-    getReactions: vi.spyOn(ApiHelper, 'getReactions').mockResolvedValue([new ReactionResponse({ emoji: 1, count: 5, reacted: 1 })]),
-    getMovieDetail: vi.spyOn(ApiHelper, 'getMovieDetail').mockResolvedValue(Object.assign(new MovieDetailModel(), { id: 9, title: 'Nine', poster_path: 'p9.jpg' })),
-    getProjectDetails: vi.spyOn(ApiHelper, 'getProjectDetails').mockResolvedValue(undefined),
-  };
-  return spies;
-}
-
-async function openHome() {
-  const { nav, opened } = recordingNavigator();
-  const instance = new PageInstance(page, undefined, { navigator: nav });
-  instance.init();
-  await settle();
-  return { instance, opened, state: () => instance.getState() as HomePageState };
-}
-
-beforeEach(() => {
-  GlobalStore.resetForTests();
-  GlobalStore.store.dispatch({ type: 'Global/setUser', payload: Object.assign(new Member(), { id: 7 }) });
-  videos = [];
-  setPlayerServices({
-    createVideo: (link) => {
-      const v = new FakeVideoController(link);
-      videos.push(v);
-      return v;
+function homeServices(server: Partial<ServerApi> = {}): FakeServices {
+  const services = fakeServices({
+    // The app's global store, with the player list its middleware keeps.
+    globals: createStore(globalReducer, new GlobalState(), [globalMiddleware]),
+    server: {
+      getPromotionByType: async () => promos(),
+      getMoviesCategories: async () => [category('Drama', [film({ id: 5, title: 'Five', poster_path: 'p5.jpg', backdrop_path: 'b5.jpg' })])],
+      getCountPreview: async () => 3,
+      getReactions: async () => [new ReactionResponse({ emoji: 1, count: 5, reacted: 1 })],
+      getMovieDetail: async () => Object.assign(new MovieDetailModel(), { id: 9, title: 'Nine', poster_path: 'p9.jpg' }),
+      getProjectDetails: async () => undefined,
+      ...server,
     },
-    wakeLock: new FakeWakeLock(),
-    orientation: new FakeOrientation(),
-    youtube: fakeYoutube,
   });
-  links = new FakeLinkSource();
-  setLinkSource(links);
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  resetPlayerServices();
-  setLinkSource(undefined);
-});
+  services.globals.dispatch(GlobalActionCreator.setUser(Object.assign(new Member(), { id: 7 })));
+  return services;
+}
+
+async function openHome(server: Partial<ServerApi> = {}) {
+  const services = homeServices(server);
+  const p = await openPage(page, undefined, { services });
+  await tick();
+  return { p, services, videos: services.player.videos, state: () => p.state };
+}
+
+const opened = (p: PageTest<HomePageState>) => p.navigator.pushed.map(({ name, args, how }) => ({ how, name, args }));
 
 describe('home tab start', () => {
   it('reads promotions and categories once, then the first promotion\'s count and reactions, and plays it muted', async () => {
-    const api = stubApi();
-    const { state, instance } = await openHome();
-    expect(api.getPromotionByType.mock.calls).toEqual([[1]]);
-    expect(api.getMoviesCategories).toHaveBeenCalledTimes(1);
-    expect(api.getCountPreview.mock.calls).toEqual([[11, 1]]);
-    expect(api.getReactions.mock.calls).toEqual([[7, 11]]);
+    const { p, services, videos, state } = await openHome();
+    expect(services.server.callsOf('getPromotionByType')).toEqual([[1]]);
+    expect(services.server.callsOf('getMoviesCategories')).toHaveLength(1);
+    expect(services.server.callsOf('getCountPreview')).toEqual([[11, 1]]);
+    expect(services.server.callsOf('getReactions')).toEqual([[7, 11]]);
     expect(videos.map((v) => v.link)).toEqual(['http://v/a.webm']);
     const s = state();
     expect([s.previews, s.volume, s.categoryLoading, s.categories.length]).toEqual([3, 0, false, 1]);
     expect(videos[0].value.isPlaying).toBe(true);
     expect(videos[0].looping).toBe(true);
     expect(videos[0].value.volume).toBe(0);
-    expect(GlobalStore.store.getState().videoGlobalControllers).toEqual([{ controller: videos[0], tab: 0 }]);
-    instance.leave();
+    expect(services.globals.getState().videoGlobalControllers).toEqual([{ controller: videos[0], tab: 0 }]);
+    p.close();
   });
 
   it('with no promotions asks for nothing more and starts no player', async () => {
-    const api = stubApi({ getPromotionByType: [] });
-    const { instance } = await openHome();
-    expect(api.getCountPreview).not.toHaveBeenCalled();
-    expect(api.getReactions).not.toHaveBeenCalled();
+    const { p, services, videos } = await openHome({ getPromotionByType: async () => [] });
+    expect(services.server.callsOf('getCountPreview')).toEqual([]);
+    expect(services.server.callsOf('getReactions')).toEqual([]);
     expect(videos).toEqual([]);
-    instance.leave();
+    p.close();
   });
 
   it('left before the answers: nothing is stored and a late player is released', async () => {
-    stubApi();
     let answer!: (v: PromotionModel[]) => void;
-    vi.spyOn(ApiHelper, 'getPromotionByType').mockReturnValue(new Promise((r) => (answer = r)));
-    const { nav } = recordingNavigator();
-    const instance = new PageInstance(page, undefined, { navigator: nav });
-    instance.init();
-    instance.leave();
+    const services = homeServices({ getPromotionByType: () => new Promise((r) => (answer = r)) });
+    const p = await openPage(page, undefined, { services, noInit: true });
+    p.instance.init();
+    p.close();
     answer([new PromotionModel({ id: 1, video: 'x' })]);
-    await settle();
-    expect(videos).toEqual([]);
-    expect((instance.getState() as HomePageState).promotions).toEqual([]);
+    await tick();
+    expect(services.player.videos).toEqual([]);
+    expect(p.state.promotions).toEqual([]);
   });
 
   it('leaving twice releases each controller once and stops the link listening', async () => {
-    stubApi();
-    const { instance, state } = await openHome();
+    const { p, services, videos, state } = await openHome();
     const s = state();
     const sc = s.scrollController!;
-    expect(links.listening).toBe(1);
+    expect(services.links.listening).toBe(1);
     const spy = vi.spyOn(videos[0], 'dispose');
-    instance.leave();
-    instance.leave();
+    p.close();
+    p.close();
     expect(spy).toHaveBeenCalledTimes(1);
-    expect([sc.disposed, s.isVideoControllerDisposed, s.isPlayerControllerDisposed, s.playerController!.disposed]).toEqual([true, true, true, true]);
-    expect(links.listening).toBe(0);
+    const after = state();
+    expect([sc.disposed, after.isVideoControllerDisposed, after.isPlayerControllerDisposed, s.playerController!.disposed]).toEqual([true, true, true, true]);
+    expect(services.links.listening).toBe(0);
   });
 });
 
@@ -145,13 +113,12 @@ describe('rules', () => {
   });
 
   it('volumeToggle applies the new volume to the player at once', async () => {
-    stubApi();
-    const { instance, state } = await openHome();
-    instance.dispatch(A.onVolumeToggle(0));
+    const { p, videos, state } = await openHome();
+    p.dispatch(A.onVolumeToggle(0));
     expect([state().volume, videos[0].value.volume]).toEqual([1, 1]);
-    instance.dispatch(A.onVolumeToggle(1));
+    p.dispatch(A.onVolumeToggle(1));
     expect([state().volume, videos[0].value.volume]).toEqual([0, 0]);
-    instance.leave();
+    p.close();
   });
 
   it.each([
@@ -186,32 +153,31 @@ describe('rules', () => {
 
 describe('opening pages', () => {
   it('a poster opens its film, or its series, with the poster as both pictures', async () => {
-    stubApi();
-    const { instance, opened } = await openHome();
-    instance.dispatch(A.onCellTapped(5, 'b5.jpg', 'Five', 'p5.jpg'));
+    const { p } = await openHome();
+    p.dispatch(A.onCellTapped(5, 'b5.jpg', 'Five', 'p5.jpg'));
     const ep = new EpisodeModel({ id: 2 });
-    instance.dispatch(A.onSeriesTapped(6, 'b6.jpg', 'Six', 'p6.jpg', ep));
-    await settle();
-    expect(opened).toEqual([
-      { how: 'page', name: 'detailpage', args: { id: 5, bgpic: 'p5.jpg', title: 'Five', posterpic: 'p5.jpg' } },
-      { how: 'page', name: 'seriespage', args: { id: 6, bgpic: 'p6.jpg', title: 'Six', posterpic: 'p6.jpg', episodeModel: ep } },
+    p.dispatch(A.onSeriesTapped(6, 'b6.jpg', 'Six', 'p6.jpg', ep));
+    await tick();
+    expect(opened(p)).toEqual([
+      { how: 'pushPage', name: 'detailpage', args: { id: 5, bgpic: 'p5.jpg', title: 'Five', posterpic: 'p5.jpg' } },
+      { how: 'pushPage', name: 'seriespage', args: { id: 6, bgpic: 'p6.jpg', title: 'Six', posterpic: 'p6.jpg', episodeModel: ep } },
     ]);
-    instance.leave();
+    p.close();
   });
 
   it('a project link opens the project only when it reads', async () => {
-    const api = stubApi();
-    const { instance, opened } = await openHome();
-    instance.dispatch(A.onProjectTapped(4));
-    await settle();
-    expect(opened).toEqual([]);
-    const project = { id: 4 };
-    api.getProjectDetails.mockResolvedValue(project as never);
-    links.emit('https://t/?projectId=4');
-    await settle();
-    expect(api.getProjectDetails.mock.calls).toEqual([[4], [4]]);
-    expect(opened).toEqual([{ how: 'name', name: 'projectpage', args: { project } }]);
-    instance.leave();
+    const project = new ProjectDeatilsModel({ id: 4 });
+    const found: { project?: ProjectDeatilsModel } = {};
+    const { p, services } = await openHome({ getProjectDetails: async () => found.project });
+    p.dispatch(A.onProjectTapped(4));
+    await tick();
+    expect(opened(p)).toEqual([]);
+    found.project = project;
+    services.links.emit('https://t/?projectId=4');
+    await tick();
+    expect(services.server.callsOf('getProjectDetails')).toEqual([[4], [4]]);
+    expect(opened(p)).toEqual([{ how: 'push', name: 'projectpage', args: { project } }]);
+    p.close();
   });
 
   it.each([
@@ -220,60 +186,45 @@ describe('opening pages', () => {
     [{ action: true, intent: 2, referId: 9 }, 'nothing'],
     [{ action: true, intent: 4, referId: 9 }, 'nothing'],
   ])('promotion button %j: %s', async (init, outcome) => {
-    stubApi({ getPromotionByType: [new PromotionModel({ id: 1, title: 'T', description: 'D', ...init })] });
-    const { nav, opened } = recordingNavigator();
-    const dialogs: string[] = [];
-    const overlays = {
-      show: (_i: unknown, draw: (close: () => void) => ReactNode) => {
-        const shown = render(<>{draw(() => undefined)}</>);
-        dialogs.push(screen.getByRole('alertdialog').textContent ?? '');
-        shown.unmount();
-        return Promise.resolve(undefined);
-      },
-    };
-    const instance = new PageInstance(page, undefined, { navigator: nav, overlays });
-    instance.init();
-    await settle();
-    instance.dispatch(A.onPromotionBtnTapped());
-    await settle();
-    expect({
-      dialog: dialogs,
-      opened,
-    }).toEqual({
-      dialog: outcome === 'dialog' ? ['TDOkayCancel'] : [],
-      opened: outcome === 'film' ? [{ how: 'page', name: 'detailpage', args: { id: 9, bgpic: 'p9.jpg', title: 'Nine', posterpic: 'p9.jpg' } }] : [],
+    const { p } = await openHome({ getPromotionByType: async () => [new PromotionModel({ id: 1, title: 'T', description: 'D', ...init })] });
+    p.dispatch(A.onPromotionBtnTapped());
+    await tick();
+    const dialogs = p.dialogs.shown.map((d) => {
+      const shown = render(<>{d.element}</>);
+      const text = screen.getByRole('alertdialog').textContent ?? '';
+      shown.unmount();
+      return text;
     });
-    instance.leave();
+    expect({ dialog: dialogs, opened: opened(p) }).toEqual({
+      dialog: outcome === 'dialog' ? ['TDOkayCancel'] : [],
+      opened: outcome === 'film' ? [{ how: 'pushPage', name: 'detailpage', args: { id: 9, bgpic: 'p9.jpg', title: 'Nine', posterpic: 'p9.jpg' } }] : [],
+    });
+    p.close();
   });
 });
 
 describe('hidden trailer section', () => {
   it('playTrailer shows the embedded player for the given identifier', async () => {
-    stubApi();
-    const shown: ReactNode[] = [];
-    const { nav } = recordingNavigator();
-    const overlays = { show: (_i: unknown, draw: (close: () => void) => ReactNode) => (shown.push(draw(() => undefined)), Promise.resolve(undefined)) };
-    const instance = new PageInstance(page, undefined, { navigator: nav, overlays });
-    instance.init();
-    await settle();
-    instance.dispatch(TrailerActionCreator.playTrailer('dQw4w9WgXcQ'));
-    await settle();
-    expect(shown).toHaveLength(1);
-    const view = render(<>{shown[0]}</>);
+    const { p } = await openHome();
+    p.dispatch(TrailerActionCreator.playTrailer('dQw4w9WgXcQ'));
+    const dialog = await p.dialogs.next();
+    expect(p.dialogs.shown).toHaveLength(1);
+    const view = render(<>{dialog.element}</>);
     expect(view.getByTestId('youtube-fake').dataset.videoId).toBe('dQw4w9WgXcQ');
     view.unmount();
-    instance.leave();
+    p.close();
   });
 });
 
 describe('view', () => {
   it('shows the header, the button and the rows; a tap on an emoji toggles and reaches the server queue', async () => {
-    stubApi();
-    vi.spyOn(ApiHelper, 'getMoviesCategories').mockResolvedValue([category('Empty', []), category('Drama', [film({ id: 5, title: 'Five' })])]);
-    const update = vi.spyOn(ApiHelper, 'updateReaction').mockResolvedValue({ count: 1 });
-    const { instance, state } = await openHome();
-    render(<PageHost instance={instance} />);
-    await settle();
+    const update = vi.fn<ServerApi['updateReaction']>(async () => ({ count: 1 }));
+    const { p, state } = await openHome({
+      getMoviesCategories: async () => [category('Empty', []), category('Drama', [film({ id: 5, title: 'Five' })])],
+      updateReaction: update,
+    });
+    await p.render();
+    await tick();
     expect(Object.keys(page.components ?? {})).toEqual(['header', 'headerbtn', 'trailer', 'swiper', 'arrival', 'available', 'category']);
     expect([...screen.getByTestId('home-page').children].map((c) => c.getAttribute('data-testid'))).toEqual(['home-header', 'promotion-button', 'category-list']);
     expect(screen.queryByText('Preview')).toBeNull();
@@ -282,7 +233,7 @@ describe('view', () => {
       .toEqual([['Empty', 0], ['Drama', 1]]);
     const popups = vi.spyOn(PopupIconHelper, 'showPopupIcon');
     fireEvent.click(screen.getByLabelText('reaction 2'));
-    await settle();
+    await tick();
     expect(popups).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('reaction-count-2').textContent).toBe('1');
     expect(screen.getByTestId('reaction-count-1').textContent).toBe('4');
@@ -290,11 +241,11 @@ describe('view', () => {
     expect(state().reactions.map((r) => [r.emoji, r.count, r.reacted])).toEqual([[1, 4, 0], [2, 1, 1]]);
     expect(update.mock.calls.map((c) => c.slice(0, 4))).toEqual([[2, 7, 11, 0]]);
     fireEvent.click(screen.getByLabelText('reaction 2')); // withdrawn: no pop-up
-    await settle();
+    await tick();
     expect(popups).toHaveBeenCalledTimes(1);
     expect(update.mock.calls.map((c) => c.slice(0, 4))).toEqual([[2, 7, 11, 0], [2, 7, 11, 1]]);
-    act(() => instance.dispatch(A.onSetReactions([new ReactionResponse({ emoji: 3, count: 1500 }), new ReactionResponse({ emoji: 4, count: 999 })])));
+    act(() => p.dispatch(A.onSetReactions([new ReactionResponse({ emoji: 3, count: 1500 }), new ReactionResponse({ emoji: 4, count: 999 })])));
     expect([screen.getByTestId('reaction-count-3').textContent, screen.getByTestId('reaction-count-4').textContent]).toEqual(['1.5K', '999']);
-    instance.leave();
+    p.close();
   });
 });

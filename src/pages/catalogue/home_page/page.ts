@@ -1,11 +1,10 @@
 import { definePage, slot } from '../../../framework';
-import { CategoryComponent, categoryConnector } from './components/category';
-import { HeaderComponent, headerConnector } from './components/header';
-import { HeaderBtnComponent, headerBtnConnector } from './components/header_btn';
-import {
-  ArrivalComponent, arrivalConnector, AvailableComponent, availableConnector, SwiperComponent, swiperConnector,
-  TrailerComponent, trailerConnector,
-} from './components/hidden';
+import { CategoryComponent, categoryConnector } from './components/category_component';
+import { HeaderBtnComponent, headerBtnConnector } from './components/header_btn_component';
+import { HeaderComponent, headerConnector } from './components/header_component';
+import { ArrivalComponent, arrivalConnector, AvailableComponent, availableConnector } from './components/movie_list_component';
+import { SwiperComponent, swiperConnector } from './components/swiper_component';
+import { TrailerComponent, trailerConnector } from './components/trailer_component';
 import { effect } from './effect';
 import { reducer } from './reducer';
 import { initState, type HomePageState } from './state';

@@ -1,17 +1,12 @@
 import { reducers, type Action } from '../../../framework';
 import { HomePageAction as A } from './action';
+import { setField } from '../shared/set_field';
 import { toggleReaction } from './reactions';
 import type { HomePageState } from './state';
 
 type S = HomePageState;
 
-function set<K extends keyof S>(key: K) {
-  return (state: S, action: Action<unknown>): S => {
-    const next = state.clone();
-    next[key] = action.payload as S[K];
-    return next;
-  };
-}
+const set = <K extends keyof S>(key: K) => setField<S, K>(key);
 
 /** 0 turns the sound on; anything else mutes. */
 export function nextVolume(current: number): number {

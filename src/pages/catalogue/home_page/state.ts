@@ -1,6 +1,6 @@
-import type { PageArgs } from '../../../framework';
+import type { AppServices, PageArgs } from '../../../framework';
 import type { AnimationController } from '../../../framework/ticker';
-import { GlobalPageState, GlobalStore } from '../../../globalstore';
+import { GlobalPageState } from '../../../globalstore';
 import { VideoListModel, type CategoryModel, type PriceModel, type PromotionModel, type ReactionResponse } from '../../../models/catalogue';
 import type { PlayerController, VideoController } from '../../../platform/player';
 import type { ScrollController } from '../shared/scroll_controller';
@@ -44,9 +44,9 @@ export class HomePageState extends GlobalPageState {
   stopLinks: (() => void) | undefined = undefined;
 }
 
-export function initState(_args: PageArgs): HomePageState {
+export function initState(_args: PageArgs, services: AppServices): HomePageState {
   const s = new HomePageState();
-  const g = GlobalStore.store.getState();
+  const g = services.globals.getState();
   s.user = g.user;
   s.preference = g.preference;
   return s;

@@ -8,7 +8,7 @@ import { plainBottom } from '../../../widgets/notices';
 import { offerTopUp, openWalletSheet, payForTitle } from '../../wallet/shared/pay_flow';
 import { ScrollController } from '../shared/scroll_controller';
 import { NOT_AVAILABLE } from '../shared/texts';
-import { startTrailer } from '../shared/trailer';
+import { startPageTrailer } from '../shared/trailer';
 import { MovieDetailPageActionCreator as A } from './action';
 import type { MovieDetailPageState } from './state';
 
@@ -51,23 +51,17 @@ async function restartTrailer(ctx: Ctx): Promise<void> {
     old.dispose();
   }
   const s = ctx.getState();
-  await startTrailer({
-    player: ctx.services.player,
+  await startPageTrailer(ctx, {
     link: s.detail?.trailerLink ?? '',
     contentId: s.detail?.id ?? s.id,
     contentType: FILM_CONTENT,
     memberId: s.user?.id ?? 0,
     previews: s.previews,
-    isClosed: () => ctx.isDisposed,
     heldVideo: () => ctx.getState().videoController,
-    onVideo: (v) => ctx.dispatch(A.onSetVideoController(v)),
-    onPlayer: (p) => {
-      ctx.dispatch(A.onSetPlayerController(p));
-      ctx.dispatch(A.onVolumeToggle(1.0));
-      // The player takes the new volume outside the reducer.
-      p.setVolume(ctx.getState().volume);
-    },
-    leaveLandscape: () => ctx.navigator.pop(),
+    setVideo: A.onSetVideoController,
+    setPlayer: A.onSetPlayerController,
+    toggleVolume: A.onVolumeToggle,
+    volume: () => ctx.getState().volume,
   });
 }
 

@@ -1,15 +1,10 @@
 import { reducers } from '../../../framework/page';
 import { WalletModel } from '../../../models/wallet';
+import { setField } from '../shared/set_field';
 import { MovieDetailPageActionCreator as A } from './action';
 import type { MovieDetailPageState } from './state';
 
-function set<K extends keyof MovieDetailPageState>(key: K) {
-  return (state: MovieDetailPageState, action: { payload?: unknown }) => {
-    const next = state.clone();
-    next[key] = (action.payload ?? undefined) as MovieDetailPageState[K];
-    return next;
-  };
-}
+const set = <K extends keyof MovieDetailPageState>(key: K) => setField<MovieDetailPageState, K>(key);
 
 export const reducer = reducers<MovieDetailPageState>()
   .on(A.action, (s) => s.clone())

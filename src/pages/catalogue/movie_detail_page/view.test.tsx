@@ -1,79 +1,82 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { PageHost, PageInstance, type NavigatorApi } from '../../../framework';
-import { FakeVideoController, resetPlayerServices, setPlayerServices } from '../../../platform/player';
-import { setPreviewSender } from '../../../services/custom_play_pause_controller';
-import { deferred, fakeCatalogueApi } from '../shared/fake_api';
-import { setGlobalsProvider } from '../shared/globals';
-import { setCatalogueApi, type MovieDetailLike } from '../shared/records';
-import { settle } from '../shared/test_page';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { openPage } from '../../../framework/testing';
+import { GlobalActionCreator } from '../../../globalstore';
+import { CastData, CreditsModel, Genre, MovieDetailModel } from '../../../models/catalogue';
+import { Member } from '../../../models/member';
+import { FakeVideoController } from '../../../platform/player';
+import { fakeServices, type FakeServices } from '../../../services/fake_services';
 import { MovieDetailPageActionCreator as A } from './action';
 import page from './page';
 
-const film: MovieDetailLike = {
+const film = new MovieDetailModel({
   id: 3, title: 'The Long Road', release: '', runtime: 95, price: 2500, public: true, status: 1, overview: 'A road.',
-  genres: ['Drama', 'Action', 'Comedy', 'Family', 'Music'].map((name, id) => ({ id, name })),
-  credit: { casts: [{ id: 1, character: 'Hero', member: { username2: 'juma' } }, { id: 2, character: 'Extra' }] },
-};
-
-beforeEach(() => {
-  setGlobalsProvider(() => ({ user: { id: 5, isoCode: 'TZ' } as never }));
-  setPlayerServices({ createVideo: (l) => new FakeVideoController(l, 'manual') });
-  setPreviewSender(() => Promise.resolve(null));
-});
-afterEach(() => {
-  setCatalogueApi(undefined);
-  setGlobalsProvider(undefined);
-  resetPlayerServices();
+  genres: ['Drama', 'Action', 'Comedy', 'Family', 'Music'].map((name, id) => new Genre({ id, name })),
+  credit: new CreditsModel({
+    casts: [new CastData({ id: 1, character: 'Hero', member: new Member({ username2: 'juma' }) }), new CastData({ id: 2, character: 'Extra' })],
+  }),
 });
 
-let pushes: unknown[][];
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
 
-async function show(detail: Promise<unknown> | MovieDetailLike | null) {
-  setCatalogueApi(fakeCatalogueApi({ getMovieDetail: () => detail }).api);
-  pushes = [];
-  const navigator = { push: (...a: unknown[]) => { pushes.push(a); return Promise.resolve(undefined); } } as unknown as NavigatorApi;
-  const instance = new PageInstance(page, { id: 3 }, { navigator });
-  instance.init();
-  render(<PageHost instance={instance} />);
-  await act(() => settle());
-  return instance;
+const tick = () => act(async () => {
+  for (let i = 0; i < 3; i++) await new Promise((r) => setTimeout(r, 0));
+});
+
+async function show(detail: () => Promise<MovieDetailModel | undefined>) {
+  const services = fakeServices({
+    server: { getMovieDetail: detail, getPrice: async () => undefined, getCountPreview: async () => 0 },
+    player: { createVideo: (l) => new FakeVideoController(l, 'manual') },
+  });
+  services.globals.dispatch(GlobalActionCreator.setUser(new Member({ id: 5, isoCode: 'TZ' })));
+  const p = await openPage(page, { id: 3 }, { services, noInit: true });
+  p.instance.init();
+  await p.render();
+  await tick();
+  return p;
 }
 
 describe('film detail sections', () => {
   it('show placeholders and a spinner until the film arrives', async () => {
-    const later = deferred<unknown>();
-    await show(later.promise);
+    const later = deferred<MovieDetailModel>();
+    await show(() => later.promise);
     expect(screen.getAllByTestId('shimmer').length).toBeGreaterThanOrEqual(2);
     expect(screen.getAllByTestId('cast-shimmer')).toHaveLength(5);
     expect(screen.getByTestId('trailer-area').querySelector('[role=progressbar]')).not.toBeNull();
     later.resolve(film);
-    await act(() => settle());
+    await tick();
     expect(screen.getByTestId('film-title')).toHaveTextContent('The Long Road');
   });
 
   it('show three genres, the running time and the 1990 date for an empty release', async () => {
-    await show(film);
+    await show(async () => film);
     expect(screen.getByTestId('film-info')).toHaveTextContent('Drama / Action / Comedy · 1 h 35 min');
     expect(screen.getByTestId('film-release')).toHaveTextContent('Jan 1, 1990');
     expect(screen.getByTestId('film-overview')).toHaveTextContent('A road.');
   });
 
   it('open a profile only from a cast entry with a handle', async () => {
-    await show(film);
+    const p = await show(async () => film);
     expect(screen.getByTestId('castValueKey1')).toHaveTextContent('@juma');
     expect(screen.getByTestId('castValueKey2')).toHaveTextContent('~username');
     fireEvent.click(screen.getByTestId('castValueKey2'));
-    expect(pushes).toEqual([]);
+    expect(p.navigator.pushed).toEqual([]);
     fireEvent.click(screen.getByTestId('castValueKey1'));
-    expect(pushes).toEqual([['publicprofilepage', { username2: 'juma' }]]);
+    expect(p.navigator.pushed).toEqual([{ name: 'publicprofilepage', args: { username2: 'juma' }, how: 'push' }]);
   });
 
   it('show a spinner on Play while the check runs and ignore taps then', async () => {
-    const instance = await show(film);
-    act(() => instance.dispatch(A.setPlayLoading(true)));
+    const p = await show(async () => film);
+    act(() => p.dispatch(A.setPlayLoading(true)));
     const play = screen.getByTestId('play-button');
     expect(play.querySelector('[role=progressbar]')).not.toBeNull();
     expect(play).toHaveAttribute('aria-busy', 'true');
+    fireEvent.click(play);
+    await tick();
+    expect((p.services as FakeServices).server.callsOf('getWalletApi')).toEqual([]);
   });
 });

@@ -1,16 +1,10 @@
-import type { Action } from '../../../framework/actions';
 import { reducers } from '../../../framework/page';
 import { WalletModel } from '../../../models/wallet';
+import { setField } from '../shared/set_field';
 import { SeriesActionCreator as A } from './action';
 import type { SeriesState } from './state';
 
-function set<K extends keyof SeriesState>(key: K, fallback?: SeriesState[K]) {
-  return (state: SeriesState, action: Action) => {
-    const next = state.clone();
-    next[key] = (action.payload ?? fallback) as SeriesState[K];
-    return next;
-  };
-}
+const set = <K extends keyof SeriesState>(key: K, fallback?: SeriesState[K]) => setField<SeriesState, K>(key, fallback);
 
 export const reducer = reducers<SeriesState>()
   .on(A.action, (s) => s.clone())

@@ -3,6 +3,7 @@ import { CircularProgress, Fade, Skeleton } from '@mui/material';
 import { useEffect, useState, type ReactNode } from 'react';
 import { PlayerView, type PlayerController } from '../../../platform/player';
 import { Adapt } from '../../../utils/adapt';
+import { objectKey } from './object_key';
 
 /** Bars of a shimmer placeholder, in design units. */
 export function ShimmerBars({ bars, gap = 10, dark = true }: { bars: [number | '100%', number][]; gap?: number; dark?: boolean }) {
@@ -31,7 +32,7 @@ export function TrailerArea({ player, onTap }: { player: PlayerController | unde
       style={{ position: 'absolute', inset: 0, background: 'black', display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}
     >
       {player ? (
-        <Fade in timeout={600} key={playerKey(player)}>
+        <Fade in timeout={600} key={objectKey(player)}>
           <div style={{ width: '100%', height: '100%' }}>
             <PlayerView player={player} style={{ width: '100%', height: '100%', aspectRatio: 'auto' }} />
           </div>
@@ -43,16 +44,6 @@ export function TrailerArea({ player, onTap }: { player: PlayerController | unde
   );
 }
 
-const keys = new WeakMap<object, number>();
-let nextKey = 1;
-function playerKey(p: object): number {
-  let k = keys.get(p);
-  if (!k) {
-    k = nextKey++;
-    keys.set(p, k);
-  }
-  return k;
-}
 
 /** How far the page's scroll container has scrolled. */
 export function useScrollOffset(element: HTMLElement | null | undefined): number {

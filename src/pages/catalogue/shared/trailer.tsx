@@ -1,6 +1,8 @@
+import type { Action, NavigatorApi } from '../../../framework';
 import { logger } from '../../../platform/logger';
 import { PlayerController, type PlayerServices, type VideoController, type VideoValue } from '../../../platform/player';
 import { CustomPlayPauseControl } from '../../../services/custom_play_pause_controller';
+import type { Services } from '../../../services/services';
 
 export const ERROR_MARKER = '=============  error  =============';
 
@@ -90,4 +92,49 @@ export async function startTrailer(t: TrailerSetup): Promise<VideoController | u
   });
   t.onPlayer(player);
   return video;
+}
+
+/** The effect context of a page with a trailer. */
+export interface TrailerHost {
+  readonly isDisposed: boolean;
+  readonly navigator: NavigatorApi;
+  readonly services: Pick<Services, 'player'>;
+  dispatch(action: Action): void;
+}
+
+/** A detail page's trailer: where it is and the page's actions that hold it. */
+export interface PageTrailer {
+  link: string;
+  contentId: number;
+  contentType: number;
+  memberId: number;
+  previews: number;
+  heldVideo(): VideoController | undefined;
+  setVideo(video: VideoController): Action;
+  setPlayer(player: PlayerController): Action;
+  toggleVolume(volume: number): Action;
+  /** The page's volume once toggled. */
+  volume(): number;
+}
+
+/** Starts a page's trailer, muted; full screen in landscape closes the page. */
+export function startPageTrailer(ctx: TrailerHost, t: PageTrailer): Promise<VideoController | undefined> {
+  return startTrailer({
+    player: ctx.services.player,
+    link: t.link,
+    contentId: t.contentId,
+    contentType: t.contentType,
+    memberId: t.memberId,
+    previews: t.previews,
+    isClosed: () => ctx.isDisposed,
+    heldVideo: t.heldVideo,
+    onVideo: (v) => ctx.dispatch(t.setVideo(v)),
+    onPlayer: (p) => {
+      ctx.dispatch(t.setPlayer(p));
+      ctx.dispatch(t.toggleVolume(1.0));
+      // The player takes the new volume outside the reducer.
+      p.setVolume(t.volume());
+    },
+    leaveLandscape: () => ctx.navigator.pop(),
+  });
 }

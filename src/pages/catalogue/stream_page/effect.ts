@@ -1,7 +1,7 @@
 import { Lifecycle, type Action } from '../../../framework/actions';
 import { effects, type EffectContext } from '../../../framework/page';
 import { logger } from '../../../platform/logger';
-import { PlayerController, playerServices } from '../../../platform/player';
+import { PlayerController } from '../../../platform/player';
 import { openAwakeVideo } from '../shared/trailer';
 import { StreamActionCreator as A } from './action';
 import type { StreamState } from './state';
@@ -20,6 +20,7 @@ async function _onControllerChange(_a: Action, ctx: Ctx): Promise<void> {
 
 async function _initVideoController(ctx: Ctx): Promise<void> {
   const video = await openAwakeVideo(ctx.getState().streamLink, {
+    player: ctx.services.player,
     isClosed: () => ctx.isDisposed,
     heldVideo: () => ctx.getState().videoController,
     onPlaying: (playing) => logger.debug(`wake lock ${playing ? 'on' : 'off'}`),
@@ -42,7 +43,7 @@ function _createPlayerController(ctx: Ctx): PlayerController {
 
 function release(_a: Action, ctx: Ctx): void {
   logger.info('============ _onDeactivate ===============');
-  void playerServices().wakeLock.disable();
+  void ctx.services.player.wakeLock.disable();
   const s = ctx.getState();
   s.videoController?.dispose();
   s.playerController?.dispose();

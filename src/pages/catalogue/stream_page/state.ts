@@ -1,7 +1,6 @@
 import type { PageArgs } from '../../../framework/page';
 import { GlobalPageState } from '../../../globalstore';
 import type { PlayerController, VideoController } from '../../../platform/player';
-import { takeGlobals } from '../shared/globals';
 
 export class StreamState extends GlobalPageState {
   streamLink = '';
@@ -12,7 +11,6 @@ export class StreamState extends GlobalPageState {
 
 export function initState(args: PageArgs): StreamState {
   const s = new StreamState();
-  takeGlobals(s);
   s.streamLink = typeof args?.streamLink === 'string' ? args.streamLink : '';
   s.id = typeof args?.id === 'number' && Number.isInteger(args.id) ? args.id : 0;
   return s;

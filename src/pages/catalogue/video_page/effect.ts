@@ -2,14 +2,14 @@ import { config } from '../../../config/build_config';
 import { Lifecycle, type Action } from '../../../framework/actions';
 import { effects, type EffectContext } from '../../../framework/page';
 import { logger } from '../../../platform/logger';
-import { PlayerController, playerServices } from '../../../platform/player';
+import { PlayerController } from '../../../platform/player';
 import { VideoActionCreator as A } from './action';
 import type { VideoState } from './state';
 
 type Ctx = EffectContext<VideoState>;
 
 async function _onInit(_a: Action, ctx: Ctx): Promise<void> {
-  const video = playerServices().createVideo(config().sampleStreamUrl);
+  const video = ctx.services.player.createVideo(config().sampleStreamUrl);
   try {
     await video.initialize();
   } catch (e) {

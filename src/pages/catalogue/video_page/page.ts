@@ -1,10 +1,10 @@
 import { definePage, slot } from '../../../framework';
+import { headerConnector, HeaderComponent } from './components/header_component';
+import { settingConnector, SettingComponent } from './components/setting_component';
 import { effect } from './effect';
 import { reducer } from './reducer';
 import { initState, type VideoState } from './state';
-import { HeaderComponent, SettingComponent, VideoPageView, type HeaderState } from './view';
-
-const emptySetting = {} as Record<string, never>;
+import { VideoPageView } from './view';
 
 export default definePage<VideoState>({
   name: 'VideoPage',
@@ -13,9 +13,7 @@ export default definePage<VideoState>({
   reducer,
   view: VideoPageView,
   components: {
-    header: slot<VideoState, HeaderState>(HeaderComponent, {
-      get: (s) => ({ playerController: s.playerController, videoController: s.videoController }),
-    }),
-    setting: slot<VideoState, Record<string, never>>(SettingComponent, { get: () => emptySetting }),
+    header: slot(HeaderComponent, headerConnector),
+    setting: slot(SettingComponent, settingConnector),
   },
 });

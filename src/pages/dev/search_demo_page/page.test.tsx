@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ApiHelper } from '../../../api/apihelper';
+import { describe, expect, it } from 'vitest';
 import { Navigator, NavigatorView } from '../../../framework';
 import { SearchPeopleResult } from '../../../models/search';
 import { Routes } from '../../../routes';
+import { fakeServices } from '../../../services/fake_services';
 
-afterEach(() => vi.restoreAllMocks());
 const settle = async () => {
   for (let i = 0; i < 10; i++) await act(() => new Promise((r) => setTimeout(r, 0)));
 };
 
 async function openDemo() {
-  const nav = new Navigator(Routes.routes);
+  const services = fakeServices({ server: { searchPeopleByUsername2: async () => [new SearchPeopleResult({ id: 4, username2: 'asha' })] } });
+  const nav = new Navigator(Routes.routes, { services });
   render(<NavigatorView navigator={nav} />);
   await act(async () => void nav.start('searchdemo'));
   await screen.findByText('People search', undefined, { timeout: 5000 });
@@ -20,7 +20,6 @@ async function openDemo() {
 
 describe('search demo', () => {
   it('the people search hands the chosen person to its opener; Back closes a search with nothing', async () => {
-    vi.spyOn(ApiHelper, 'searchPeopleByUsername2').mockResolvedValue([new SearchPeopleResult({ id: 4, username2: 'asha' })]);
     const nav = await openDemo();
     fireEvent.click(screen.getByText('People search'));
     await settle();

@@ -1,7 +1,8 @@
 import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
-import { effects, Lifecycle, type Action, type EffectContext, type PageArgs } from '../../../framework';
+import { effects, Lifecycle, type Action, type EffectContext } from '../../../framework';
 import { Member } from '../../../models/member';
 import { logger } from '../../../platform/logger';
+import { AccountCard } from '../../../widgets/account_card';
 import { AlertCard } from '../../../widgets/alert_card';
 import { answerOnce, CardDialogFrame } from '../../../widgets/confirm';
 import { ProfileActionCreator as A } from './action';
@@ -23,8 +24,8 @@ import {
 type Ctx = EffectContext<ProfileState>;
 
 /** Runs `request` and hands its result to `then` when the page is still there; failures are logged. */
-function whenAnswered<T>(ctx: Ctx, name: string, request: () => Promise<T>, then: (value: T) => void): void {
-  void (async () => {
+function whenAnswered<T>(ctx: Ctx, name: string, request: () => Promise<T>, then: (value: T) => void): Promise<void> {
+  return (async () => {
     try {
       const value = await request();
       if (!ctx.isDisposed) then(value);
@@ -34,7 +35,7 @@ function whenAnswered<T>(ctx: Ctx, name: string, request: () => Promise<T>, then
   })();
 }
 
-function _onInit(_a: Action, ctx: Ctx): void {
+async function _onInit(_a: Action, ctx: Ctx): Promise<void> {
   const user = ctx.getState().user;
   // initMember
   ctx.setQuiet({ image: user?.image });
@@ -53,27 +54,29 @@ function _onInit(_a: Action, ctx: Ctx): void {
   });
   const id = user?.id;
   const server = ctx.services.server;
+  // All in flight together; each answer is handled as it comes.
+  const loads: Promise<void>[] = [
+    whenAnswered(ctx, 'getTitles', () => server.getTitles(), (list) => {
+      if (list) ctx.dispatch(A.setTitleModel(list));
+    }),
+    whenAnswered(ctx, 'getPaymentMethodApi', () => server.getPaymentMethodApi(), (model) => {
+      if (model) ctx.dispatch(A.setPaymentMethod(model));
+    }),
+  ];
   if (id !== undefined) {
-    whenAnswered(ctx, 'countCommentUnRead', () => server.countCommentUnRead(id), (n) => ctx.dispatch(A.setUnReadComment(n)));
-    whenAnswered(ctx, 'countComments', () => server.countComments(id), (n) => ctx.dispatch(A.setCountComments(n)));
+    loads.push(
+      whenAnswered(ctx, 'countCommentUnRead', () => server.countCommentUnRead(id), (n) => ctx.dispatch(A.setUnReadComment(n))),
+      whenAnswered(ctx, 'countComments', () => server.countComments(id), (n) => ctx.dispatch(A.setCountComments(n))),
+      whenAnswered(ctx, 'getMemberDesigination', () => server.getMemberDesigination(id), (list) => {
+        if (!list) return;
+        ctx.dispatch(A.isDesignationsLoading(false));
+        ctx.dispatch(A.setMemberDesignations(list));
+      }),
+      whenAnswered(ctx, 'getMyLikes', () => server.getMyLikes(id), (n) => ctx.dispatch(A.setMyLikes(n))),
+      whenAnswered(ctx, 'getMyRewards', () => server.getMyRewards(id), (n) => ctx.dispatch(A.setMyRewards(n))),
+    );
   }
-  whenAnswered(ctx, 'getTitles', () => server.getTitles(), (list) => {
-    if (list) ctx.dispatch(A.setTitleModel(list));
-  });
-  if (id !== undefined) {
-    whenAnswered(ctx, 'getMemberDesigination', () => server.getMemberDesigination(id), (list) => {
-      if (!list) return;
-      ctx.dispatch(A.isDesignationsLoading(false));
-      ctx.dispatch(A.setMemberDesignations(list));
-    });
-  }
-  whenAnswered(ctx, 'getPaymentMethodApi', () => server.getPaymentMethodApi(), (model) => {
-    if (model) ctx.dispatch(A.setPaymentMethod(model));
-  });
-  if (id !== undefined) {
-    whenAnswered(ctx, 'getMyLikes', () => server.getMyLikes(id), (n) => ctx.dispatch(A.setMyLikes(n)));
-    whenAnswered(ctx, 'getMyRewards', () => server.getMyRewards(id), (n) => ctx.dispatch(A.setMyRewards(n)));
-  }
+  await Promise.all(loads);
 }
 
 /** The header shows the global member's public name and bio as of the latest build. */
@@ -161,17 +164,28 @@ async function loadWallet(ctx: Ctx) {
   return wallet;
 }
 
+async function _onBtnBalanceClicked(_a: Action, ctx: Ctx): Promise<void> {
+  const wallet = await loadWallet(ctx);
+  if (ctx.isDisposed || !wallet) return;
+  await ctx.showDialog<void>((close) => (
+    <CardDialogFrame onDismiss={() => close()}>
+      <AccountCard wallet={ctx.getState().wallet} />
+    </CardDialogFrame>
+  ), { kind: 'bare' });
+}
+
 async function _onOpenAccountOption(_a: Action, ctx: Ctx): Promise<void> {
   await ctx.navigator.push('accountoption', { phone: phoneOf(ctx), memberId: memberIdOf(ctx) });
 }
 
 // ---- Menu and settings
 
-const menuArgs = (ctx: Ctx): PageArgs => ({ phone: phoneOf(ctx), memberId: memberIdOf(ctx) });
+const menuArgs = (ctx: Ctx) => ({ phone: phoneOf(ctx), memberId: memberIdOf(ctx) });
 
-function opens(route: string, args: (ctx: Ctx) => PageArgs = menuArgs) {
+/** A handler that opens a page and waits until it is closed. */
+function opens(push: (ctx: Ctx) => Promise<unknown>) {
   return async (_a: Action, ctx: Ctx) => {
-    await ctx.navigator.push(route, args(ctx));
+    await push(ctx);
   };
 }
 
@@ -200,20 +214,18 @@ export const effect = effects<ProfileState>()
   .on(A.openWithdraw, (_a, ctx) => _onOpenWithdraw(ctx))
   .on(A.openUseraccount, _onOpenUseraccount)
   .on(A.openAccountOption, _onOpenAccountOption)
-  .on(A.btnBalanceCliked, async (_a, ctx) => {
-    await loadWallet(ctx);
-  })
+  .on(A.btnBalanceCliked, _onBtnBalanceClicked)
   .on(A.loadAccount, async (_a, ctx) => {
     await loadWallet(ctx);
   })
   .on(A.settingsTapped, _onSettingsTapped)
-  .on(A.oncampaignTappped, opens('campaignpage'))
-  .on(A.openRefferalLinkHistory, opens('refferallinkHistoryPage'))
-  .on(A.onboardTappped, opens('boardpage'))
-  .on(A.openTransactionHistory, opens('transactionHistoryPage', (ctx) => ({ phone: phoneOf(ctx) })))
-  .on(A.openHelp, opens('helpPage'))
+  .on(A.oncampaignTappped, opens((ctx) => ctx.navigator.push('campaignpage', menuArgs(ctx))))
+  .on(A.openRefferalLinkHistory, opens((ctx) => ctx.navigator.push('refferallinkHistoryPage', menuArgs(ctx))))
+  .on(A.onboardTappped, opens((ctx) => ctx.navigator.push('boardpage', menuArgs(ctx))))
+  .on(A.openTransactionHistory, opens((ctx) => ctx.navigator.push('transactionHistoryPage', { phone: phoneOf(ctx) })))
+  .on(A.openHelp, opens((ctx) => ctx.navigator.push('helpPage', menuArgs(ctx))))
   .on(A.openEditName, _onOpenEditName)
-  .on(A.contactTapped, opens('contactpage'))
+  .on(A.contactTapped, opens((ctx) => ctx.navigator.push('contactpage', menuArgs(ctx))))
   .on(A.openMenu, _openMenu)
   .on(A.commentTapped, _onCommentTapped)
   .on(A.updateCommentStatus, _onUpdateCommentStatus)

@@ -40,10 +40,10 @@ export async function loadCommentPage(ctx: Ctx, kind: 'open' | 'more'): Promise<
   ctx.dispatch(A.loadMore(page));
 }
 
-export function _onCommentTapped(_a: Action, ctx: Ctx): void {
+export function _onCommentTapped(_a: Action, ctx: Ctx): Promise<void> {
   void ctx.showDialog(() => ctx.buildComponent('comments'), { kind: 'sheet' });
   ctx.dispatch(A.setUnReadComment(0));
-  void loadCommentPage(ctx, 'open');
+  return loadCommentPage(ctx, 'open');
 }
 
 export async function _onUpdateCommentStatus(a: Action<CommentModel>, ctx: Ctx): Promise<void> {

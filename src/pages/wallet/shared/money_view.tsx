@@ -27,6 +27,11 @@ function walletTheme(): Theme {
   return theme;
 }
 
+/** The dark theme of the money pages. */
+export function WalletThemed({ children }: { children: ReactNode }) {
+  return <ThemeProvider theme={walletTheme()}>{children}</ThemeProvider>;
+}
+
 /** The page frame: dark theme, a top bar with a back arrow and the title, then the body. */
 export function MoneyPage({ title, testId, children }: { title: string; testId: string; children: ReactNode }) {
   const page = usePage();

@@ -1,19 +1,30 @@
 import PlayCircleOutlineIcon from '@mui/icons-material/PlayCircleOutlined';
 import { CircularProgress, Skeleton } from '@mui/material';
-import { defineComponent, type ViewProps } from '../../../../framework';
+import { defineComponent, type Connector, type ViewProps } from '../../../../framework';
+import type { Episode, Season } from '../../../../models/catalogue';
 import { Adapt } from '../../../../utils/adapt';
 import { NetworkImage } from '../../../../widgets/network_image';
-import type { EpisodeLike, SeasonLike } from '../../shared/records';
 import { runtimeText } from '../../shared/texts';
 import { SeriesActionCreator as A } from '../action';
+import type { SeriesState } from '../state';
 
 export interface EpisodesState {
-  seasons: SeasonLike[];
-  episodes: EpisodeLike[];
+  seasons: Season[];
+  episodes: Episode[];
   playLoading: boolean;
   playLoadingIndex: number;
   episodeLoading: boolean;
 }
+
+export const episodesConnector: Connector<SeriesState, EpisodesState> = {
+  get: (s) => ({
+    seasons: s.seasons,
+    episodes: s.episodes,
+    playLoading: s.playLoading,
+    playLoadingIndex: s.playLoadingIndex,
+    episodeLoading: s.episodeLoading,
+  }),
+};
 
 /** An episode's duration text from its film's runtime in minutes. */
 export const _covertDuration = runtimeText;
@@ -34,7 +45,7 @@ function PlaceholderCard() {
   );
 }
 
-function EpisodeCard({ episode, index, spinning, onTap }: { episode: EpisodeLike; index: number; spinning: boolean; onTap(): void }) {
+function EpisodeCard({ episode, index, spinning, onTap }: { episode: Episode; index: number; spinning: boolean; onTap(): void }) {
   const film = episode.movie;
   const textBox = { width: Adapt.screenWidth * 0.7 } as const;
   return (

@@ -1,20 +1,33 @@
-import { defineComponent, type ViewProps } from '../../../../framework';
+import { defineComponent, type Connector, type ViewProps } from '../../../../framework';
+import type { Series } from '../../../../models/catalogue';
 import type { PlayerController, VideoController } from '../../../../platform/player';
 import { Adapt } from '../../../../utils/adapt';
-import type { SeriesLike } from '../../shared/records';
 import type { ScrollController } from '../../shared/scroll_controller';
 import { CollapsingHeader, ShimmerBars, TrailerArea, useScrollOffset } from '../../shared/sections';
 import { releaseText } from '../../shared/texts';
+import type { SeriesState } from '../state';
 
 export interface HeaderState {
   scrollController: ScrollController | undefined;
-  series: SeriesLike | undefined;
+  series: Series | undefined;
   trailerVideoController: VideoController | undefined;
   trailerPlayerController: PlayerController | undefined;
   posterPath: string | undefined;
   volume: number;
   previews: number;
 }
+
+export const headerConnector: Connector<SeriesState, HeaderState> = {
+  get: (s) => ({
+    scrollController: s.scrollController,
+    series: s.series,
+    trailerVideoController: s.trailerVideoController,
+    trailerPlayerController: s.trailerPlayerController,
+    posterPath: s.series?.poster_path,
+    volume: s.volume,
+    previews: s.previews,
+  }),
+};
 
 function HeaderView({ state, viewService }: ViewProps<HeaderState>) {
   const expanded = Math.floor(Adapt.px(1000));

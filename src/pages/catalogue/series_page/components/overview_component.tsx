@@ -1,14 +1,19 @@
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
-import { defineComponent, type ViewProps } from '../../../../framework';
+import { defineComponent, type Connector, type ViewProps } from '../../../../framework';
+import type { Season, Series } from '../../../../models/catalogue';
 import { Adapt } from '../../../../utils/adapt';
-import type { SeasonLike, SeriesLike } from '../../shared/records';
 import { SeriesActionCreator as A } from '../action';
+import type { SeriesState } from '../state';
 
 export interface OverviewState {
-  seasons: SeasonLike[];
-  series: SeriesLike | undefined;
+  seasons: Season[];
+  series: Series | undefined;
   seasonTitle: string | undefined;
 }
+
+export const overviewConnector: Connector<SeriesState, OverviewState> = {
+  get: (s) => ({ seasons: s.seasons, series: s.series, seasonTitle: s.seasonTitle }),
+};
 
 function OverviewView({ state, dispatch }: ViewProps<OverviewState>) {
   return (

@@ -1,41 +1,53 @@
-import { defineComponent, type ViewProps } from '../../../../framework';
+import { defineComponent, type Connector, type ViewProps } from '../../../../framework';
 import type { AnimationController } from '../../../../framework/ticker';
+import type { Episode, PriceModel } from '../../../../models/catalogue';
+import type { Preference } from '../../../../models/preference';
+import type { WalletModel } from '../../../../models/wallet';
 import { getCurrency, getCurrencyPrice } from '../../../../utils/currency_convert';
-import type { EpisodeLike, PreferenceLike, PriceLike, WalletLike } from '../../shared/records';
-import { useKeyboardInset } from '../../shared/sections';
-import { WalletSheet } from '../../shared/wallet_sheet';
+import { WalletSheet } from '../../../wallet/shared/pay_flow';
 import { SeriesActionCreator as A } from '../action';
+import type { SeriesState } from '../state';
 
 export interface WalletState {
-  wallet: WalletLike;
+  wallet: WalletModel;
   isoCode: string | undefined;
-  preference: PreferenceLike | undefined;
+  preference: Preference | undefined;
   payAnimationController: AnimationController | undefined;
-  episode: EpisodeLike | undefined;
+  episode: Episode | undefined;
   index: number | undefined;
   /** The special price charged, when there is one: the sheet shows what it charges. */
-  price: PriceLike | undefined;
+  price: PriceModel | undefined;
   paymentLoading: boolean;
 }
 
+export const walletConnector: Connector<SeriesState, WalletState> = {
+  get: (s) => ({
+    wallet: s.wallet,
+    isoCode: s.user?.isoCode,
+    preference: s.preference,
+    payAnimationController: s.payAnimationController,
+    episode: s.selectedEpisodeIndex == null ? undefined : s.episodes[s.selectedEpisodeIndex],
+    index: s.selectedEpisodeIndex,
+    price: s.price,
+    paymentLoading: s.paymentLoading,
+  }),
+};
+
 function WalletView({ state, dispatch }: ViewProps<WalletState>) {
-  const inset = useKeyboardInset();
-  const film = state.episode?.movie;
+  const film = state.episode?.movie as Episode['movie'] | undefined;
   const rate = state.preference?.dollarRate ?? 0;
   return (
-    <div style={{ paddingBottom: inset }}>
-      <WalletSheet
-        posterPath={film?.poster_path}
-        title={film?.title ?? '~title'}
-        priceText={getCurrencyPrice(film?.price ?? 0, rate, state.isoCode, state.price?.price)}
-        balanceText={getCurrency(state.wallet.balance, rate, state.isoCode)}
-        animation={state.payAnimationController}
-        payDisabled={state.paymentLoading}
-        onPay={() => {
-          if (state.episode) dispatch(A.onAddPayment([state.episode, state.index ?? 0]));
-        }}
-      />
-    </div>
+    <WalletSheet
+      posterPath={film?.poster_path}
+      title={film?.title ?? '~title'}
+      priceText={getCurrencyPrice(film?.price ?? 0, rate, state.isoCode, state.price?.price)}
+      balanceText={getCurrency(state.wallet.balance, rate, state.isoCode)}
+      animation={state.payAnimationController}
+      payDisabled={state.paymentLoading}
+      onPay={() => {
+        if (state.episode) dispatch(A.onAddPayment([state.episode, state.index ?? 0]));
+      }}
+    />
   );
 }
 

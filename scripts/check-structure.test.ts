@@ -1,0 +1,54 @@
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { checkStructure } from './check-structure.mjs';
+import { repoRoot } from './eslint-boundaries.mjs';
+
+function tree(files: Record<string, string>): string {
+  const root = mkdtempSync(join(tmpdir(), 'structure-'));
+  for (const [path, text] of Object.entries(files)) {
+    mkdirSync(dirname(join(root, path)), { recursive: true });
+    writeFileSync(join(root, path), text);
+  }
+  return root;
+}
+
+describe('structure check', () => {
+  it('finds runtime import cycles, through index files and re-exports, and leaves type-only and dynamic imports out', () => {
+    const root = tree({
+      'src/a.ts': "import { b } from './b';\nexport const a = b;\n",
+      'src/b.ts': "export { c as b } from './lib';\n",
+      'src/lib/index.ts': "import { a } from '../a';\nexport const c = a;\n",
+      'src/t1.ts': "import type { T2 } from './t2';\nexport type T1 = T2;\n",
+      'src/t2.ts': "import { type T1 } from './t1';\nexport type T2 = T1 | 1;\n",
+      'src/d1.ts': "export const load = () => import('./d2');\n",
+      'src/d2.tsx': "import { load } from './d1';\nexport const again = load;\n",
+      'src/self.ts': "import './self';\n",
+    });
+    const { cycles, long } = checkStructure({ root, folders: ['src'] });
+    expect(cycles).toEqual([['src/a.ts', 'src/b.ts', 'src/lib/index.ts'], ['src/self.ts']]);
+    expect(long).toEqual([]);
+  });
+
+  it('reports files over the limit with their line count', () => {
+    const line = 'export const x = 1;\n';
+    const root = tree({ 'src/ok.ts': line.repeat(400), 'src/long.tsx': line.repeat(401), 'devserver/x.ts': line.repeat(3) });
+    expect(checkStructure({ root }).long).toEqual([{ file: 'src/long.tsx', lines: 401 }]);
+  });
+});
+
+// Files still over the limit, each waiting for its split; an entry that is no longer long fails too.
+const knownLong: string[] = ['src/models/catalogue.ts'];
+
+describe('this tree', () => {
+  const result = checkStructure({ root: repoRoot });
+
+  it('has no import cycle in src/ and devserver/', () => {
+    expect(result.cycles).toEqual([]);
+  });
+
+  it('has no file over 400 lines in src/ and devserver/ (besides those waiting for a split)', () => {
+    expect(result.long.map((l) => l.file).sort()).toEqual([...knownLong].sort());
+  });
+});

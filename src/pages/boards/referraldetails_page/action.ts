@@ -1,0 +1,22 @@
+import { defineActions, none, payload } from '../../../framework';
+import type { SettingModel } from '../../../models/settings';
+import { withMediaType, type ReferralSeven, type ReferralSix } from '../shared/media';
+
+const own = defineActions('ReferraldetailsPage', {
+  action: none,
+  countResponse: payload<number>(),
+  countRewards: payload<number>(),
+  sumRewards: payload<number>(),
+  setSettings: payload<SettingModel[]>(),
+  shareTapped: payload<ReferralSeven>(),
+  copyTapped: none,
+});
+
+export const ReferraldetailsActionCreator = {
+  ...own,
+  onCountResponse: own.countResponse,
+  onCountRewards: own.countRewards,
+  onSumRewards: own.sumRewards,
+  onSetSettings: own.setSettings,
+  onShareTapped: (six: ReferralSix) => own.shareTapped(withMediaType(six)),
+};

@@ -1,0 +1,29 @@
+import { reducers, type Action } from '../../../framework';
+import type { SettingModel } from '../../../models/settings';
+import { logger } from '../../../platform/logger';
+import { ReferraldetailsActionCreator as A } from './action';
+import type { ReferraldetailsState } from './state';
+
+function counted(state: ReferraldetailsState, patch: Partial<ReferraldetailsState>): ReferraldetailsState {
+  const next = Object.assign(state.clone(), patch);
+  next.loadCounter = state.loadCounter + 1;
+  logger.debug(`Loading...${next.loadCounter}`);
+  return next;
+}
+
+/** The value of the last "DEFAULT_MOVIE_REWARD" setting, else `current`. */
+export function defaultMovieReward(settings: readonly (SettingModel | null)[], current: number): number {
+  let value = current;
+  for (const s of settings) if (s?.type === 'DEFAULT_MOVIE_REWARD') value = s.value ?? 0;
+  return value;
+}
+
+export const reducer = reducers<ReferraldetailsState>()
+  .on(A.countResponse, (s, a: Action<number>) => counted(s, { responseCount: a.payload ?? 0 }))
+  .on(A.countRewards, (s, a: Action<number>) => counted(s, { rewardCount: a.payload ?? 0 }))
+  .on(A.sumRewards, (s, a: Action<number>) => counted(s, { rewardSum: a.payload ?? 0 }))
+  .on(A.setSettings, (s, a: Action<SettingModel[]>) => {
+    const settings = a.payload ?? [];
+    return counted(s, { settings, defaultMovieReward: defaultMovieReward(settings, s.defaultMovieReward) });
+  })
+  .on(A.action, (s) => s.clone());

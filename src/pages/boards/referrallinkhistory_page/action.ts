@@ -1,0 +1,17 @@
+import { defineActions, payload } from '../../../framework';
+import type { RefferallinkModel } from '../../../models/referral';
+import { pagedListActions } from '../../../widgets/paged_list';
+import { withMediaType, type ReferralSeven, type ReferralSix } from '../shared/media';
+
+const own = defineActions('ReferrallinkhistoryPage', {
+  rowTapped: payload<ReferralSeven>(),
+  cellTapped: payload<ReferralSeven>(),
+  shareTapped: payload<ReferralSeven>(),
+});
+
+export const ReferrallinkhistoryActionCreator = {
+  ...pagedListActions<RefferallinkModel>('ReferrallinkhistoryPage'),
+  ...own,
+  onRowTapped: (six: ReferralSix) => own.rowTapped(withMediaType(six)),
+  onCellTapped: (six: ReferralSix) => own.cellTapped(withMediaType(six)),
+};

@@ -1,0 +1,3 @@
+import { defineActions, none } from '../../../framework';
+
+export const GalleryPageAction = defineActions('GalleryPage', { action: none });

@@ -1,0 +1,41 @@
+import { createElement } from 'react';
+import { definePage, type ViewProps } from '../../../framework';
+import type { TransactionModel } from '../../../models/wallet';
+import { definePagedListPage, type PagedListConfig } from '../../../widgets/paged_list';
+import { WalletThemed } from '../shared/money_view';
+import { TransactionhistoryActionCreator as A } from './action';
+import { TransactionhistoryAdapter } from './adapter/adapter';
+import type { TransactionhistoryCellState } from './components/transactionhistory_component/state';
+import { TransactionhistoryComponent } from './components/transactionhistory_component/component';
+import { effect } from './effect';
+import { initState, type TransactionhistoryState } from './state';
+
+const config: PagedListConfig<TransactionhistoryState, TransactionModel, 'transactions', TransactionhistoryCellState> = {
+  name: 'TransactionhistoryPage',
+  actions: A,
+  initState,
+  rows: TransactionhistoryAdapter.rows,
+  itemType: TransactionhistoryAdapter.itemType,
+  row: TransactionhistoryComponent,
+  rowState: TransactionhistoryAdapter.rowState,
+  title: 'Statement',
+  emptyText: 'No any Transaction found',
+  preStep: (s) => ({ phone: s.user?.phone ?? '', isoCode: s.user?.isoCode }),
+  // No page is asked for while the member has no phone number.
+  canLoad: (s) => s.phone !== '',
+  fetch: (services, s, page) => services.server.getMemberTransaction(s.user?.id ?? 0, page),
+  animations: false,
+  effect,
+};
+
+const list = definePagedListPage(config);
+const ListView = list.view;
+
+/** The list in the money pages' dark theme. */
+function TransactionhistoryView(props: ViewProps<TransactionhistoryState>) {
+  return createElement(WalletThemed, null, createElement(ListView, props));
+}
+
+export const TransactionhistoryPage = definePage<TransactionhistoryState>({ ...list, view: TransactionhistoryView });
+
+export default TransactionhistoryPage;
