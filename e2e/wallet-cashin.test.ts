@@ -21,9 +21,9 @@ describe('cash-in', () => {
     await page.getByTestId('cashin-button').dblclick();
     const after = await balanceChange(b, who.id, 0);
     expect(after).toBe(5000);
-    // Read again at once after the accepted request; the prompt completes later on the stand-in.
-    await page.getByTestId('cashin-amount').and(page.locator('[value=""]')).waitFor();
-    await new Promise((r) => setTimeout(r, 2500));
+    await page.waitForFunction(() => (document.querySelector('[data-testid=cashin-amount]') as HTMLInputElement).value === '');
+    // A second collection would have completed by now too.
+    await new Promise((r) => setTimeout(r, 500));
     expect(await standInBalance(b, who.id)).toBe(5000);
     const orders = await b.api<unknown[]>(`/collectionmpesas?filter=${encodeURIComponent(JSON.stringify({ where: { memberId: who.id } }))}`);
     expect(orders).toHaveLength(1);

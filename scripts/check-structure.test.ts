@@ -39,7 +39,7 @@ describe('structure check', () => {
 });
 
 // Files still over the limit, each waiting for its split; an entry that is no longer long fails too.
-const knownLong: string[] = ['src/models/catalogue.ts'];
+const knownLong: string[] = [];
 
 describe('this tree', () => {
   const result = checkStructure({ root: repoRoot });

@@ -33,6 +33,11 @@ export function isNative(): boolean {
   return Capacitor.isNativePlatform();
 }
 
+/** The operating system Capacitor reports: "android", "ios" or "web". */
+export function osName(): string {
+  return Capacitor.getPlatform();
+}
+
 function webPlatform(): Platform {
   return {
     kind: 'web',

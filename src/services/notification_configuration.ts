@@ -1,5 +1,4 @@
-import { Capacitor } from '@capacitor/core';
-import { platform, type LocalNotifier } from '../platform';
+import { osName, platform, type LocalNotifier } from '../platform';
 import { logger } from '../platform/logger';
 
 export const NOTIFICATION_CHANNEL = { id: 'channelID', name: 'notification' } as const;
@@ -50,7 +49,7 @@ export class NotificationConfiguration {
 
   notifier?: LocalNotifier;
 
-  constructor(private readonly os: () => OsName = () => Capacitor.getPlatform()) {}
+  constructor(private readonly os: () => OsName = osName) {}
 
   async initialize(): Promise<void> {
     this.notifier = platform().notifications;

@@ -43,6 +43,16 @@ describe('money requests as sent', () => {
     expect(page.state.showUSSDProgress).toBe(true);
   });
 
+  it('an order answer that does not read as a payment order counts as refused', async () => {
+    server.answer(200, account).answer(200, { id: 'forty-one', orderType: 'SELCOM' });
+    const fakes = services('255712000011');
+    const page = await openPage(CashinPage, undefined, { services: fakes });
+    page.state.amountTextController.setText('5000');
+    await page.send(CashinActionCreator.btnTapped());
+    expect(fakes.notices.messages).toEqual(['Unable to update']);
+    expect(page.state.showUSSDProgress).toBe(false);
+  });
+
   it('an M-Pesa deposit posts a collection', async () => {
     server.answer(200, account).answer(200, { id: 9 }).answer(200, account);
     const page = await openPage(CashinPage, undefined, { services: services('255754000007') });
