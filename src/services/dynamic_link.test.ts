@@ -65,7 +65,7 @@ describe('handleLink', () => {
     handleLink('https://x/?projectId=31', ctx);
     await flush();
     expect(services.server.callsOf('getProjectDetails')).toEqual([[31]]);
-    expect(navigator.pushed).toEqual([{ name: 'projectpage', args: { project: new ProjectDeatilsModel({ id: 31 }) }, how: 'push' }]);
+    expect(navigator.pushed.map(({ name, args, how }) => ({ name, args, how }))).toEqual([{ name: 'projectpage', args: { project: new ProjectDeatilsModel({ id: 31 }) }, how: 'pushPage' }]);
   });
 
   it('opens nothing for a project that does not read, or when the tab left meanwhile', async () => {

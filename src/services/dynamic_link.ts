@@ -2,6 +2,7 @@
 
 import type { NavigatorApi } from '../framework';
 import { detailArgs, openMovieDetail } from '../pages/catalogue/movie_detail_page/open';
+import { openProjectPage } from '../pages/project/project_page/open';
 import type { LinkSource } from '../platform/links';
 import { logger } from '../platform/logger';
 import type { Services } from './services';
@@ -55,7 +56,7 @@ export interface LinkHost {
 export async function openProjectById(host: Omit<LinkHost, 'getState'>, projectId: number): Promise<void> {
   const project = await host.services.server.getProjectDetails(projectId);
   if (!project || host.isDisposed) return;
-  void host.navigator.push('projectpage', { project });
+  void openProjectPage(host.navigator, { project });
 }
 
 function logParts(link: string): void {

@@ -8,6 +8,8 @@ import { fakePlatform, type FakeSharingPorts, type Platform } from '../platform'
 import { FakeAppVersion } from '../platform/app_version';
 import { FakeLinkSource } from '../platform/links';
 import { RecordingLinkOpener } from '../platform/link_opener';
+import { FakeImagePicker } from '../platform/image_picker';
+import { FakeCropper } from '../widgets/cropper';
 import { FakeOrientation, FakeVideoController, FakeWakeLock, fakeYoutube, type PlayerServices } from '../platform/player';
 import { RecordingNotices } from '../widgets/notices';
 import { DeviceStore } from './device_store';
@@ -98,6 +100,8 @@ export type FakeServices = Services & {
   clock: Clock;
   links: FakeLinkSource;
   linkOpener: RecordingLinkOpener;
+  imagePicker: FakeImagePicker;
+  cropper: FakeCropper;
   player: PlayerServices & { videos: FakeVideoController[] };
 };
 
@@ -110,6 +114,8 @@ export function fakeServices(overrides: FakeServicesOverrides = {}): FakeService
     player: fakePlayerServices(player),
     links: new FakeLinkSource(),
     linkOpener: new RecordingLinkOpener(),
+    imagePicker: new FakeImagePicker(),
+    cropper: new FakeCropper(),
     notices: new RecordingNotices(),
     globals: createStore(globalReducer, new GlobalState(), [globalMiddleware]),
     clock: new ManualClock(),

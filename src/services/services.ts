@@ -9,8 +9,10 @@ import { platform, type Platform } from '../platform';
 import { appVersion, type AppVersion } from '../platform/app_version';
 import { linkSource, type LinkSource } from '../platform/links';
 import { linkOpener, type LinkOpener } from '../platform/link_opener';
+import { createImagePicker, type ImagePicker } from '../platform/image_picker';
 import { playerServices, type PlayerServices } from '../platform/player';
 import { NoticeCenter, type Notices } from '../widgets/notices';
+import { ScreenCropper, type ImageCropper } from '../widgets/cropper';
 import { DeviceStore } from './device_store';
 
 /** Every server operation (the members of `ApiHelper`). */
@@ -40,6 +42,10 @@ export interface Services {
   links: LinkSource;
   /** Opens a web or mail link in another app. */
   linkOpener: LinkOpener;
+  /** Picks one image (the gallery on phones, a file chooser in the browser). */
+  imagePicker: ImagePicker;
+  /** The in-app crop screen. */
+  cropper: ImageCropper;
   /** Toasts and snack bars. */
   notices: Notices;
   /** The global store. */
@@ -64,6 +70,8 @@ export function createServices(overrides: Partial<Services> = {}): Services {
     player: playerServices(),
     links: linkSource(),
     linkOpener: linkOpener(),
+    imagePicker: createImagePicker(device.kind === 'native'),
+    cropper: new ScreenCropper(device.deviceKind),
     notices: new NoticeCenter(),
     globals: GlobalStore.store,
     clock: systemClock,

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import type { ReactNode } from 'react';
+import type { MouseEvent, ReactNode } from 'react';
 import { Adapt } from '../utils/adapt';
 import { CARD_SHADOW, cardSize } from './card_size';
 
@@ -15,6 +15,17 @@ export interface AlertCardProps {
   content?: ReactNode;
   /** The first button answers true, the second false. The card never closes itself. */
   callback: (answer: boolean) => void;
+}
+
+/**
+ * A tap that is the second of a double tap (the first one opened the card from
+ * the button beneath) is no answer: a money movement needs its own tap on "Yes".
+ */
+function firstTap(answer: () => void) {
+  return (e: MouseEvent) => {
+    if (e.detail > 1) return;
+    answer();
+  };
 }
 
 /** The confirmation card: icon, title, content and two stacked buttons. */
@@ -35,10 +46,10 @@ export function AlertCard({ backgroundColor, firstLabel, secondLabel, icon, titl
       {icon}
       {title}
       {content}
-      <Button sx={{ ...buttonSx, backgroundColor: '#000', '&:hover': { backgroundColor: '#222' } }} onClick={() => callback(true)}>
+      <Button sx={{ ...buttonSx, backgroundColor: '#000', '&:hover': { backgroundColor: '#222' } }} onClick={firstTap(() => callback(true))}>
         {firstLabel}
       </Button>
-      <Button sx={{ ...buttonSx, backgroundColor: '#9E9E9E', '&:hover': { backgroundColor: '#8a8a8a' } }} onClick={() => callback(false)}>
+      <Button sx={{ ...buttonSx, backgroundColor: '#9E9E9E', '&:hover': { backgroundColor: '#8a8a8a' } }} onClick={firstTap(() => callback(false))}>
         {secondLabel}
       </Button>
     </Box>

@@ -64,6 +64,15 @@ describe('showConfirm', () => {
     expect(closes).toEqual([answer]);
   });
 
+  it('takes no answer from the second tap of a double tap that opened it', async () => {
+    const { opener, closes } = fakeOpener();
+    const result = showConfirm(opener, { firstLabel: 'Yes', secondLabel: 'No' });
+    fireEvent.click(await screen.findByText('Yes'), { detail: 2 });
+    expect(closes).toEqual([]);
+    fireEvent.click(screen.getByText('Yes'), { detail: 1 });
+    await expect(result).resolves.toBe(true);
+  });
+
   it('answers no when the dialog is dismissed', async () => {
     const { opener, dismiss } = fakeOpener();
     const result = showConfirm(opener, { firstLabel: 'Delete', secondLabel: 'Keep' });

@@ -11,6 +11,12 @@ export function whole(value: number): number {
   return value;
 }
 
+/** A number that may be a fraction (a store price): finite, or nothing is sent. */
+export function real(value: number): number {
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw new ArgumentError(`expected a number, got ${typeof value === 'number' ? String(value) : typeof value}`);
+  return value;
+}
+
 /** A text argument, or nothing is sent. */
 export function text(value: string): string {
   if (typeof value !== 'string') throw new ArgumentError(`expected a text, got ${typeof value}`);

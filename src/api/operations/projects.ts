@@ -27,15 +27,15 @@ export const getProjects = () =>
     ProjectDeatilsModel.fromJson);
 
 export const getProjectDetails = (projectId: number) =>
-  first('getProjectDetails', () => get(path`/projects?filter=${json`{"where":{"and":[{"id":${projectId}},{"status":"0"}]},"include":[{"relation": "people"},{"relation":"projectAccount"}]}`}`),
+  first('getProjectDetails', () => get(path`/projects?filter=${json`{"where":{"and":[{"id":${whole(projectId)}},{"status":"0"}]},"include":[{"relation": "people"},{"relation":"projectAccount"}]}`}`),
     ProjectDeatilsModel.fromJson);
 
 export const getMyProjects = (memberId: number) =>
-  list('getMyProjects', () => get(path`/projects?filter=${json`{"where":{"and":[{"memberId":${memberId}},{"status":0}]},"include":[{"relation":"member"}, {"relation":"projectAccount"}, {"relation":"labels"}, {"relation":"teams", "scope":{"include":[{"relation":"member"}]}}],"order":"id DESC"}`}`),
+  list('getMyProjects', () => get(path`/projects?filter=${json`{"where":{"and":[{"memberId":${whole(memberId)}},{"status":0}]},"include":[{"relation":"member"}, {"relation":"projectAccount"}, {"relation":"labels"}, {"relation":"teams", "scope":{"include":[{"relation":"member"}]}}],"order":"id DESC"}`}`),
     ProjectDeatilsModel.fromJson);
 
 export const getMyFeaturedProject = (memberId: number) =>
-  list('getMyFeaturedProject', () => get(path`/teams?filter=${json`{"where":{"and":[{"memberId":${memberId}},{"status":0}]},"include":[{"relation":"project","scope":{"include":[{"relation":"member"}]}}],"order":"id DESC"}`}`),
+  list('getMyFeaturedProject', () => get(path`/teams?filter=${json`{"where":{"and":[{"memberId":${whole(memberId)}},{"status":0}]},"include":[{"relation":"project","scope":{"include":[{"relation":"member"}]}}],"order":"id DESC"}`}`),
     TeamModel.fromJson);
 
 /** The project of the first active campaign promotion. */
@@ -49,7 +49,7 @@ export const getCampaignPromotion = () =>
 
 /** The project's account; an all-zero account when it cannot be read. */
 export const getProjectAccount = async (projectId: number) =>
-  (await one('getProjectAccount', () => get(path`/projects/${projectId}/project-account`), ProjectAccountModel.fromJson))
+  (await one('getProjectAccount', () => get(path`/projects/${whole(projectId)}/project-account`), ProjectAccountModel.fromJson))
   ?? ProjectAccountModel.zero();
 
 // ---- Writing a project
@@ -61,27 +61,27 @@ export const addProject = (campaign: number, memberId: number) =>
   }));
 
 export const updateProjectTitle = (projectId: number, title: string) =>
-  answer('updateProjectTitle', () => patch(path`/projects/${projectId}`, { title: text(title) }));
+  answer('updateProjectTitle', () => patch(path`/projects/${whole(projectId)}`, { title: text(title) }));
 
 export const updateProjectDescription = (description: string, projectId: number) =>
-  answer('updateProjectDescription', () => patch(path`/projects/${projectId}`, { description: text(description) }));
+  answer('updateProjectDescription', () => patch(path`/projects/${whole(projectId)}`, { description: text(description) }));
 
 export const updateProjectDuration = (duration: number, projectId: number) =>
-  answer('updateProjectDuration', () => patch(path`/projects/${projectId}`, { duration: whole(duration) }));
+  answer('updateProjectDuration', () => patch(path`/projects/${whole(projectId)}`, { duration: whole(duration) }));
 
 export const updateProjectGoal = (goal: number, projectId: number) =>
-  answer('updateProjectGoal', () => patch(path`/projects/${projectId}`, { goal: whole(goal) }));
+  answer('updateProjectGoal', () => patch(path`/projects/${whole(projectId)}`, { goal: whole(goal) }));
 
 export const updateProjectVideo = (projectId: number, youtubeLink: string) =>
-  answer('updateProjectVideo', () => patch(path`/projects/${projectId}`, { youtubeLink: text(youtubeLink) }));
+  answer('updateProjectVideo', () => patch(path`/projects/${whole(projectId)}`, { youtubeLink: text(youtubeLink) }));
 
 /** Sends the project for review. */
 export const updateProjectSubmition = (projectId: number) =>
-  answer('updateProjectSubmition', () => patch(path`/projects/${projectId}`, { applicationStatus: 1 }));
+  answer('updateProjectSubmition', () => patch(path`/projects/${whole(projectId)}`, { applicationStatus: 1 }));
 
 /** Deletes the project: a change of its states, not a removal. */
 export const updateProjectStatus = (projectId: number) =>
-  answer('updateProjectStatus', () => patch(path`/projects/${projectId}`, { applicationStatus: 8, status: 1 }));
+  answer('updateProjectStatus', () => patch(path`/projects/${whole(projectId)}`, { applicationStatus: 8, status: 1 }));
 
 /**
  * The picked cover image: a browser `File` (its own name), or a path on the
@@ -114,14 +114,14 @@ export const uploadImage = async (file: CoverFile, memberId: number, projectId: 
   return answer('uploadImage', () => {
     const form = new FormData();
     form.append('file', new Blob([part.blob], { type: 'application/octet-stream' }), part.name);
-    return post(path`/files/${memberId}/${projectId}`, form);
+    return post(path`/files/${whole(memberId)}/${whole(projectId)}`, form);
   });
 };
 
 // ---- Project teams
 
 export const getTeam = (projectId: number) =>
-  list('getTeam', () => get(path`/teams?filter=${json`{"where":{"projectId":${projectId}},"include":[{"relation":"member","scope":{"include":[{"relation":"titles"}]}}]}`}`),
+  list('getTeam', () => get(path`/teams?filter=${json`{"where":{"projectId":${whole(projectId)}},"include":[{"relation":"member","scope":{"include":[{"relation":"titles"}]}}]}`}`),
     TeamModel.fromJson, { skipWithoutId: true, nulls: 'skip' });
 
 /** Asks a member into the project's team. */
@@ -132,18 +132,18 @@ export const addPeople = (memberId: number, projectId: number) =>
   }));
 
 export const removePeople = (memberId: number, projectId: number) =>
-  answer('removePeople', () => get(path`/teams/remove/${memberId}/${projectId}`, { memberId, projectId }));
+  answer('removePeople', () => get(path`/teams/remove/${whole(memberId)}/${whole(projectId)}`, { memberId, projectId }));
 
 export const updateTeamApprovalStatus = (approval: number, teamId: number) =>
-  answer('updateTeamApprovalStatus', () => patch(path`/teams/${teamId}`, { approval: whole(approval) }));
+  answer('updateTeamApprovalStatus', () => patch(path`/teams/${whole(teamId)}`, { approval: whole(approval) }));
 
 /** Declines a place in a team. */
 export const updateTeamApprovalAndMemberStatus = (teamId: number) =>
-  answer('updateTeamApprovalAndMemberStatus', () => patch(path`/teams/${teamId}`, { approval: 2, status: 1 }));
+  answer('updateTeamApprovalAndMemberStatus', () => patch(path`/teams/${whole(teamId)}`, { approval: 2, status: 1 }));
 
 /** Asks a member in again after a refusal. */
 export const updateTeamApprovalWhere = (memberId: number, projectId: number) =>
-  answer('updateTeamApprovalWhere', () => patch(path`/teams?where=${json`{"and":[{"projectId":${projectId}},{"memberId":${memberId}}]}`}`, { approval: 0, status: 0 }));
+  answer('updateTeamApprovalWhere', () => patch(path`/teams?where=${json`{"and":[{"projectId":${whole(projectId)}},{"memberId":${whole(memberId)}}]}`}`, { approval: 0, status: 0 }));
 
 // ---- Perks, remarks and introductions
 
@@ -154,7 +154,7 @@ export const getLabels = () =>
 
 /** The project's perks, none ticked. */
 export const getPerks = (projectId: number) =>
-  list('getPerks', () => get(path`/projects/${projectId}/labels`), LabelModel.fromJson,
+  list('getPerks', () => get(path`/projects/${whole(projectId)}/labels`), LabelModel.fromJson,
     { skipWithoutId: true, nulls: 'skip' });
 
 export const addPerk = (labelId: number, projectId: number) =>
@@ -163,14 +163,14 @@ export const addPerk = (labelId: number, projectId: number) =>
   }));
 
 export const removePerk = (labelId: number, projectId: number) =>
-  answer('removePerk', () => get(path`/perks/remove/${labelId}/${projectId}`, { labelId, projectId }));
+  answer('removePerk', () => get(path`/perks/remove/${whole(labelId)}/${whole(projectId)}`, { labelId, projectId }));
 
 export const getRemarks = (projectId: number) =>
-  list('getRemarks', () => get(path`/remarks?filter=${json`{"where":{"projectId":${projectId}}}`}`), RemarkModel.fromJson);
+  list('getRemarks', () => get(path`/remarks?filter=${json`{"where":{"projectId":${whole(projectId)}}}`}`), RemarkModel.fromJson);
 
 /** The number of open remarks. */
 export const countRemarkUndone = (projectId: number) =>
-  count('countRemarkUndone', () => get(path`/remarks/count?where=${json`{"and":[{"projectId":${projectId}},{"status":0}]}`}`));
+  count('countRemarkUndone', () => get(path`/remarks/count?where=${json`{"and":[{"projectId":${whole(projectId)}},{"status":0}]}`}`));
 
 /** The two introduction collections the application forms show. */
 export type IntroPath = '/intro-bootstraps' | '/intro-crowdfunds';
@@ -192,8 +192,8 @@ export const addDonationt = (amount: number, memberId: number, projectId: number
   }));
 
 export const getDonationCount = (projectId: number) =>
-  countAsSent('getDonationCount', () => get(path`/donations/count?where=${json`{"and":[{"projectId":${projectId}},{"status":0}]}`}`));
+  countAsSent('getDonationCount', () => get(path`/donations/count?where=${json`{"and":[{"projectId":${whole(projectId)}},{"status":0}]}`}`));
 
 /** The project's active share link. */
 export const getShare = (projectId: number) =>
-  first('getShare', () => get(path`/shares?filter=${json`{"where":{"and":[{"projectId":${projectId}},{"status":0}]}}`}`), ShareModel.fromJson);
+  first('getShare', () => get(path`/shares?filter=${json`{"where":{"and":[{"projectId":${whole(projectId)}},{"status":0}]}}`}`), ShareModel.fromJson);

@@ -8,6 +8,7 @@ import {
   TransactionModel, WalletModel,
 } from '../../models/wallet';
 import { decimal, filterPath, json, pagePath, path, percent, plainStamp, whole } from '../query';
+import { real } from './checks';
 import { answer, first, get, list, one, post, run } from './run';
 
 /** Falls back to a zero wallet of the member, also when the member has no account. */
@@ -58,7 +59,7 @@ export const addBillPayment = (
 ) =>
   one('addBillPayment', () => post('/collectionbills', {
     memberId: whole(memberId), amount: whole(amount), exchangeRate: whole(exchangeRate), phone, currencyCode, identifier,
-    price, priceString, created: plainStamp(), modified: plainStamp(), status: 0,
+    price: real(price), priceString, created: plainStamp(), modified: plainStamp(), status: 0,
   }), CollectionBillModel.fromJson);
 
 export const getPaymentMethodApi = () =>

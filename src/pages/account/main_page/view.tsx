@@ -26,6 +26,7 @@ function MainPageViewBody({ state, dispatch }: ViewProps<MainPageState>) {
       sx={{ display: 'flex', flexDirection: 'column', height: '100vh', bgcolor: 'background.default', color: 'text.primary' }}
     >
       <Box
+        data-testid="main-pager"
         sx={{ flex: 1, minHeight: 0, position: 'relative' }}
         onTouchStart={(e) => {
           touch.current = e.touches[0]?.clientX;

@@ -176,7 +176,7 @@ describe('opening pages', () => {
     services.links.emit('https://t/?projectId=4');
     await tick();
     expect(services.server.callsOf('getProjectDetails')).toEqual([[4], [4]]);
-    expect(opened(p)).toEqual([{ how: 'push', name: 'projectpage', args: { project } }]);
+    expect(opened(p)).toEqual([{ how: 'pushPage', name: 'projectpage', args: { project } }]);
     p.close();
   });
 

@@ -1,0 +1,50 @@
+// The form's fixed texts.
+
+const STAGE_NAMES: Record<number, string> = {
+  0: 'Draft', 1: 'Submmited', 2: 'Reviewd', 3: 'Approved', 4: 'Funding', 5: 'Declined', 6: 'Closed', 8: 'Deleted',
+};
+
+/** The name of a project status ("Pending" for any other value). */
+export function stageName(status: number | undefined): string {
+  return (status !== undefined && STAGE_NAMES[status]) || 'Pending';
+}
+
+const STAGE_TEXTS: Record<number, string> = {
+  0: 'Once complete, submit your project',
+  1: 'Your project is submitted for review',
+  2: 'In review',
+  3: 'Approved',
+  4: 'In Funding',
+  5: 'Your project is rejected',
+  6: 'Closed',
+  8: 'Deleted',
+};
+
+/** What the submission dialog shows for a stage. */
+export function submissionDialogTexts(status: number | undefined): { title: string; text: string; confirm: string } {
+  const known = status !== undefined && STAGE_TEXTS[status] !== undefined;
+  return {
+    title: stageName(status),
+    text: known ? STAGE_TEXTS[status!] : 'Pending',
+    confirm: status === 0 ? 'Submit' : 'Yes',
+  };
+}
+
+export const CrowdfundTexts = {
+  cancel: 'Cancel',
+  unfinished: 'Kindly finalize your campaign',
+  unableToUpdate: 'Unable to update',
+  unableToUpdateImage: 'Unable to update image',
+  uploadCover: 'Upload Campaign Cover',
+  changeCover: 'Change Campaign Cover',
+  cropTitle: 'Crope Image',
+  funding: 'Funding',
+  remarks: 'Remarks',
+  donated: 'Total amount donated ',
+  okay: 'Okay',
+  noRemarks: 'No any remarks found',
+  started: 'Started: ',
+  startNotSet: 'Start Date not set',
+  end: 'End: ',
+  endNotSet: 'End Date not set',
+} as const;

@@ -1,0 +1,13 @@
+import { definePage } from '../../../framework';
+import { effect } from './effect';
+import { reducer } from './reducer';
+import { initState, type ContactState } from './state';
+import { ContactView } from './view';
+
+export default definePage<ContactState>({
+  name: 'ContactPage',
+  initState,
+  effect,
+  reducer,
+  view: ContactView,
+});

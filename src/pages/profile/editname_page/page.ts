@@ -1,0 +1,14 @@
+import { definePage } from '../../../framework';
+import { effect } from './effect';
+import { reducer } from './reducer';
+import { initState, type EditnameState } from './state';
+import { EditnameView } from './view';
+
+export default definePage<EditnameState>({
+  name: 'EditnamePage',
+  initState,
+  effect,
+  reducer,
+  view: EditnameView,
+  ticker: true,
+});
