@@ -1,6 +1,8 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { request } from 'node:http';
+import { gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { publicFile } from './app';
 import { serve } from './serve';
@@ -12,6 +14,9 @@ const dir = mkdtempSync(join(tmpdir(), 'tulvo-build-'));
 beforeAll(async () => {
   writeFileSync(join(dir, 'index.html'), '<!doctype html><title>Tulvo</title>');
   writeFileSync(join(dir, 'app.js'), 'console.log(1)');
+  mkdirSync(join(dir, 'assets'));
+  writeFileSync(join(dir, 'assets', 'index-Ab3_x-9Z.js'), 'export const big = "' + 'tulvo '.repeat(2000) + '";');
+  writeFileSync(join(dir, 'assets', 'poster-Qw12Er34.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]));
   const { app, url } = await serve({ staticDir: dir, testMode: true });
   close = () => app.close();
   base = url;
@@ -50,5 +55,51 @@ describe('one origin for the app and the stand-in', () => {
     const right = await fetch(`${base}/api/members/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ username: '255754000001', password: '1234' }) });
     expect((await right.json()).id).toBe(1);
     expect((await fetch(`${base}/api/__test/reset`, { method: 'POST' })).status).toBe(200);
+  });
+});
+
+/** A raw GET (fetch would undo the gzip and hide the header). */
+function rawGet(url: string, headers: Record<string, string>): Promise<{ status: number; headers: Record<string, string | string[] | undefined>; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    request(url, { headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
+    }).on('error', reject).end();
+  });
+}
+
+describe('built files as a production host serves them', () => {
+  it('gzips text files for a browser that accepts it, and only then', async () => {
+    const js = await rawGet(`${base}/assets/index-Ab3_x-9Z.js`, { 'accept-encoding': 'gzip, deflate, br' });
+    expect(js.headers['content-encoding']).toBe('gzip');
+    expect(js.body.length).toBeLessThan(1000);
+    expect(gunzipSync(js.body).toString()).toContain('tulvo tulvo');
+    const again = await rawGet(`${base}/assets/index-Ab3_x-9Z.js`, { 'accept-encoding': 'gzip' });
+    expect(again.body.equals(js.body)).toBe(true);
+    const plain = await rawGet(`${base}/assets/index-Ab3_x-9Z.js`, {});
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.body.toString()).toContain('tulvo tulvo');
+    const page = await rawGet(`${base}/some/route`, { 'accept-encoding': 'gzip' });
+    expect(gunzipSync(page.body).toString()).toContain('<title>Tulvo</title>');
+    const png = await rawGet(`${base}/assets/poster-Qw12Er34.png`, { 'accept-encoding': 'gzip' });
+    expect(png.headers['content-encoding']).toBeUndefined();
+  });
+
+  it('keeps hashed assets for a year and has the page checked every time', async () => {
+    for (const path of ['/assets/index-Ab3_x-9Z.js', '/assets/poster-Qw12Er34.png']) {
+      expect((await rawGet(`${base}${path}`, {})).headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    }
+    for (const path of ['/', '/app.js', '/some/route']) {
+      expect((await rawGet(`${base}${path}`, {})).headers['cache-control']).toBe('no-cache');
+    }
+  });
+
+  it('leaves the stand-in\'s answers and byte ranges alone', async () => {
+    const api = await rawGet(`${base}/api/health`, { 'accept-encoding': 'gzip' });
+    expect(JSON.parse(api.body.toString())).toEqual({ ok: true });
+    const part = await rawGet(`${base}/assets/index-Ab3_x-9Z.js`, { 'accept-encoding': 'gzip', range: 'bytes=0-5' });
+    expect(part.status).toBe(206);
+    expect(part.body.toString()).toBe('export');
   });
 });

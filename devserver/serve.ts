@@ -1,7 +1,9 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { resolve, sep } from 'node:path';
+import type { Readable } from 'node:stream';
+import { gzipSync } from 'node:zlib';
 import { buildDevServer, type DevServerOptions } from './app';
 
 export interface ServeOptions extends DevServerOptions {
@@ -44,7 +46,30 @@ export async function serve(options: ServeOptions = {}): Promise<{ app: FastifyI
   if (options.staticDir) {
     const root = resolve(options.staticDir);
     if (!existsSync(root)) throw new Error(`no build at ${root}`);
-    await app.register(fastifyStatic, { root, wildcard: false });
+    // As a production host would: hashed files are kept for good, the page itself is checked each time.
+    await app.register(fastifyStatic, {
+      root,
+      wildcard: false,
+      cacheControl: false,
+      setHeaders: (res, path) => res.setHeader('Cache-Control', isHashedAsset(path, root) ? immutable : 'no-cache'),
+    });
+    const gzipped = new Map<string, Buffer>();
+    app.addHook('onSend', async (req, reply, payload) => {
+      if (req.url.startsWith('/api/') || reply.statusCode !== 200 || req.headers.range) return payload;
+      if (!compressible.test(String(reply.getHeader('content-type') ?? ''))) return payload;
+      if (!/\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) return payload;
+      const key = String(reply.getHeader('cache-control')) === immutable ? req.url.split('?')[0] : undefined;
+      let body = key ? gzipped.get(key) : undefined;
+      if (!body) {
+        body = gzipSync(await bytesOf(payload));
+        if (key) gzipped.set(key, body);
+      }
+      reply.removeHeader('content-length');
+      reply.removeHeader('accept-ranges');
+      reply.header('content-encoding', 'gzip');
+      reply.header('vary', 'accept-encoding');
+      return body;
+    });
     app.setNotFoundHandler((req, reply) => {
       if (req.method === 'GET' && !req.url.startsWith('/api/')) return reply.sendFile('index.html');
       return reply.status(404).send({ error: 'not found' });
@@ -52,4 +77,20 @@ export async function serve(options: ServeOptions = {}): Promise<{ app: FastifyI
   }
   const address = await app.listen({ host: options.host ?? '127.0.0.1', port: options.port ?? 0 });
   return { app, url: address.replace('[::1]', '127.0.0.1') };
+}
+
+const immutable = 'public, max-age=31536000, immutable';
+const compressible = /^(text\/|application\/(javascript|json|wasm|manifest\+json)|image\/svg\+xml)/;
+
+/** Vite's build writes content-hashed names under assets/. */
+function isHashedAsset(path: string, root: string): boolean {
+  return path.startsWith(`${root}${sep}assets${sep}`) && /-[\w-]{8}\.\w+$/.test(path);
+}
+
+async function bytesOf(payload: unknown): Promise<Buffer> {
+  if (typeof payload === 'string') return Buffer.from(payload);
+  if (Buffer.isBuffer(payload)) return payload;
+  const chunks: Buffer[] = [];
+  for await (const chunk of payload as Readable) chunks.push(Buffer.isBuffer(chunk) ? chunk : Buffer.from(chunk as string));
+  return Buffer.concat(chunks);
 }

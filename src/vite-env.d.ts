@@ -16,4 +16,7 @@ interface ImportMetaEnv {
   readonly VITE_VERIFICATION_CODE?: string;
   readonly VITE_IMAGE_CACHE?: string;
   readonly VITE_ORDER_MAIL_DOMAIN?: string;
+  readonly VITE_CONTACT_ADDRESS?: string;
+  readonly VITE_CONTACT_EMAIL?: string;
+  readonly VITE_CONTACT_PHONE?: string;
 }

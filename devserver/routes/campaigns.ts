@@ -1,6 +1,7 @@
 // Campaigns (projects), their teams and perks.
 import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../context';
+import { HttpError } from '../http';
 
 export function campaignRoutes(_app: FastifyInstance, ctx: Ctx): void {
   const { store } = ctx;
@@ -25,5 +26,11 @@ export function campaignRoutes(_app: FastifyInstance, ctx: Ctx): void {
   ctx.define('perks', {
     create: { guard: 'token' },
     removeLink: { keys: ['labelId', 'projectId'], guard: 'token' },
+  });
+  // An invitation (PATCH /teams/<id>) is answered only by the member it invites.
+  ctx.define('teams', {
+    checkChange(row, me) {
+      if (row.memberId !== me) throw new HttpError(403, 'only the invited member answers this invitation');
+    },
   });
 }

@@ -208,7 +208,7 @@ const wallet: Catalogue = {
 const promotions: Row[] = [
   { id: 1, image: '/api/uploads/images/w500/promo-1.png', video: clip(1), action: true, title: 'Watch Mama Afrika', description: 'The story everyone is talking about.', intent: 1, intentType: 1, promotionType: 1, duration: 30, referId: 1, startDate: day(-10), endDate: day(60), created: day(-10), modified: day(-10), defaultBackground: 0, priority: 1, status: 0 },
   { id: 2, image: '/api/uploads/images/w500/promo-2.png', video: clip(2), action: false, title: 'Old banner', description: 'Not shown: low priority.', intent: 0, intentType: 0, promotionType: 1, duration: 30, referId: 0, startDate: day(-40), endDate: day(-10), created: day(-40), modified: day(-40), defaultBackground: 0, priority: 0, status: 0 },
-  { id: 3, image: '/api/uploads/images/w500/promo-3.png', video: clip(3), action: true, title: 'Back Sauti za Pwani', description: 'Help finish the film.', intent: 2, intentType: 2, promotionType: 2, duration: 30, referId: 7, startDate: day(-5), endDate: day(55), created: day(-5), modified: day(-5), defaultBackground: 1, priority: 1, status: 0 },
+  { id: 3, image: '/api/uploads/images/w500/promo-3.png', video: clip(3), action: true, title: 'Back Sauti za Pwani', description: 'Help finish the film.', intent: 4, intentType: 4, promotionType: 2, duration: 30, referId: 7, startDate: day(-5), endDate: day(55), created: day(-5), modified: day(-5), defaultBackground: 1, priority: 1, status: 0 },
   { id: 4, image: '/api/uploads/images/w500/promo-2.png', video: clip(2), action: false, title: 'Start your campaign', description: 'Crowdfund your next film on Tulvo.', intent: 0, intentType: 0, promotionType: 4, duration: 30, referId: 0, startDate: day(-5), endDate: day(55), created: day(-5), modified: day(-5), defaultBackground: 0, priority: 1, status: 0 },
 ];
 const reactions: Row[] = ([[2, 1, 2, 0], [3, 1, 1, 0], [6, 1, 2, 0], [4, 1, 6, 1], [1, 3, 6, 0], [2, 3, 2, 0]] as number[][])
@@ -232,12 +232,14 @@ const PROJECTS: P[] = [
   { title: 'Safari ya Ndoto', owner: 1, status: 0, app: 0, campaign: 0, goal: 0, raised: 0 },
   { title: 'Sauti za Mji', owner: 1, status: 0, app: 1, campaign: 0, goal: 1_500_000, raised: 0 },
   { title: 'Maisha Mapya', owner: 1, status: 0, app: 2, campaign: 0, goal: 3_000_000, raised: 0 },
-  { title: 'Ngoma ya Kesho', owner: 1, status: 0, app: 3, campaign: 2, goal: 800_000, raised: 0 },
+  { title: 'Ngoma ya Kesho', owner: 1, status: 0, app: 3, campaign: 1, goal: 800_000, raised: 0 },
   { title: 'Sauti za Pwani', owner: 1, status: 0, app: 4, campaign: 0, goal: 4_000_000, raised: 950_000 },
   { title: 'Kivuli', owner: 3, status: 0, app: 5, campaign: 0, goal: 1_000_000, raised: 0 },
   { title: 'Jioni Moja', owner: 1, status: 0, app: 6, campaign: 0, goal: 600_000, raised: 600_000 },
   { title: 'Old Draft', owner: 1, status: 1, app: 8, campaign: 0, goal: 0, raised: 0 },
-  { title: 'Bootstrap: Studio Kidogo', owner: 6, status: 0, app: 4, campaign: 2, goal: 2_500_000, raised: 400_000 },
+  { title: 'Bootstrap: Studio Kidogo', owner: 6, status: 0, app: 4, campaign: 1, goal: 2_500_000, raised: 400_000 },
+  // A draft of Neema's to which Amani is asked as a creator.
+  { title: 'Mwanga wa Asubuhi', owner: 2, status: 0, app: 0, campaign: 0, goal: 1_200_000, raised: 0 },
 ];
 const projects: Row[] = PROJECTS.map((p, i) => ({
   id: i + 1, title: p.title, subtitle: `${p.title} — a Tulvo campaign`, description: p.goal ? `We are raising money to finish ${p.title}. Every shilling goes to the crew, the sets and the music.` : '',
@@ -246,7 +248,7 @@ const projects: Row[] = PROJECTS.map((p, i) => ({
   submition: 0, campaign: p.campaign, applicationStatus: p.app, startDate: day(-30), endDate: day(30 + i),
 }));
 const projectaccounts: Row[] = PROJECTS.map((p, i) => ({ id: i + 1, projectId: i + 1, balance: p.raised, credit: p.raised, debit: 0 }));
-const teams: Row[] = ([[2, 1, 1, 0], [3, 1, 0, 0], [6, 1, 2, 1], [1, 2, 0, 0], [2, 7, 1, 0], [1, 11, 1, 0]] as number[][])
+const teams: Row[] = ([[2, 1, 1, 0], [3, 1, 0, 0], [6, 1, 2, 1], [1, 2, 0, 0], [2, 7, 1, 0], [1, 11, 1, 0], [1, 12, 0, 0]] as number[][])
   .map(([memberId, projectId, approval, status], i) => ({ id: i + 1, memberId, projectId, campaign: 'crowdfund', created: day(-20 + i), modified: day(-20 + i), status, applicationId: 0, approval }));
 const labels: Row[] = [['Early Access', 'Watch the film a week before everyone else.', 10], ['Credits Mention', 'Your name in the closing credits.', 5], ['Premiere Ticket', 'A seat at the premiere in Dar es Salaam.', 15], ['Signed Poster', 'A poster signed by the cast.', 20]]
   .map(([name, description, percent], i) => ({ id: i + 1, name, description, percent, status: 0 }));
@@ -263,7 +265,7 @@ for (let i = 0; i < 14; i++) {
 // A reply by the comment's author under the member's own, in the member's threads.
 replies.push({ id: 5, projectId: 7, commentId: 13, reply: 'Happy to help!', memberId: 2, created: day(0), modified: day(0), status: 0 });
 comments.push({ id: 15, projectId: 2, applicationId: 0, comment: 'Lovely idea.', image: '', campaign: 0, memberId: 1, referMemberId: 2, created: day(-2), modified: day(-2), status: 0, read: 0 });
-const intro = (kind: string) => [1, 2, 3].map((i) => ({ id: i, title: `${kind} step ${i}`, subtitle: ['Tell your story', 'Set your goal', 'Invite your team'][i - 1], description: ['Describe the film you want to make.', 'Choose how much to raise and for how long.', 'Add the people who make it with you.'][i - 1], image: `cover-${i}.png`, created: day(-100), modified: day(-100), status: 0 }));
+const intro = (kind: string) => [1, 2, 3].map((i) => ({ id: i, title: `${kind} step ${i}`, subtitle: ['Tell your story', 'Set your goal', 'Invite your team'][i - 1], description: ['Describe the film you want to make.', 'Choose how much to raise and for how long.', 'Add the people who make it with you.'][i - 1], image: `/api/upload/images/cover-${i}.png`, created: day(-100), modified: day(-100), status: 0 }));
 
 const projectData: Catalogue = {
   projects, projectaccounts, teams, labels, perks, comments, replies,

@@ -7,8 +7,11 @@ import { Routes } from '../routes';
 import { isNative } from '../platform';
 import { exitApp, listenHardwareBack } from '../platform/app_shell';
 import { createServices, type Services } from '../services/services';
+import { scopeRoutePlayers } from '../services/route_services';
 import { NoticeCenter, NoticeLayer } from '../widgets/notices';
 import { logger } from '../platform/logger';
+import { preloadNextRoutes } from './preload';
+import { COLUMN_MAX_WIDTH } from '../utils/adapt';
 import { GeneratedLocalizationsDelegate, I18n } from './i18n';
 import { deviceLocale, en_US } from './locale';
 import { toolkitTheme } from './theme';
@@ -35,9 +38,18 @@ function Frame({ navigator, notices }: { navigator: Navigator; notices: NoticeCe
   return (
     <ThemeProvider theme={toolkitTheme(dark ? 'dark' : 'light')}>
       <CssBaseline />
-      <div data-testid="app-root" style={{ position: 'fixed', inset: 0, fontFamily: 'Roboto, sans-serif' }}>
-        <NavigatorView navigator={navigator} />
-        <NoticeLayer center={notices} />
+      <div data-testid="app-root" style={{ position: 'fixed', inset: 0, fontFamily: 'Roboto, sans-serif', background: '#111' }}>
+        {/* A phone-wide column: its containment makes it the box of every fixed layer inside (routes, sheets, notices). */}
+        <div
+          data-testid="app-column"
+          style={{
+            position: 'relative', width: '100%', maxWidth: COLUMN_MAX_WIDTH, height: '100%', margin: '0 auto',
+            overflow: 'hidden', contain: 'layout paint', containerType: 'inline-size',
+          }}
+        >
+          <NavigatorView navigator={navigator} />
+          <NoticeLayer center={notices} />
+        </div>
       </div>
     </ThemeProvider>
   );
@@ -52,10 +64,12 @@ export async function createApp(services: Services = createServices()): Promise<
   const navigator = new Navigator(table, {
     history: !native,
     services,
+    scopeServices: scopeRoutePlayers,
     onRootBack: native ? () => void exitApp().catch((e) => logger.warn('leaving the app failed', e)) : undefined,
   });
   if (native) listenHardwareBack(() => navigator.back()).catch((e) => logger.warn('hardware Back not available', e));
   void navigator.start(firstRoute);
+  void preloadNextRoutes(table, services);
   const notices = services.notices instanceof NoticeCenter ? services.notices : new NoticeCenter();
   return { navigator, services, element: <Frame navigator={navigator} notices={notices} /> };
 }

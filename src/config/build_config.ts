@@ -25,6 +25,7 @@ export interface BuildConfig {
   defaultImage: string;
   exchangeRateUrl: string;
   exchangeRateKey: string;
+  /** The store listing's products; the first is bought as a consumable. */
   storeProductIds: string[];
   subscriptionKey: string;
   sampleStreamUrl: string;
@@ -34,6 +35,10 @@ export interface BuildConfig {
   imageCacheEnabled: boolean;
   /** Mail domain of a cash-in order's e-mail ("<login name>@<domain>"). */
   orderMailDomain: string;
+  /** The contact card: postal address, e-mail and phone of the maker. */
+  contactAddress: string;
+  contactEmail: string;
+  contactPhone: string;
 }
 
 function read(): BuildConfig {
@@ -43,13 +48,16 @@ function read(): BuildConfig {
     defaultImage: absolute(env.VITE_DEFAULT_IMAGE || '/api/uploads/images/default.png'),
     exchangeRateUrl: absolute(env.VITE_EXCHANGE_RATE_URL || '/api'),
     exchangeRateKey: env.VITE_EXCHANGE_RATE_KEY || 'local-stand-in-key',
-    storeProductIds: (env.VITE_STORE_PRODUCT_IDS || 'tulvo_credit_1000,tulvo_credit_5000,tulvo_credit_10000')
+    storeProductIds: (env.VITE_STORE_PRODUCT_IDS || 'streaming_pass_10')
       .split(',').map((s: string) => s.trim()).filter(Boolean),
     subscriptionKey: env.VITE_SUBSCRIPTION_KEY || 'local-stand-in-subscription-key',
     sampleStreamUrl: absolute(env.VITE_SAMPLE_STREAM_URL || '/api/media/sample/index.m3u8'),
     verificationCode: env.VITE_VERIFICATION_CODE || '1234',
     imageCacheEnabled: (env.VITE_IMAGE_CACHE ?? 'on') !== 'off',
     orderMailDomain: env.VITE_ORDER_MAIL_DOMAIN || 'tulvo.app',
+    contactAddress: env.VITE_CONTACT_ADDRESS || 'Dar es Salaam, Tanzania',
+    contactEmail: env.VITE_CONTACT_EMAIL || 'support@tulvo.app',
+    contactPhone: env.VITE_CONTACT_PHONE || '+255 754 000 000',
   };
 }
 

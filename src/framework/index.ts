@@ -43,6 +43,7 @@ export { missingServices, type AppServices } from './services';
 export { createStore, type Store } from './redux';
 export { PageHost, usePage, usePageDispatch, usePageState, useNavigator, useServices, ServicesContext } from './host';
 export { Navigator, type RouteResolver, type NavigatorOptions } from './navigator';
+export { RoutePlayers, type CoverablePlayer } from './route_players';
 export { NavigatorView } from './navigator_view';
 export type { RouteArgsMap, RouteName, RouteArgsOf, RouteCall } from './route_map';
 export { PageTabs, type TabSpec } from './pager';

@@ -12,6 +12,7 @@ import {
   type RouteInfo,
 } from './page';
 import { PageInstance, type OverlayHost } from './store';
+import { RoutePlayers } from './route_players';
 import type { AppServices } from './services';
 import type { RouteCall } from './route_map';
 
@@ -45,6 +46,8 @@ export class Route implements RouteInfo, OverlayHost {
     readonly name: string | undefined,
     readonly settingsName: string | undefined,
     readonly transition: 'fade' | 'none',
+    /** The players of the pages shown in this route (tabs included). */
+    readonly players: RoutePlayers = new RoutePlayers(),
   ) {
     this.done = new Promise((resolve) => (this.settle = resolve));
     if (instance) instance.overlays = this;
@@ -94,6 +97,7 @@ export class Route implements RouteInfo, OverlayHost {
     for (const o of [...this.overlays]) o.close(undefined);
     this.closers = [];
     this.instance?.leave();
+    this.players.clear();
     this.settle?.(result);
     this.settle = undefined;
   }
@@ -108,6 +112,11 @@ export interface NavigatorOptions {
   onRootBack?: () => void;
   /** Handed to every page opened by this navigator and its pagers. */
   services?: AppServices;
+  /**
+   * The services a page inside a route gets: the app adds the players the page
+   * makes to the route's players, which pause while another page covers the route.
+   */
+  scopeServices?: (services: AppServices, players: RoutePlayers) => AppServices;
 }
 
 /** The stack of routes. Routes below the top stay mounted, hidden and inert. */
@@ -131,6 +140,13 @@ export class Navigator implements NavigatorApi {
     return this.options.services;
   }
 
+  /** The services of a page shown in the route that owns `players`. */
+  servicesFor(players: RoutePlayers | undefined): AppServices | undefined {
+    const services = this.options.services;
+    if (!services || !players || !this.options.scopeServices) return services;
+    return this.options.scopeServices(services, players);
+  }
+
   // -- subscription (the view) --
   subscribe = (l: () => void): (() => void) => {
     this.listeners.add(l);
@@ -138,6 +154,7 @@ export class Navigator implements NavigatorApi {
   };
   getVersion = (): number => this.version;
   changed(): void {
+    this.syncCovering();
     this.version++;
     for (const l of [...this.listeners]) l();
   }
@@ -147,6 +164,12 @@ export class Navigator implements NavigatorApi {
   get top(): Route | undefined {
     return this.routes[this.routes.length - 1];
   }
+  /** Every route below the top is covered by a full page: its players pause until it is on top again. */
+  private syncCovering(): void {
+    const last = this.routes.length - 1;
+    this.routes.forEach((r, i) => (i < last ? r.players.cover() : r.players.uncover()));
+  }
+
   /** Called with each route that leaves the stack. */
   onRouteRemoved(listener: (removed: Route) => void): () => void {
     this.removalListeners.add(listener);
@@ -270,9 +293,10 @@ export class Navigator implements NavigatorApi {
       }
     }
     let instance: PageInstance<unknown> | undefined;
+    const players = new RoutePlayers();
     if (definition) {
       try {
-        instance = new PageInstance(definition, args, { navigator: this, services: this.services });
+        instance = new PageInstance(definition, args, { navigator: this, services: this.servicesFor(players) });
         instance.init();
       } catch (e) {
         logger.error(`${definition.name} failed to open:`, e);
@@ -282,8 +306,8 @@ export class Navigator implements NavigatorApi {
     }
     const route =
       target.kind === 'named'
-        ? new Route(this, instance, target.name, undefined, 'none')
-        : new Route(this, instance, target.options.name, target.options.name, target.options.transition ?? 'fade');
+        ? new Route(this, instance, target.name, undefined, 'none', players)
+        : new Route(this, instance, target.options.name, target.options.name, target.options.transition ?? 'fade', players);
     place(route);
     return route.done;
   }

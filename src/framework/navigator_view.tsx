@@ -22,7 +22,7 @@ function RouteView({ route, covered }: { route: Route; covered: boolean }) {
       },
     };
   }, [outer]);
-  const scope = useMemo<RouteScope>(() => ({ registerBack: (c) => route.registerBack(c), portal: () => portalRef.current, overlays: route }), [route]);
+  const scope = useMemo<RouteScope>(() => ({ registerBack: (c) => route.registerBack(c), portal: () => portalRef.current, overlays: route, players: route.players }), [route]);
   return (
     <div
       data-route={route.name ?? ''}

@@ -2,6 +2,7 @@ import { useContext, useEffect, useRef, useState, type CSSProperties } from 'rea
 import { logger } from '../platform/logger';
 import { NavigatorContext, PageHost, useServices } from './host';
 import type { RouteResolver } from './navigator';
+import type { RoutePlayers } from './route_players';
 import type { AppServices } from './services';
 import { loadPage, type NavigatorApi, type PageArgs, type PageLoader } from './page';
 import { useRouteScope } from './route_context';
@@ -22,6 +23,7 @@ export interface TabSpec {
 interface PagerEnv {
   resolver?: RouteResolver;
   services?: AppServices;
+  servicesFor?(players: RoutePlayers | undefined): AppServices | undefined;
 }
 
 interface Props {
@@ -82,7 +84,7 @@ export function PageTabs({ tabs, index, style }: Props) {
         if (!mounted.current || open.get(key) !== 'loading') return;
         const instance = new PageInstance(definition, current.args, {
           navigator: navigator as NavigatorApi | undefined,
-          services: env.services ?? services,
+          services: env.servicesFor?.(scope?.players) ?? env.services ?? services,
           overlays: scope?.overlays,
         });
         open.set(key, instance);

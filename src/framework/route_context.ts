@@ -1,4 +1,5 @@
 import { createContext, useContext } from 'react';
+import type { RoutePlayers } from './route_players';
 import type { OverlayHost } from './store';
 
 /** What a route offers the elements inside it. */
@@ -9,6 +10,8 @@ export interface RouteScope {
   portal(): HTMLElement | null;
   /** Where dialogs of pages inside the route (tabs included) are shown. */
   overlays?: OverlayHost;
+  /** The route's players (pages inside it, tabs included, add theirs). */
+  players?: RoutePlayers;
 }
 
 export const RouteContext = createContext<RouteScope | undefined>(undefined);

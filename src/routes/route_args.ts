@@ -3,6 +3,7 @@
 // table must have an entry for every name here, and no other).
 
 import type { PageArgs } from '../framework';
+import type { PaymentArgs } from '../pages/wallet/payment_page/open';
 
 export interface RouteArgs {
   splashpage: undefined;
@@ -29,10 +30,12 @@ export interface RouteArgs {
   transferpage: { id?: number } | undefined;
   transactionHistoryPage: { phone?: string } | undefined;
   inapppurchase: { id?: number } | undefined;
-  purchasepage: PageArgs;
+  purchasepage: { id?: number; memberId?: number } | undefined;
+  paymentpage: PaymentArgs;
+  bankpaymentpage: PageArgs;
   profilePage: undefined;
   profileeditpage: { phone?: string; id?: number };
-  editNamePage: { phone?: string; memberId?: number };
+  editNamePage: { phone?: string; name?: string; memberId?: number };
   campaignpage: { phone?: string; memberId?: number };
   refferallinkHistoryPage: { phone?: string; memberId?: number };
   boardpage: { phone?: string; memberId?: number };
@@ -41,7 +44,7 @@ export interface RouteArgs {
   referralDetails: { id?: number; bgpic?: string; title?: string; overview?: string; posterpic?: string; referralLink?: string; type?: unknown };
   notificationPage: undefined;
   helpPage: { phone?: string; memberId?: number } | undefined;
-  contactpage: { phone?: string; memberId?: number } | undefined;
+  contactpage: { phone?: string; memberId?: number; param?: string } | undefined;
   accountoption: { phone?: string; memberId?: number };
 }
 
@@ -51,6 +54,7 @@ export interface DevRouteArgs {
   devresult: PageArgs;
   showcase: PageArgs;
   searchdemo: undefined;
+  crowdfundformdemo: { projectId?: number } | undefined;
 }
 
 declare module '../framework/route_map' {

@@ -41,16 +41,18 @@ const table: { [K in keyof RouteArgs]: PageLoader | typeof notYet } = {
   searchPage: () => import('../pages/catalogue/search_page/page'),
   profilePage: () => import('../pages/profile/profile_page/page'),
   projectpage: notYet,
-  publicprofilepage: notYet,
+  publicprofilepage: () => import('../pages/profile/publicprofile_page/page'),
   cashinpage: () => import('../pages/wallet/cashin_page/page'),
   cashoutpage: () => import('../pages/wallet/cashout_page/page'),
   useraccount: () => import('../pages/wallet/useraccount_page/page'),
   transferpage: () => import('../pages/wallet/transfer_page/page'),
   transactionHistoryPage: () => import('../pages/wallet/transactionhistory_page/page'),
-  inapppurchase: notYet,
-  purchasepage: notYet,
+  inapppurchase: () => import('../pages/wallet/inapppurchase_page/page'),
+  purchasepage: () => import('../pages/wallet/purchase_page/page'),
+  paymentpage: () => import('../pages/wallet/payment_page/page'),
+  bankpaymentpage: () => import('../pages/wallet/bankpayment_page/page'),
   profileeditpage: () => import('../pages/profile/profileedit_page/page'),
-  editNamePage: notYet,
+  editNamePage: () => import('../pages/profile/editname_page/page'),
   campaignpage: notYet,
   refferallinkHistoryPage: () => import('../pages/boards/referrallinkhistory_page/page'),
   referralDetails: () => import('../pages/boards/referraldetails_page/page'),
@@ -58,8 +60,8 @@ const table: { [K in keyof RouteArgs]: PageLoader | typeof notYet } = {
   boarddetailspage: () => import('../pages/boards/boarddetails_page/page'),
   boardtransactionhistorypage: () => import('../pages/boards/boardtransactionhistory_page/page'),
   notificationPage: () => import('../pages/community/notification_page/page'),
-  helpPage: notYet,
-  contactpage: notYet,
+  helpPage: () => import('../pages/profile/help_page/page'),
+  contactpage: () => import('../pages/profile/contact_page/page'),
   accountoption: notYet,
 };
 
@@ -70,6 +72,7 @@ const devTable: { [K in keyof DevRouteArgs]: PageLoader } | Record<string, never
       devresult: () => import('../pages/dev/demo_result_page/page'),
       showcase: () => import('../pages/dev/showcase_page/page'),
       searchdemo: () => import('../pages/dev/search_demo_page/page'),
+      crowdfundformdemo: () => import('../pages/dev/crowdfundform_demo_page/page'),
     }
   : {};
 

@@ -6,6 +6,8 @@ import { createStore } from '../framework';
 import { globalMiddleware, globalReducer, GlobalState } from '../globalstore';
 import { fakePlatform, type FakeSharingPorts, type Platform } from '../platform';
 import { FakeAppVersion } from '../platform/app_version';
+import { FakeStoreBilling } from '../platform/store_billing';
+import { FakeSubscriptionService } from '../platform/subscriptions';
 import { FakeLinkSource } from '../platform/links';
 import { RecordingLinkOpener } from '../platform/link_opener';
 import { FakeImagePicker } from '../platform/image_picker';
@@ -100,6 +102,8 @@ export type FakeServices = Services & {
   clock: Clock;
   links: FakeLinkSource;
   linkOpener: RecordingLinkOpener;
+  billing: FakeStoreBilling;
+  subscriptions: FakeSubscriptionService;
   imagePicker: FakeImagePicker;
   cropper: FakeCropper;
   player: PlayerServices & { videos: FakeVideoController[] };
@@ -120,6 +124,8 @@ export function fakeServices(overrides: FakeServicesOverrides = {}): FakeService
     globals: createStore(globalReducer, new GlobalState(), [globalMiddleware]),
     clock: new ManualClock(),
     appVersion: new FakeAppVersion(),
+    billing: new FakeStoreBilling(),
+    subscriptions: new FakeSubscriptionService(),
     ...rest,
     server: fakeServer(server),
   } as FakeServices;

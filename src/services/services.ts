@@ -7,6 +7,8 @@ import type { Store } from '../framework';
 import { GlobalStore, type GlobalState } from '../globalstore';
 import { platform, type Platform } from '../platform';
 import { appVersion, type AppVersion } from '../platform/app_version';
+import { storeBilling, type StoreBilling } from '../platform/store_billing';
+import { subscriptionService, type SubscriptionService } from '../platform/subscriptions';
 import { linkSource, type LinkSource } from '../platform/links';
 import { linkOpener, type LinkOpener } from '../platform/link_opener';
 import { createImagePicker, type ImagePicker } from '../platform/image_picker';
@@ -53,6 +55,10 @@ export interface Services {
   clock: Clock;
   /** The installed app's version text. */
   appVersion: AppVersion;
+  /** App-store billing (store purchases of credit). */
+  billing: StoreBilling;
+  /** The subscription service (credit packages). */
+  subscriptions: SubscriptionService;
 }
 
 declare module '../framework/services' {
@@ -76,6 +82,8 @@ export function createServices(overrides: Partial<Services> = {}): Services {
     globals: GlobalStore.store,
     clock: systemClock,
     appVersion: appVersion(),
+    billing: storeBilling(),
+    subscriptions: subscriptionService(),
     ...overrides,
   };
 }

@@ -50,6 +50,17 @@ describe('Adapt', () => {
     expect(Adapt.px(60)).toBeCloseTo(31.2, 10);
     expect(Adapt.screenHeight).toBe(844);
   });
+
+  it.each([
+    [360, 640, 360],
+    [480, 900, 480],
+    [1280, 800, 480],
+  ])('a window %i wide (%i high) gives a column %i wide, full height', (width, height, column) => {
+    new Adapt({ width, height });
+    expect(Adapt.screenWidth).toBe(column);
+    expect(Adapt.screenHeight).toBe(height);
+    expect(Adapt.px(750)).toBe(column);
+  });
 });
 
 describe('ImageUrl', () => {

@@ -1,6 +1,6 @@
 import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
-import type { CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 
 /** The theme colours the shimmer sweeps between when none are given. */
 export const SHIMMER_THEME = {
@@ -17,10 +17,27 @@ function prefersLight(): boolean {
   return typeof window !== 'undefined' && !!window.matchMedia?.('(prefers-color-scheme: light)').matches;
 }
 
+// The highlight band slides across on the compositor (transform only).
 const sweep = keyframes`
-  from { background-position: 100% 0; }
-  to { background-position: -100% 0; }
+  from { transform: translateX(-100%); }
+  to { transform: translateX(100%); }
 `;
+
+/** True while the element is on screen; true where the browser cannot tell. */
+export function useOnScreen(): [(el: HTMLElement | null) => void, boolean] {
+  const [el, setEl] = useState<HTMLElement | null>(null);
+  const [onScreen, setOnScreen] = useState(typeof IntersectionObserver === 'undefined');
+  useEffect(() => {
+    if (!el || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver((entries) => {
+      const last = entries[entries.length - 1];
+      if (last) setOnScreen(last.isIntersecting);
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [el]);
+  return [setEl, onScreen];
+}
 
 export interface ShimmerCellProps {
   width: number | string;
@@ -29,24 +46,40 @@ export interface ShimmerCellProps {
   margin?: CSSProperties['margin'];
   baseColor?: string | null;
   highlightColor?: string | null;
+  /** False once the content it stands in for has arrived: the sweep stops. */
+  loading?: boolean;
 }
 
-/** A placeholder box shown while content loads. */
-export function ShimmerCell({ width, height, radius = 0, margin, baseColor, highlightColor }: ShimmerCellProps) {
+/** A placeholder box shown while content loads; it sweeps only while loading and on screen. */
+export function ShimmerCell({ width, height, radius = 0, margin, baseColor, highlightColor, loading = true }: ShimmerCellProps) {
   const { base, highlight } = shimmerColors(baseColor, highlightColor);
+  const [ref, onScreen] = useOnScreen();
+  const running = loading && onScreen;
   return (
     <Box
+      ref={ref}
       data-testid="shimmer"
       data-base={base}
       data-highlight={highlight}
+      data-running={running ? 'true' : 'false'}
       aria-hidden
       sx={{
+        position: 'relative', overflow: 'hidden', isolation: 'isolate',
         width, height, margin, borderRadius: `${radius}px`, flexShrink: 0,
         backgroundColor: base,
-        backgroundImage: `linear-gradient(90deg, ${base} 0%, ${highlight} 50%, ${base} 100%)`,
-        backgroundSize: '200% 100%',
-        animation: `${sweep} 1.5s linear infinite`,
       }}
-    />
+    >
+      {running && (
+        <Box
+          data-testid="shimmer-sweep"
+          sx={{
+            position: 'absolute', inset: 0,
+            backgroundImage: `linear-gradient(90deg, transparent 0%, ${highlight} 50%, transparent 100%)`,
+            animation: `${sweep} 1.5s linear infinite`,
+            willChange: 'transform',
+          }}
+        />
+      )}
+    </Box>
   );
 }

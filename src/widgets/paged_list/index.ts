@@ -13,4 +13,4 @@ export {
 export { isAtScrollEnd, ScrollController } from './scroll_controller';
 export { PagedListState, type PageCounters, type RowOf, type RowsKey } from './state';
 export { PagedListView, type PagedListViewOptions } from './view';
-export { DarkThemed, darkToolkitTheme } from './theme';
+export { DarkThemed, darkToolkitTheme } from '../dark_frame';

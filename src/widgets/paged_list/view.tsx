@@ -8,7 +8,7 @@ import Typography from '@mui/material/Typography';
 import type { PageView, ViewProps } from '../../framework';
 import { Adapt } from '../../utils/adapt';
 import type { PageCounters, PagedListState } from './state';
-import { DarkThemed } from './theme';
+import { DarkThemed } from '../dark_frame';
 
 export interface PagedListViewOptions {
   title: string;

@@ -10,29 +10,31 @@ export interface YoutubePlayerProps {
   showControls: boolean;
   /** Accessible name of the player box. */
   label?: string;
+  /** Whether the video starts at once (trailer dialogs) or waits for a tap. */
+  autoplay?: boolean;
 }
 
 /** The options every trailer dialog starts its player with. */
-export function trailerOptions(videoId: string, showControls: boolean): YoutubeOptions {
-  return { videoId, autoplay: true, captionLanguage: 'en', showControls };
+export function trailerOptions(videoId: string, showControls: boolean, autoplay = true): YoutubeOptions {
+  return { videoId, autoplay, captionLanguage: 'en', showControls };
 }
 
 /**
- * A YouTube video in a dialog: 16:9, as wide as the screen, starting at once.
+ * A YouTube video: 16:9, as wide as the screen, starting at once unless `autoplay` is false.
  * The player is made when the element is placed and released when it goes.
  */
-function YoutubePlayerBox({ videoId, showControls, label = 'Trailer' }: YoutubePlayerProps) {
+function YoutubePlayerBox({ videoId, showControls, label = 'Trailer', autoplay = true }: YoutubePlayerProps) {
   const host = useRef<HTMLDivElement>(null);
   const { youtube } = useServices().player;
   useLayoutEffect(() => {
     const el = host.current;
     if (!el) return undefined;
-    let player: YoutubePlayer | undefined = youtube(el, trailerOptions(videoId, showControls));
+    let player: YoutubePlayer | undefined = youtube(el, trailerOptions(videoId, showControls, autoplay));
     return () => {
       player?.destroy();
       player = undefined;
     };
-  }, [videoId, showControls, youtube]);
+  }, [videoId, showControls, autoplay, youtube]);
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', transition: 'all 200ms' }}>
       <Box
@@ -40,7 +42,7 @@ function YoutubePlayerBox({ videoId, showControls, label = 'Trailer' }: YoutubeP
         role="region"
         aria-label={label}
         data-testid="youtube-player"
-        sx={{ width: '100vw', height: 'calc(100vw * 9 / 16)', aspectRatio: '16 / 9', background: 'black', overflow: 'hidden' }}
+        sx={{ width: '100cqw', height: 'calc(100cqw * 9 / 16)', aspectRatio: '16 / 9', background: 'black', overflow: 'hidden' }}
       />
     </Box>
   );

@@ -10,10 +10,11 @@ import { formatNo } from '../../../utils/format_no';
 import { MainPageActionCreator as A } from './action';
 import type { MainPageState } from './state';
 import { Themed } from '../shared/themed';
+import { insideSideScroller, swipeStep, type TouchPoint } from './swipe';
 
 function MainPageViewBody({ state, dispatch }: ViewProps<MainPageState>) {
   const i18n = useI18n();
-  const touch = useRef<number | undefined>(undefined);
+  const touch = useRef<TouchPoint | undefined>(undefined);
   const go = (index: number) => {
     const next = Math.max(0, Math.min(state.pages.length - 1, index));
     if (next !== state.currentIndex) dispatch(A.pageChanged(next));
@@ -29,14 +30,22 @@ function MainPageViewBody({ state, dispatch }: ViewProps<MainPageState>) {
         data-testid="main-pager"
         sx={{ flex: 1, minHeight: 0, position: 'relative' }}
         onTouchStart={(e) => {
-          touch.current = e.touches[0]?.clientX;
+          const t = e.touches[0];
+          // A second finger, or a touch on a row that scrolls sideways, is no tab swipe.
+          touch.current = e.touches.length === 1 && t && !insideSideScroller(e.target, e.currentTarget)
+            ? { x: t.clientX, y: t.clientY }
+            : undefined;
+        }}
+        onTouchCancel={() => {
+          touch.current = undefined;
         }}
         onTouchEnd={(e) => {
           const start = touch.current;
-          const end = e.changedTouches[0]?.clientX;
+          const t = e.changedTouches[0];
           touch.current = undefined;
-          if (start === undefined || end === undefined || Math.abs(end - start) < 60) return;
-          go(state.currentIndex + (end < start ? 1 : -1));
+          if (!start || !t) return;
+          const step = swipeStep(start, { x: t.clientX, y: t.clientY });
+          if (step) go(state.currentIndex + step);
         }}
       >
         <PageTabs tabs={state.pages} index={state.currentIndex} />

@@ -3,7 +3,6 @@
 import type { Member } from '../../../models/member';
 import { logger } from '../../../platform/logger';
 import type { Services } from '../../../services/services';
-import { getInternationalPhoneNumber, isPhoneValid } from '../../../utils/phonenumber_validation';
 import type { Animate } from '../../../widgets/fields/button_animation';
 import { bareDialCode, type Country } from '../../../widgets/fields/country';
 import { describe, redBottom, redTop } from '../../../widgets/notices';
@@ -22,8 +21,19 @@ export type StartDeps = Pick<Services, 'server' | 'device' | 'notices'> & {
   openMainPage(): Promise<unknown> | void;
 };
 
+/** The phone rules are large: they load once the phone page comes up, not with the pager. */
+export const loadPhoneRules = () => import('../../../utils/phonenumber_validation');
+
 /** "Next >" on the phone page. */
 export async function validatePhone(number: string, country: Country, deps: StartDeps): Promise<void> {
+  let rules: Awaited<ReturnType<typeof loadPhoneRules>>;
+  try {
+    rules = await loadPhoneRules();
+  } catch (e) {
+    deps.notices.toast(redTop(describe(e), 1));
+    return;
+  }
+  const { getInternationalPhoneNumber, isPhoneValid } = rules;
   let valid: boolean;
   try {
     valid = await isPhoneValid(country.isoCode, number);

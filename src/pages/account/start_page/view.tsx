@@ -1,4 +1,5 @@
 import { Box, Button, Typography } from '@mui/material';
+import { useEffect } from 'react';
 import type { ViewProps } from '../../../framework/page';
 import logo from '../shared/images/logo.svg';
 import { PhoneNumberField } from '../../../widgets/fields/phone_field';
@@ -6,6 +7,7 @@ import { PinField } from '../../../widgets/fields/pin_field';
 import { ProgressButton } from '../../../widgets/fields/progress_button';
 import { RegisterOrSignIn } from '../shared/register_or_sign_in';
 import { StartPageActionCreator as A } from './action';
+import { loadPhoneRules } from './flow';
 import type { StartPageState } from './state';
 import { Themed } from '../shared/themed';
 
@@ -21,6 +23,10 @@ function FirstPage({ dispatch }: Pick<ViewProps<StartPageState>, 'dispatch'>) {
 }
 
 function PhonePage({ state, dispatch }: Pick<ViewProps<StartPageState>, 'state' | 'dispatch'>) {
+  const shown = state.page >= 1;
+  useEffect(() => {
+    if (shown) void loadPhoneRules().catch(() => undefined);
+  }, [shown]);
   return (
     <Box sx={pageSx} data-testid="start-phone">
       <Typography variant="h5" sx={{ fontWeight: 700 }}>

@@ -1,25 +1,15 @@
 import { effects, Lifecycle, type Action, type EffectContext } from '../../../framework';
 import { ScrollController } from '../../../widgets/paged_list';
 import { openBoardPaymentHistory } from '../boardtransactionhistory_page/open';
+import { loadCounts } from '../shared/details_counts';
 import { BoarddetailsActionCreator as A } from './action';
 import type { BoarddetailsState } from './state';
 
 /** The four figures, strictly one after another; a failed sales read leaves the counter at 3. */
 async function _onInit(_a: Action, ctx: EffectContext<BoarddetailsState>) {
   ctx.setQuiet({ scrollController: new ScrollController() });
-  const { server } = ctx.services;
-  const memberId = ctx.state.memberId ?? 0;
-  const movieId = ctx.state.id ?? 0;
-  const responses = await server.countSenderResponse(memberId, movieId);
-  if (ctx.isDisposed) return;
-  ctx.dispatch(A.onCountResponse(responses));
-  const rewards = await server.countRewardMember(memberId, movieId);
-  if (ctx.isDisposed) return;
-  ctx.dispatch(A.onCountRewards(rewards));
-  const sum = await server.getSumOfRewards(memberId, movieId);
-  if (ctx.isDisposed) return;
-  ctx.dispatch(A.onSumRewards(sum));
-  const sales = await server.getMovieSales(memberId, movieId);
+  if (!(await loadCounts(ctx, A))) return;
+  const sales = await ctx.services.server.getMovieSales(ctx.state.memberId ?? 0, ctx.state.id ?? 0);
   if (ctx.isDisposed || !sales) return;
   ctx.dispatch(A.onSetMovieSales(sales));
 }

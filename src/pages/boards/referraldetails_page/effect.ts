@@ -1,6 +1,7 @@
 import { effects, Lifecycle, type Action, type EffectContext } from '../../../framework';
 import { logger } from '../../../platform/logger';
 import { ScrollController } from '../../../widgets/paged_list';
+import { loadCounts } from '../shared/details_counts';
 import type { ReferralSeven } from '../shared/media';
 import { openReferralShareCard } from '../shared/share_flow';
 import { ReferraldetailsActionCreator as A } from './action';
@@ -9,19 +10,8 @@ import type { ReferraldetailsState } from './state';
 /** Three counts one after another, then the settings without waiting for them. */
 async function _onInit(_a: Action, ctx: EffectContext<ReferraldetailsState>) {
   ctx.setQuiet({ scrollController: new ScrollController() });
-  const { server } = ctx.services;
-  const memberId = ctx.state.memberId ?? 0;
-  const movieId = ctx.state.id ?? 0;
-  const responses = await server.countSenderResponse(memberId, movieId);
-  if (ctx.isDisposed) return;
-  ctx.dispatch(A.onCountResponse(responses));
-  const rewards = await server.countRewardMember(memberId, movieId);
-  if (ctx.isDisposed) return;
-  ctx.dispatch(A.onCountRewards(rewards));
-  const sum = await server.getSumOfRewards(memberId, movieId);
-  if (ctx.isDisposed) return;
-  ctx.dispatch(A.onSumRewards(sum));
-  server.getSettings().then(
+  if (!(await loadCounts(ctx, A))) return;
+  ctx.services.server.getSettings().then(
     (settings) => {
       if (!ctx.isDisposed && settings) ctx.dispatch(A.onSetSettings(settings));
     },

@@ -1,15 +1,8 @@
 import { reducers, type Action } from '../../../framework';
 import type { SettingModel } from '../../../models/settings';
-import { logger } from '../../../platform/logger';
+import { counted } from '../shared/details_counts';
 import { ReferraldetailsActionCreator as A } from './action';
 import type { ReferraldetailsState } from './state';
-
-function counted(state: ReferraldetailsState, patch: Partial<ReferraldetailsState>): ReferraldetailsState {
-  const next = Object.assign(state.clone(), patch);
-  next.loadCounter = state.loadCounter + 1;
-  logger.debug(`Loading...${next.loadCounter}`);
-  return next;
-}
 
 /** The value of the last "DEFAULT_MOVIE_REWARD" setting, else `current`. */
 export function defaultMovieReward(settings: readonly (SettingModel | null)[], current: number): number {

@@ -15,7 +15,7 @@ const DARK = 'rgb(57, 57, 57)';
 
 function Grid({ count, tile }: { count: number; tile: (i: number) => ReactNode }) {
   // Four columns of square cells; a tile is two cells wide and one or two high.
-  const cellPx = (n: number) => `calc((100vw - ${3 * GAP}px) / 4 * ${n} + ${(n - 1) * GAP}px)`;
+  const cellPx = (n: number) => `calc((100cqw - ${3 * GAP}px) / 4 * ${n} + ${(n - 1) * GAP}px)`;
   const place = masonry(count);
   const columns: ReactNode[][] = [[], []];
   place.forEach((p, i) => columns[p.column].push(

@@ -1,6 +1,5 @@
-import { defineActions, none, payload } from '../../../framework';
+import { defineActions, none } from '../../../framework';
 
 export const ContactActionCreator = defineActions('ContactPage', {
   action: none,
-  setTitle: payload<string>(),
 });

@@ -1,13 +1,8 @@
-import { BaseState, type AppServices, type PageArgs } from '../../../framework';
+import { BaseState } from '../../../framework';
 
-export class ContactState extends BaseState {
-  id = 0;
-  title = '';
-  loading = true;
-}
+/** The contact card is built from fixed texts only. */
+export class ContactState extends BaseState {}
 
-export function initState(args: PageArgs, _services: AppServices): ContactState {
-  const s = new ContactState();
-  s.id = typeof args?.id === 'number' ? args.id : 0;
-  return s;
+export function initState(): ContactState {
+  return new ContactState();
 }

@@ -1,14 +1,51 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
+import EmailIcon from '@mui/icons-material/Email';
+import LocationCityIcon from '@mui/icons-material/LocationCity';
+import PhoneIcon from '@mui/icons-material/Phone';
+import PlaceIcon from '@mui/icons-material/Place';
+import { AppBar, Box, Divider, IconButton, Toolbar, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
 import type { ViewProps } from '../../../framework';
-import { ContactActionCreator } from './action';
+import { ThemeStyle } from '../../../app/theme';
+import { Adapt } from '../../../utils/adapt';
+import { contactRows, type ContactIcon } from './rows';
 import type { ContactState } from './state';
 
-export function ContactView({ state, dispatch }: ViewProps<ContactState>) {
+const icons: Record<ContactIcon, ReactNode> = {
+  city: <LocationCityIcon sx={{ color: 'white' }} />,
+  place: <PlaceIcon sx={{ color: 'white' }} />,
+  email: <EmailIcon sx={{ color: 'white' }} />,
+  phone: <PhoneIcon sx={{ color: 'white' }} />,
+};
+
+export function ContactView({ viewService }: ViewProps<ContactState>) {
+  const theme = ThemeStyle.getTheme();
   return (
-    <div style={{ color: '#fff', padding: 16 }}>
-      <h1 style={{ fontSize: 20 }}>{state.title || 'ContactPage'}</h1>
-      <button type="button" onClick={() => dispatch(ContactActionCreator.action())}>
-        Action
-      </button>
-    </div>
+    <Box data-testid="contact-page" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#303030' }}>
+      <AppBar position="static" elevation={0} sx={{ bgcolor: theme.backgroundColor, color: theme.bodyLargeColor }}>
+        <Toolbar>
+          <IconButton edge="start" aria-label="back" color="inherit" onClick={() => viewService.navigator.pop()}>
+            <ArrowBackIcon />
+          </IconButton>
+          <Typography variant="h6">Contact</Typography>
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ flex: 1, overflowY: 'auto' }}>
+        {contactRows().map((row) => (
+          <Box key={row.label} data-testid="contact-row">
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 2, py: 1.5 }}>
+              {icons[row.icon]}
+              <Box sx={{ flex: 1, minWidth: 0, fontFamily: 'Roboto, sans-serif' }}>
+                <div style={{ color: 'rgba(255,255,255,0.7)', fontSize: 12, fontWeight: 400 }}>{row.label}</div>
+                <div style={{ color: 'white', fontSize: 16, fontWeight: 'bold', overflowWrap: 'anywhere' }}>{row.value}</div>
+              </Box>
+              <ArrowForwardIosIcon sx={{ fontSize: Adapt.px(30), color: theme.accentColor }} />
+            </Box>
+            <Divider sx={{ borderColor: '#424242' }} />
+          </Box>
+        ))}
+      </Box>
+    </Box>
   );
 }

@@ -2,5 +2,6 @@ import { defineActions, none, payload } from '../../../framework';
 
 export const EditnameActionCreator = defineActions('EditnamePage', {
   action: none,
-  setTitle: payload<string>(),
+  editBtnClicked: none,
+  nameChanged: payload<string>(),
 });

@@ -1,24 +1,54 @@
 import { effects, Lifecycle, type Action, type EffectContext } from '../../../framework';
-import { logger } from '../../../platform/logger';
-import { EditnameActionCreator } from './action';
-import { loadTitle } from './flow';
+import { plainBottom, redTop, describe } from '../../../widgets/notices';
+import { EditnameActionCreator as A } from './action';
+import { EditnameMessages, saveName } from './flow';
 import type { EditnameState } from './state';
 
-async function _onInit(_action: Action, ctx: EffectContext<EditnameState>): Promise<void> {
-  const title = await loadTitle(ctx.state.id, ctx.services);
-  if (ctx.isDisposed || title === undefined) return;
-  ctx.dispatch(EditnameActionCreator.setTitle(title));
+type Ctx = EffectContext<EditnameState>;
+
+function _onInit(_a: Action, ctx: Ctx): void {
+  ctx.setQuiet({ saveAnimationController: ctx.stfState?.createAnimationController({ duration: 1000 }) });
+  ctx.getState().nameFocusNode.requestFocus();
 }
 
-function _onAction(_action: Action, _ctx: EffectContext<EditnameState>): void {
-  logger.debug('EditnamePage action');
+function _onDispose(_a: Action, ctx: Ctx): void {
+  const s = ctx.getState();
+  s.saveAnimationController?.dispose();
+  s.nameFocusNode.dispose();
 }
 
-function _onDispose(_action: Action, _ctx: EffectContext<EditnameState>): void {
-  // Release controllers here.
+async function onEditBtnClicked(_a: Action, ctx: Ctx): Promise<void> {
+  const s = ctx.getState();
+  const name = s.name;
+  if (!name || s.saving) return;
+  ctx.setQuiet({ saving: true });
+  s.saveAnimationController?.forward();
+  let answer;
+  try {
+    answer = await saveName(name, ctx.services);
+  } catch (e) {
+    if (ctx.isDisposed) return;
+    ctx.services.notices.toast(plainBottom(describe(e), 3));
+    return;
+  } finally {
+    if (!ctx.isDisposed) {
+      ctx.setQuiet({ saving: false });
+      ctx.getState().saveAnimationController?.reverse();
+    }
+  }
+  if (ctx.isDisposed) return;
+  if (!answer) {
+    // Nothing was saved: the page stays with the typed name.
+    ctx.services.notices.toast(redTop(EditnameMessages.unable, 1));
+    return;
+  }
+  ctx.navigator.pop(name);
 }
+
+function _onAction(): void {}
 
 export const effect = effects<EditnameState>()
   .on(Lifecycle.initState, _onInit)
-  .on(EditnameActionCreator.action, _onAction)
-  .on(Lifecycle.dispose, _onDispose);
+  .on(Lifecycle.dispose, _onDispose)
+  .on(A.action, _onAction)
+  .on(A.editBtnClicked, onEditBtnClicked);

@@ -1,21 +1,18 @@
-// What EditnamePage does beyond wiring, over the services. The member load is an
-// example: put the page's own server calls here.
+// "SAVE" of the edit-name page: the server first, the device's "name" only when
+// the server stored exactly the typed name.
+import type { Member } from '../../../models/member';
 import type { Services } from '../../../services/services';
-import { describe, redBottom } from '../../../widgets/notices';
 
 export const EditnameMessages = {
-  failed: 'Loading failed: ',
+  unable: 'Unable to update',
 } as const;
 
-export type EditnameDeps = Pick<Services, 'server' | 'notices'>;
+export type EditnameDeps = Pick<Services, 'server' | 'device'>;
 
-/** The title for member `id`; undefined, after a red notice, when the call failed. */
-export async function loadTitle(id: number, deps: EditnameDeps): Promise<string | undefined> {
-  try {
-    const member = await deps.server.getMember(id);
-    return member?.name ?? '';
-  } catch (e) {
-    deps.notices.toast(redBottom(EditnameMessages.failed + describe(e), 3));
-    return undefined;
-  }
+/** The server's answer for `name`, sent for the member id the device keeps; undefined without one. */
+export async function saveName(name: string, deps: EditnameDeps): Promise<Member | undefined> {
+  const memberId = await deps.device.readMemberId();
+  const answer = await deps.server.updateName(memberId as number, name);
+  if (answer && (answer.id ?? 0) > 0 && answer.name === name) await deps.device.saveName(name);
+  return answer;
 }

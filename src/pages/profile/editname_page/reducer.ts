@@ -1,12 +1,15 @@
 import { reducers, type Action } from '../../../framework';
-import { EditnameActionCreator } from './action';
+import { EditnameActionCreator as A } from './action';
 import type { EditnameState } from './state';
 
-function _setTitle(state: EditnameState, action: Action<string>): EditnameState {
+function _onAction(state: EditnameState): EditnameState {
+  return state.clone();
+}
+
+function _onNameChanged(state: EditnameState, a: Action<string>): EditnameState {
   const next = state.clone();
-  next.title = action.payload ?? '';
-  next.loading = false;
+  next.name = a.payload ?? '';
   return next;
 }
 
-export const reducer = reducers<EditnameState>().on(EditnameActionCreator.setTitle, _setTitle);
+export const reducer = reducers<EditnameState>().on(A.action, _onAction).on(A.nameChanged, _onNameChanged);

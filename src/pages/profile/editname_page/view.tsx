@@ -1,14 +1,53 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import PersonIcon from '@mui/icons-material/Person';
+import { AppBar, Box, IconButton, InputAdornment, InputBase, Toolbar, Typography } from '@mui/material';
 import type { ViewProps } from '../../../framework';
-import { EditnameActionCreator } from './action';
+import { ThemeStyle } from '../../../app/theme';
+import { Adapt } from '../../../utils/adapt';
+import { ProgressButton } from '../../../widgets/fields/progress_button';
+import { EditnameActionCreator as A } from './action';
 import type { EditnameState } from './state';
 
-export function EditnameView({ state, dispatch }: ViewProps<EditnameState>) {
+export function EditnameView({ state, dispatch, viewService }: ViewProps<EditnameState>) {
+  const theme = ThemeStyle.getTheme();
   return (
-    <div style={{ color: '#fff', padding: 16 }}>
-      <h1 style={{ fontSize: 20 }}>{state.title || 'EditnamePage'}</h1>
-      <button type="button" onClick={() => dispatch(EditnameActionCreator.action())}>
-        Action
-      </button>
-    </div>
+    <Box data-testid="editname-page" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#303030', colorScheme: 'dark' }}>
+      <AppBar position="static" elevation={0} sx={{ bgcolor: '#121212', color: theme.bodyLargeColor }}>
+        <Toolbar>
+          <IconButton edge="start" aria-label="back" color="inherit" onClick={() => viewService.navigator.pop()}>
+            <ArrowBackIcon />
+          </IconButton>
+          <Typography variant="h6">Edit Name</Typography>
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ flex: 1, overflowY: 'auto', px: '40px' }}>
+        <Box sx={{ height: 30 }} />
+        <Typography sx={{ color: 'grey' }}>Your name</Typography>
+        <Box sx={{ height: 10 }} />
+        <Box sx={{ bgcolor: 'white', borderRadius: '4px', width: Adapt.screenWidth * 0.8, maxWidth: '100%', height: 50, display: 'flex', alignItems: 'center' }}>
+          <InputBase
+            fullWidth
+            placeholder="Name"
+            defaultValue={state.nameController.text}
+            inputRef={state.nameFocusNode.attach}
+            startAdornment={
+              <InputAdornment position="start" sx={{ ml: 1 }}>
+                <PersonIcon sx={{ color: 'grey' }} />
+              </InputAdornment>
+            }
+            inputProps={{ 'data-testid': 'editname-field', autoCapitalize: 'words', enterKeyHint: 'next', 'aria-label': 'Name' }}
+            sx={{ color: 'black', fontFamily: 'OpenSans, sans-serif', '& input::placeholder': { color: 'grey', opacity: 1 } }}
+            onChange={(e) => {
+              state.nameController.text = e.target.value;
+              dispatch(A.nameChanged(e.target.value));
+            }}
+          />
+        </Box>
+        <Box sx={{ height: 30 }} />
+        <Box sx={{ mt: `${Adapt.px(60)}px` }}>
+          <ProgressButton label="SAVE" testId="editname-save" color="black" controller={state.saveAnimationController} onClick={() => dispatch(A.editBtnClicked())} />
+        </Box>
+      </Box>
+    </Box>
   );
 }

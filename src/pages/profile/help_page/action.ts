@@ -1,6 +1,8 @@
 import { defineActions, none, payload } from '../../../framework';
+import type { Faq } from '../../../models/settings';
 
 export const HelpActionCreator = defineActions('HelpPage', {
   action: none,
-  setTitle: payload<string>(),
+  contactClicked: none,
+  setFaq: payload<Faq[]>(),
 });

@@ -1,24 +1,22 @@
 import { effects, Lifecycle, type Action, type EffectContext } from '../../../framework';
-import { logger } from '../../../platform/logger';
-import { HelpActionCreator } from './action';
-import { loadTitle } from './flow';
+import { HelpActionCreator as A } from './action';
 import type { HelpState } from './state';
 
-async function _onInit(_action: Action, ctx: EffectContext<HelpState>): Promise<void> {
-  const title = await loadTitle(ctx.state.id, ctx.services);
-  if (ctx.isDisposed || title === undefined) return;
-  ctx.dispatch(HelpActionCreator.setTitle(title));
+type Ctx = EffectContext<HelpState>;
+
+async function _onInit(_a: Action, ctx: Ctx): Promise<void> {
+  const faqs = await ctx.services.server.getFaq();
+  if (ctx.isDisposed || !faqs) return;
+  ctx.dispatch(A.setFaq(faqs));
 }
 
-function _onAction(_action: Action, _ctx: EffectContext<HelpState>): void {
-  logger.debug('HelpPage action');
+async function _onContactClicked(_a: Action, ctx: Ctx): Promise<void> {
+  await ctx.navigator.push('contactpage', { param: 'value' });
 }
 
-function _onDispose(_action: Action, _ctx: EffectContext<HelpState>): void {
-  // Release controllers here.
-}
+function _onAction(): void {}
 
 export const effect = effects<HelpState>()
   .on(Lifecycle.initState, _onInit)
-  .on(HelpActionCreator.action, _onAction)
-  .on(Lifecycle.dispose, _onDispose);
+  .on(A.action, _onAction)
+  .on(A.contactClicked, _onContactClicked);

@@ -1,21 +1,24 @@
-// What HelpPage does beyond wiring, over the services. The member load is an
-// example: put the page's own server calls here.
+// The help page's rules over server text: which FAQ shows a video, and which
+// answer links may open in another app.
+import type { Faq } from '../../../models/settings';
+import { logger } from '../../../platform/logger';
+import { youtubeVideoId } from '../../../platform/player/youtube';
 import type { Services } from '../../../services/services';
-import { describe, redBottom } from '../../../widgets/notices';
 
-export const HelpMessages = {
-  failed: 'Loading failed: ',
-} as const;
+/** The FAQ's video id: only a key that is itself a YouTube video id gives a video. */
+export function faqVideoId(faq: Faq): string | undefined {
+  const key = faq.key;
+  if (typeof key !== 'string') return undefined;
+  return youtubeVideoId(key) === key ? key : undefined;
+}
 
-export type HelpDeps = Pick<Services, 'server' | 'notices'>;
-
-/** The title for member `id`; undefined, after a red notice, when the call failed. */
-export async function loadTitle(id: number, deps: HelpDeps): Promise<string | undefined> {
+/** Opens an answer's link in another app; one that cannot open is only logged. */
+export async function openAnswerLink(link: string, deps: Pick<Services, 'linkOpener'>): Promise<void> {
+  let opened = false;
   try {
-    const member = await deps.server.getMember(id);
-    return member?.name ?? '';
+    opened = await deps.linkOpener.open(link);
   } catch (e) {
-    deps.notices.toast(redBottom(HelpMessages.failed + describe(e), 3));
-    return undefined;
+    logger.warn('link opener failed', e);
   }
+  if (!opened) logger.error(`Could not launch ${link}`);
 }

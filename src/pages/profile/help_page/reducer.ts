@@ -1,12 +1,16 @@
 import { reducers, type Action } from '../../../framework';
-import { HelpActionCreator } from './action';
+import type { Faq } from '../../../models/settings';
+import { HelpActionCreator as A } from './action';
 import type { HelpState } from './state';
 
-function _setTitle(state: HelpState, action: Action<string>): HelpState {
+function _onAction(state: HelpState): HelpState {
+  return state.clone();
+}
+
+function _onSetFaq(state: HelpState, a: Action<Faq[]>): HelpState {
   const next = state.clone();
-  next.title = action.payload ?? '';
-  next.loading = false;
+  next.faqs = a.payload;
   return next;
 }
 
-export const reducer = reducers<HelpState>().on(HelpActionCreator.setTitle, _setTitle);
+export const reducer = reducers<HelpState>().on(A.action, _onAction).on(A.setFaq, _onSetFaq);

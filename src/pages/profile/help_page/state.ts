@@ -1,13 +1,11 @@
-import { BaseState, type AppServices, type PageArgs } from '../../../framework';
+import { BaseState } from '../../../framework';
+import type { Faq } from '../../../models/settings';
 
 export class HelpState extends BaseState {
-  id = 0;
-  title = '';
-  loading = true;
+  /** In the server's order; absent until the list arrives. */
+  faqs: Faq[] | undefined = undefined;
 }
 
-export function initState(args: PageArgs, _services: AppServices): HelpState {
-  const s = new HelpState();
-  s.id = typeof args?.id === 'number' ? args.id : 0;
-  return s;
+export function initState(): HelpState {
+  return new HelpState();
 }

@@ -114,7 +114,7 @@ describe('comment threads', () => {
     const c = page.state.commentPages.comments![0]!;
     expect(page.navigator.pushed).toEqual([
       { name: 'projectpage', args: { project: c.project }, how: 'push' },
-      { name: 'publicprofilepage', args: { username2: 'neema' }, how: 'push' },
+      { name: 'publicprofilepage', args: { username2: 'neema' }, how: 'pushPage', page: expect.any(Function) },
     ]);
   });
 

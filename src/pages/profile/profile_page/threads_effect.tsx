@@ -8,6 +8,7 @@ import type { ProjectDeatilsModel } from '../../../models/project';
 import { logger } from '../../../platform/logger';
 import { showConfirm } from '../../../widgets/confirm';
 import { redTop } from '../../../widgets/notices';
+import { openPublicprofilePage } from '../publicprofile_page/open';
 import { ProfileActionCreator as A, type Indexed } from './action';
 import type { ProfileState } from './state';
 
@@ -64,7 +65,7 @@ export function _onProjectTapped(a: Action<Indexed<ProjectDeatilsModel>>, ctx: C
 
 export function _onProfileTapped(a: Action<Indexed<Member>>, ctx: Ctx): void {
   const author = a.payload?.[0];
-  if (author) void ctx.navigator.push('publicprofilepage', { username2: author.username2 });
+  if (author) void openPublicprofilePage(ctx.navigator, { username2: author.username2 });
 }
 
 export function _onReplyTapped(a: Action<number>, ctx: Ctx): void {

@@ -1,6 +1,8 @@
 import { defineActions, none, payload } from '../../../framework';
+import type { Member, TitleModel } from '../../../models/member';
 
 export const PublicprofileActionCreator = defineActions('PublicprofilePage', {
   action: none,
-  setTitle: payload<string>(),
+  setMember: payload<Member>(),
+  setTitle: payload<TitleModel[]>(),
 });

@@ -1,24 +1,25 @@
 import { effects, Lifecycle, type Action, type EffectContext } from '../../../framework';
-import { logger } from '../../../platform/logger';
-import { PublicprofileActionCreator } from './action';
-import { loadTitle } from './flow';
-import type { PublicprofileState } from './state';
+import { PublicprofileActionCreator as A } from './action';
+import { ScrollHolder, type PublicprofileState } from './state';
 
-async function _onInit(_action: Action, ctx: EffectContext<PublicprofileState>): Promise<void> {
-  const title = await loadTitle(ctx.state.id, ctx.services);
-  if (ctx.isDisposed || title === undefined) return;
-  ctx.dispatch(PublicprofileActionCreator.setTitle(title));
+type Ctx = EffectContext<PublicprofileState>;
+
+/** The member by public user name, then that member's titles by id. */
+async function _onInit(_a: Action, ctx: Ctx): Promise<void> {
+  ctx.setQuiet({ scrollController: new ScrollHolder() });
+  const username2 = ctx.getState().username2;
+  if (username2 === undefined) return;
+  const member = await ctx.services.server.getMemberByUsername(username2);
+  if (ctx.isDisposed || !member) return;
+  ctx.dispatch(A.setMember(member));
+  if (member.id === undefined) return;
+  const titles = await ctx.services.server.getMemberDesigination(member.id);
+  if (ctx.isDisposed || !titles) return;
+  ctx.dispatch(A.setTitle(titles));
 }
 
-function _onAction(_action: Action, _ctx: EffectContext<PublicprofileState>): void {
-  logger.debug('PublicprofilePage action');
-}
-
-function _onDispose(_action: Action, _ctx: EffectContext<PublicprofileState>): void {
-  // Release controllers here.
-}
+function _onAction(): void {}
 
 export const effect = effects<PublicprofileState>()
   .on(Lifecycle.initState, _onInit)
-  .on(PublicprofileActionCreator.action, _onAction)
-  .on(Lifecycle.dispose, _onDispose);
+  .on(A.action, _onAction);

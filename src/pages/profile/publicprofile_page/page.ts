@@ -1,16 +1,24 @@
 import { definePage, slot } from '../../../framework';
+import { ContactsComponent } from './components/contacts_component';
+import { contactsConnector, detailsConnector, headerConnector } from './components/connectors';
+import { DetailsComponent } from './components/details_component';
 import { HeaderComponent } from './components/header_component';
-import { headerConnector } from './components/header_connector';
 import { effect } from './effect';
 import { reducer } from './reducer';
 import { initState, type PublicprofileState } from './state';
 import { PublicprofileView } from './view';
 
-export default definePage<PublicprofileState>({
+type S = PublicprofileState;
+
+export default definePage<S>({
   name: 'PublicprofilePage',
   initState,
   effect,
   reducer,
   view: PublicprofileView,
-  components: { header: slot(HeaderComponent, headerConnector) },
+  components: {
+    header: slot(HeaderComponent, headerConnector),
+    contacts: slot(ContactsComponent, contactsConnector),
+    details: slot(DetailsComponent, detailsConnector),
+  },
 });

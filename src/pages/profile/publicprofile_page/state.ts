@@ -1,14 +1,36 @@
-import type { AppServices, PageArgs } from '../../../framework';
+import type { PageArgs } from '../../../framework';
 import { GlobalPageState } from '../../../globalstore';
+import type { Member, TitleModel } from '../../../models/member';
+import type { Services } from '../../../services/services';
 
-export class PublicprofileState extends GlobalPageState {
-  id = 0;
-  title = '';
-  loading = true;
+export const PUBLIC_PROFILE_SCAFFOLD_KEY = '_public_profile';
+
+/** The page's scrolling element, handed over by the view. */
+export class ScrollHolder {
+  element: HTMLElement | null = null;
+  attach = (el: HTMLElement | null): void => {
+    this.element = el;
+  };
 }
 
-export function initState(args: PageArgs, _services: AppServices): PublicprofileState {
+export class PublicprofileState extends GlobalPageState {
+  scaffoldKey = PUBLIC_PROFILE_SCAFFOLD_KEY;
+  scrollController: ScrollHolder | undefined = undefined;
+  /** The argument "username2"; absent when the opener gave none. */
+  username2: string | undefined = undefined;
+  member: Member | undefined = undefined;
+  titles: TitleModel[] = [];
+}
+
+export function initState(args: PageArgs, services: Services): PublicprofileState {
   const s = new PublicprofileState();
-  s.id = typeof args?.id === 'number' ? args.id : 0;
+  s.username2 = typeof args?.username2 === 'string' ? args.username2 : undefined;
+  // Pushed directly, the page is not connected: it takes the global fields once.
+  const g = services.globals.getState();
+  s.user = g.user;
+  s.preference = g.preference;
+  s.themeColor = g.themeColor;
+  s.locale = g.locale;
+  s.videoGlobalControllers = g.videoGlobalControllers;
   return s;
 }

@@ -1,15 +1,14 @@
+import { Box } from '@mui/material';
 import type { ViewProps } from '../../../framework';
-import { PublicprofileActionCreator } from './action';
 import type { PublicprofileState } from './state';
 
-export function PublicprofileView({ state, dispatch, viewService }: ViewProps<PublicprofileState>) {
+export function PublicprofileView({ state, viewService }: ViewProps<PublicprofileState>) {
   return (
-    <div style={{ color: '#fff', padding: 16 }}>
-      {viewService.buildComponent('header')}
-      <h1 style={{ fontSize: 20 }}>{state.title || 'PublicprofilePage'}</h1>
-      <button type="button" onClick={() => dispatch(PublicprofileActionCreator.action())}>
-        Action
-      </button>
-    </div>
+    <Box data-testid="public-profile-page" data-key={state.scaffoldKey} sx={{ height: '100%', bgcolor: 'black' }}>
+      <Box ref={state.scrollController?.attach} sx={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'none' }}>
+        {viewService.buildComponent('header')}
+        {viewService.buildComponent('details')}
+      </Box>
+    </Box>
   );
 }

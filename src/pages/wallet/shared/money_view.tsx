@@ -1,55 +1,23 @@
 // Screen pieces of the money pages: dark frame with a top bar, the card, label
 // rows, the loading cover, and text fields bound to a FieldController.
 
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { AppBar, Box, Chip, CircularProgress, IconButton, InputAdornment, TextField, Toolbar, Typography } from '@mui/material';
-import { createTheme, ThemeProvider, type Theme } from '@mui/material/styles';
-import { useContext, useSyncExternalStore, type ReactNode } from 'react';
-import { ThemeStyle } from '../../../app/theme';
-import { NavigatorContext, usePage } from '../../../framework/host';
+import { Box, Chip, CircularProgress, InputAdornment, TextField, Typography } from '@mui/material';
+import { useSyncExternalStore, type ReactNode } from 'react';
+import { BackBar, PlainDarkThemed } from '../../../widgets/dark_frame';
 import type { FieldController, FocusNode } from './field_controller';
 
-let theme: Theme | undefined;
-
-function walletTheme(): Theme {
-  if (!theme) {
-    const t = ThemeStyle.getTheme();
-    theme = createTheme({
-      palette: {
-        mode: 'dark',
-        primary: { main: t.accentColor },
-        background: { default: t.backgroundColor, paper: t.bottomAppBarColor },
-        text: { primary: t.bodyLargeColor },
-      },
-      typography: { fontFamily: 'Roboto, sans-serif' },
-    });
-  }
-  return theme;
-}
-
 /** The dark theme of the money pages. */
-export function WalletThemed({ children }: { children: ReactNode }) {
-  return <ThemeProvider theme={walletTheme()}>{children}</ThemeProvider>;
-}
+export { PlainDarkThemed as WalletThemed } from '../../../widgets/dark_frame';
 
 /** The page frame: dark theme, a top bar with a back arrow and the title, then the body. */
 export function MoneyPage({ title, testId, children }: { title: string; testId: string; children: ReactNode }) {
-  const page = usePage();
-  const navigator = useContext(NavigatorContext) ?? page.navigator;
   return (
-    <ThemeProvider theme={walletTheme()}>
+    <PlainDarkThemed>
       <Box data-testid={testId} sx={{ minHeight: '100%', height: '100%', overflowY: 'auto', bgcolor: 'background.default', color: 'text.primary' }}>
-        <AppBar position="sticky" color="transparent" elevation={0} sx={{ bgcolor: 'background.default' }}>
-          <Toolbar>
-            <IconButton edge="start" aria-label="back" onClick={() => navigator.pop()}>
-              <ArrowBackIcon />
-            </IconButton>
-            <Typography variant="h6">{title}</Typography>
-          </Toolbar>
-        </AppBar>
+        <BackBar title={title} sticky />
         {children}
       </Box>
-    </ThemeProvider>
+    </PlainDarkThemed>
   );
 }
 

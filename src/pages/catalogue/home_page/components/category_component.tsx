@@ -49,10 +49,8 @@ export function PosterCell({ movie, dispatch }: { movie: MovieModel; dispatch: D
       onClick={() => tapPoster(dispatch, movie)}
       sx={{ position: 'relative', flex: '0 0 auto', width: w, height: h, mr: 1, scrollSnapAlign: 'start', cursor: 'pointer' }}
     >
-      <Box sx={{ position: 'absolute', inset: 0 }}>
-        <ShimmerCell width={w} height={h} radius={Adapt.px(4)} baseColor="rgba(255,255,255,0.05)" highlightColor="rgba(255,255,255,0.15)" />
-      </Box>
-      <NetworkImage src={ImageUrl.getUrl(movie.poster_path, ImageSize.w400)} width={w} height={h} radius={Adapt.px(4)} fit="cover" alt={movie.title ?? ''} style={{ position: 'relative' }} />
+      <NetworkImage src={ImageUrl.getUrl(movie.poster_path, ImageSize.w400)} width={w} height={h} radius={Adapt.px(4)} fit="cover" alt={movie.title ?? ''}
+        placeholder={<ShimmerCell width={w} height={h} radius={Adapt.px(4)} baseColor="rgba(255,255,255,0.05)" highlightColor="rgba(255,255,255,0.15)" />} />
     </Box>
   );
 }
@@ -75,7 +73,7 @@ function CategoryRow({ category, dispatch }: { category: CategoryModel; dispatch
       <Box component="h2" sx={{ color: '#fff', fontWeight: 'bold', fontSize: Adapt.px(35), m: 0, px: 1, py: 1 }}>{category.name ?? ''}</Box>
       {films.length > 0 && (
         <Box sx={{ height: Adapt.px(400), animation: 'homeFade 600ms ease' }}>
-          <Box sx={{ display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', px: 1, height: '100%', scrollbarWidth: 'none' }}>
+          <Box data-testid="poster-row" sx={{ display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', px: 1, scrollPaddingInline: '8px', height: '100%', scrollbarWidth: 'none' }}>
             {films.map((m, i) => <PosterCell key={m.id ?? `i${i}`} movie={m} dispatch={dispatch} />)}
           </Box>
         </Box>

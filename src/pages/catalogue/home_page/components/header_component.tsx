@@ -78,7 +78,7 @@ export function emojiTap(dispatch: Dispatch, reactions: readonly ReactionRespons
 
 export function createEmojiButton(char: string, count: number, emojiCode: number, reacted: number, onTap: () => void): ReactNode {
   return (
-    <Box key={emojiCode} sx={{ position: 'relative', width: 45, height: 45, my: 1 }}>
+    <Box key={emojiCode} sx={{ position: 'relative', flex: '0 0 auto', width: 45, height: 45, my: 'auto' }}>
       <Box
         component="button"
         type="button"
@@ -113,13 +113,20 @@ export function emojeRow(reactions: readonly ReactionResponse[], dispatch: Dispa
   );
 }
 
+/** Height of the emoji strip: its design height, but never reaching the curved panel at the header's foot. */
+export function emojiStripHeight(): number {
+  return Math.floor(Math.min(Adapt.px(950), Adapt.px(900) - Adapt.px(100)));
+}
+
 function EmojiStrip({ state, dispatch }: { state: HeaderState; dispatch: Dispatch }) {
+  // Seven buttons spread over the strip; below that they scroll (a very short screen or a deep safe area).
   return (
     <Box
       data-testid="emoji-strip"
       sx={{
-        position: 'absolute', top: 0, right: 0, pr: 1.5, height: Math.floor(Adapt.px(950)), maxHeight: '100%',
-        pt: 'env(safe-area-inset-top, 0px)', overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center',
+        position: 'absolute', top: 0, right: 0, pr: 1.5, height: emojiStripHeight(), maxHeight: '100%', boxSizing: 'border-box',
+        pt: 'calc(env(safe-area-inset-top, 0px) + 8px)', pb: '4px', gap: '4px', overflowY: 'auto',
+        display: 'flex', flexDirection: 'column', alignItems: 'center', scrollbarWidth: 'none',
       }}
     >
       {emojeRow(state.reactions, dispatch, state.promotions[0]?.id)}
@@ -177,7 +184,7 @@ function HeaderView({ state, dispatch }: ViewProps<HeaderState>) {
         {content}
       </Box>
       <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: Adapt.px(300), pointerEvents: 'none' }}>
-        <Box sx={{
+        <Box data-testid="header-panel" sx={{
           position: 'absolute', left: 0, right: 0, bottom: 0, height: Adapt.px(100),
           borderTopLeftRadius: Adapt.px(50), borderTopRightRadius: Adapt.px(50),
           background: 'linear-gradient(to bottom, rgba(0,0,0,0.5), #000)',

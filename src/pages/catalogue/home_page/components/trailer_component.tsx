@@ -26,7 +26,7 @@ export const TrailerComponent = defineComponent<TrailerState>({
     <Box sx={{ height: Adapt.px(445), background: '#111' }}>
       <Box component="h2" sx={{ fontWeight: 'bold', fontSize: Adapt.px(35), m: 0 }}>Preview</Box>
       <Box sx={{ height: Adapt.px(350) }}>
-        <ShimmerCell width="100%" height="calc(100vw * 9 / 16)" />
+        <ShimmerCell width="100%" height="calc(100cqw * 9 / 16)" />
       </Box>
     </Box>
   ),

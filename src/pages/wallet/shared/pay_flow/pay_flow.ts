@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import type { Action, NavigatorApi } from '../../../../framework';
 import type { AnimationController } from '../../../../framework/ticker';
 import type { Member } from '../../../../models/member';
+import { isAndroidOrIos, type DeviceKindSource } from '../../../../platform/device_kind';
 import type { Services } from '../../../../services/services';
 import { inBalance } from '../../../../utils/currency_convert';
 import type { DialogOpener } from '../../../../widgets/confirm';
@@ -34,14 +35,57 @@ export interface PayFlowHost<S extends PayFlowState> extends DialogOpener {
   buildComponent(slot: 'wallet'): ReactNode;
 }
 
-/** Where a member with too little balance tops up: a deposit in "TZ", a store purchase elsewhere. */
-export function topUpRoute(isoCode: string | null | undefined): 'cashinpage' | 'purchasepage' {
+/** Where the film and series pages send a member with too little balance: a deposit in "TZ", a store purchase elsewhere. */
+export function depositOrPurchaseRoute(isoCode: string | null | undefined): 'cashinpage' | 'purchasepage' {
   return isoCode === 'TZ' ? 'cashinpage' : 'purchasepage';
+}
+
+/**
+ * Where the pay-for-content and film-project pages send a member to top up: the
+ * cash-in page on a phone for a number beginning "255", else the credit packages.
+ * Both open with {"id": 1}.
+ */
+export function topUpRoute(number: string | null | undefined, device: DeviceKindSource): 'cashinpage' | 'inapppurchase' {
+  return isAndroidOrIos(device) && typeof number === 'string' && number.startsWith('255') ? 'cashinpage' : 'inapppurchase';
+}
+
+/** The arguments of the top-up page of `topUpRoute`. */
+export const TOP_UP_ARGS = { id: 1 } as const;
+
+/** The price charged: the special price for the member's country when there is one, else the title's own. */
+export function effectivePrice(price: number | null | undefined, specialPrice: number | null | undefined): number | undefined {
+  return specialPrice ?? price ?? undefined;
+}
+
+/** Whether the balance pays for the title at the price charged (`inBalance`). */
+export function coversPrice(price: number | null | undefined, balance: number | null | undefined, specialPrice: number | null | undefined): boolean {
+  return inBalance(price, balance, specialPrice);
+}
+
+/** What the one-flow-at-a-time guard reads and writes. */
+export interface PayGuardHost {
+  readonly isDisposed: boolean;
+  getState(): { payFlowOpen: boolean };
+  setQuiet(patch: { payFlowOpen: boolean }): void;
+}
+
+/**
+ * One pay flow at a time, from the tap to the payment's answer: `work` runs only
+ * when no earlier flow is open (else 'busy'), and the flag falls when it ends.
+ */
+export async function onePayFlow<T>(ctx: PayGuardHost, work: () => Promise<T>): Promise<T | 'busy'> {
+  if (ctx.getState().payFlowOpen) return 'busy';
+  ctx.setQuiet({ payFlowOpen: true });
+  try {
+    return await work();
+  } finally {
+    if (!ctx.isDisposed) ctx.setQuiet({ payFlowOpen: false });
+  }
 }
 
 /** The insufficient-balance dialog's texts and where its first button leads. */
 export function insufficientBalanceOffer(isoCode: string | null | undefined) {
-  const route = topUpRoute(isoCode);
+  const route = depositOrPurchaseRoute(isoCode);
   return route === 'cashinpage'
     ? { title: 'Insufficient balance', text: 'Please make a deposit', yes: 'Deposit', route }
     : { title: 'Insufficient balance', text: 'Please process payment', yes: 'Process Payment', route };
@@ -108,15 +152,14 @@ export type PayOutcome = 'busy' | 'short' | 'unreleased' | 'cancelled' | 'noMemb
 export async function payForTitle<S extends PayFlowState>(ctx: PayFlowHost<S>, t: TitlePayment): Promise<PayOutcome> {
   const s = ctx.getState();
   if (s.paymentLoading || s.payFlowOpen) return 'busy';
-  if (!inBalance(t.price, t.balance, t.specialPrice())) return 'short';
+  if (!coversPrice(t.price, t.balance, t.specialPrice())) return 'short';
   const { notices, server } = ctx.services;
   if (!t.released) {
     s.closeSheet?.();
     notices.snack(`Please wait for release of ${t.title ?? ''}`, 'red');
     return 'unreleased';
   }
-  ctx.setQuiet({ payFlowOpen: true });
-  try {
+  return onePayFlow<PayOutcome>(ctx, async () => {
     const yes = await confirmOnWallet(ctx, `Pay for ${t.title ?? ''}`, 'Are you sure, you want to proceed ?', 'Yes', {
       dismissible: false,
     });
@@ -131,7 +174,7 @@ export async function payForTitle<S extends PayFlowState>(ctx: PayFlowHost<S>, t
       ctx.dispatch(t.setPaymentLoading(false));
       return 'noMember';
     }
-    const charged = t.specialPrice() ?? t.price;
+    const charged = effectivePrice(t.price, t.specialPrice()) ?? t.price;
     const answer = await server.addPayment(user.id, t.movieId, charged, user.username ?? '').catch(() => undefined);
     if (ctx.isDisposed) return 'refused';
     anim?.reverse();
@@ -140,7 +183,5 @@ export async function payForTitle<S extends PayFlowState>(ctx: PayFlowHost<S>, t
     ctx.getState().closeSheet?.();
     notices.snack('Payment has been successfully completed.', 'green');
     return 'paid';
-  } finally {
-    if (!ctx.isDisposed) ctx.setQuiet({ payFlowOpen: false });
-  }
+  });
 }

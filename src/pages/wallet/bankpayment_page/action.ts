@@ -1,0 +1,5 @@
+import { defineActions, none } from '../../../framework';
+
+export const BankpaymentActionCreator = defineActions('BankpaymentPage', {
+  action: none,
+});

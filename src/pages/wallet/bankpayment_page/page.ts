@@ -1,0 +1,13 @@
+import { definePage } from '../../../framework';
+import { effect } from './effect';
+import { reducer } from './reducer';
+import { initState, type BankpaymentState } from './state';
+import { BankpaymentView } from './view';
+
+export default definePage<BankpaymentState>({
+  name: 'BankpaymentPage',
+  initState,
+  effect,
+  reducer,
+  view: BankpaymentView,
+});

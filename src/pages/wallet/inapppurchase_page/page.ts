@@ -1,0 +1,14 @@
+import { definePage } from '../../../framework';
+import { effect } from './effect';
+import { reducer } from './reducer';
+import { initState, type InapppurchaseState } from './state';
+import { InapppurchaseView } from './view';
+
+export default definePage<InapppurchaseState>({
+  name: 'InapppurchasePage',
+  initState,
+  effect,
+  reducer,
+  view: InapppurchaseView,
+  ticker: true,
+});
