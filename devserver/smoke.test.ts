@@ -118,7 +118,7 @@ const cases: Case[] = [
   // Projects and campaigns.
   ['getProjects', () => ApiHelper.getProjects(), (l) => expect(l.map((p: { id: number }) => p.id)).toEqual([2, 1])],
   ['getProjectDetails', () => ApiHelper.getProjectDetails(3), (p) => expect(p).toMatchObject({ id: 3, title: 'Safari ya Ndoto' })],
-  ['getMyProjects', () => ApiHelper.getMyProjects(1), (l) => expect(l.map((p: { id: number }) => p.id)).toEqual([9, 7, 6, 5, 4, 3])],
+  ['getMyProjects', () => ApiHelper.getMyProjects(1), (l) => expect(l.map((p: { id: number }) => p.id)).toEqual([15, 14, 13, 9, 7, 6, 5, 4, 3])],
   ['getMyFeaturedProject', () => ApiHelper.getMyFeaturedProject(1), (l) => expect(l.map((t: { projectId: number }) => t.projectId)).toEqual([12, 11, 2])],
   ['getCampaignPromotion', () => ApiHelper.getCampaignPromotion(), (p) => expect(p.id).toBe(1)],
   ['getProjectAccount', () => ApiHelper.getProjectAccount(1), (a) => expect(a).toMatchObject({ projectId: 1, balance: 1_250_000 })],

@@ -2,6 +2,14 @@
 // npm start: the stand-in server and the app on one origin (Vite proxies /api).
 // Every start begins from the seed. Pass --large for the large catalogue.
 import { spawn } from 'node:child_process';
+import { busyPorts, startPorts } from './ports.mjs';
+
+// A taken port is said plainly, with the variable that picks another.
+const busy = await busyPorts(startPorts());
+if (busy.length) {
+  for (const line of busy) console.error(line);
+  process.exit(1);
+}
 
 const devPort = process.env.TULVO_DEVSERVER_PORT ?? '5174';
 const env = { ...process.env, TULVO_DEVSERVER_PORT: devPort };
@@ -25,7 +33,7 @@ standIn.stdout.on('data', (chunk) => {
   process.stdout.write(chunk);
   if (started || !String(chunk).includes('stand-in server:')) return;
   started = true;
-  vite = spawn(process.execPath, ['node_modules/vite/bin/vite.js', '--host', '127.0.0.1'], { stdio: ['inherit', 'pipe', 'inherit'], env });
+  vite = spawn(process.execPath, ['node_modules/vite/bin/vite.js', '--host', '127.0.0.1', '--strictPort'], { stdio: ['inherit', 'pipe', 'inherit'], env });
   children.push(vite);
   vite.on('exit', (code) => stop(code ?? 0));
   let announced = false;

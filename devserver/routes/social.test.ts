@@ -39,4 +39,17 @@ describe('reactions, likes and comments', () => {
     expect((await call('DELETE', '/replies/1', { token: await signIn(AMANI) })).json()).toEqual({ count: 1 });
     expect((await call('GET', '/replies/1')).status).toBe(404);
   });
+
+  it('pages the comments of the funding bootstrap (project 11): 20, then 2, then empty pages', async () => {
+    const page = async (n: number) => (await call('GET', `/comments/page/${n}?filter=${enc({
+      limit: 20, skip: n - 1, where: { projectId: 11 }, include: [{ relation: 'member' }, { relation: 'replies' }], order: 'id DESC',
+    })}`)).json();
+    const first = await page(1);
+    expect(first.meta).toMatchObject({ currentPage: 1, totalItemCount: 22, nextPage: 2 });
+    expect(first.data).toHaveLength(20);
+    expect(first.data[0].id).toBe(37);
+    expect(first.data.filter((c: { replies: unknown[] }) => c.replies.length > 0).length).toBeGreaterThan(0);
+    expect((await page(2)).data.map((c: { id: number }) => c.id)).toEqual([17, 16]);
+    expect((await page(3)).data).toEqual([]);
+  });
 });

@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { randomBytes } from 'node:crypto';
 import type { Ctx } from '../context';
 import { HttpError, pathId } from '../http';
+import { mustOwn } from './campaigns';
 
 export const PUBLIC_DIR = fileURLToPath(new URL('../public', import.meta.url));
 
@@ -58,11 +59,11 @@ export async function uploadRoutes(app: FastifyInstance, ctx: Ctx): Promise<void
 
   app.post('/files/:memberId/:projectId', async (req) => {
     const params = req.params as { memberId: string; projectId: string };
-    pathId(params.memberId, 'memberId');
-    ctx.signedIn(req);
+    const me = ctx.actingFor(req, pathId(params.memberId, 'memberId'));
     const projectId = pathId(params.projectId, 'projectId');
     const project = store.byId('projects', projectId);
     if (!project) throw new HttpError(404, 'no such project');
+    mustOwn(project, me);
     project.image = await keepUpload(req, `p${projectId}`);
     return store.view('projects', project, ctx.viewerOf(req));
   });

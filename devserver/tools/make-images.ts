@@ -86,5 +86,5 @@ write(join(catalogue, 'default.png'), png(300, 300, [90, 90, 90], [40, 40, 40], 
 
 const uploads = join(PUBLIC_DIR, 'upload', 'images');
 for (let i = 1; i <= 6; i++) write(join(uploads, `cover-${i}.png`), png(480, 270, hue(i * 2, 0.6), hue(i * 2 + 7, 0.2), hue(i, 0.85)));
-for (let i = 1; i <= 13; i++) write(join(uploads, `avatar-${i}.png`), png(160, 160, hue(i * 3, 0.7), hue(i * 3 + 1, 0.35), hue(i * 3 + 2, 0.9)));
+for (let i = 1; i <= 14; i++) write(join(uploads, `avatar-${i}.png`), png(160, 160, hue(i * 3, 0.7), hue(i * 3 + 1, 0.35), hue(i * 3 + 2, 0.9)));
 console.log('pictures written under', PUBLIC_DIR);

@@ -36,6 +36,8 @@ const PEOPLE: Person[] = [
   { name: 'Tumaini Lema', username2: 'tumo', phone: '255655000011', pin: '1357', iso: 'TZ', country: 'Tanzania', code: '+255', balance: 10_000, bio: '', email: '', gender: 'Male' },
   { name: 'Subira Ndege', username2: 'subi', phone: '255684000012', pin: '2468', iso: 'TZ', country: 'Tanzania', code: '+255', balance: 10_000, bio: '', email: '', gender: 'Female' },
   { name: 'Halima Juma', username2: 'hilu', phone: '255612000013', pin: '3579', iso: 'TZ', country: 'Tanzania', code: '+255', balance: 5_000, bio: '', email: '', gender: 'Female' },
+  // Outside Tanzania with an empty wallet: tops up through the store or the credit packages.
+  { name: 'Wanjiru Kamau', username2: 'wanjiru', phone: '254722000014', pin: '8642', iso: 'KE', country: 'Kenya', code: '+254', balance: 0, bio: '', email: 'wanjiru@example.com', gender: 'Female' },
 ];
 
 const members: Row[] = PEOPLE.map((p, i) => ({
@@ -225,7 +227,7 @@ const engagement: Catalogue = {
 };
 
 // --- projects --------------------------------------------------------------------
-interface P { title: string; owner: number; status: number; app: number; campaign: number; goal: number; raised: number }
+interface P { title: string; owner: number; status: number; app: number; campaign: number; goal: number; raised: number; set?: Row; drop?: string[] }
 const PROJECTS: P[] = [
   { title: 'Mama Afrika: The Sequel', owner: 1, status: 4, app: 0, campaign: 0, goal: 5_000_000, raised: 1_250_000 },
   { title: 'Bahari Yetu', owner: 2, status: 4, app: 0, campaign: 0, goal: 2_000_000, raised: 300_000 },
@@ -240,19 +242,31 @@ const PROJECTS: P[] = [
   { title: 'Bootstrap: Studio Kidogo', owner: 6, status: 0, app: 4, campaign: 1, goal: 2_500_000, raised: 400_000 },
   // A draft of Neema's to which Amani is asked as a creator.
   { title: 'Mwanga wa Asubuhi', owner: 2, status: 0, app: 0, campaign: 0, goal: 1_200_000, raised: 0 },
+  // The crowdfund form's drafts: one ready to submit (its video only as a link, no dates yet),
+  // one barely begun, one with creators in every state, and one of Baraka's.
+  { title: 'Safari ya Pwani', owner: 1, status: 0, app: 0, campaign: 0, goal: 1_500_000, raised: 0,
+    set: { duration: 30, youtubeLink: 'https://youtu.be/aqz-KE-bpKQ', description: 'A fisherman and his daughter sail the coast from Tanga to Mtwara.' }, drop: ['video', 'startDate', 'endDate'] },
+  { title: 'Hadithi Mpya', owner: 1, status: 0, app: 0, campaign: 0, goal: 0, raised: 0, drop: ['video', 'startDate', 'endDate'] },
+  { title: 'Nyota ya Jangwani', owner: 1, status: 0, app: 0, campaign: 0, goal: 2_000_000, raised: 0, set: { duration: 45 }, drop: ['video', 'startDate', 'endDate'] },
+  { title: 'Mto wa Kenya', owner: 3, status: 0, app: 0, campaign: 0, goal: 2_500_000, raised: 0, set: { duration: 40 }, drop: ['video', 'startDate', 'endDate'] },
 ];
-const projects: Row[] = PROJECTS.map((p, i) => ({
+const withChanges = (row: Row, p: P): Row => {
+  const out: Row = { ...row, ...p.set };
+  for (const key of p.drop ?? []) delete out[key];
+  return out;
+};
+const projects: Row[] = PROJECTS.map((p, i) => withChanges({
   id: i + 1, title: p.title, subtitle: `${p.title} — a Tulvo campaign`, description: p.goal ? `We are raising money to finish ${p.title}. Every shilling goes to the crew, the sets and the music.` : '',
   image: `cover-${(i % 6) + 1}.png`, video: clip(i + 1), youtubeLink: i === 0 ? 'https://www.youtube.com/watch?v=aqz-KE-bpKQ' : '',
   memberId: p.owner, goal: p.goal, duration: p.goal ? 60 : 0, created: day(-40 + i), modified: day(-40 + i), status: p.status,
   submition: 0, campaign: p.campaign, applicationStatus: p.app, startDate: day(-30), endDate: day(30 + i),
-}));
+}, p));
 const projectaccounts: Row[] = PROJECTS.map((p, i) => ({ id: i + 1, projectId: i + 1, balance: p.raised, credit: p.raised, debit: 0 }));
-const teams: Row[] = ([[2, 1, 1, 0], [3, 1, 0, 0], [6, 1, 2, 1], [1, 2, 0, 0], [2, 7, 1, 0], [1, 11, 1, 0], [1, 12, 0, 0]] as number[][])
+const teams: Row[] = ([[2, 1, 1, 0], [3, 1, 0, 0], [6, 1, 2, 1], [1, 2, 0, 0], [2, 7, 1, 0], [1, 11, 1, 0], [1, 12, 0, 0], [2, 13, 1, 0], [2, 15, 1, 0], [3, 15, 0, 0], [6, 15, 2, 1]] as number[][])
   .map(([memberId, projectId, approval, status], i) => ({ id: i + 1, memberId, projectId, campaign: 'crowdfund', created: day(-20 + i), modified: day(-20 + i), status, applicationId: 0, approval }));
 const labels: Row[] = [['Early Access', 'Watch the film a week before everyone else.', 10], ['Credits Mention', 'Your name in the closing credits.', 5], ['Premiere Ticket', 'A seat at the premiere in Dar es Salaam.', 15], ['Signed Poster', 'A poster signed by the cast.', 20]]
   .map(([name, description, percent], i) => ({ id: i + 1, name, description, percent, status: 0 }));
-const perks: Row[] = [[1, 1], [2, 1], [3, 3], [4, 7], [1, 7]].map(([labelId, projectId], i) => ({ id: i + 1, labelId, projectId, created: day(-20).replace(' ', 'T'), modified: day(-20).replace(' ', 'T'), status: 0 }));
+const perks: Row[] = [[1, 1], [2, 1], [3, 3], [4, 7], [1, 7], [2, 13], [3, 15]].map(([labelId, projectId], i) => ({ id: i + 1, labelId, projectId, created: day(-20).replace(' ', 'T'), modified: day(-20).replace(' ', 'T'), status: 0 }));
 const comments: Row[] = [];
 const replies: Row[] = [];
 const COMMENT_TEXTS = ['Can not wait to see this!', 'Donated, good luck!', 'Who plays the lead?', 'Beautiful trailer.', 'When is the premiere?', 'Proud of you all.'];
@@ -265,6 +279,12 @@ for (let i = 0; i < 14; i++) {
 // A reply by the comment's author under the member's own, in the member's threads.
 replies.push({ id: 5, projectId: 7, commentId: 13, reply: 'Happy to help!', memberId: 2, created: day(0), modified: day(0), status: 0 });
 comments.push({ id: 15, projectId: 2, applicationId: 0, comment: 'Lovely idea.', image: '', campaign: 0, memberId: 1, referMemberId: 2, created: day(-2), modified: day(-2), status: 0, read: 0 });
+// A long discussion on the funding bootstrap of Grace (project 11): more than one page of 20.
+for (let i = 0; i < 22; i++) {
+  const id = 16 + i;
+  comments.push({ id, projectId: 11, applicationId: 0, comment: `${COMMENT_TEXTS[i % 6]} (${i + 1})`, image: '', campaign: 0, memberId: [2, 3, 4][i % 3], referMemberId: 6, created: day(-30 + i), modified: day(-30 + i), status: 0, read: 1 });
+  if (i % 5 === 0) replies.push({ id: replies.length + 1, projectId: 11, commentId: id, reply: 'Thank you for the support!', memberId: 6, created: day(-29 + i), modified: day(-29 + i), status: 0 });
+}
 const intro = (kind: string) => [1, 2, 3].map((i) => ({ id: i, title: `${kind} step ${i}`, subtitle: ['Tell your story', 'Set your goal', 'Invite your team'][i - 1], description: ['Describe the film you want to make.', 'Choose how much to raise and for how long.', 'Add the people who make it with you.'][i - 1], image: `/api/upload/images/cover-${i}.png`, created: day(-100), modified: day(-100), status: 0 }));
 
 const projectData: Catalogue = {
@@ -273,7 +293,10 @@ const projectData: Catalogue = {
   remarks: [['Please add a budget breakdown.', 0], ['The cover image is too dark.', 0], ['Title approved.', 1]].map(([remark, status], i) => ({ id: i + 1, projectId: 5, remark, created: day(-4 + i), modified: day(-4 + i), status })),
   'intro-bootstraps': intro('Bootstrap'), 'intro-crowdfunds': intro('Crowdfund'),
   donations: [[2, 1, 3000], [3, 1, 22000], [6, 2, 50000]].map(([memberId, projectId, amount], i) => ({ id: i + 1, memberId, projectId, amount, created: day(-8 + i), modified: day(-8 + i), status: 0 })),
-  shares: [{ id: 1, projectId: 1, shortLink: 'https://tulvo.page.link/mama-afrika-2', note: 'Share the campaign', created: day(-20), modified: day(-20), status: 0 }],
+  shares: [
+    { id: 1, projectId: 1, shortLink: 'https://tulvo.page.link/mama-afrika-2', note: 'Share the campaign', created: day(-20), modified: day(-20), status: 0 },
+    { id: 2, projectId: 7, shortLink: 'https://tulvo.page.link/sauti-za-pwani', note: 'Share the campaign', created: day(-20), modified: day(-20), status: 0 },
+  ],
   likes: [[2, 1, 0], [3, 1, 0], [4, 1, 1], [6, 2, 0], [1, 2, 0]].map(([memberId, projectId, status], i) => ({ id: i + 1, memberId, projectId, applicationId: 0, campaign: 0, created: day(-9).replace(' ', 'T'), modified: day(-9).replace(' ', 'T'), status })),
   reminders: [[2, 1, 0], [6, 1, 0]].map(([memberId, projectId, status], i) => ({ id: i + 1, memberId, projectId, applicationId: 0, campaign: 0, created: day(-9).replace(' ', 'T'), modified: day(-9).replace(' ', 'T'), status })),
 };

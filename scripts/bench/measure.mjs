@@ -113,7 +113,7 @@ export async function openAndCloseFilm(page, posterSelector) {
 export async function filmPoster(page) {
   const ids = await page.$$eval('[data-testid="category-row"] [data-testid^="poster-"]', (els) => els.map((e) => e.getAttribute('data-testid')).filter((id) => /^poster-\d+$/.test(id)));
   for (const id of ids.slice(0, 12)) {
-    await page.getByTestId(id).click();
+    await page.getByTestId(id).first().click();
     const opened = await page.getByTestId('movie-detail-page').waitFor({ timeout: 4000 }).then(() => true, () => false);
     if (opened) {
       await page.evaluate(() => history.back());

@@ -1,5 +1,7 @@
 import { platform } from '../platform';
 import { logger } from '../platform/logger';
+import { storeBilling } from '../platform/store_billing';
+import { subscriptionService } from '../platform/subscriptions';
 
 interface DevRoute {
   readonly name?: string;
@@ -24,13 +26,13 @@ export interface DevNavigator {
 declare global {
   interface Window {
     /** Development and test builds only: hooks for browser tests. */
-    __tulvo?: { platform: typeof platform; navigator?: DevNavigator };
+    __tulvo?: { platform: typeof platform; billing: typeof storeBilling; subscriptions: typeof subscriptionService; navigator?: DevNavigator };
   }
 }
 
 /** Exposes test hooks; production builds drop this (the caller checks __DEV_TOOLS__). */
 export function installDevTools(): void {
-  window.__tulvo = { platform };
+  window.__tulvo = { platform, billing: storeBilling, subscriptions: subscriptionService };
 }
 
 /** Reads `?route=NAME&args=JSON` of the start address; undefined when absent or unreadable. */

@@ -1,5 +1,6 @@
 import type { RouteResolver } from '../framework';
 import { logger } from '../platform/logger';
+import { loadServer } from '../services/lazy_server';
 import type { Services } from '../services/services';
 
 /** The routes the splash will open next: the sign-up pager for a new visitor, the main page and its home tab for a member. */
@@ -20,6 +21,8 @@ export async function preloadNextRoutes(table: RouteResolver, services: Pick<Ser
     logger.debug('preload: device store not readable', e);
     return [];
   }
-  await Promise.all(names.map((name) => table.resolve(name)?.().catch((e: unknown) => logger.debug(`preload of ${name} failed`, e))));
+  // A member's splash asks the server at once: its operations load beside the pages.
+  const server = names.includes('mainpage') ? loadServer().catch((e: unknown) => logger.debug('preload of the server failed', e)) : undefined;
+  await Promise.all([server, ...names.map((name) => table.resolve(name)?.().catch((e: unknown) => logger.debug(`preload of ${name} failed`, e)))]);
   return names;
 }

@@ -133,7 +133,7 @@ export class ProjectDeatilsModel {
   modified?: string;
   status?: number;
   submition?: number;
-  /** 0 crowdfunding, 2 bootstrap, anything else a campaign. */
+  /** 0 crowdfunding, 1 bootstrap, anything else a campaign. */
   campaign?: number;
   applicationStatus?: number;
   startDate?: string;

@@ -45,6 +45,14 @@ export interface SubscriptionService {
   purchasePackage(pkg: SubscriptionPackage): Promise<PurchaseInfo>;
 }
 
+/** A log line without the key (nor its first characters, which logs abbreviate to). */
+export function redactKey(line: string, key: string): string {
+  if (!key) return line;
+  let out = line.split(key).join('***');
+  if (key.length > 8) out = out.split(key.slice(0, 8)).join('***');
+  return out;
+}
+
 /** Phones: RevenueCat. */
 export class NativeSubscriptionService implements SubscriptionService {
   // The plugin's own packages, needed to buy one.
@@ -63,6 +71,8 @@ export class NativeSubscriptionService implements SubscriptionService {
   async setup(apiKey: string, appUserId: string): Promise<void> {
     const { Purchases } = await this.plugin();
     this.userId = appUserId;
+    // The service's own log lines go through the app's logger with the key blanked out.
+    await Purchases.setLogHandler((_level, message) => logger.debug(redactKey(message, apiKey)));
     await Purchases.configure({ apiKey, appUserID: appUserId });
   }
 

@@ -21,7 +21,7 @@ export interface RouteArgs {
   GalleryPage: PageArgs;
   homePage: undefined;
   searchPage: PageArgs;
-  // Names marked `notYet` in routes.ts (projectpage, publicprofilepage, ...) open an empty route until their pages land.
+  // Names marked `notYet` in routes.ts (`Routes.routes.pending`) open an empty route until their pages land.
   projectpage: PageArgs;
   publicprofilepage: PageArgs;
   cashinpage: { id?: number; memberId?: number } | undefined;
@@ -37,6 +37,7 @@ export interface RouteArgs {
   profileeditpage: { phone?: string; id?: number };
   editNamePage: { phone?: string; name?: string; memberId?: number };
   campaignpage: { phone?: string; memberId?: number };
+  boostrapform: { id?: number } | undefined;
   refferallinkHistoryPage: { phone?: string; memberId?: number };
   boardpage: { phone?: string; memberId?: number };
   boarddetailspage: { id?: number; bgpic?: string; title?: string; overview?: string; posterpic?: string; credit?: number; boardTitle?: string; type?: unknown };

@@ -2,7 +2,7 @@
 // makes one (`createServices`) and hands it to every page host; tests make one
 // with `fakeServices` (src/services/fake_services.ts).
 
-import { ApiHelper } from '../api/apihelper';
+import type { ApiHelper } from '../api/apihelper';
 import type { Store } from '../framework';
 import { GlobalStore, type GlobalState } from '../globalstore';
 import { platform, type Platform } from '../platform';
@@ -16,6 +16,7 @@ import { playerServices, type PlayerServices } from '../platform/player';
 import { NoticeCenter, type Notices } from '../widgets/notices';
 import { ScreenCropper, type ImageCropper } from '../widgets/cropper';
 import { DeviceStore } from './device_store';
+import { lazyServer } from './lazy_server';
 
 /** Every server operation (the members of `ApiHelper`). */
 export type ServerApi = Omit<typeof ApiHelper, '_httpV5'>;
@@ -70,7 +71,7 @@ declare module '../framework/services' {
 export function createServices(overrides: Partial<Services> = {}): Services {
   const device = platform();
   return {
-    server: ApiHelper,
+    server: lazyServer(),
     platform: device,
     device: new DeviceStore(device.keyValue, device.secure),
     player: playerServices(),

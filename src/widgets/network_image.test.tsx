@@ -77,15 +77,57 @@ describe('NetworkImage', () => {
   it.each([
     ['stored', false],
     ['refused', true],
-  ])('on a miss loads the address and the cache answers %s', async (outcome, refuse) => {
+  ])('on a miss fetches the picture once, shows that answer and the cache answers %s', async (outcome, refuse) => {
     const cache = new MemoryImageCache();
     if (refuse) cache.refuse.add(URL_A);
+    const fetched = new Blob(['png'], { type: 'image/png' });
+    // jsdom's Blob does not fit Node's Response: answer with the parts the image reads.
+    const fetchMock = vi.fn(async () => ({ ok: true, status: 200, blob: async () => fetched }) as unknown as Response);
+    vi.stubGlobal('fetch', fetchMock);
     setCache(cache);
     renderImage();
     enterViewport();
     await waitFor(() => expect(frame()).toHaveAttribute('data-cache', outcome));
+    expect(screen.getByAltText('poster')).toHaveAttribute('src', 'blob:test/0');
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(cache.stores).toEqual([URL_A]);
+    expect(cache.puts).toEqual([]);
+  });
+
+  it('shows the plain address when the host gives no CORS answer', async () => {
+    const cache = new MemoryImageCache();
+    vi.stubGlobal('fetch', vi.fn(async () => { throw new TypeError('Failed to fetch'); }));
+    setCache(cache);
+    renderImage();
+    enterViewport();
+    await waitFor(() => expect(frame()).toHaveAttribute('data-cache', 'refused'));
     expect(screen.getByAltText('poster')).toHaveAttribute('src', URL_A);
-    expect(cache.puts).toEqual([URL_A]);
+    expect(cache.stores).toEqual([]);
+  });
+
+  it('waits a moment for a cache that is starting and then shows its copy without loading the address', async () => {
+    const cache = new MemoryImageCache({ ready: false });
+    cache.starting = true;
+    cache.blobs.set(URL_A, new Blob(['x'], { type: 'image/png' }));
+    setCache(cache);
+    renderImage();
+    enterViewport();
+    await act(async () => {});
+    expect(document.querySelector('img')).toBeNull();
+    act(() => cache.becomeReady());
+    await waitFor(() => expect(screen.getByAltText('poster')).toHaveAttribute('src', 'blob:test/0'));
+    expect(frame()).toHaveAttribute('data-cache', 'hit');
+  });
+
+  it('tells the cache once a picture has been painted', async () => {
+    const cache = new MemoryImageCache({ ready: false });
+    setCache(cache);
+    renderImage();
+    enterViewport();
+    await waitFor(() => expect(screen.getByAltText('poster')).toHaveAttribute('src', URL_A));
+    expect(cache.shownCount).toBe(0);
+    fireEvent.load(screen.getByAltText('poster'));
+    expect(cache.shownCount).toBe(1);
   });
 
   it('does not wait for a cache that is still starting, and uses it once ready', async () => {

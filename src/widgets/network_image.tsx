@@ -56,10 +56,23 @@ function useNearViewport(rootMargin: string): [(el: HTMLElement | null) => void,
   return [setEl, near];
 }
 
+/** The picture with CORS, for showing and storing one answer; undefined when the host refuses. */
+async function fetchPicture(src: string): Promise<Blob | undefined> {
+  try {
+    const response = await fetch(src, { mode: 'cors', credentials: 'omit' });
+    if (!response.ok) return undefined;
+    const blob = await response.blob();
+    return blob.type.startsWith('image/') ? blob : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /**
- * A network picture that loads once it comes near the viewport. A copy in the image
- * cache is shown when the cache answers in time; otherwise the address itself loads
- * and the cache stores a copy in the background. The `<img>` never waits for the cache.
+ * A network picture that loads once it comes near the viewport. A started cache is asked
+ * first (within a short budget): a copy is shown from it; on a miss the picture is fetched
+ * once and that answer is both shown and stored. Until the cache has started the address
+ * itself loads, and the cache keeps the browser's copy later. The `<img>` never waits long.
  */
 export function NetworkImage(props: NetworkImageProps) {
   const { src, alt = '', width, height, fit = 'cover', radius, style, className, placeholder, rootMargin = '300px' } = props;
@@ -81,40 +94,60 @@ export function NetworkImage(props: NetworkImageProps) {
     let alive = true;
     let objectUrl: string | undefined;
 
-    const showBlob = (blob: Blob) => {
+    const showBlob = (blob: Blob, source: ImageSource) => {
       if (!alive) return;
+      if (objectUrl) URL.revokeObjectURL(objectUrl);
       objectUrl = URL.createObjectURL(blob);
       setFailed(false);
-      setShown({ url: objectUrl, source: 'hit' });
+      setShown({ url: objectUrl, source });
     };
-    const storeCopy = () => {
-      void cache.put(src).then((outcome) => {
-        if (alive) setShown((s) => (s && s.source === 'network' ? { ...s, source: outcome } : s));
-      });
-    };
-
-    if (!cache.enabled) {
-      setShown({ url: src, source: 'network' });
-    } else if (cache.isReady()) {
-      void withinBudget(cache.get(src), null).then((blob) => {
-        if (!alive) return;
-        if (blob) {
-          showBlob(blob);
-        } else {
-          setShown({ url: src, source: 'network' });
-          storeCopy();
-        }
-      });
-    } else {
-      // The cache is still starting: show the address now, then use the cache.
-      setShown({ url: src, source: 'network' });
+    const showAddress = () => setShown({ url: src, source: 'network' });
+    // The address has loaded (or is loading): keep the browser's copy once the cache runs.
+    const keepLater = () => {
       void cache.whenReady().then(async (ready) => {
         if (!alive || !ready) return;
         const blob = await cache.get(src);
         if (!alive) return;
-        if (blob && !loadedRef.current) showBlob(blob);
-        else if (!blob) storeCopy();
+        if (blob) {
+          if (!loadedRef.current) showBlob(blob, 'hit');
+          return;
+        }
+        const outcome = await cache.put(src);
+        if (alive) setShown((s) => (s && s.source === 'network' ? { ...s, source: outcome } : s));
       });
+    };
+    const fetchOnce = async () => {
+      const blob = await fetchPicture(src);
+      if (!alive) return;
+      if (!blob) {
+        // No CORS answer (or none at all): the plain address is the only way.
+        setShown({ url: src, source: 'refused' });
+        return;
+      }
+      showBlob(blob, 'network');
+      const outcome = await cache.store(src, blob);
+      if (alive) setShown((s) => (s && s.url === objectUrl ? { ...s, source: outcome } : s));
+    };
+
+    if (!cache.enabled) {
+      showAddress();
+    } else if (cache.isStarting()) {
+      type Lookup = Blob | 'miss' | 'off' | 'late';
+      const lookup = cache.whenReady().then(async (ready): Promise<Lookup> => (ready ? ((await cache.get(src)) ?? 'miss') : 'off'));
+      void withinBudget<Lookup>(lookup, 'late')
+        .then((found) => {
+          if (!alive) return;
+          if (found instanceof Blob) showBlob(found, 'hit');
+          else if (found === 'miss') void fetchOnce();
+          else if (found === 'late') {
+            showAddress();
+            keepLater();
+          } else showAddress();
+        });
+    } else {
+      // The cache has not started (a first visit): show the address now.
+      showAddress();
+      keepLater();
     }
     return () => {
       alive = false;
@@ -146,10 +179,11 @@ export function NetworkImage(props: NetworkImageProps) {
           onLoad={(e) => {
             loadedRef.current = true;
             setLoaded(true);
+            cache.noteShown();
             callbacks.current.onLoad?.(e.currentTarget);
           }}
           onError={() => {
-            if (shown.source === 'network' && cache.enabled && !cache.isReady()) {
+            if (shown.source === 'network' && !shown.url.startsWith('blob:') && cache.enabled && !cache.isReady()) {
               // The cache may still bring a copy once it is ready.
               return;
             }

@@ -8,8 +8,12 @@ export interface ImageCache {
   readonly enabled: boolean;
   /** True once lookups are served. */
   isReady(): boolean;
-  /** Starts the cache if needed; resolves true when ready, false when it never will be. */
+  /** Resolves true once ready, false when it never will be; it does not start the cache. */
   whenReady(): Promise<boolean>;
+  /** True while the cache is starting or started (lookups may be answered soon). */
+  isStarting(): boolean;
+  /** A picture has been painted: a cache not yet started starts once the network is idle. */
+  noteShown(): void;
   /** The cached bytes of a valid entry, or null. Never rejects. */
   get(url: string): Promise<Blob | null>;
   /**
@@ -17,15 +21,20 @@ export interface ImageCache {
    * answer, the answer is not an image, or the cache is off. Never rejects.
    */
   put(url: string): Promise<StoreOutcome>;
+  /** Stores bytes the page has already fetched (so the picture is fetched once). Never rejects. */
+  store(url: string, blob: Blob): Promise<StoreOutcome>;
 }
 
 /** No cache: every image comes from the network. */
 export class NoImageCache implements ImageCache {
   readonly enabled = false;
   isReady() { return false; }
+  isStarting() { return false; }
+  noteShown() {}
   async whenReady() { return false; }
   async get() { return null; }
   async put(): Promise<StoreOutcome> { return 'refused'; }
+  async store(): Promise<StoreOutcome> { return 'refused'; }
 }
 
 /** Keeps blobs in memory; tests drive `ready` and the stored bytes. */
@@ -33,6 +42,8 @@ export class MemoryImageCache implements ImageCache {
   readonly enabled = true;
   readonly blobs = new Map<string, Blob>();
   readonly puts: string[] = [];
+  readonly stores: string[] = [];
+  shownCount = 0;
   /** Addresses whose host "gives no CORS answer". */
   readonly refuse = new Set<string>();
   private ready: boolean;
@@ -43,6 +54,10 @@ export class MemoryImageCache implements ImageCache {
   }
 
   isReady() { return this.ready; }
+  isStarting() { return this.ready || this.starting; }
+  noteShown() { this.shownCount++; }
+  /** Set by tests: a cache that starts now and becomes ready later. */
+  starting = false;
 
   whenReady() {
     return this.ready ? Promise.resolve(true) : new Promise<boolean>((resolve) => this.waiting.push(resolve));
@@ -59,6 +74,13 @@ export class MemoryImageCache implements ImageCache {
     this.puts.push(url);
     if (this.refuse.has(url)) return 'refused';
     this.blobs.set(url, new Blob([url], { type: 'image/png' }));
+    return 'stored';
+  }
+
+  async store(url: string, blob: Blob): Promise<StoreOutcome> {
+    this.stores.push(url);
+    if (this.refuse.has(url)) return 'refused';
+    this.blobs.set(url, blob);
     return 'stored';
   }
 }

@@ -2,7 +2,8 @@
 
 export type CacheRequest =
   | { id: number; op: 'get'; url: string }
-  | { id: number; op: 'put'; url: string };
+  | { id: number; op: 'put'; url: string }
+  | { id: number; op: 'store'; url: string; blob: Blob };
 
 export type CacheReply =
   | { id: 0; op: 'ready'; ok: boolean; error?: string }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CacheReply, CacheRequest } from './protocol';
-import { WebImageCache } from './web_image_cache';
+import { WARM_KEY, WebImageCache } from './web_image_cache';
 
 /** A worker stand-in that answers like the image cache worker, from a map. */
 class FakeWorker {
@@ -21,7 +21,10 @@ class FakeWorker {
     this.requests.push(request);
     if (this.hold) return;
     if (request.op === 'get') this.reply({ id: request.id, op: 'get', blob: this.stored.get(request.url) ?? null });
-    else this.reply({ id: request.id, op: 'put', outcome: request.url.includes('nocors') ? 'refused' : 'stored' });
+    else {
+      if (request.op === 'store') this.stored.set(request.url, request.blob);
+      this.reply({ id: request.id, op: 'put', outcome: request.url.includes('nocors') ? 'refused' : 'stored' });
+    }
   }
 
   crash() {
@@ -41,13 +44,16 @@ beforeEach(() => {
   vi.stubGlobal('Worker', FakeWorker);
   vi.stubGlobal('navigator', { ...navigator, storage });
 });
-afterEach(() => vi.unstubAllGlobals());
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
+  localStorage.removeItem(WARM_KEY);
+});
 
 describe('WebImageCache', () => {
-  it('starts its worker on first use and serves lookups and stores', async () => {
-    const cache = new WebImageCache();
+  it('once started, serves lookups and stores', async () => {
+    const cache = new WebImageCache({ startNow: true });
     expect(cache.isReady()).toBe(false);
-    expect(FakeWorker.last).toBeUndefined();
     await expect(cache.whenReady()).resolves.toBe(true);
     expect(cache.isReady()).toBe(true);
     const worker = FakeWorker.last!;
@@ -57,12 +63,15 @@ describe('WebImageCache', () => {
     await expect(cache.get('http://x/b.png')).resolves.toBeNull();
     await expect(cache.put('http://x/b.png')).resolves.toBe('stored');
     await expect(cache.put('http://nocors/c.png')).resolves.toBe('refused');
+    const fetched = new Blob(['d'], { type: 'image/png' });
+    await expect(cache.store('http://x/d.png', fetched)).resolves.toBe('stored');
+    expect(worker.stored.get('http://x/d.png')).toBe(fetched);
     expect(new Set(worker.requests.map((r) => r.id)).size).toBe(worker.requests.length);
   });
 
   it('stays off when the worker cannot open its store', async () => {
     FakeWorker.failStart = true;
-    const cache = new WebImageCache();
+    const cache = new WebImageCache({ startNow: true });
     await expect(cache.whenReady()).resolves.toBe(false);
     await expect(cache.get('http://x/a.png')).resolves.toBeNull();
     await expect(cache.put('http://x/a.png')).resolves.toBe('refused');
@@ -70,12 +79,12 @@ describe('WebImageCache', () => {
 
   it('stays off without OPFS', async () => {
     vi.stubGlobal('navigator', { ...navigator, storage: undefined });
-    const cache = new WebImageCache();
+    const cache = new WebImageCache({ startNow: true });
     await expect(cache.whenReady()).resolves.toBe(false);
   });
 
   it('answers waiting lookups with nothing when the worker fails', async () => {
-    const cache = new WebImageCache();
+    const cache = new WebImageCache({ startNow: true });
     await cache.whenReady();
     const worker = FakeWorker.last!;
     worker.hold = true;
@@ -86,5 +95,38 @@ describe('WebImageCache', () => {
     await expect(pending).resolves.toBeNull();
     await expect(storing).resolves.toBe('refused');
     expect(cache.isReady()).toBe(false);
+  });
+
+  it('an empty cache waits for painted pictures and a quiet network; lookups meanwhile answer nothing', async () => {
+    vi.useFakeTimers();
+    const cache = new WebImageCache();
+    expect(cache.isStarting()).toBe(false);
+    await expect(cache.get('http://x/a.png')).resolves.toBeNull();
+    vi.advanceTimersByTime(60_000);
+    expect(FakeWorker.last).toBeUndefined();
+    cache.noteShown();
+    vi.advanceTimersByTime(500);
+    expect(FakeWorker.last).toBeUndefined();
+    vi.advanceTimersByTime(1500);
+    expect(FakeWorker.last).toBeDefined();
+    expect(cache.isStarting()).toBe(true);
+    cache.noteShown();
+    vi.useRealTimers();
+    await expect(cache.whenReady()).resolves.toBe(true);
+  });
+
+  it('a cache that has stored pictures starts with the app on the next visit', async () => {
+    const first = new WebImageCache({ startNow: true });
+    await first.whenReady();
+    expect(localStorage.getItem(WARM_KEY)).toBeNull();
+    await first.put('http://nocors/a.png');
+    expect(localStorage.getItem(WARM_KEY)).toBeNull();
+    await first.store('http://x/a.png', new Blob(['a'], { type: 'image/png' }));
+    expect(localStorage.getItem(WARM_KEY)).toBe('1');
+    FakeWorker.last = undefined;
+    const next = new WebImageCache();
+    expect(next.isStarting()).toBe(true);
+    expect(FakeWorker.last).toBeDefined();
+    await expect(next.whenReady()).resolves.toBe(true);
   });
 });

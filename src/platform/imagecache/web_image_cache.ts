@@ -1,45 +1,95 @@
 import { logger } from '../logger';
+import { afterNetworkIdle } from './network_idle';
 import type { CacheReply, CacheRequest } from './protocol';
 import type { ImageCache, StoreOutcome } from './port';
 
 type Pending = (reply: CacheReply | undefined) => void;
 
-/** Runs the index and the files in a worker, started after the first paint. */
+/** Set once the cache holds pictures: the next start opens it at once, for the first screen. */
+export const WARM_KEY = 'tulvo.image-cache.warm';
+
+function readWarm(): boolean {
+  try {
+    return typeof localStorage !== 'undefined' && localStorage.getItem(WARM_KEY) === '1';
+  } catch {
+    return false;
+  }
+}
+
+function markWarm(): void {
+  try {
+    localStorage.setItem(WARM_KEY, '1');
+  } catch {
+    // no storage: every start is a cold one
+  }
+}
+
+/**
+ * Runs the index and the files in a worker. A cache that already holds pictures starts with
+ * the app, so the first screen can be served from it; an empty one starts once pictures have
+ * been painted and the network is idle, so its worker and WASM never compete with them.
+ */
 export class WebImageCache implements ImageCache {
   readonly enabled = true;
   private worker?: Worker;
   private ready = false;
-  private readyPromise?: Promise<boolean>;
+  private started = false;
+  private scheduled = false;
+  private warm: boolean;
+  private resolveReady!: (ready: boolean) => void;
+  private readonly readyPromise = new Promise<boolean>((resolve) => (this.resolveReady = resolve));
   private nextId = 1;
   private pending = new Map<number, Pending>();
 
+  constructor(options: { startNow?: boolean } = {}) {
+    this.warm = readWarm();
+    if (options.startNow ?? this.warm) this.start();
+  }
+
   isReady() { return this.ready; }
+  isStarting() { return this.started; }
 
   whenReady(): Promise<boolean> {
-    this.readyPromise ??= new Promise<boolean>((resolve) => {
-      const start = () => this.start(resolve);
-      // After the first paint: a frame, then a task.
-      if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(start, 0));
-      else setTimeout(start, 0);
-    });
     return this.readyPromise;
   }
 
+  noteShown(): void {
+    if (this.started || this.scheduled) return;
+    this.scheduled = true;
+    afterNetworkIdle(() => this.start());
+  }
+
   async get(url: string): Promise<Blob | null> {
-    if (!(await this.whenReady())) return null;
+    if (!this.started || !(await this.whenReady())) return null;
     const reply = await this.send({ id: 0, op: 'get', url });
     return reply && reply.op === 'get' ? reply.blob : null;
   }
 
   async put(url: string): Promise<StoreOutcome> {
-    if (!(await this.whenReady())) return 'refused';
-    const reply = await this.send({ id: 0, op: 'put', url });
+    if (!this.started || !(await this.whenReady())) return 'refused';
+    return this.outcome(url, await this.send({ id: 0, op: 'put', url }));
+  }
+
+  async store(url: string, blob: Blob): Promise<StoreOutcome> {
+    if (!this.started || !(await this.whenReady())) return 'refused';
+    return this.outcome(url, await this.send({ id: 0, op: 'store', url, blob }));
+  }
+
+  private outcome(url: string, reply: CacheReply | undefined): StoreOutcome {
     if (reply?.op !== 'put') return 'refused';
     if (reply.outcome === 'refused') logger.debug(`image cache refused ${url.split('?')[0]}: ${reply.reason ?? ''}`);
+    else if (!this.warm) {
+      this.warm = true;
+      markWarm();
+    }
     return reply.outcome;
   }
 
-  private start(resolve: (ready: boolean) => void) {
+  /** Starts the worker (once). */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    const resolve = this.resolveReady;
     const hasOpfs = typeof navigator !== 'undefined' && !!navigator.storage?.getDirectory;
     if (typeof Worker === 'undefined' || !hasOpfs) {
       resolve(false);

@@ -69,14 +69,19 @@ async function get(store: Store, url: string): Promise<Blob | null> {
 async function put(store: Store, url: string): Promise<{ outcome: 'stored' | 'refused'; reason?: string }> {
   let response: Response;
   try {
-    response = await fetch(url, { mode: 'cors', credentials: 'omit' });
+    // The page has usually just shown this picture: take the browser's copy rather than fetch it again.
+    response = await fetch(url, { mode: 'cors', credentials: 'omit', cache: 'force-cache' });
   } catch (e) {
     return { outcome: 'refused', reason: `fetch failed: ${e instanceof Error ? e.message : String(e)}` };
   }
   if (!response.ok) return { outcome: 'refused', reason: `status ${response.status}` };
   const type = response.headers.get('content-type') ?? '';
   if (!type.startsWith('image/')) return { outcome: 'refused', reason: 'not an image' };
-  const blob = await response.blob();
+  return keep(store, url, await response.blob());
+}
+
+async function keep(store: Store, url: string, blob: Blob): Promise<{ outcome: 'stored' | 'refused'; reason?: string }> {
+  if (!blob.type.startsWith('image/')) return { outcome: 'refused', reason: 'not an image' };
   const name = `${crypto.randomUUID()}.img`;
   const handle = await store.dir.getFileHandle(name, { create: true });
   const writable = await handle.createWritable();
@@ -111,7 +116,8 @@ self.onmessage = (event: MessageEvent<CacheRequest>) => {
       const blob = await get(store, request.url).catch(() => null);
       post({ id: request.id, op: 'get', blob });
     } else {
-      const result = await put(store, request.url).catch((e: unknown) => ({
+      const work = request.op === 'store' ? keep(store, request.url, request.blob) : put(store, request.url);
+      const result = await work.catch((e: unknown) => ({
         outcome: 'refused' as const, reason: e instanceof Error ? e.message : String(e),
       }));
       post({ id: request.id, op: 'put', ...result });

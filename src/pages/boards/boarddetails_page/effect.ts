@@ -1,7 +1,7 @@
 import { effects, Lifecycle, type Action, type EffectContext } from '../../../framework';
 import { ScrollController } from '../../../widgets/paged_list';
 import { openBoardPaymentHistory } from '../boardtransactionhistory_page/open';
-import { loadCounts } from '../shared/details_counts';
+import { loadCounts } from '../shared/details_state';
 import { BoarddetailsActionCreator as A } from './action';
 import type { BoarddetailsState } from './state';
 

@@ -1,6 +1,6 @@
 import type { AppServices, PageArgs } from '../../../framework';
 import type { SettingModel } from '../../../models/settings';
-import { argText, FilmDetailsState, readFilmDetails } from '../shared/details_counts';
+import { argText, FilmDetailsState, readFilmDetails } from '../shared/details_state';
 
 export class ReferraldetailsState extends FilmDetailsState {
   referralLink: string | undefined = undefined;

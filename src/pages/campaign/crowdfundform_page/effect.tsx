@@ -13,7 +13,9 @@ import { AlertCard } from '../../../widgets/alert_card';
 import { CardDialogFrame } from '../../../widgets/confirm';
 import { redTop } from '../../../widgets/notices';
 import { CrowdfundFormAction as A, CrowdfundFormActionCreator as C } from './action';
+import { openSection, pasteVideo, saveDescription, saveDuration, saveGoal, saveTitle } from './edit_flow';
 import { closeForm, firstBuild, openForm, submitForReview, uploadCover, type Ctx } from './flow';
+import { addCreator, openCreator, openPerks, removeCreator, removePerkChip, requestBadge, toggleLabel } from './team_flow';
 import { SheetClose } from './sheet_close';
 import type { CrowdfundFormState } from './state';
 import { CrowdfundTexts as T, submissionDialogTexts } from './texts';
@@ -127,4 +129,20 @@ export const effect = effects<CrowdfundFormState>()
   .on(A.uploadImageTapped, _onUploadImageTapped)
   .on(A.openWallet, _onOpenWallet)
   .on(A.calenderCheck, _onCalenderCheck)
-  .on(A.remarkTapped, _onOpenRemarkOption);
+  .on(A.remarkTapped, _onOpenRemarkOption)
+  .on(A.titleTapped, (a, ctx) => openSection(ctx, 'title', a.payload))
+  .on(A.goalTapped, (a, ctx) => openSection(ctx, 'goal', a.payload))
+  .on(A.durationTapped, (_a, ctx) => openSection(ctx, 'duration'))
+  .on(A.descriptionTapped, (a, ctx) => openSection(ctx, 'description', a.payload))
+  .on(A.saveBtnTitleTapped, (_a, ctx) => saveTitle(ctx))
+  .on(A.saveBtnGoalTapped, (_a, ctx) => saveGoal(ctx))
+  .on(A.saveBtnDurationTapped, (a, ctx) => saveDuration(ctx, a.payload![0], a.payload![1]))
+  .on(A.saveBtnDescriptionTapped, (_a, ctx) => saveDescription(ctx))
+  .on(A.onPasteClicked, (_a, ctx) => pasteVideo(ctx))
+  .on(A.openPerkOption, (_a, ctx) => openPerks(ctx))
+  .on(A.btnLabelTapped, (a, ctx) => toggleLabel(ctx, a.payload!))
+  .on(A.removePerk, (a, ctx) => removePerkChip(ctx, a.payload!))
+  .on(A.searchPeople, (_a, ctx) => addCreator(ctx))
+  .on(A.removePeople, (a, ctx) => removeCreator(ctx, a.payload!))
+  .on(A.onTappedRequestBtn, (a, ctx) => requestBadge(ctx, a.payload!))
+  .on(A.peopleTapped, (a, ctx) => openCreator(ctx, a.payload));

@@ -1,12 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Lifecycle } from '../../../framework';
 import { openPage } from '../../../framework/testing';
-import { LabelModel } from '../../../models/project';
 import { CrowdfundFormActionCreator as C } from './action';
 import page from './page';
 import { ANIMATION_CONTROLLERS } from './state';
-import { completeDraft, formServices, labels, newCampaign, remarks, team } from './test_fixture';
+import { completeDraft, formServices, newCampaign } from './test_fixture';
 
 const open = (project = completeDraft(), services = formServices()) => openPage(page, { project }, { services });
 
@@ -117,8 +116,9 @@ describe('the header', () => {
     const p = await open();
     await p.render();
     expect(screen.getByTestId('remarks-badge')).toHaveTextContent('2');
+    p.close();
     const none = await open(completeDraft(), formServices({ countRemarkUndone: async () => 0 }));
-    none.instance.leave();
-    expect(none.state.countRemarks).toBe(0);
+    await none.render();
+    expect(screen.getAllByTestId('remarks-badge').at(-1)).toHaveTextContent('0');
   });
 });

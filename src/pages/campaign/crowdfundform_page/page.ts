@@ -2,7 +2,16 @@ import { definePage, slot } from '../../../framework';
 import { ButtonComponent, ButtonState } from './components/button_component';
 import { headerConnector } from './components/header_connector';
 import { HeaderComponent } from './components/header_component';
-import { pendingComponent, pendingConnector } from './components/pending_component';
+import { DurationComponent, GoalComponent } from './components/amount_sheets';
+import { DetailsComponent } from './components/details_component';
+import { PeopleComponent } from './components/people_component';
+import { PerkcardComponent, PerkComponent } from './components/perk_components';
+import {
+  descriptionConnector, detailsConnector, durationConnector, goalConnector, peopleConnector, perkcardConnector, perkConnector,
+  titleConnector, videoConnector,
+} from './components/section_connectors';
+import { DescriptionComponent, TitleComponent } from './components/text_sheets';
+import { VideoComponent } from './components/video_component';
 import { remarkConnector } from './components/remark_connector';
 import { RemarkComponent } from './components/remark_component';
 import { shimmerConnector } from './components/shimmer_connector';
@@ -22,19 +31,19 @@ export default definePage<CrowdfundFormState>({
   ticker: true,
   components: {
     header: slot(HeaderComponent, headerConnector),
-    details: slot(pendingComponent('details'), pendingConnector),
-    people: slot(pendingComponent('people'), pendingConnector),
+    details: slot(DetailsComponent, detailsConnector),
+    people: slot(PeopleComponent, peopleConnector),
     image: slot(StillComponent, { get: () => new StillState() }),
-    video: slot(pendingComponent('video'), pendingConnector),
+    video: slot(VideoComponent, videoConnector),
     button: slot(ButtonComponent, {
       get: (s) => Object.assign(new ButtonState(), { controller: s.submitAnimationController, project: s.project }),
     }),
-    title: slot(pendingComponent('title'), pendingConnector),
-    goal: slot(pendingComponent('goal'), pendingConnector),
-    perk: slot(pendingComponent('perk'), pendingConnector),
-    perkcard: slot(pendingComponent('perkcard'), pendingConnector),
-    duration: slot(pendingComponent('duration'), pendingConnector),
-    description: slot(pendingComponent('description'), pendingConnector),
+    title: slot(TitleComponent, titleConnector),
+    goal: slot(GoalComponent, goalConnector),
+    perk: slot(PerkComponent, perkConnector),
+    perkcard: slot(PerkcardComponent, perkcardConnector),
+    duration: slot(DurationComponent, durationConnector),
+    description: slot(DescriptionComponent, descriptionConnector),
     shimmer: slot(ShimmerComponent, shimmerConnector),
     remark: slot(RemarkComponent, remarkConnector),
   },

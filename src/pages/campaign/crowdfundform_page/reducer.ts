@@ -91,7 +91,7 @@ function _onSetTeamApproval(s: S, a: Action<[number, number]>): S {
   return next;
 }
 
-function _onSetPlayVideo(s: S, a: Action<[boolean, string]>): S {
+function _onSetPlayVideo(s: S, a: Action<[boolean, string | undefined]>): S {
   const next = s.clone();
   next.playVideo = a.payload![0];
   next.project.video = a.payload![1];

@@ -60,6 +60,10 @@ export class CrowdfundFormState extends GlobalPageState {
   statusVersion = 0;
   isLoadingDuration = false;
   isLoadingDurationIndex = 0;
+  /** The close of each section sheet while it is open, by slot. */
+  openSheets = new Map<string, () => void>();
+  /** The sections whose save is under way (a press meanwhile sends nothing). */
+  saving = new Set<string>();
 }
 
 /** The fourteen animation controllers, in the order the init effect makes them, with their run times. */

@@ -236,6 +236,42 @@ describe('paying from the sheet', () => {
     expect(services.server.callsOf('addPayment')).toHaveLength(1);
   });
 
+  it('when the payment gets no answer but the film is paid after all, completes as a success with the new balance', async () => {
+    let charged = false;
+    const { page: p, services } = await sheetOpen({
+      getWalletApi: async (id) => Object.assign(wallet(charged ? 0 : 2000), { memberId: id, id: 3 }),
+      findPaidMovie: async () => charged,
+      addPayment: async () => {
+        charged = true; // the server charged; the answer was lost on the way back
+        return undefined;
+      },
+    });
+    await pay(p);
+    await confirm(p, true);
+    expect(ops(services).filter((o) => o === 'findPaidMovie' || o === 'addPayment')).toEqual(['findPaidMovie', 'addPayment', 'findPaidMovie']);
+    expect(services.notices.messages).toContain('Payment has been successfully completed.');
+    expect(services.notices.messages).not.toContain('unable to update');
+    expect(p.state.wallet.balance).toBe(0);
+    expect(p.state.isMoviePaid).toBe(true);
+    expect(p.state.paymentLoading).toBe(false);
+    expect(sheets(p)).toHaveLength(0);
+    expect(pushes(p)).toEqual([{ name: 'streampage', args: { id: 12, streamLink: film.streamLink } }]);
+  });
+
+  it.each([
+    ['no answer and the film still unpaid', async () => undefined, 1],
+    ['a refusal with an answer (id 0)', async () => payment(0), 0],
+  ])('after %s the failure stands, checked at most once', async (_n, answer, checks) => {
+    const { page: p, services } = await sheetOpen({ addPayment: answer });
+    const before = services.server.callsOf('findPaidMovie').length;
+    await pay(p);
+    await confirm(p, true);
+    expect(services.server.callsOf('findPaidMovie').length - before).toBe(checks);
+    expect(services.notices.log.at(-1)).toMatchObject({ message: 'unable to update', kind: 'toast' });
+    expect(p.state.wallet.balance).toBe(2000);
+    expect(p.navigator.pushed).toEqual([]);
+  });
+
   it('sends nothing on Cancel', async () => {
     const { page: p, services } = await sheetOpen({ addPayment: async () => payment(3) });
     await pay(p);

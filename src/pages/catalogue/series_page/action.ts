@@ -27,4 +27,6 @@ export const SeriesActionCreator = defineActions('SeriesPage', {
   /** [episode, index]: "Pay" in the payment sheet. */
   onAddPayment: payload<[Episode, number]>(),
   setPaymentLoading: payload<boolean>(),
+  /** Opens the pay-for-content page for the episode's film (no control raises it). */
+  openPayment: payload<Episode>(),
 });

@@ -2,6 +2,7 @@ import { Lifecycle, type Action } from '../../../framework/actions';
 import { effects } from '../../../framework/page';
 import type { Episode } from '../../../models/catalogue';
 import { logger } from '../../../platform/logger';
+import { openPaymentPage, paymentArgs } from '../../wallet/payment_page/open';
 import { SeriesActionCreator as A } from './action';
 import { loadSeries, payForEpisode, pickSeason, playOrPayEpisode, releaseControllers } from './flow';
 import type { SeriesState } from './state';
@@ -18,4 +19,8 @@ export const effect = effects<SeriesState>()
     const [episode, index] = a.payload ?? [undefined, 0];
     return playOrPayEpisode(ctx, episode, index);
   })
-  .on(A.onAddPayment, (a: Action<[Episode, number]>, ctx) => payForEpisode(ctx, a.payload?.[0]));
+  .on(A.onAddPayment, (a: Action<[Episode, number]>, ctx) => payForEpisode(ctx, a.payload?.[0]))
+  .on(A.openPayment, (a: Action<Episode>, ctx) => {
+    const film = a.payload?.movie;
+    if (film) void openPaymentPage(ctx.navigator, paymentArgs(film));
+  });

@@ -225,6 +225,29 @@ describe('paying for an episode', () => {
     expect(['reverse', 'dismissed']).toContain(p.state.payAnimationController?.status);
   });
 
+  it.each([
+    ['charged', true],
+    ['not charged', false],
+  ])('after a payment without an answer (%s), asks once whether the episode is paid and completes or keeps the sheet', async (_n, charged) => {
+    let paid = false;
+    const { page: p, services } = await sheet({
+      getWalletApi: async (id) => Object.assign(wallet(paid ? 100 : 500), { memberId: id, id: 4 }),
+      findPaidMovie: async () => paid,
+      addPayment: async () => {
+        paid = charged;
+        return undefined;
+      },
+    });
+    await pay(p);
+    confirms(p)[0].close(true);
+    await tick();
+    expect(services.server.callsOf('findPaidMovie')).toEqual([[5, 103], [5, 103]]);
+    expect(sheets(p)).toHaveLength(charged ? 0 : 1);
+    expect(p.state.wallet.balance).toBe(charged ? 100 : 500);
+    expect(pushes(p)).toEqual(charged ? [{ name: 'streampage', args: { id: 103, streamLink: '/e3.webm' } }] : []);
+    expect(services.notices.messages).toEqual(charged ? ['Payment has been successfully completed.'] : []);
+  });
+
   it('closes the sheet with the release message for an unreleased film', async () => {
     const { page: p, services } = await sheet({ getEpisodes: async () => [episode(3, { status: 0 })] });
     await p.send(A.onAddPayment([p.state.episodes[0], 0]));

@@ -9,6 +9,7 @@ import { logger } from '../../../platform/logger';
 import { plainBottom } from '../../../widgets/notices';
 import { offerTopUp, openWalletSheet, payForTitle } from '../../wallet/shared/pay_flow';
 import { ScrollController } from '../shared/scroll_controller';
+import { paidAfterAll } from '../shared/paid_after_all';
 import { NOT_AVAILABLE } from '../shared/texts';
 import { startPageTrailer } from '../shared/trailer';
 import { SeriesActionCreator as A } from './action';
@@ -148,6 +149,7 @@ export async function payForEpisode(ctx: Ctx, episode: Episode | undefined): Pro
     released: film.public === true && (film.status ?? 0) > 0,
     movieId: film.id,
     setPaymentLoading: A.setPaymentLoading,
+    paidAfterAll: () => paidAfterAll(ctx.services.server, ctx.getState().user?.id ?? 0, film.id ?? episode?.movieId ?? 0, (w) => ctx.dispatch(A.onSetWallet(w))),
   });
   if (outcome === 'paid') void ctx.navigator.push('streampage', { id: film.id, streamLink: film.streamLink });
 }

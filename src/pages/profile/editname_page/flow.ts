@@ -5,14 +5,19 @@ import type { Services } from '../../../services/services';
 
 export const EditnameMessages = {
   unable: 'Unable to update',
+  noMember: 'No member is stored on this device',
 } as const;
 
 export type EditnameDeps = Pick<Services, 'server' | 'device'>;
 
-/** The server's answer for `name`, sent for the member id the device keeps; undefined without one. */
+/**
+ * The server's answer for `name`, sent for the member id the device keeps; undefined without one.
+ * Fails before sending when the device keeps no member id.
+ */
 export async function saveName(name: string, deps: EditnameDeps): Promise<Member | undefined> {
   const memberId = await deps.device.readMemberId();
-  const answer = await deps.server.updateName(memberId as number, name);
+  if (memberId === null) throw new Error(EditnameMessages.noMember);
+  const answer = await deps.server.updateName(memberId, name);
   if (answer && (answer.id ?? 0) > 0 && answer.name === name) await deps.device.saveName(name);
   return answer;
 }

@@ -69,6 +69,15 @@ describe('EditnamePage', () => {
     expect(services.notices.log.map((n) => [n.message, n.position, n.seconds])).toEqual([['store closed', 'bottom', 3]]);
   });
 
+  it('no member id on the device: nothing is sent and the page says so', async () => {
+    const services = fakeServices({ server: { updateName: async () => new Member({ id: 17, name: 'Amani' }) } });
+    const p = await openPage(page, { name: 'Amani' }, { services });
+    await p.send(A.editBtnClicked());
+    expect(services.server.callsOf('updateName')).toEqual([]);
+    expect(p.navigator.popped).toEqual([]);
+    expect(services.notices.messages).toEqual(['No member is stored on this device']);
+  });
+
   it('a second tap while saving sends nothing more and closes the page once', async () => {
     let answer: (m: Member) => void = () => undefined;
     const { p, services } = await open({ name: 'Amani' }, () => new Promise((r) => (answer = r)));

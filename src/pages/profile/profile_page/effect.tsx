@@ -8,7 +8,9 @@ import { answerOnce, CardDialogFrame } from '../../../widgets/confirm';
 import { ProfileActionCreator as A } from './action';
 import { ListController } from './controllers';
 import type { ProfileState } from './state';
+import { _onBtnUploadTapped, _onOpenGallery, _photoTapped } from './photo_effect';
 import { balanceDialogKind, balanceText } from './texts';
+import { _onBtnTitleTapped, _onOpenDesignation, _onSearchChanged } from './titles_effect';
 import {
   _onBtnPostCommentTapped,
   _onCommentTapped,
@@ -234,4 +236,10 @@ export const effect = effects<ProfileState>()
   .on(A.btnPostCommentTapped, _onBtnPostCommentTapped)
   .on(A.replyTapped, _onReplyTapped)
   .on(A.replyBtnSendTapped, _onReplyBtnSendTapped)
-  .on(A.replyMessageTapped, _onReplyMessageTapped);
+  .on(A.replyMessageTapped, _onReplyMessageTapped)
+  .on(A.openDesignation, _onOpenDesignation)
+  .on(A.onSearchChanged, _onSearchChanged)
+  .on(A.btnTitleTapped, _onBtnTitleTapped)
+  .on(A.photoTapped, _photoTapped)
+  .on(A.openGallery, _onOpenGallery)
+  .on(A.btnUploadTapped, _onBtnUploadTapped);

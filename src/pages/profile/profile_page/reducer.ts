@@ -1,6 +1,6 @@
 import { reducers, type Action } from '../../../framework';
 import type { CommentModel, CommentPagesModel, ReplyModel } from '../../../models/comment';
-import type { Member, TitleModel } from '../../../models/member';
+import { TitleModel, type Member } from '../../../models/member';
 import type { PaymentMethodModel, WalletModel } from '../../../models/wallet';
 import { logger } from '../../../platform/logger';
 import { ProfileActionCreator as A, type Indexed } from './action';
@@ -102,6 +102,23 @@ function _onSetChar(state: S, a: Action<string>): S {
   return next;
 }
 
+/** Appends the added title (its id and name only) to the held list in place, which the header counts. */
+function _onUpdateDesignation(state: S, a: Action<TitleModel>): S {
+  const title = a.payload;
+  if (!title) return state;
+  const next = state.clone();
+  next.memberDesignations.push(new TitleModel({ id: title.id, name: title.name }));
+  return next;
+}
+
+/** Takes every entry of the title id from the held list in place. */
+function _onSetRemoveDesignation(state: S, a: Action<number>): S {
+  const next = state.clone();
+  const held = next.memberDesignations;
+  for (let i = held.length - 1; i >= 0; i--) if (held[i].id === a.payload) held.splice(i, 1);
+  return next;
+}
+
 export const reducer = reducers<S>()
   .on(A.setPaymentMethod, sets<'paymentMethods'>('paymentMethods') as (s: S, a: Action<PaymentMethodModel>) => S)
   .on(A.setMyLikes, sets('myLikes', 0))
@@ -122,4 +139,10 @@ export const reducer = reducers<S>()
   .on(A.setReply, _onSetReply)
   .on(A.removeReplyMessage, _onRemoveReplyMessage)
   .on(A.setCommentIndex, sets('commentIndex'))
+  .on(A.updateFilteredTitles, sets('filteredTitles', []))
+  .on(A.setUpdateDesignation, _onUpdateDesignation)
+  .on(A.setRemoveDesignation, _onSetRemoveDesignation)
+  .on(A.setImageFile, sets('imageFile'))
+  .on(A.setCroppedFile, sets('croppedFile'))
+  .on(A.setProfile, sets('image'))
   .on(A.setChar, _onSetChar);

@@ -48,6 +48,14 @@ export class ProfileState extends GlobalPageState {
   commentsRevision = 0;
   /** Closes the open reply sheet; absent while none is open. */
   closeReplySheet: (() => void) | undefined = undefined;
+  /** Closes the open title picker; absent while none is open. */
+  closeDesignationSheet: (() => void) | undefined = undefined;
+  /** Closes the open photo sheet; absent while none is open. */
+  closePhotoSheet: (() => void) | undefined = undefined;
+  /** Titles whose add or removal awaits the server's answer. */
+  pendingTitleIds: number[] = [];
+  /** Adds awaiting their answer: they count toward the limit of five. */
+  pendingTitleAdds = 0;
 }
 
 export function initState(_args: PageArgs, services: Services): ProfileState {

@@ -58,7 +58,8 @@ export interface Opened {
   services: FakeServices;
 }
 
-export async function openProfile(server: Partial<ServerApi> = {}, user: Member | undefined = member(), preference?: Preference): Promise<Opened> {
+/** `user` null: nobody is signed in. */
+export async function openProfile(server: Partial<ServerApi> = {}, user: Member | null = member(), preference?: Preference): Promise<Opened> {
   const services = fakeServices({ server: { ...openingServer(), ...server } });
   if (user) services.globals.dispatch(GlobalActionCreator.setUser(user));
   if (preference) services.globals.dispatch(GlobalActionCreator.setPreference(preference));

@@ -128,9 +128,9 @@ describe('ProjectPage Send', () => {
   });
 
   it.each([
-    ['TZ', 'Please make a deposit', 'Deposit', 'cashinpage'],
-    ['KE', 'Please process payment', 'Process Payment', 'purchasepage'],
-  ])('short of balance in %s: the offer opens the top-up page with {"id": 0}', async (iso, text, yes, route) => {
+    ['TZ', 'Please make a deposit', 'Deposit', 'cashinpage', 'push'],
+    ['KE', 'Please process payment', 'Process Payment', 'purchasepage', 'pushPage'],
+  ])('short of balance in %s: the offer opens the top-up page with {"id": 0}', async (iso, text, yes, route, how) => {
     const p = await openWith({ balance: 4_999, user: member({ isoCode: iso }) });
     p.dispatch(A.setDonationAmount(5_000));
     p.dispatch(A.btnSendDonationTapped());
@@ -140,7 +140,7 @@ describe('ProjectPage Send', () => {
     expect(screen.getByText(text)).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: yes }));
     await p.settle();
-    expect(p.navigator.pushed.map(({ name, args }) => [name, args])).toEqual([[route, { id: 0 }]]);
+    expect(p.navigator.pushed.map(({ name, args, how: h }) => [name, args, h])).toEqual([[route, { id: 0 }, how]]);
     expect(p.services.server.callsOf('addDonationt')).toEqual([]);
     p.close();
   });

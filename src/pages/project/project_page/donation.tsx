@@ -9,6 +9,7 @@ import { ConfettiAnimation } from '../../../widgets/confetti_animation';
 import { showConfirm } from '../../../widgets/confirm';
 import { CustomAnimatedText } from '../../../widgets/custom_animated_text';
 import { HeartbeatIcon } from '../../../widgets/heartbeat_icon';
+import { openPurchasePage } from '../../wallet/purchase_page/open';
 import { confirmOnWallet, insufficientBalanceOffer } from '../../wallet/shared/pay_flow';
 import { ProjectActionCreator as A } from './action';
 import type { Ctx } from './flow';
@@ -87,7 +88,10 @@ async function donate(ctx: Ctx): Promise<void> {
   if ((account?.balance ?? 0) < amount) {
     const offer = insufficientBalanceOffer(s.user?.isoCode ?? 'TZ');
     const go = await confirmOnWallet(ctx, offer.title, offer.text, offer.yes);
-    if (go && !ctx.isDisposed) void ctx.navigator.push(offer.route, { id: 0 });
+    if (!go || ctx.isDisposed) return;
+    // The store page is built directly and fades in; cash-in opens through the table.
+    if (offer.route === 'purchasepage') void openPurchasePage(ctx.navigator, { id: 0 });
+    else void ctx.navigator.push(offer.route, { id: 0 });
     return;
   }
   anim()?.forward();

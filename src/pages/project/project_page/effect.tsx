@@ -4,6 +4,7 @@ import type { Member } from '../../../models/member';
 import type { ProjectDeatilsModel } from '../../../models/project';
 import { logger } from '../../../platform/logger';
 import { ProjectActionCreator as A } from './action';
+import { deleteComment, postComment, showComments } from './comments';
 import { sendDonation, showDonation } from './donation';
 import {
   createControllers, onDeactivateReleases, onDisposeReleases, release, setUpVideo, startLoads, toggleVideo, type Ctx,
@@ -78,4 +79,7 @@ export const effect = effects<ProjectState>()
   .on(A.sendReminderToServer, (_a, ctx) => sendReminder(ctx))
   .on(A.shareTapped, (a: Action<ProjectDeatilsModel>, ctx) => openShareDialog(ctx, a.payload))
   .on(A.donationBtnTapped, (_a, ctx) => showDonation(ctx))
-  .on(A.btnSendDonationTapped, (_a, ctx) => sendDonation(ctx));
+  .on(A.btnSendDonationTapped, (_a, ctx) => sendDonation(ctx))
+  .on(A.commentTapped, (_a, ctx) => showComments(ctx))
+  .on(A.btnPostCommentTapped, (_a, ctx) => postComment(ctx))
+  .on(A.commentMessageTapped, (a, ctx) => deleteComment(ctx, a.payload?.[0]));

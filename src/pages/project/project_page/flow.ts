@@ -6,6 +6,8 @@ import { logger } from '../../../platform/logger';
 import { ScrollController } from '../../catalogue/shared/scroll_controller';
 import { startTrailer } from '../../catalogue/shared/trailer';
 import { ProjectActionCreator as A } from './action';
+import { commentsScrollListener } from './comments';
+import { CommentsScrollController } from './comments_scroll';
 import type { ProjectState } from './state';
 import { PROJECT_CONTENT } from './texts';
 
@@ -20,7 +22,9 @@ export function createControllers(ctx: Ctx): void {
   ctx.setQuiet({ buttonAnimationController: anim() });
   ctx.setQuiet({ commentAnimationController: anim() });
   ctx.setQuiet({ commentsListAnimationController: anim() });
-  ctx.setQuiet({ commentsScrollController: new ScrollController() });
+  const comments = new CommentsScrollController();
+  comments.listener = commentsScrollListener(ctx);
+  ctx.setQuiet({ commentsScrollController: comments });
 }
 
 /** Applies one load's answer when it comes; a failed load only reaches the log. */

@@ -3,6 +3,8 @@ import { ButtonComponent } from './components/button_component';
 import { buttonConnector } from './components/button_connector';
 import { InterviewComponent, MenuComponent, StatsComponent, StillComponent } from './components/carried_components';
 import { interviewConnector, menuConnector, statsConnector, stillConnector } from './components/carried_connectors';
+import { CommentsComponent } from './components/comments_component';
+import { commentsConnector } from './components/comments_connector';
 import { DonationComponent } from './components/donation_component';
 import { donationConnector } from './components/donation_connector';
 import { HeaderComponent } from './components/header_component';
@@ -32,6 +34,7 @@ export default definePage<ProjectState>({
     interview: slot(InterviewComponent, interviewConnector),
     button: slot(ButtonComponent, buttonConnector),
     stats: slot(StatsComponent, statsConnector),
+    comments: slot(CommentsComponent, commentsConnector),
     donation: slot(DonationComponent, donationConnector),
   },
 });

@@ -8,6 +8,7 @@ import { ProjectDeatilsModel, type LabelModel, type ShareModel, type TeamModel }
 import type { PlayerController, VideoController } from '../../../platform/player';
 import { TextController } from '../../../widgets/fields/text_controller';
 import type { ScrollController } from '../../catalogue/shared/scroll_controller';
+import type { CommentsScrollController } from './comments_scroll';
 
 let pageKeys = 0;
 
@@ -19,7 +20,7 @@ export class ProjectState extends GlobalPageState {
   donationAnimationController: AnimationController | undefined;
   commentAnimationController: AnimationController | undefined;
   scrollController: ScrollController | undefined;
-  commentsScrollController: ScrollController | undefined;
+  commentsScrollController: CommentsScrollController | undefined;
   commentsListAnimationController: AnimationController | undefined;
   videoPlayerController: VideoController | undefined;
   project: ProjectDeatilsModel = new ProjectDeatilsModel();
@@ -49,6 +50,8 @@ export class ProjectState extends GlobalPageState {
   isPerkLoading = false;
   isLoadingMore = false;
   commentPages: CommentPagesModel = CommentPagesModel.empty();
+  /** Closes the open comments sheet; kept quietly. */
+  closeComments: (() => void) | undefined;
   /** Closes the open donation sheet; kept quietly. */
   closeDonation: (() => void) | undefined;
   /** A donation's sequence (account read, dialog, post) is under way; kept quietly. */

@@ -3,8 +3,9 @@ import { config } from '../../../config/build_config';
 import { logger } from '../../../platform/logger';
 import { describe, redBottom } from '../../../widgets/notices';
 import { readWholeAmount, tzs } from '../shared/amount';
+import { takeMember } from '../shared/globals';
 import { initUtilityCode } from '../shared/utility_code';
-import { oneAtATime } from '../shared/one_at_a_time';
+import { amountTap } from '../shared/one_at_a_time';
 import { CashinActionCreator as A } from './action';
 import type { CashinState } from './state';
 
@@ -26,9 +27,7 @@ async function loadWallet(ctx: Ctx): Promise<void> {
 async function _onInit(_a: Action, ctx: Ctx): Promise<void> {
   const user = ctx.getState().user;
   ctx.setQuiet((s) => {
-    s.memberId = user?.id ?? 0;
-    s.name = user?.name;
-    s.phone = user?.username ?? '';
+    takeMember(s, user);
     s.depositBtnAnimationController = ctx.stfState?.createAnimationController({ duration: 1000 });
   });
   ctx.getState().amountFocusNode.requestFocus();
@@ -113,10 +112,8 @@ async function payByMpesa(ctx: Ctx, amount: number): Promise<void> {
 }
 
 async function _onBtnTapped(_a: Action, ctx: Ctx): Promise<void> {
-  await oneAtATime(ctx, async () => {
+  await amountTap(ctx, async () => {
     const s = ctx.getState();
-    s.amountFocusNode.unfocus();
-    if (s.amountTextController.text === '') return;
     if (s.selcomSupport) {
       const amount = amountInLimits(ctx);
       if (amount !== undefined) await payByOrder(ctx, amount);

@@ -4,7 +4,8 @@ import { logger } from '../../../platform/logger';
 import { showConfirm } from '../../../widgets/confirm';
 import { describe, greenBottom, plainBottom, redBottom } from '../../../widgets/notices';
 import { readWholeAmount, tzs } from '../shared/amount';
-import { oneAtATime } from '../shared/one_at_a_time';
+import { takeMember } from '../shared/globals';
+import { amountTap } from '../shared/one_at_a_time';
 import { initUtilityCode } from '../shared/utility_code';
 import { CashoutActionCreator as A } from './action';
 import type { CashoutState } from './state';
@@ -35,9 +36,7 @@ async function loadWallet(ctx: Ctx): Promise<void> {
 async function _onInit(_a: Action, ctx: Ctx): Promise<void> {
   const user = ctx.getState().user;
   ctx.setQuiet((s) => {
-    s.memberId = user?.id ?? 0;
-    s.name = user?.name;
-    s.phone = user?.username ?? '';
+    takeMember(s, user);
     s.btnAnimationController = ctx.stfState?.createAnimationController({ duration: 1000 });
   });
   initUtilityCode(ctx);
@@ -111,10 +110,7 @@ async function withdraw(ctx: Ctx, amount: number): Promise<void> {
 }
 
 async function _onBtnClicked(_a: Action, ctx: Ctx): Promise<void> {
-  await oneAtATime(ctx, async () => {
-    const s = ctx.getState();
-    s.amountFocusNode.unfocus();
-    if (s.amountTextController.text === '') return;
+  await amountTap(ctx, async () => {
     const amount = checkedAmount(ctx);
     if (amount === undefined) return;
     if (!(await confirmWithdraw(ctx)) || ctx.isDisposed) return;

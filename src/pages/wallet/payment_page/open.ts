@@ -3,7 +3,7 @@
 import type { NavigatorApi } from '../../../framework';
 
 /** The page's nine arguments: the film sold. */
-export interface PaymentArgs {
+export type PaymentArgs = {
   id?: number;
   bgpic?: string;
   title?: string;
@@ -13,7 +13,7 @@ export interface PaymentArgs {
   public?: boolean;
   status?: number;
   streamLink?: string;
-}
+};
 
 /** The arguments for a film record (an episode's film: its poster path is both pictures). */
 export function paymentArgs(film: {

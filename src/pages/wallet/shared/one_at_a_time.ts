@@ -25,3 +25,18 @@ export async function oneAtATime<S extends Busy>(ctx: GuardContext<S>, work: () 
   }
   return true;
 }
+
+interface AmountForm extends Busy {
+  amountFocusNode: { unfocus(): void };
+  amountTextController: { text: string };
+}
+
+/** A money button's tap: one at a time, the keyboard closes first, and an empty amount does nothing. */
+export function amountTap<S extends AmountForm>(ctx: GuardContext<S>, work: () => Promise<void>): Promise<boolean> {
+  return oneAtATime(ctx, async () => {
+    const s = ctx.getState();
+    s.amountFocusNode.unfocus();
+    if (s.amountTextController.text === '') return;
+    await work();
+  });
+}

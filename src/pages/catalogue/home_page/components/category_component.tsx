@@ -73,7 +73,7 @@ function CategoryRow({ category, dispatch }: { category: CategoryModel; dispatch
       <Box component="h2" sx={{ color: '#fff', fontWeight: 'bold', fontSize: Adapt.px(35), m: 0, px: 1, py: 1 }}>{category.name ?? ''}</Box>
       {films.length > 0 && (
         <Box sx={{ height: Adapt.px(400), animation: 'homeFade 600ms ease' }}>
-          <Box data-testid="poster-row" sx={{ display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', px: 1, scrollPaddingInline: '8px', height: '100%', scrollbarWidth: 'none' }}>
+          <Box data-testid="category-posters" sx={{ display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', px: 1, scrollPaddingInline: '8px', height: '100%', scrollbarWidth: 'none' }}>
             {films.map((m, i) => <PosterCell key={m.id ?? `i${i}`} movie={m} dispatch={dispatch} />)}
           </Box>
         </Box>

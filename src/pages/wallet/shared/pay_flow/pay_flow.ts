@@ -10,6 +10,7 @@ import type { Services } from '../../../../services/services';
 import { inBalance } from '../../../../utils/currency_convert';
 import type { DialogOpener } from '../../../../widgets/confirm';
 import { plainBottom } from '../../../../widgets/notices';
+import { openPurchasePage } from '../../purchase_page/open';
 import { confirmOnWallet } from './dialogs';
 
 /** The page-state fields the pay flow reads and writes. */
@@ -98,7 +99,10 @@ export async function offerTopUp(
 ): Promise<void> {
   const offer = insufficientBalanceOffer(isoCode);
   const go = await confirmOnWallet(ctx, offer.title, offer.text, offer.yes);
-  if (go && !ctx.isDisposed) await ctx.navigator.push(offer.route, { id: 0 });
+  if (!go || ctx.isDisposed) return;
+  // The store page is built directly and fades in.
+  if (offer.route === 'purchasepage') await openPurchasePage(ctx.navigator, { id: 0 });
+  else await ctx.navigator.push(offer.route, { id: 0 });
 }
 
 /** Opens the page's "wallet" component as a sheet; the state's `closeSheet` closes it while it is up. */
@@ -131,6 +135,11 @@ export interface TitlePayment {
   movieId: number | undefined;
   /** The page's action that locks or frees "Pay". */
   setPaymentLoading(loading: boolean): Action;
+  /**
+   * Asked once when the payment got no answer (the answer may be lost after the
+   * server charged): true when the title is paid after all, which completes as a success.
+   */
+  paidAfterAll?(): Promise<boolean>;
 }
 
 /**
@@ -139,7 +148,7 @@ export interface TitlePayment {
  * - unreleased: the sheet closed with the release message
  * - cancelled: "Cancel" on the confirmation; the sheet stays
  * - noMember: nothing could be sent ("Unable to update")
- * - refused: the server refused or did not answer; the sheet stays and "Pay" works again
+ * - refused: the server refused, or did not answer and the title is not paid after all; the sheet stays and "Pay" works again
  * - paid: the sheet closed with the success message
  */
 export type PayOutcome = 'busy' | 'short' | 'unreleased' | 'cancelled' | 'noMember' | 'refused' | 'paid';
@@ -177,9 +186,11 @@ export async function payForTitle<S extends PayFlowState>(ctx: PayFlowHost<S>, t
     const charged = effectivePrice(t.price, t.specialPrice()) ?? t.price;
     const answer = await server.addPayment(user.id, t.movieId, charged, user.username ?? '').catch(() => undefined);
     if (ctx.isDisposed) return 'refused';
+    const paidAfterAll = answer === undefined && t.paidAfterAll ? await t.paidAfterAll().catch(() => false) : false;
+    if (ctx.isDisposed) return 'refused';
     anim?.reverse();
     ctx.dispatch(t.setPaymentLoading(false));
-    if (answer?.id == null || answer.id < 1) return 'refused';
+    if (!paidAfterAll && (answer?.id == null || answer.id < 1)) return 'refused';
     ctx.getState().closeSheet?.();
     notices.snack('Payment has been successfully completed.', 'green');
     return 'paid';

@@ -3,31 +3,21 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { BaseState, defineComponent, type Connector, type ViewProps } from '../../../../../framework';
+import { defineComponent, type Connector, type ViewProps } from '../../../../../framework';
 import { Adapt } from '../../../../../utils/adapt';
-import type { ScrollController } from '../../../../../widgets/paged_list';
+import { FilmHeaderState, filmHeaderCut } from '../../../shared/details_state';
 import { DetailsHeader } from '../../../shared/details_frame';
 import { lines } from '../../../shared/poster_row';
 import { ReferraldetailsActionCreator as A } from '../../action';
 import type { ReferraldetailsState } from '../../state';
 
-export class HeaderState extends BaseState {
-  id: number | undefined = undefined;
-  bgpic: string | undefined = undefined;
-  title: string | undefined = undefined;
-  overview: string | undefined = undefined;
-  posterpic: string | undefined = undefined;
+export class HeaderState extends FilmHeaderState {
   referralLink: string | undefined = undefined;
   type: unknown = undefined;
-  scrollController: ScrollController | undefined = undefined;
 }
 
 export const headerConnector: Connector<ReferraldetailsState, HeaderState> = {
-  get: (s) =>
-    Object.assign(new HeaderState(), {
-      id: s.id, bgpic: s.bgpic, title: s.title, overview: s.overview, posterpic: s.posterpic,
-      referralLink: s.referralLink, type: s.type, scrollController: s.scrollController,
-    }),
+  get: (s) => Object.assign(new HeaderState(), filmHeaderCut(s), { referralLink: s.referralLink, type: s.type }),
 };
 
 function HeaderView({ state, dispatch }: ViewProps<HeaderState>) {

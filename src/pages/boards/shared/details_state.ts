@@ -1,12 +1,13 @@
 // What the board and referral details pages share: the film from the
-// arguments, the member from the global store, and the three referral counts
-// read one after another, each advancing the load counter.
+// arguments, the member from the global store, the header's cut, and the
+// three referral counts read one after another, each advancing the load counter.
 
-import type { Action, AppServices, EffectContext, PageArgs } from '../../../framework';
+import { BaseState, type Action, type AppServices, type EffectContext, type PageArgs } from '../../../framework';
 import { GlobalPageState } from '../../../globalstore';
 import { logger } from '../../../platform/logger';
 import type { ScrollController } from '../../../widgets/paged_list';
 
+/** The fields both details pages have; each page adds its own and its scaffold key. */
 export abstract class FilmDetailsState extends GlobalPageState {
   id: number | undefined = undefined;
   bgpic: string | undefined = undefined;
@@ -21,6 +22,20 @@ export abstract class FilmDetailsState extends GlobalPageState {
   rewardCount = 0;
   rewardSum = 0;
   scrollController: ScrollController | undefined = undefined;
+}
+
+/** The film fields both headers take from their page. */
+export abstract class FilmHeaderState extends BaseState {
+  id: number | undefined = undefined;
+  bgpic: string | undefined = undefined;
+  title: string | undefined = undefined;
+  overview: string | undefined = undefined;
+  posterpic: string | undefined = undefined;
+  scrollController: ScrollController | undefined = undefined;
+}
+
+export function filmHeaderCut(s: FilmDetailsState): Pick<FilmHeaderState, 'id' | 'bgpic' | 'title' | 'overview' | 'posterpic' | 'scrollController'> {
+  return { id: s.id, bgpic: s.bgpic, title: s.title, overview: s.overview, posterpic: s.posterpic, scrollController: s.scrollController };
 }
 
 export const argText = (v: unknown) => (typeof v === 'string' ? v : undefined);

@@ -1,0 +1,45 @@
+import { effects, Lifecycle, type Action, type EffectContext } from '../../../framework';
+import { logger } from '../../../platform/logger';
+import { ScrollController } from '../../../widgets/paged_list/scroll_controller';
+import { SheetCloseContext } from '../shared/sheet_close';
+import { BootstrapFormActionCreator as A } from './action';
+import type { BootstrapFormState } from './state';
+
+type Ctx = EffectContext<BootstrapFormState>;
+
+async function _onInit(_a: Action, ctx: Ctx): Promise<void> {
+  const list = await ctx.services.server.getIntros('/intro-bootstraps').catch(() => undefined);
+  if (!Array.isArray(list) || ctx.isDisposed) return;
+  ctx.dispatch(A.onSetIntroModel(list));
+}
+
+function _onBuild(_a: Action, ctx: Ctx): void {
+  if (ctx.getState().scrollController) return;
+  const animation = ctx.stfState?.createAnimationController({ duration: 600 });
+  if (animation) ctx.dispatch(A.onSetAnimationController(animation));
+  ctx.dispatch(A.onSetScrollController(new ScrollController()));
+}
+
+function _onDispose(_a: Action, ctx: Ctx): void {
+  logger.debug('============ _onDispose ===============');
+  const s = ctx.getState();
+  s.animationController?.dispose();
+  s.scrollController?.dispose();
+}
+
+/** A step sheet: the component of the slot, built from the page so that it follows the page state. */
+function openStep(ctx: Ctx, slot: 'people' | 'image' | 'video'): Promise<unknown> {
+  return ctx.showDialog((close) => (
+    <SheetCloseContext.Provider value={() => close()}>{ctx.buildComponent(slot)}</SheetCloseContext.Provider>
+  ), { kind: 'sheet' });
+}
+
+export const effect = effects<BootstrapFormState>()
+  .on(Lifecycle.initState, _onInit)
+  .on(Lifecycle.build, _onBuild)
+  .on(Lifecycle.dispose, _onDispose)
+  .on(A.peopleTapped, (_a, ctx) => { void openStep(ctx, 'people'); })
+  .on(A.imageTapped, (_a, ctx) => { void openStep(ctx, 'image'); })
+  .on(A.videoTapped, (_a, ctx) => { void openStep(ctx, 'video'); })
+  // The form has no comments section: nothing opens.
+  .on(A.commentTapped, () => logger.debug('no comments section on this form'));

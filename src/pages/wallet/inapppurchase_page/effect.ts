@@ -1,0 +1,12 @@
+import { effects, Lifecycle, type Action } from '../../../framework';
+import type { SubscriptionPackage } from '../../../platform/subscriptions';
+import { InapppurchaseActionCreator as A } from './action';
+import { purchasePackage, startPackages } from './flow';
+import type { InapppurchaseState } from './state';
+
+export const effect = effects<InapppurchaseState>()
+  .on(Lifecycle.initState, (_a, ctx) => startPackages(ctx))
+  .on(A.onPurchasePackage, async (a: Action<SubscriptionPackage>, ctx) => {
+    await purchasePackage(ctx, a.payload);
+  })
+  .on(A.action, () => undefined);
