@@ -44,6 +44,8 @@ export class ProjectStrapState extends GlobalPageState implements PayFlowState {
   payFlowOpen = false;
   /** Closes the open payment sheet; kept quietly. */
   closeSheet: (() => void) | undefined;
+  /** Closes the open sample sheet (comments or donation); kept quietly. */
+  closeSample: (() => void) | undefined;
 
   /** The pay flow's spinner is the page's busy animation. */
   get payAnimationController(): AnimationController | undefined {

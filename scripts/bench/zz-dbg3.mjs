@@ -1,0 +1,15 @@
+import { register } from 'tsx/esm/api';
+import { chromium } from 'playwright-core';
+import { PHONE, shownAt } from './measure.mjs';
+register();
+const { serve } = await import('../../devserver/serve.ts');
+const { chromiumArgs, chromiumPath } = await import('../../e2e/harness/chromium.ts');
+const s = await serve({ staticDir: 'dist-bench' });
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs, headless: true });
+const ctx = await browser.newContext(PHONE);
+const page = await ctx.newPage();
+await page.goto(s.url + '/');
+const t = await shownAt(page, '[data-testid="start-first"]');
+const res = await page.evaluate((t) => performance.getEntriesByType('resource').filter((e) => /\.js/.test(e.name)).map((e) => [e.name.replace(/^.*\//, ''), (e.encodedBodySize / 1024).toFixed(1), Math.round(e.responseEnd), e.responseEnd <= t]), t);
+console.log(t); for (const r of res.sort((a, b) => b[1] - a[1])) console.log(r.join(' '));
+await browser.close(); await s.app.close();

@@ -1,0 +1,62 @@
+import { Lifecycle, type Action } from '../../../framework/actions';
+import { effects } from '../../../framework/page';
+import { logger } from '../../../platform/logger';
+import { ImageSize, ImageUrl } from '../../../utils/image_url';
+import { GalleryPhotoViewWrapper } from '../../../widgets/gallery_photo_view_wrapper';
+import { ProjectStrapActionCreator as A } from './action';
+import { openPage, playTrailer, releaseControllers, type Ctx } from './flow';
+import { addPayment, openCashIn, openMenu, payNow, playStreamLink } from './pay';
+import type { ProjectStrapState } from './state';
+
+async function showSample(ctx: Ctx, slot: 'comments' | 'donation'): Promise<void> {
+  let close: (() => void) | undefined;
+  const closeSample = () => close?.();
+  ctx.setQuiet({ closeSample });
+  await ctx.showDialog((c) => {
+    close = () => c();
+    return ctx.buildComponent(slot);
+  }, { kind: 'sheet' });
+  if (!ctx.isDisposed && ctx.getState().closeSample === closeSample) ctx.setQuiet({ closeSample: undefined });
+}
+
+function _movieCellTapped(a: Action<[number, string]>, ctx: Ctx): void {
+  const [id, bgpic] = a.payload ?? [];
+  void ctx.navigator.push('detailpage', { id, bgpic });
+}
+
+function _castCellTapped(a: Action<unknown[]>, ctx: Ctx): void {
+  const [peopleid, profilePath, profileName, character, role] = a.payload ?? [];
+  void ctx.navigator.push('publicprofilepage', { peopleid, profilePath, profileName, character, role });
+}
+
+async function _stillImageTapped(a: Action<number>, ctx: Ctx): Promise<void> {
+  const backdrops = ctx.getState().images.backdrops ?? [];
+  const images = backdrops.map((b) => ({ src: ImageUrl.getUrl((b as { file_path?: string }).file_path, ImageSize.w500) }));
+  await ctx.showDialog((close) => <GalleryPhotoViewWrapper initialIndex={a.payload ?? 0} images={images} onClose={() => close()} />, { kind: 'bare' });
+}
+
+export const effect = effects<ProjectStrapState>()
+  .on(Lifecycle.initState, (_a, ctx) => openPage(ctx))
+  .on(Lifecycle.build, (_a, ctx) => {
+    logger.debug('============ _onBuild ===============');
+    ctx.getState().busyAnimationController?.reverse();
+  })
+  .on(Lifecycle.deactivate, (_a, ctx) => {
+    logger.debug('============ _onDeactivate ===============');
+    releaseControllers(ctx);
+  })
+  .on(Lifecycle.dispose, (_a, ctx) => releaseControllers(ctx))
+  .on(A.action, () => undefined)
+  .on(A.setPlayTrailer, (a, ctx) => playTrailer(ctx, a.payload))
+  .on(A.playStreamLink, (_a, ctx) => playStreamLink(ctx))
+  .on(A.openMenu, (_a, ctx) => openMenu(ctx))
+  .on(A.addPayment, async (_a, ctx) => void (await addPayment(ctx)))
+  .on(A.openCashIn, (_a, ctx) => openCashIn(ctx))
+  .on(A.payNow, (_a, ctx) => payNow(ctx))
+  .on(A.commentTapped, (_a, ctx) => showSample(ctx, 'comments'))
+  .on(A.donationBtnTapped, (_a, ctx) => showSample(ctx, 'donation'))
+  .on(A.movieCellTapped, _movieCellTapped)
+  .on(A.castCellTapped, _castCellTapped)
+  .on(A.stillImageTapped, _stillImageTapped)
+  .on(A.externalTapped, async (a, ctx) => void (await ctx.services.linkOpener.open(a.payload)))
+  .on(A.showSnackBar, (a, ctx) => ctx.services.notices.snack(a.payload ?? '', 'green'));
