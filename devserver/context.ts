@@ -20,8 +20,10 @@ export interface CollectionRules {
   checkChange?: (row: Row, me: number) => void;
   /** Fields `PATCH /<name>?where=…` may set. */
   changeByCondition?: string[];
-  /** `GET /<name>/remove/<a>/<b>`: the two path identifiers name these fields, in this order. */
-  removeLink?: { keys: [string, string]; guard: Guard };
+  /** Refuses a `PATCH /<name>?where=…` of these rows by the token's member by throwing. */
+  checkRows?: (rows: Row[], me: number) => void;
+  /** `GET /<name>/remove/<a>/<b>`: the two path identifiers name these fields, in this order; `check` refuses by throwing. */
+  removeLink?: { keys: [string, string]; guard: Guard; check?: (ids: Record<string, number>, me: number) => void };
   /** `DELETE /<name>/<id>`: `check` refuses by throwing, `after` cleans up. */
   remove?: { check?: (row: Row, me: number) => void; after?: (id: number) => void };
 }

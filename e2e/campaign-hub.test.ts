@@ -74,10 +74,9 @@ describe('campaign hub', () => {
 
     await sheet.getByTestId('card3').getByTestId('row-title').click();
     await page.waitForFunction(() => window.__tulvo!.navigator!.top?.name === 'crowdfundformpage');
-    await page.waitForTimeout(3000);
+    await page.getByTestId('title-row').waitFor();
     await b.screenshot(page, 'campaign-hub-row-form');
-    console.log('DEBUG', await page.getByTestId('title-row').count(), await page.evaluate(() => [...document.querySelectorAll('[data-testid=title-row]')].map((e) => (e as HTMLElement).outerHTML.slice(0, 300))));
-    await page.getByText('Campaign Title', { exact: true }).last().click();
+    await page.getByTestId('title-row').click();
     const field = page.getByPlaceholder('Enter campaign title');
     await field.fill('Safari Mpya');
     await page.getByRole('button', { name: 'SAVE' }).click();

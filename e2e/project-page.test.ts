@@ -205,3 +205,36 @@ describe('project comments', () => {
     expect(gone.status).toBe(404);
   });
 });
+
+describe('film-project page', () => {
+  it('through its development route: header, stats, overview and trailer preview; a tap plays the trailer; "96" opens the sample comments', async () => {
+    const page = await b.newPage();
+    page.setDefaultTimeout(15_000);
+    await signIn(page, b.baseUrl, amani);
+    await page.goto(`${b.baseUrl}/?route=projectstrapdemo&args=${encodeURIComponent(JSON.stringify({ id: 3 }))}`);
+    const strap = page.getByTestId('projectstrap-page');
+    await strap.waitFor();
+    await strap.getByTestId('trailer-thumbnail').waitFor();
+    expect(await strap.getByTestId('strap-handle').textContent()).toBe('@tulvo ');
+    expect(await strap.getByText('27 days left').count()).toBe(1);
+    expect(await strap.getByTestId('strap-stats').textContent()).toContain('13.3K');
+    await strap.getByTestId('strap-overview').waitFor();
+    // The header photo is a file of our own server.
+    const photo = await strap.getByTestId('strap-photo').locator('img').getAttribute('src');
+    expect(photo?.startsWith(b.baseUrl) || photo?.startsWith('/') || photo?.startsWith('blob:')).toBe(true);
+    await page.waitForFunction(() => [...document.querySelectorAll('[data-testid=projectstrap-page] img')].every((i) => (i as HTMLImageElement).complete));
+    await b.screenshot(page, 'projectstrap-page');
+    await strap.getByTestId('strap-trailer').scrollIntoViewIfNeeded();
+    await strap.getByTestId('trailer-thumbnail').click();
+    await page.waitForFunction(() => {
+      const v = document.querySelector('[data-testid=trailer-player] video') as HTMLVideoElement | null;
+      return !!v && !v.paused && v.currentTime > 0.2;
+    }, undefined, { timeout: 15_000 });
+    await b.screenshot(page, 'projectstrap-trailer-playing');
+    await strap.getByRole('button', { name: 'comments' }).click();
+    const sheet = page.getByTestId('strap-comments-sheet');
+    await sheet.getByText('238 comments').waitFor();
+    expect(await sheet.getByTestId('sample-comment').count()).toBe(4);
+    await b.screenshot(page, 'projectstrap-sample-comments');
+  });
+});

@@ -2,7 +2,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../context';
 import type { Row } from '../filter';
-import { HttpError } from '../http';
+import type { Viewer } from '../store';
+import { HttpError, type Obj } from '../http';
 
 /** Refuses a write to a project of another member. */
 export function mustOwn(project: Row | undefined, me: number): void {
@@ -25,15 +26,29 @@ export function campaignRoutes(_app: FastifyInstance, ctx: Ctx): void {
     changeById: ['title', 'subtitle', 'description', 'duration', 'goal', 'youtubeLink', 'video', 'applicationStatus', 'status', 'startDate', 'endDate', 'modified'],
     checkChange: (row, me) => mustOwn(row, me),
   });
+  // Teams and perks are written by the owner of the project they name.
+  const ownerOf = (projectId: unknown, me: number) => {
+    const project = typeof projectId === 'number' ? store.byId('projects', projectId) : undefined;
+    if (!project) throw new HttpError(404, 'no such project');
+    mustOwn(project, me);
+  };
+  const ownedLink = (name: string) => ({
+    guard: 'token' as const,
+    make(fields: Obj, me: number, viewer: Viewer) {
+      ownerOf(fields.projectId, me);
+      return store.view(name, store.insert(name, fields), viewer);
+    },
+  });
   ctx.define('teams', {
-    create: { guard: 'token' },
+    create: ownedLink('teams'),
     changeById: ['approval', 'status', 'modified'],
     changeByCondition: ['approval', 'status', 'modified'],
-    removeLink: { keys: ['memberId', 'projectId'], guard: 'token' },
+    checkRows: (rows, me) => rows.forEach((row) => ownerOf(row.projectId, me)),
+    removeLink: { keys: ['memberId', 'projectId'], guard: 'token', check: (ids, me) => ownerOf(ids.projectId, me) },
   });
   ctx.define('perks', {
-    create: { guard: 'token' },
-    removeLink: { keys: ['labelId', 'projectId'], guard: 'token' },
+    create: ownedLink('perks'),
+    removeLink: { keys: ['labelId', 'projectId'], guard: 'token', check: (ids, me) => ownerOf(ids.projectId, me) },
   });
   // An invitation (PATCH /teams/<id>) is answered only by the member it invites.
   ctx.define('teams', {

@@ -71,3 +71,34 @@ describe('crowdfund form seed', () => {
     expect([funding.startDate, funding.endDate].every((d: string) => /^\d{4}-\d{2}-\d{2}/.test(d))).toBe(true);
   });
 });
+
+describe('team and perk owner checks', () => {
+  const json = { 'content-type': 'application/json' };
+  const where = (projectId: number, memberId: number) => enc({ and: [{ projectId }, { memberId }] });
+
+  it.each([
+    ['POST /teams', 'POST', '/teams', { memberId: 4, projectId: 15, applicationId: 0, campaign: 'crowdfund', approval: 0, status: 0 }],
+    ['PATCH /teams?where', 'PATCH', `/teams?where=${where(15, 6)}`, { approval: 0, status: 0 }],
+    ['GET /teams/remove', 'GET', '/teams/remove/3/15', undefined],
+    ['POST /perks', 'POST', '/perks', { labelId: 1, projectId: 15, status: 0 }],
+    ['GET /perks/remove', 'GET', '/perks/remove/3/15', undefined],
+  ])('%s: only the owner of the project', async (_n, method, url, body) => {
+    const neema = await signIn(NEEMA);
+    const refused = await call(method as 'GET', url, { token: neema, body, headers: body ? json : undefined });
+    expect(refused.status).toBe(403);
+    const amani = await signIn(AMANI);
+    expect((await call(method as 'GET', url, { token: amani, body, headers: body ? json : undefined })).status).toBe(200);
+  });
+
+  it('refuses a team entry or perk for a project that does not exist', async () => {
+    const amani = await signIn(AMANI);
+    expect((await call('POST', '/perks', { token: amani, body: { labelId: 1, projectId: 999, status: 0 } })).status).toBe(404);
+  });
+
+  it('seeds a draft with creators in every state and one perk, and a draft of Baraka\'s', async () => {
+    const team = (await call('GET', `/teams?filter=${enc({ where: { projectId: 15 } })}`)).json();
+    expect(team.map((t: { memberId: number; approval: number }) => [t.memberId, t.approval])).toEqual([[2, 1], [3, 0], [6, 2]]);
+    expect((await call('GET', '/projects/15/labels')).json().map((l: { id: number }) => l.id)).toEqual([3]);
+    expect((await call('GET', '/projects/16')).json()).toMatchObject({ memberId: 3, applicationStatus: 0, title: 'Mto wa Kenya' });
+  });
+});

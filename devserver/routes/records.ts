@@ -68,8 +68,8 @@ export function recordRoutes(app: FastifyInstance, ctx: Ctx): void {
     for (const k of rule.keys) {
       if (body && body[k] !== undefined && body[k] !== ids[k]) throw new HttpError(400, `"${k}" of the body differs from the path`);
     }
-    if (rule.guard === 'self') ctx.actingFor(req, ids.memberId);
-    else ctx.signedIn(req);
+    const me = rule.guard === 'self' ? ctx.actingFor(req, ids.memberId) : ctx.signedIn(req);
+    rule.check?.(ids, me);
     return { count: store.remove(p.coll, (r) => r[k1] === ids[k1] && r[k2] === ids[k2]) };
   });
 
@@ -93,12 +93,13 @@ export function recordRoutes(app: FastifyInstance, ctx: Ctx): void {
     const name = (req.params as { coll: string }).coll;
     const allowed = ctx.rulesOf(name).changeByCondition;
     if (!allowed) throw new HttpError(refusal(name), `"${name}" cannot be changed by condition`);
-    ctx.signedIn(req);
+    const me = ctx.signedIn(req);
     const where = ctx.whereOf(req);
     if (!where) throw new HttpError(400, 'a change by condition needs "where"');
     const patch = pick(bodyOf(req), allowed);
     checkFields(patch);
     const rows = store.where(name, { where, order: [] });
+    ctx.rulesOf(name).checkRows?.(rows, me);
     for (const row of rows) checkKinds(row, patch);
     for (const row of rows) Object.assign(row, patch);
     return { count: rows.length };

@@ -1,4 +1,5 @@
 // Browser measurements of the bench: each returns plain numbers.
+/* global document, innerHeight, innerWidth, getComputedStyle, requestAnimationFrame, history -- the page functions run in the browser */
 
 export const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
 

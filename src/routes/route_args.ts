@@ -55,6 +55,7 @@ export interface DevRouteArgs {
   devresult: PageArgs;
   showcase: PageArgs;
   searchdemo: undefined;
+  projectstrapdemo: { id?: number };
   crowdfundformdemo: { projectId?: number } | undefined;
 }
 

@@ -73,6 +73,7 @@ const devTable: { [K in keyof DevRouteArgs]: PageLoader } | Record<string, never
       devresult: () => import('../pages/dev/demo_result_page/page'),
       showcase: () => import('../pages/dev/showcase_page/page'),
       searchdemo: () => import('../pages/dev/search_demo_page/page'),
+      projectstrapdemo: () => import('../pages/dev/projectstrap_demo_page/page'),
       crowdfundformdemo: () => import('../pages/dev/crowdfundform_demo_page/page'),
     }
   : {};

@@ -50,6 +50,7 @@ describe('device store', () => {
     await stores.keyValue.flush();
     expect(stores.writes).toEqual([
       'kv:member={"id":3}',
+      'kv:memberId=3',
       'kv:username2=asha',
       'secure:accessToken=tok-3',
       'kv:isFirstTime=false',

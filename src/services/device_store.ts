@@ -116,12 +116,14 @@ export class DeviceStore {
   }
 
   /**
-   * After a sign-in, each step finished before the next: the member, its public
-   * user name, its access token, the first-start flag. The push token follows
-   * separately (see `saveSignInPushToken`).
+   * After a sign-in, each step finished before the next: the member, its
+   * identifier (pages that act for the member read it), its public user name,
+   * its access token, the first-start flag. The push token follows separately
+   * in the sign-in flow.
    */
   async saveSignedIn(member: StorableMember): Promise<void> {
     await this.saveMember(member);
+    if (typeof member.id === 'number') await this.saveMemberId(member.id);
     await this.saveUsername2(member.username2 ?? '');
     await this.saveAccessToken(member.token ?? '');
     await this.saveIsFirstTime(false);

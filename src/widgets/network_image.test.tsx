@@ -7,11 +7,11 @@ import { fakeServices } from '../services/fake_services';
 import { NetworkImage } from './network_image';
 
 const URL_A = 'http://127.0.0.1/api/uploads/images/w300/a.png';
-let visible: Array<(entries: IntersectionObserverEntry[]) => void>;
+let visible: Array<() => void>;
 
 class ViewportObserver {
-  constructor(cb: (entries: IntersectionObserverEntry[]) => void) { visible.push(cb); }
-  observe() {}
+  constructor(private readonly cb: (entries: IntersectionObserverEntry[]) => void) {}
+  observe(target: Element) { visible.push(() => this.cb([{ isIntersecting: true, target } as unknown as IntersectionObserverEntry])); }
   disconnect() {}
   unobserve() {}
   takeRecords() { return []; }
@@ -30,7 +30,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.unstubAllGlobals());
 
-const enterViewport = () => act(() => visible.forEach((cb) => cb([{ isIntersecting: true } as IntersectionObserverEntry])));
+const enterViewport = () => act(() => visible.forEach((enter) => enter()));
 const frame = () => screen.getByTestId('frame').firstElementChild as HTMLElement;
 let images: ImageCache;
 const setCache = (cache: ImageCache) => {

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 
 import { missingServices, useServices } from '../framework';
 import type { ImageCache } from '../platform';
 import { NoImageCache } from '../platform/imagecache';
+import { watchVisibility } from './visibility';
 
 /** How the shown picture was obtained; written to `data-cache` for diagnosis and tests. */
 export type ImageSource = 'pending' | 'network' | 'hit' | 'stored' | 'refused';
@@ -33,9 +34,11 @@ function useImageCache(): ImageCache {
 
 /** A cached lookup must answer this fast, or the picture comes from the network. */
 const LOOKUP_BUDGET_MS = 250;
+/** A cache still opening (it starts with the app on a later visit) may take this long in all. */
+const OPENING_BUDGET_MS = 1000;
 
-function withinBudget<T>(promise: Promise<T>, fallback: T): Promise<T> {
-  return Promise.race([promise, new Promise<T>((resolve) => setTimeout(() => resolve(fallback), LOOKUP_BUDGET_MS))]);
+function withinBudget<T>(promise: Promise<T>, fallback: T, ms = LOOKUP_BUDGET_MS): Promise<T> {
+  return Promise.race([promise, new Promise<T>((resolve) => setTimeout(() => resolve(fallback), ms))]);
 }
 
 function useNearViewport(rootMargin: string): [(el: HTMLElement | null) => void, boolean] {
@@ -47,11 +50,9 @@ function useNearViewport(rootMargin: string): [(el: HTMLElement | null) => void,
       setNear(true);
       return;
     }
-    const observer = new IntersectionObserver((entries) => {
-      if (entries.some((e) => e.isIntersecting)) setNear(true);
-    }, { rootMargin });
-    observer.observe(el);
-    return () => observer.disconnect();
+    return watchVisibility(el, (isIntersecting) => {
+      if (isIntersecting) setNear(true);
+    }, rootMargin);
   }, [el, near, rootMargin]);
   return [setEl, near];
 }
@@ -134,7 +135,7 @@ export function NetworkImage(props: NetworkImageProps) {
     } else if (cache.isStarting()) {
       type Lookup = Blob | 'miss' | 'off' | 'late';
       const lookup = cache.whenReady().then(async (ready): Promise<Lookup> => (ready ? ((await cache.get(src)) ?? 'miss') : 'off'));
-      void withinBudget<Lookup>(lookup, 'late')
+      void withinBudget<Lookup>(lookup, 'late', cache.isReady() ? LOOKUP_BUDGET_MS : OPENING_BUDGET_MS)
         .then((found) => {
           if (!alive) return;
           if (found instanceof Blob) showBlob(found, 'hit');

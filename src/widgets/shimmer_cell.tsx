@@ -1,6 +1,5 @@
-import { keyframes } from '@emotion/react';
-import Box from '@mui/material/Box';
 import { useEffect, useState, type CSSProperties } from 'react';
+import { watchVisibility } from './visibility';
 
 /** The theme colours the shimmer sweeps between when none are given. */
 export const SHIMMER_THEME = {
@@ -17,11 +16,17 @@ function prefersLight(): boolean {
   return typeof window !== 'undefined' && !!window.matchMedia?.('(prefers-color-scheme: light)').matches;
 }
 
-// The highlight band slides across on the compositor (transform only).
-const sweep = keyframes`
-  from { transform: translateX(-100%); }
-  to { transform: translateX(100%); }
-`;
+// The highlight band slides across on the compositor (transform only). Plain styles and one
+// shared rule: cells that come and go while a list scrolls make no style work.
+const SWEEP = 'tulvo-shimmer-sweep';
+let sweepRule = false;
+function ensureSweepRule(): void {
+  if (sweepRule || typeof document === 'undefined') return;
+  sweepRule = true;
+  const style = document.createElement('style');
+  style.textContent = `@keyframes ${SWEEP} { from { transform: translateX(-100%); } to { transform: translateX(100%); } }`;
+  document.head.appendChild(style);
+}
 
 /** True while the element is on screen; true where the browser cannot tell. */
 export function useOnScreen(): [(el: HTMLElement | null) => void, boolean] {
@@ -29,12 +34,7 @@ export function useOnScreen(): [(el: HTMLElement | null) => void, boolean] {
   const [onScreen, setOnScreen] = useState(typeof IntersectionObserver === 'undefined');
   useEffect(() => {
     if (!el || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver((entries) => {
-      const last = entries[entries.length - 1];
-      if (last) setOnScreen(last.isIntersecting);
-    });
-    observer.observe(el);
-    return () => observer.disconnect();
+    return watchVisibility(el, setOnScreen);
   }, [el]);
   return [setEl, onScreen];
 }
@@ -55,31 +55,24 @@ export function ShimmerCell({ width, height, radius = 0, margin, baseColor, high
   const { base, highlight } = shimmerColors(baseColor, highlightColor);
   const [ref, onScreen] = useOnScreen();
   const running = loading && onScreen;
+  if (running) ensureSweepRule();
+  const box: CSSProperties = {
+    position: 'relative', overflow: 'hidden', isolation: 'isolate', boxSizing: 'border-box',
+    width, height, margin, borderRadius: `${radius}px`, flexShrink: 0, backgroundColor: base,
+  };
   return (
-    <Box
-      ref={ref}
-      data-testid="shimmer"
-      data-base={base}
-      data-highlight={highlight}
-      data-running={running ? 'true' : 'false'}
-      aria-hidden
-      sx={{
-        position: 'relative', overflow: 'hidden', isolation: 'isolate',
-        width, height, margin, borderRadius: `${radius}px`, flexShrink: 0,
-        backgroundColor: base,
-      }}
-    >
+    <div ref={ref} data-testid="shimmer" data-base={base} data-highlight={highlight} data-running={running ? 'true' : 'false'} aria-hidden style={box}>
       {running && (
-        <Box
+        <div
           data-testid="shimmer-sweep"
-          sx={{
+          style={{
             position: 'absolute', inset: 0,
             backgroundImage: `linear-gradient(90deg, transparent 0%, ${highlight} 50%, transparent 100%)`,
-            animation: `${sweep} 1.5s linear infinite`,
+            animation: `${SWEEP} 1.5s linear infinite`,
             willChange: 'transform',
           }}
         />
       )}
-    </Box>
+    </div>
   );
 }

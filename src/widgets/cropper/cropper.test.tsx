@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { ReactNode } from 'react';
 import { FakeDeviceKind, type DeviceKind } from '../../platform/device_kind';
 import { WebImagePicker } from '../../platform/image_picker';
@@ -22,6 +22,11 @@ function host(): DialogOpener & { options?: unknown } {
 }
 
 describe('ScreenCropper', () => {
+  // The screen loads with the first crop; load it once here.
+  beforeAll(async () => {
+    await import('./crop_dialog');
+  });
+
   it.each<[DeviceKind, number]>([['android', 0], ['web', 0], ['ios', 1]])('on %s shows the ratio tools %s times', async (kind, tools) => {
     const h = host();
     const result = new ScreenCropper(new FakeDeviceKind(kind), async () => new Blob()).cropImage(picture, { ratio: 3 / 4, title: 'Crope Image' }, h);

@@ -88,6 +88,7 @@ describe('sign-in', () => {
     await stores.keyValue.flush();
     expect(stores.writes).toEqual([
       `kv:member=${encodeMember(member5)}`,
+      'kv:memberId=5',
       'kv:username2=asha',
       'secure:accessToken=tok',
       'kv:isFirstTime=false',

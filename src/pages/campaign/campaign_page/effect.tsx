@@ -60,8 +60,12 @@ async function _onFeaturedCampaignListBtnTapped(_a: Action, ctx: Ctx): Promise<v
 
 async function _onCrowdfundTapped(action: Action<ProjectDeatilsModel>, ctx: Ctx): Promise<void> {
   if (!action.payload) return;
-  // The form edits this very record; the rows show its changes without a new read.
+  // The form edits this very record in place; on its return the rows are drawn again from
+  // the same records (a new list of them, since rows redraw on a changed list), with no new read.
   await openCrowdfundForm(ctx.navigator, { project: action.payload });
+  if (ctx.isDisposed) return;
+  const s = ctx.getState();
+  if (s.myCampaignList.includes(action.payload)) ctx.dispatch(A.onSetMyCampaignListModel([...s.myCampaignList]));
 }
 
 async function _onFeaturedItemTapped(action: Action<ProjectDeatilsModel>, ctx: Ctx): Promise<void> {

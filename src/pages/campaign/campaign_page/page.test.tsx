@@ -136,6 +136,19 @@ describe('new campaign and the form', () => {
     p.close();
   });
 
+  it('draws the rows again from the same records when the form returns', async () => {
+    const { p, services } = await openMine([project({ id: 3, title: 'Safari' })]);
+    const mine = p.state.myCampaignList[0];
+    p.navigator.answer('crowdfundformpage', undefined);
+    p.dispatch(A.onCrowdfundTapped(mine));
+    mine.title = 'Safari Mpya'; // what the form does in place
+    await tick();
+    expect(screen.getByTestId('card3').textContent).toContain('Safari Mpya');
+    expect(p.state.myCampaignList[0]).toBe(mine);
+    expect(services.server.callsOf('getMyProjects')).toHaveLength(1);
+    p.close();
+  });
+
   it('opens the launch sheet whose tile starts a new campaign', async () => {
     const { p } = await openHub();
     p.dispatch(A.campaignBtnTapped());

@@ -56,7 +56,8 @@ export function openForm(ctx: Ctx): void {
   load(ctx, 'getSettings', () => server.getSettings(), (list) => {
     if (list) ctx.dispatch(C.onSetSettings(list));
   });
-  if (project.youtubeLink != null) {
+  // An empty link is no link: the section keeps its placeholder.
+  if (project.youtubeLink) {
     const videoId = youtubeVideoId(project.youtubeLink);
     ctx.setQuiet({ youtubeController: new YoutubeController(ctx.services.player.youtube, videoId) });
     // Only the link is stored on the server: a draft linked in an earlier visit

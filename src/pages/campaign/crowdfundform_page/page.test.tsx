@@ -50,8 +50,8 @@ describe('opening the form', () => {
     expect(p.state.youtubeController?.videoId).toBe(id);
   });
 
-  it('makes no YouTube controller without a link', async () => {
-    const p = await open(newCampaign());
+  it.each([['no link', newCampaign()], ['an empty link', completeDraft({ youtubeLink: '' })]])('makes no YouTube controller with %s', async (_n, project) => {
+    const p = await open(project);
     expect(p.state.youtubeController).toBeUndefined();
   });
 

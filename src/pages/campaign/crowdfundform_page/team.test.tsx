@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { Lifecycle } from '../../../framework';
 import { openPage } from '../../../framework/testing';
 import { Member } from '../../../models/member';
-import { LabelModel, TeamModel } from '../../../models/project';
+import { TeamModel } from '../../../models/project';
 import { SearchPeopleResult } from '../../../models/search';
 import { approvalColor, approvalText } from '../shared/approval';
 import { CrowdfundFormActionCreator as C } from './action';
@@ -163,10 +163,10 @@ describe('creators', () => {
   });
 
   it.each([
-    ['no answer', { removePeople: async () => undefined }, 'Yes', [['neema', 1]], ['Unable to update']],
-    ['Cancel', { removePeople: async () => ({}) }, 'Cancel', [['neema', 3]], []],
-  ] as const)('%s leaves the row', async (_n, server, button, rows, messages) => {
-    const services = formServices(server);
+    ['no answer', undefined, 'Yes', [['neema', 1]], ['Unable to update']],
+    ['Cancel', {}, 'Cancel', [['neema', 3]], []],
+  ] as const)('%s leaves the row', async (_n, reply, button, rows, messages) => {
+    const services = formServices({ removePeople: async () => reply });
     const p = await open(services);
     p.dispatch(C.onRemovePeople(p.state.peoples, 0));
     render((await p.dialogs.next()).element);

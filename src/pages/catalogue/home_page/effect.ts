@@ -7,7 +7,7 @@ import { openSeries, seriesArgs } from '../series_page/open';
 import { ScrollController } from '../shared/scroll_controller';
 import { HomePageActionCreator as A, type CellTap, type SeriesTap, type ServerReaction } from './action';
 import { loadHome, openPromotion, releaseControllers } from './flow';
-import { ReactionSync } from './reactions';
+import { ReactionSync } from '../../../widgets/reactions/reactions';
 import type { HomePageState } from './state';
 
 type Ctx = EffectContext<HomePageState>;

@@ -1,7 +1,7 @@
 import { reducers, type Action } from '../../../framework';
 import { HomePageAction as A } from './action';
 import { setField } from '../shared/set_field';
-import { toggleReaction } from './reactions';
+import { toggleReaction } from '../../../widgets/reactions/reactions';
 import type { HomePageState } from './state';
 
 type S = HomePageState;

@@ -4,7 +4,7 @@ import { GlobalPageState } from '../../../globalstore';
 import { VideoListModel, type CategoryModel, type PriceModel, type PromotionModel, type ReactionResponse } from '../../../models/catalogue';
 import type { PlayerController, VideoController } from '../../../platform/player';
 import type { ScrollController } from '../shared/scroll_controller';
-import type { ReactionSync } from './reactions';
+import type { ReactionSync } from '../../../widgets/reactions/reactions';
 
 export const GREY = '#9E9E9E';
 

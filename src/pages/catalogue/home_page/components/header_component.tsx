@@ -11,7 +11,7 @@ import { NetworkImage } from '../../../../widgets/network_image';
 import { PopupIconHelper } from '../../../../widgets/popup_icon_helper';
 import { ScrollViewBackGround } from '../../../../widgets/scroll_view_background';
 import { HomePageActionCreator as A } from '../action';
-import { EMOJIS, getEmojiCount, getReactedStatus, toggleReaction } from '../reactions';
+import { EMOJIS, getEmojiCount, getReactedStatus, toggleReaction } from '../../../../widgets/reactions/reactions';
 import type { ScrollController } from '../../shared/scroll_controller';
 import type { HomePageState } from '../state';
 

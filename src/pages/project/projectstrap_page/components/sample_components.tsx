@@ -8,7 +8,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import CommentIcon from '@mui/icons-material/ChatBubbleOutlined';
 import FavoriteIcon from '@mui/icons-material/Favorite';
 import type { ReactElement } from 'react';
-import { defineComponent, effects, reducers, usePageState, type Connector, type ViewProps } from '../../../../framework';
+import { defineComponent, effects, usePageState, type Connector, type ViewProps } from '../../../../framework';
 import { defineActions, none } from '../../../../framework/actions';
 import type { AnimationController } from '../../../../framework/ticker';
 import { Adapt } from '../../../../utils/adapt';
@@ -30,7 +30,6 @@ function generic<CS>(name: string, view: (p: ViewProps<CS>) => ReactElement) {
     name,
     view,
     effect: effects<CS>().on(Action.action, () => undefined),
-    reducer: reducers<CS>().on(Action.action, (s) => ({ ...s })),
   });
 }
 

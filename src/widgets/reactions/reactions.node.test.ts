@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ReactionResponse } from '../../../models/catalogue';
-import { collectLogs } from '../../../platform/logger';
+import { ReactionResponse } from '../../models/catalogue';
+import { collectLogs } from '../../platform/logger';
 import { getEmojiCount, getReactedStatus, ReactionSync, toggleReaction, type ReactionApi } from './reactions';
 
 const t = (emoji: number, count: number, reacted = 0) => new ReactionResponse({ emoji, count, reacted });
