@@ -17,10 +17,11 @@ const REVIEWED = 5;
 /** "Sauti za Pwani": funding, with dates and 950,000 raised. */
 const FUNDING = 7;
 
-async function openForm(page: Page, projectId: number) {
+async function openForm(page: Page, projectId: number, platform?: 'ios' | 'android') {
   page.setDefaultTimeout(15_000);
   await signIn(page, b.baseUrl, amani);
   const query = new URLSearchParams({ route: 'crowdfundformdemo', args: JSON.stringify({ projectId }) });
+  if (platform) query.set('platform', platform);
   await page.goto(`${b.baseUrl}/?${query.toString()}`);
   await page.getByTestId('crowdfund-header').waitFor();
   // The form fades in over the page below.
@@ -85,6 +86,24 @@ describe('crowdfund form', () => {
     expect(await page.getByTestId('shimmer-bar').count()).toBe(0);
     expect(await page.getByTestId('picked-cover').count()).toBe(1);
     await b.screenshot(page, 'campaign-form-stored');
+  });
+
+  it('on iOS the crop screen offers other ratios; leaving it writes nothing', async () => {
+    const page = await b.newPage();
+    await openForm(page, 0, 'ios');
+    const writes: string[] = [];
+    page.on('request', (r) => { if (r.method() !== 'GET') writes.push(new URL(r.url()).pathname); });
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('cover-button').click();
+    await (await chooser).setFiles('e2e/fixtures/landscape.jpg');
+    const tools = page.getByTestId('crop-tools');
+    await tools.waitFor();
+    expect(await tools.locator('.MuiChip-label').allTextContents()).toEqual(['Original', 'Square', '3:2', '4:3', '16:9']);
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await page.getByTestId('crop-screen').waitFor({ state: 'detached' });
+    expect(writes.filter((w) => /^\/api\/(projects|files)/.test(w))).toEqual([]);
+    expect(await page.getByTestId('picked-cover').count()).toBe(0);
+    expect(await page.getByTestId('shimmer-bar').count()).toBe(3);
   });
 
   it('submits the complete draft for review; the incomplete one is refused', async () => {

@@ -54,11 +54,13 @@ describe('image cache across visits', () => {
     await page.goto(showcase([poster(4)]));
     await shows(page, poster(4), 'stored');
     const requests = await watch(page.context(), [poster(4), poster(5)], false);
-    const second = await revisit(page, showcase([poster(4), poster(5)]));
-    expect(await shows(second, poster(5), 'stored')).toMatch(/^blob:/);
+    const second = await revisit(page, showcase([poster(4)]));
     await shows(second, poster(4), 'hit');
+    // The cache is open now: a picture it has not seen yet.
+    await second.evaluate((images) => window.__tulvo?.navigator?.push('showcase', { images }), [poster(5)]);
+    expect(await shows(second, poster(5), 'stored')).toMatch(/^blob:/);
     expect(requests).toEqual([poster(5)]);
-    // Kept: the third visit needs no request for it either.
+    // Kept: the next visit needs no request for it either.
     const third = await revisit(second, showcase([poster(5)]));
     await shows(third, poster(5), 'hit');
     expect(requests).toEqual([poster(5)]);

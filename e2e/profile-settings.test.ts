@@ -189,3 +189,22 @@ describe('settings page', () => {
     expect(await b.api<unknown[]>('/userterminations')).toEqual([]);
   });
 });
+
+describe('edit-name page', () => {
+  beforeEach(() => b.resetServer());
+
+  it('after a sign-in, SAVE sends the name for the signed-in member and closes the page', async () => {
+    const page = await b.newPage();
+    await signIn(page, b.baseUrl, { phone: AMANI.phone, pin: AMANI.pin });
+    expect(await page.evaluate(() => window.__tulvo!.platform().keyValue.getInt('memberId'))).toBe(AMANI.id);
+    await page.getByText('Profile').click();
+    await page.getByTestId('profile-header').waitFor();
+    await page.evaluate(() => void window.__tulvo!.navigator!.push('editNamePage', { name: 'Amani Mushi' }));
+    await page.getByTestId('editname-field').fill('Amani K. Mushi');
+    await page.getByTestId('editname-save').click();
+    await page.getByTestId('editname-page').waitFor({ state: 'detached' });
+    expect(await page.getByText('No member is stored on this device').count()).toBe(0);
+    expect((await memberOnServer(AMANI.id)).name).toBe('Amani K. Mushi');
+    expect(await device(page, 'name')).toBe('Amani K. Mushi');
+  });
+});

@@ -10,7 +10,7 @@ describe('members', () => {
     const byName = (await call('GET', '/members/searchMemberByUsername2/amani')).json();
     expect(byName[0]).toMatchObject({ id: 1, username2: 'amani', titles: expect.any(Array) });
     const partial = (await call('GET', '/members/searchMemberByUsername2/a')).json();
-    expect(partial.map((m: { username2: string }) => m.username2)).toEqual(['amani', 'neema', 'baraka', 'zawadi', 'grace', 'juma', 'rehema', 'daudi', 'asha']);
+    expect(partial.map((m: { username2: string }) => m.username2)).toEqual(['amani', 'neema', 'baraka', 'zawadi', 'grace', 'juma', 'rehema', 'daudi', 'asha', 'wanjiru']);
   });
 
   it('keeps a public user name unique', async () => {

@@ -39,6 +39,10 @@ export interface BuildConfig {
   contactAddress: string;
   contactEmail: string;
   contactPhone: string;
+  /** Placeholder picture of the bootstrap call page and the campaigns tab's category strip. */
+  bootstrapPicture: string;
+  /** Placeholder avatar of the bootstrap call page's sample comments. */
+  placeholderAvatar: string;
 }
 
 function read(): BuildConfig {
@@ -58,6 +62,8 @@ function read(): BuildConfig {
     contactAddress: env.VITE_CONTACT_ADDRESS || 'Dar es Salaam, Tanzania',
     contactEmail: env.VITE_CONTACT_EMAIL || 'support@tulvo.app',
     contactPhone: env.VITE_CONTACT_PHONE || '+255 754 000 000',
+    bootstrapPicture: absolute(env.VITE_BOOTSTRAP_PICTURE || '/api/uploads/images/w500/backdrop-01.png'),
+    placeholderAvatar: absolute(env.VITE_PLACEHOLDER_AVATAR || '/api/upload/images/avatar-1.png'),
   };
 }
 

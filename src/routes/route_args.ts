@@ -20,6 +20,7 @@ export interface RouteArgs {
   videopage: PageArgs;
   GalleryPage: PageArgs;
   homePage: undefined;
+  communityPage: undefined;
   searchPage: PageArgs;
   // Names marked `notYet` in routes.ts (`Routes.routes.pending`) open an empty route until their pages land.
   projectpage: PageArgs;
@@ -57,6 +58,7 @@ export interface DevRouteArgs {
   searchdemo: undefined;
   projectstrapdemo: { id?: number };
   crowdfundformdemo: { projectId?: number } | undefined;
+  bootstrapdemo: undefined;
 }
 
 declare module '../framework/route_map' {

@@ -38,6 +38,7 @@ const table: { [K in keyof RouteArgs]: PageLoader | typeof notYet } = {
   videopage: () => import('../pages/catalogue/video_page/page'),
   GalleryPage: () => import('../pages/catalogue/gallery_page/page'),
   homePage: () => import('../pages/catalogue/home_page/page'),
+  communityPage: () => import('../pages/community/community_page/page'),
   searchPage: () => import('../pages/catalogue/search_page/page'),
   profilePage: () => import('../pages/profile/profile_page/page'),
   projectpage: notYet,
@@ -75,6 +76,7 @@ const devTable: { [K in keyof DevRouteArgs]: PageLoader } | Record<string, never
       searchdemo: () => import('../pages/dev/search_demo_page/page'),
       projectstrapdemo: () => import('../pages/dev/projectstrap_demo_page/page'),
       crowdfundformdemo: () => import('../pages/dev/crowdfundform_demo_page/page'),
+      bootstrapdemo: () => import('../pages/dev/bootstrap_demo_page/page'),
     }
   : {};
 

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RecordingNavigator } from '../framework/testing';
+import { GlobalActionCreator } from '../globalstore';
+import { Member } from '../models/member';
 import { ProjectDeatilsModel } from '../models/project';
 import { FakeLinkSource } from '../platform/links';
 import { collectLogs } from '../platform/logger';
@@ -91,6 +93,27 @@ describe('handleLink', () => {
     expect(navigator.pushed.map(({ name, args, how }) => ({ name, args, how }))).toEqual([
       { name: 'detailpage', args: { id: 9, bgpic: undefined, title: undefined, posterpic: undefined }, how: 'pushPage' },
     ]);
+  });
+
+  it('a film link read before the member is known records the response once the member is set, or none after a while', async () => {
+    vi.useFakeTimers();
+    try {
+      const late = homeContext(undefined);
+      const link = 'https://x/?senderId=3&movieId=9';
+      handleLink(link, late.ctx);
+      await vi.advanceTimersByTimeAsync(100);
+      expect(late.services.server.callsOf('addResponse')).toEqual([]);
+      late.services.globals.dispatch(GlobalActionCreator.setUser(new Member({ id: 7 })));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(late.services.server.callsOf('addResponse')).toEqual([[7, 9, 3, link]]);
+      const never = homeContext(undefined);
+      handleLink(link, never.ctx);
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(never.services.server.callsOf('addResponse')).toEqual([]);
+      expect(never.navigator.pushed.map((p) => p.name)).toEqual(['detailpage']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([

@@ -47,7 +47,7 @@ export function parseLink(link: string | null | undefined): LinkTarget {
 /** What a page hands the link handler: its navigator, services and member. */
 export interface LinkHost {
   readonly navigator: NavigatorApi;
-  readonly services: Pick<Services, 'server' | 'links'>;
+  readonly services: Pick<Services, 'server' | 'links'> & Partial<Pick<Services, 'globals'>>;
   readonly isDisposed: boolean;
   getState(): { user?: { id?: number } };
 }
@@ -71,6 +71,40 @@ function logParts(link: string): void {
   }
 }
 
+/** How long a link that opened the app waits for the signed-in member to be known. */
+const MEMBER_WAIT_MS = 5000;
+
+/** The signed-in member's id; a link that opened the app may be read before the member is set. */
+function memberOf(ctx: LinkHost): Promise<number | undefined> {
+  const now = ctx.getState().user?.id;
+  const globals = ctx.services.globals;
+  if (now !== undefined || !globals) return Promise.resolve(now);
+  return new Promise((resolve) => {
+    const done = (id: number | undefined) => {
+      clearTimeout(timer);
+      stop();
+      resolve(id);
+    };
+    const stop = globals.subscribe(() => {
+      const id = globals.getState().user?.id;
+      if (id !== undefined) done(id);
+    });
+    const timer = setTimeout(() => done(globals.getState().user?.id ?? ctx.getState().user?.id), MEMBER_WAIT_MS);
+  });
+}
+
+function recordFilmLink(ctx: LinkHost, target: { senderId: number; movieId: number }, link: string, memberId: number | undefined): void {
+  logger.info(MARKER);
+  logger.info(`MemberId: ${memberId}`);
+  logger.info(`SenderId: ${target.senderId}`);
+  logger.info(`movieId: ${target.movieId}`);
+  logger.info(MARKER);
+  if (memberId !== undefined && target.senderId !== memberId) {
+    ctx.services.server.addResponse(memberId, target.movieId, target.senderId, link).catch((e: unknown) =>
+      logger.warn('addResponse failed', e));
+  }
+}
+
 export function handleLink(link: string | undefined, ctx: LinkHost): void {
   if (!link) {
     logger.info('deepLink is empty');
@@ -89,16 +123,7 @@ export function handleLink(link: string | undefined, ctx: LinkHost): void {
       logger.warn('Failed to parse projectId');
       return;
     case 'film': {
-      const memberId = ctx.getState().user?.id;
-      logger.info(MARKER);
-      logger.info(`MemberId: ${memberId}`);
-      logger.info(`SenderId: ${target.senderId}`);
-      logger.info(`movieId: ${target.movieId}`);
-      logger.info(MARKER);
-      if (memberId !== undefined && target.senderId !== memberId) {
-        ctx.services.server.addResponse(memberId, target.movieId, target.senderId, link).catch((e: unknown) =>
-          logger.warn('addResponse failed', e));
-      }
+      void memberOf(ctx).then((memberId) => recordFilmLink(ctx, target, link, memberId));
       void openMovieDetail(ctx.navigator, detailArgs(target.movieId, undefined, undefined));
       return;
     }

@@ -68,6 +68,7 @@ export function openForm(ctx: Ctx): void {
 
 /** The first build: the cover button's 600 ms controller and the scroll controller. */
 export function firstBuild(ctx: Ctx): void {
+  logger.debug('============ _onBuild ===============');
   if (ctx.state.scrollController) return;
   const old = ctx.state.animationPhotoController;
   const photo = ctx.stfState?.createAnimationController({ duration: 600 });

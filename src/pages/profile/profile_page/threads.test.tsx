@@ -113,7 +113,7 @@ describe('comment threads', () => {
     await page.settle();
     const c = page.state.commentPages.comments![0]!;
     expect(page.navigator.pushed).toEqual([
-      { name: 'projectpage', args: { project: c.project }, how: 'push' },
+      { name: 'projectpage', args: { project: c.project }, how: 'pushPage', page: expect.any(Function) },
       { name: 'publicprofilepage', args: { username2: 'neema' }, how: 'pushPage', page: expect.any(Function) },
     ]);
   });

@@ -8,6 +8,7 @@ import type { ProjectDeatilsModel } from '../../../models/project';
 import { logger } from '../../../platform/logger';
 import { showConfirm } from '../../../widgets/confirm';
 import { redTop } from '../../../widgets/notices';
+import { openProjectPage } from '../../project/project_page/open';
 import { openPublicprofilePage } from '../publicprofile_page/open';
 import { ProfileActionCreator as A, type Indexed } from './action';
 import type { ProfileState } from './state';
@@ -60,7 +61,7 @@ export async function _onUpdateCommentStatus(a: Action<CommentModel>, ctx: Ctx):
 export function _onProjectTapped(a: Action<Indexed<ProjectDeatilsModel>>, ctx: Ctx): void {
   const project = a.payload?.[0];
   logger.debug(`project: ${project ? String(project) : 'none'}`);
-  if (project) void ctx.navigator.push('projectpage', { project });
+  if (project) void openProjectPage(ctx.navigator, { project });
 }
 
 export function _onProfileTapped(a: Action<Indexed<Member>>, ctx: Ctx): void {

@@ -3,6 +3,7 @@ import { effects } from '../../../framework/page';
 import type { Member } from '../../../models/member';
 import type { ProjectDeatilsModel } from '../../../models/project';
 import { logger } from '../../../platform/logger';
+import { openPublicprofilePage } from '../../profile/publicprofile_page/open';
 import { ProjectActionCreator as A } from './action';
 import { deleteComment, postComment, showComments } from './comments';
 import { sendDonation, showDonation } from './donation';
@@ -36,13 +37,14 @@ function _onDispose(_a: Action, ctx: Ctx): void {
 
 function _onPeopleTapped(a: Action<string>, ctx: Ctx): void {
   if (!a.payload) return;
-  void ctx.navigator.push('publicprofilepage', { username2: a.payload });
+  // People lists open the profile without a route name.
+  void openPublicprofilePage(ctx.navigator, { username2: a.payload }, false);
 }
 
 function _onProfileTapped(a: Action<[Member | undefined, number]>, ctx: Ctx): void {
   const member = a.payload?.[0];
   if (!member) return;
-  void ctx.navigator.push('publicprofilepage', { username2: member.username2 });
+  void openPublicprofilePage(ctx.navigator, { username2: member.username2 });
 }
 
 async function _onExternalTapped(a: Action<string>, ctx: Ctx): Promise<void> {

@@ -150,9 +150,9 @@ describe('ProjectPage navigation', () => {
     await p.send(A.peopleTapped(''));
     await p.send(A.profileTapped([new Member({ username2: 'baraka' }), 3]));
     await p.send(A.profileTapped([undefined, 0]));
-    expect(p.navigator.pushed.map(({ name, args }) => [name, args])).toEqual([
-      ['publicprofilepage', { username2: 'neema' }],
-      ['publicprofilepage', { username2: 'baraka' }],
+    expect(p.navigator.pushed.map(({ name, args, how }) => [name, args, how])).toEqual([
+      [undefined, { username2: 'neema' }, 'pushPage'],
+      ['publicprofilepage', { username2: 'baraka' }, 'pushPage'],
     ]);
     p.close();
   });

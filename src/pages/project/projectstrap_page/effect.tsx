@@ -1,6 +1,7 @@
 import { Lifecycle, type Action } from '../../../framework/actions';
 import { effects } from '../../../framework/page';
 import { logger } from '../../../platform/logger';
+import { openPublicprofilePage } from '../../profile/publicprofile_page/open';
 import { ImageSize, ImageUrl } from '../../../utils/image_url';
 import { GalleryPhotoViewWrapper } from '../../../widgets/gallery_photo_view_wrapper';
 import { ProjectStrapActionCreator as A } from './action';
@@ -26,7 +27,7 @@ function _movieCellTapped(a: Action<[number, string]>, ctx: Ctx): void {
 
 function _castCellTapped(a: Action<unknown[]>, ctx: Ctx): void {
   const [peopleid, profilePath, profileName, character, role] = a.payload ?? [];
-  void ctx.navigator.push('publicprofilepage', { peopleid, profilePath, profileName, character, role });
+  void openPublicprofilePage(ctx.navigator, { peopleid, profilePath, profileName, character, role }, false);
 }
 
 async function _stillImageTapped(a: Action<number>, ctx: Ctx): Promise<void> {

@@ -148,7 +148,7 @@ describe('ProjectStrapPage film row and handlers', () => {
     await p.send(A.externalTapped('javascript:x'));
     expect(p.navigator.pushed.map(({ name, args }) => [name, args])).toEqual([
       ['detailpage', { id: 8, bgpic: 'b8.png' }],
-      ['publicprofilepage', { peopleid: 7, profilePath: 'p.png', profileName: 'Juma', character: 'Lead', role: 'Actor' }],
+      [undefined, { peopleid: 7, profilePath: 'p.png', profileName: 'Juma', character: 'Lead', role: 'Actor' }],
     ]);
     expect(p.services.linkOpener.opened).toEqual(['https://tulvo.app/']);
     p.close();

@@ -67,6 +67,17 @@ describe('ProjectStrapPage paid check', () => {
     hidden.close();
   });
 
+  it('before any paid check the sheet shows the loading card', async () => {
+    const p = await openStrap();
+    p.dispatch(A.openMenu());
+    await flush();
+    render(p.dialogs.last.element);
+    expect(screen.getByTestId('wallet-card')).toHaveAttribute('data-loading', 'true');
+    expect(screen.getAllByText('-/-')).toHaveLength(2);
+    expect(screen.getByLabelText('wallet loading')).toBeInTheDocument();
+    p.close();
+  });
+
   it('the card shows the loading form until the balance is known, then "Balance Insuficient" when short', () => {
     const base = { movieDetail: film(), isMoviePaid: false, paymentLoading: false, isoCode: 'TZ', preference: undefined, specialPrice: undefined };
     expect(walletTexts({ ...base, wallet: wallet(2_500) })).toMatchObject({ enough: true, balanceLabel: 'Account Balance', balance: 'TZS 2,500' });

@@ -1,0 +1,96 @@
+import AccessTimeIcon from '@mui/icons-material/Timelapse';
+import PeopleIcon from '@mui/icons-material/People';
+import Box from '@mui/material/Box';
+import Fade from '@mui/material/Fade';
+import LinearProgress from '@mui/material/LinearProgress';
+import { config } from '../../../../config/build_config';
+import { BaseState, defineComponent, useNavigator, type Connector, type ViewProps } from '../../../../framework';
+import type { AnimationController } from '../../../../framework/ticker';
+import type { PriceModel } from '../../../../models/catalogue';
+import { Adapt } from '../../../../utils/adapt';
+import { NetworkImage } from '../../../../widgets/network_image';
+import type { ScrollController } from '../../../../widgets/paged_list/scroll_controller';
+import { ScrollViewBackGround } from '../../../../widgets/scroll_view_background';
+import type { BootstrapState } from '../state';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+
+export class HeaderState extends BaseState {
+  bgpic: string | undefined = undefined;
+  scrollController: ScrollController | undefined = undefined;
+  buttonController: AnimationController | undefined = undefined;
+  hasStreamLink: boolean | undefined = undefined;
+  playLoading: boolean | undefined = undefined;
+  isoCode: string | undefined = undefined;
+  price: PriceModel | undefined = undefined;
+}
+
+export const headerConnector: Connector<BootstrapState, HeaderState> = {
+  get: (s) => Object.assign(new HeaderState(), {
+    bgpic: s.bgpic, scrollController: s.scrollController, buttonController: s.buttonController,
+    hasStreamLink: s.hasStreamLink, playLoading: s.playLoading, isoCode: s.isoCode, price: s.price,
+  }),
+};
+
+export const CallTexts = {
+  initiatedBy: 'Initiated by ',
+  organisation: 'Tulvo Film Fund',
+  period: 'June 01 2023 - June 31 2023',
+  length: ' 1 Month',
+  open: 'OPEN',
+  applied: '6 Applied',
+  left: '27 days left',
+} as const;
+
+const TOOLBAR = 56;
+
+function HeaderView({ state }: ViewProps<HeaderState>) {
+  const navigator = useNavigator();
+  const expanded = Math.floor(Adapt.px(1000));
+  const bottom = Adapt.px(300);
+  const hasPicture = state.bgpic !== undefined;
+  return (
+    <Box data-testid="call-header" sx={{ position: 'sticky', top: -(expanded - TOOLBAR - bottom), height: expanded, zIndex: 2, background: '#607D8B', boxShadow: '0 4px 10px rgba(0,0,0,0.4)', overflow: 'hidden' }}>
+      <Fade in key={hasPicture ? `bg-${state.bgpic}` : 'bgEmpty'} timeout={600}>
+        <Box data-key={hasPicture ? state.bgpic : 'bgEmpty'} data-testid={hasPicture ? 'call-picture' : 'call-no-picture'} sx={{ position: 'absolute', inset: 0 }}>
+          {hasPicture && (
+            <>
+              <NetworkImage src={config().bootstrapPicture} width="100%" height="100%" fit="cover" />
+              <ScrollViewBackGround height={Math.floor(Adapt.px(750))} scrollController={state.scrollController?.ref} maxOpacity={0.8} />
+            </>
+          )}
+        </Box>
+      </Fade>
+      <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, height: TOOLBAR, display: 'flex', alignItems: 'center', px: 1 }}>
+        <Box component="button" type="button" aria-label="Back" onClick={() => navigator.pop()} sx={{ background: 'transparent', border: 0, color: '#fff', p: 1, cursor: 'pointer', display: 'flex' }}>
+          <ArrowBackIcon />
+        </Box>
+      </Box>
+      <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: bottom, display: 'flex', alignItems: 'flex-end' }}>
+        <Box sx={{ width: '100%', height: Adapt.px(250), boxSizing: 'border-box', background: '#141414', borderRadius: `${Adapt.px(50)}px ${Adapt.px(50)}px 0 0`, pt: `${Adapt.px(40)}px`, px: `${Adapt.px(40)}px`, color: '#fff' }}>
+          <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start' }}>
+            <Box>
+              <Box sx={{ fontSize: 12 }}>{CallTexts.initiatedBy}<Box component="span" sx={{ color: 'orange', fontWeight: 500 }}>{CallTexts.organisation}</Box></Box>
+              <Box sx={{ height: 8 }} />
+              <Box><Box component="span" sx={{ fontWeight: 700, fontSize: Adapt.px(30) }}>{CallTexts.period}</Box><Box component="span" sx={{ color: 'grey.500', fontSize: Adapt.px(20) }}>{CallTexts.length}</Box></Box>
+            </Box>
+            <Box sx={{ color: '#4CAF50', fontWeight: 500 }}>{CallTexts.open}</Box>
+          </Box>
+          <Box sx={{ height: Adapt.px(40) }} />
+          <LinearProgress variant="determinate" value={70} sx={{ height: 5, backgroundColor: 'rgba(255,255,255,0.2)', '& .MuiLinearProgress-bar': { backgroundColor: '#4CAF50' } }} />
+          <Box sx={{ height: Adapt.px(40) }} />
+          <Box sx={{ display: 'flex', alignItems: 'center', fontSize: 13 }}>
+            <PeopleIcon sx={{ color: 'grey.500', fontSize: 18 }} /><Box sx={{ width: 4 }} />{CallTexts.applied}
+            <Box sx={{ width: 32 }} />
+            <AccessTimeIcon sx={{ color: 'grey.500', fontSize: 18 }} /><Box sx={{ width: 4 }} />{CallTexts.left}
+          </Box>
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+export const HeaderComponent = defineComponent<HeaderState>({
+  name: 'BootstrapPage.Header',
+  view: HeaderView,
+  shouldUpdate: (old, next) => old.scrollController !== next.scrollController,
+});

@@ -1,0 +1,17 @@
+// Development only: opens the bootstrap call page as the campaigns tab's category strip does.
+
+import { BaseState, definePage, effects, Lifecycle, type Action, type EffectContext } from '../../../framework';
+import { bootstrapArgs, openBootstrapPage } from '../../community/bootstrap_page/open';
+
+export class BootstrapDemoState extends BaseState {}
+
+async function _onInit(_a: Action, ctx: EffectContext<BootstrapDemoState>): Promise<void> {
+  await openBootstrapPage(ctx.navigator, bootstrapArgs(0));
+}
+
+export default definePage<BootstrapDemoState>({
+  name: 'BootstrapDemoPage',
+  initState: () => new BootstrapDemoState(),
+  effect: effects<BootstrapDemoState>().on(Lifecycle.initState, _onInit),
+  view: () => <div data-testid="bootstrap-demo" />,
+});

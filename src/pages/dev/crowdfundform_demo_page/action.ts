@@ -1,0 +1,3 @@
+import { defineActions, payload } from '../../../framework';
+
+export const CrowdfundDemoActionCreator = defineActions('CrowdfundFormDemoPage', { setMessage: payload<string>() });
