@@ -35,7 +35,7 @@ function useImageCache(): ImageCache {
 /** A cached lookup must answer this fast, or the picture comes from the network. */
 const LOOKUP_BUDGET_MS = 250;
 /** A cache still opening (it starts with the app on a later visit) may take this long in all. */
-const OPENING_BUDGET_MS = 1000;
+const OPENING_BUDGET_MS = 2500;
 
 function withinBudget<T>(promise: Promise<T>, fallback: T, ms = LOOKUP_BUDGET_MS): Promise<T> {
   return Promise.race([promise, new Promise<T>((resolve) => setTimeout(() => resolve(fallback), ms))]);
