@@ -12,6 +12,8 @@ const picture = (page: Page, src: string) => page.locator(`[data-testid="showcas
 async function revisit(page: Page, url: string): Promise<Page> {
   const context = page.context();
   await page.close();
+  // The closed page's worker lets go of the cache's files a moment after it ends.
+  await new Promise((resolve) => setTimeout(resolve, 1500));
   const next = await context.newPage();
   await next.goto(url);
   return next;
@@ -57,7 +59,9 @@ describe('image cache across visits', () => {
     const second = await revisit(page, showcase([poster(4)]));
     await shows(second, poster(4), 'hit');
     // The cache is open now: a picture it has not seen yet.
-    await second.evaluate((images) => window.__tulvo?.navigator?.push('showcase', { images }), [poster(5)]);
+    await second.evaluate((images) => {
+      void window.__tulvo?.navigator?.push('showcase', { images });
+    }, [poster(5)]);
     expect(await shows(second, poster(5), 'stored')).toMatch(/^blob:/);
     expect(requests).toEqual([poster(5)]);
     // Kept: the next visit needs no request for it either.

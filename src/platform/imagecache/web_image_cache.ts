@@ -89,6 +89,7 @@ export class WebImageCache implements ImageCache {
   start(): void {
     if (this.started) return;
     this.started = true;
+    performance.mark?.('image-cache-start');
     const resolve = this.resolveReady;
     const hasOpfs = typeof navigator !== 'undefined' && !!navigator.storage?.getDirectory;
     if (typeof Worker === 'undefined' || !hasOpfs) {
@@ -107,6 +108,7 @@ export class WebImageCache implements ImageCache {
       if (reply.op === 'ready') {
         this.ready = reply.ok;
         if (!reply.ok) logger.warn(`image cache off: ${reply.error ?? ''}`);
+        performance.mark?.(reply.ok ? 'image-cache-ready' : 'image-cache-off');
         resolve(reply.ok);
         return;
       }

@@ -98,29 +98,34 @@ ready.then(
   (e) => post({ id: 0, op: 'ready', ok: false, error: e instanceof Error ? e.message : String(e) }),
 );
 
-// One request at a time, so that the index and the files stay in step.
+// Stores run one at a time, so that the index and the files stay in step. Lookups only read
+// (a store writes a new file and names it in the index once it is complete), so they never
+// wait behind a store: the first screen's lookups are answered while misses are being kept.
 let queue: Promise<unknown> = Promise.resolve();
+
+async function answer(request: CacheRequest): Promise<void> {
+  let store: Store;
+  try {
+    store = await ready;
+  } catch {
+    if (request.op === 'get') post({ id: request.id, op: 'get', blob: null });
+    else post({ id: request.id, op: 'put', outcome: 'refused', reason: 'cache unavailable' });
+    return;
+  }
+  if (request.op === 'get') {
+    const blob = await get(store, request.url).catch(() => null);
+    post({ id: request.id, op: 'get', blob });
+  } else {
+    const work = request.op === 'store' ? keep(store, request.url, request.blob) : put(store, request.url);
+    const result = await work.catch((e: unknown) => ({
+      outcome: 'refused' as const, reason: e instanceof Error ? e.message : String(e),
+    }));
+    post({ id: request.id, op: 'put', ...result });
+  }
+}
 
 self.onmessage = (event: MessageEvent<CacheRequest>) => {
   const request = event.data;
-  queue = queue.then(async () => {
-    let store: Store;
-    try {
-      store = await ready;
-    } catch {
-      if (request.op === 'get') post({ id: request.id, op: 'get', blob: null });
-      else post({ id: request.id, op: 'put', outcome: 'refused', reason: 'cache unavailable' });
-      return;
-    }
-    if (request.op === 'get') {
-      const blob = await get(store, request.url).catch(() => null);
-      post({ id: request.id, op: 'get', blob });
-    } else {
-      const work = request.op === 'store' ? keep(store, request.url, request.blob) : put(store, request.url);
-      const result = await work.catch((e: unknown) => ({
-        outcome: 'refused' as const, reason: e instanceof Error ? e.message : String(e),
-      }));
-      post({ id: request.id, op: 'put', ...result });
-    }
-  });
+  if (request.op === 'get') void answer(request);
+  else queue = queue.then(() => answer(request));
 };

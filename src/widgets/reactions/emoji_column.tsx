@@ -18,15 +18,18 @@ export const GREEN_BADGE: BadgeLook = { background: '#4CAF50', color: '#fff', pa
 
 const SHADOW = '0 0.5px 1px 0.5px rgba(0,0,0,1)';
 
-/** One emoji: a 45 × 45 box, yellow when it is the member's reaction, with its count in a badge over the corner. */
-export function createEmojiButton(char: string, count: number, emojiCode: number, reacted: number, onTap: () => void, badge: BadgeLook = GREEN_BADGE): ReactNode {
+/**
+ * One emoji: a 45 × 45 box, yellow when it is the member's reaction, with its count in a badge over
+ * the corner. `label` names the strip, so two strips on screen (kept-alive tabs) stay apart.
+ */
+export function createEmojiButton(char: string, count: number, emojiCode: number, reacted: number, onTap: () => void, badge: BadgeLook = GREEN_BADGE, label = ''): ReactNode {
   return (
     <Box key={emojiCode} sx={{ position: 'relative', flex: '0 0 auto', width: 45, height: 45 }}>
-      <Box component="button" type="button" aria-label={`reaction ${emojiCode}`} aria-pressed={reacted === 1} data-count={count} onClick={onTap}
+      <Box component="button" type="button" aria-label={`${label}reaction ${emojiCode}`} aria-pressed={reacted === 1} data-count={count} onClick={onTap}
         sx={{ width: 45, height: 45, borderRadius: '32px', border: 'none', p: 0, cursor: 'pointer', fontSize: 20, lineHeight: 1, background: reacted === 1 ? '#FFEB3B' : '#fff', boxShadow: SHADOW }}>
         {char}
       </Box>
-      <Box data-testid={`reaction-count-${emojiCode}`}
+      <Box data-testid={`${label.trim().replace(/\s+/g, '-')}${label ? '-' : ''}reaction-count-${emojiCode}`}
         sx={{ position: 'absolute', top: -6, right: -6, minWidth: 10, px: `${badge.padding / 2}px`, py: '2px', borderRadius: '999px', background: badge.background, color: badge.color, fontSize: 10, lineHeight: '12px', textAlign: 'center', pointerEvents: 'none' }}>
         {formatNo(count)}
       </Box>
@@ -64,7 +67,7 @@ export function emojiTap(reactions: readonly ReactionResponse[], emojiCode: numb
 }
 
 /** The seven emoji buttons, in code order. */
-export function emojeRow(reactions: readonly ReactionResponse[], on: EmojiTapHandlers, badge: BadgeLook = GREEN_BADGE): ReactNode[] {
+export function emojeRow(reactions: readonly ReactionResponse[], on: EmojiTapHandlers, badge: BadgeLook = GREEN_BADGE, label = ''): ReactNode[] {
   return EMOJIS.map(({ code, char }) =>
-    createEmojiButton(char, getEmojiCount(reactions, code), code, getReactedStatus(reactions, code), () => emojiTap(reactions, code, char, on), badge));
+    createEmojiButton(char, getEmojiCount(reactions, code), code, getReactedStatus(reactions, code), () => emojiTap(reactions, code, char, on), badge, label));
 }

@@ -1,16 +1,15 @@
 import { Box, Typography } from '@mui/material';
 import type { ViewProps } from '../../../framework/page';
-import { PageBar } from '../shared/page_bar';
 import { PinField } from '../../../widgets/fields/pin_field';
 import { ProgressButton } from '../../../widgets/fields/progress_button';
 import { ChangepasswordAction } from './action';
 import type { ChangepasswordState } from './state';
-import { Themed } from '../shared/themed';
+import { BackBar, PlainDarkThemed } from '../../../widgets/dark_frame';
 
 function ChangepasswordViewBody({ state, dispatch }: ViewProps<ChangepasswordState>) {
   return (
     <Box data-testid="changepassword-page" sx={{ minHeight: '100vh', bgcolor: 'background.default', color: 'text.primary' }}>
-      <PageBar title="Change password" />
+      <BackBar title="Change password" />
       <Box sx={{ px: 3, pt: 4, textAlign: 'center' }}>
         <Typography variant="h5" sx={{ fontWeight: 700 }}>
           Create your new password
@@ -32,8 +31,8 @@ function ChangepasswordViewBody({ state, dispatch }: ViewProps<ChangepasswordSta
 
 export function ChangepasswordView(props: ViewProps<ChangepasswordState>) {
   return (
-    <Themed>
+    <PlainDarkThemed>
       <ChangepasswordViewBody {...props} />
-    </Themed>
+    </PlainDarkThemed>
   );
 }

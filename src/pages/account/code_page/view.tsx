@@ -1,18 +1,17 @@
 import { Box, Button, Typography } from '@mui/material';
 import type { ViewProps } from '../../../framework/page';
-import { PageBar } from '../shared/page_bar';
 import { PinField } from '../../../widgets/fields/pin_field';
 import { ProgressButton } from '../../../widgets/fields/progress_button';
 import { CodeActionCreator as A } from './action';
 import type { CodeState } from './state';
-import { Themed } from '../shared/themed';
+import { BackBar, PlainDarkThemed } from '../../../widgets/dark_frame';
 
 function CodeViewBody({ state, dispatch }: ViewProps<CodeState>) {
   const green = '#2e7d32';
   const red = '#d32f2f';
   return (
     <Box data-testid="code-page" sx={{ minHeight: '100vh', bgcolor: 'background.default', color: 'text.primary' }}>
-      <PageBar title="Verification" />
+      <BackBar title="Verification" />
       <Box sx={{ px: 3, pt: 4, textAlign: 'center' }}>
         <Typography variant="h5" sx={{ fontWeight: 700 }}>
           Enter 4-digit code
@@ -42,8 +41,8 @@ function CodeViewBody({ state, dispatch }: ViewProps<CodeState>) {
 
 export function CodeView(props: ViewProps<CodeState>) {
   return (
-    <Themed>
+    <PlainDarkThemed>
       <CodeViewBody {...props} />
-    </Themed>
+    </PlainDarkThemed>
   );
 }

@@ -9,7 +9,7 @@ import { useI18n } from '../../../app/i18n';
 import { formatNo } from '../../../utils/format_no';
 import { MainPageActionCreator as A } from './action';
 import type { MainPageState } from './state';
-import { Themed } from '../shared/themed';
+import { PlainDarkThemed } from '../../../widgets/dark_frame';
 import { insideSideScroller, swipeStep, type TouchPoint } from './swipe';
 
 function MainPageViewBody({ state, dispatch }: ViewProps<MainPageState>) {
@@ -79,8 +79,8 @@ function MainPageViewBody({ state, dispatch }: ViewProps<MainPageState>) {
 
 export function MainPageView(props: ViewProps<MainPageState>) {
   return (
-    <Themed>
+    <PlainDarkThemed>
       <MainPageViewBody {...props} />
-    </Themed>
+    </PlainDarkThemed>
   );
 }

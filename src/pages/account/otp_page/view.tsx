@@ -1,17 +1,16 @@
 import { Box } from '@mui/material';
 import type { ViewProps } from '../../../framework/page';
-import { PageBar } from '../shared/page_bar';
 import { PhoneNumberField } from '../../../widgets/fields/phone_field';
 import { PinField } from '../../../widgets/fields/pin_field';
 import { ProgressButton } from '../../../widgets/fields/progress_button';
 import { OtpActionCreator as A } from './action';
 import type { OtpState } from './state';
-import { Themed } from '../shared/themed';
+import { BackBar, PlainDarkThemed } from '../../../widgets/dark_frame';
 
 function OtpViewBody({ state, dispatch }: ViewProps<OtpState>) {
   return (
     <Box data-testid="otp-page" sx={{ minHeight: '100vh', bgcolor: 'background.default', color: 'text.primary' }}>
-      <PageBar title="Request Code" />
+      <BackBar title="Request Code" />
       <Box sx={{ px: 3, pt: 4 }}>
         <PhoneNumberField
           isoCode={state.isoCode}
@@ -35,8 +34,8 @@ function OtpViewBody({ state, dispatch }: ViewProps<OtpState>) {
 
 export function OtpView(props: ViewProps<OtpState>) {
   return (
-    <Themed>
+    <PlainDarkThemed>
       <OtpViewBody {...props} />
-    </Themed>
+    </PlainDarkThemed>
   );
 }

@@ -14,12 +14,15 @@ async function open(overrides: FakeServicesOverrides = {}) {
 describe('sign-in page', () => {
   it('keeps what was typed and the chosen country', async () => {
     const { page } = await open();
+    const animation = page.state.animation;
     page.dispatch(A.phoneChanged('0754 000 001'));
     page.dispatch(A.passwordChanged(undefined));
     page.dispatch(A.countryCodeChange({ name: 'Kenya', isoCode: 'KE', dialCode: '+254' }));
     const s = page.state;
     expect([s.phone, s.password, s.isoCode, s.countryCode]).toEqual(['0754 000 001', '', 'KE', '+254']);
-    expect(s.animation).toBeDefined();
+    // The button's controller survives every copy of the state.
+    expect(animation?.isDisposed).toBe(false);
+    expect(s.animation).toBe(animation);
   });
 
   it('validates for the chosen country', async () => {

@@ -4,7 +4,7 @@ import { PhoneNumberField } from '../../../widgets/fields/phone_field';
 import { ProgressButton } from '../../../widgets/fields/progress_button';
 import { SigninActionCreator as A } from './action';
 import type { SigninState } from './state';
-import { Themed } from '../shared/themed';
+import { PlainDarkThemed } from '../../../widgets/dark_frame';
 
 function SigninViewBody({ state, dispatch }: ViewProps<SigninState>) {
   return (
@@ -55,8 +55,8 @@ function SigninViewBody({ state, dispatch }: ViewProps<SigninState>) {
 
 export function SigninView(props: ViewProps<SigninState>) {
   return (
-    <Themed>
+    <PlainDarkThemed>
       <SigninViewBody {...props} />
-    </Themed>
+    </PlainDarkThemed>
   );
 }

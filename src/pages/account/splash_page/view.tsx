@@ -5,7 +5,7 @@ import bg from '../shared/images/bg.svg';
 import logo from '../shared/images/logo.svg';
 import { getUser, nextRoute } from './flow';
 import type { SplashState } from './state';
-import { Themed } from '../shared/themed';
+import { PlainDarkThemed } from '../../../widgets/dark_frame';
 
 function preload(src: string) {
   const img = new Image();
@@ -54,8 +54,8 @@ function SplashViewBody({ state }: ViewProps<SplashState>) {
 
 export function SplashView(props: ViewProps<SplashState>) {
   return (
-    <Themed>
+    <PlainDarkThemed>
       <SplashViewBody {...props} />
-    </Themed>
+    </PlainDarkThemed>
   );
 }

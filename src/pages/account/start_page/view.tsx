@@ -5,7 +5,7 @@ import logo from '../shared/images/logo.svg';
 import { RegisterOrSignIn } from '../shared/register_or_sign_in';
 import { StartPageActionCreator as A } from './action';
 import type { StartPageState } from './state';
-import { Themed } from '../shared/themed';
+import { PlainDarkThemed } from '../../../widgets/dark_frame';
 
 const pageSx = { width: '100%', flexShrink: 0, px: 3, pt: 10, boxSizing: 'border-box' } as const;
 
@@ -69,8 +69,8 @@ function StartPageViewBody({ state, dispatch }: ViewProps<StartPageState>) {
 
 export function StartPageView(props: ViewProps<StartPageState>) {
   return (
-    <Themed>
+    <PlainDarkThemed>
       <StartPageViewBody {...props} />
-    </Themed>
+    </PlainDarkThemed>
   );
 }

@@ -5,7 +5,7 @@ import logo from '../shared/images/transparent_logo.svg';
 import { RegisterOrSignIn } from '../shared/register_or_sign_in';
 import { WelcomeAction } from './action';
 import type { WelcomeState } from './state';
-import { Themed } from '../shared/themed';
+import { PlainDarkThemed } from '../../../widgets/dark_frame';
 
 /** Waits until the screen has a height, polling every 50 ms. */
 function useScreenReady(): boolean {
@@ -41,8 +41,8 @@ function WelcomeViewBody({ dispatch }: ViewProps<WelcomeState>) {
 
 export function WelcomeView(props: ViewProps<WelcomeState>) {
   return (
-    <Themed>
+    <PlainDarkThemed>
       <WelcomeViewBody {...props} />
-    </Themed>
+    </PlainDarkThemed>
   );
 }

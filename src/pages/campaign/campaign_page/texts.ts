@@ -1,6 +1,7 @@
 // The hub's fixed texts and the labels of its rows.
 
 import { formatDate } from '../../../utils/date_format';
+import { stageName } from '../shared/stage';
 import { wallClock } from '../../../utils/wall_clock';
 
 export const CampaignTexts = {
@@ -32,14 +33,8 @@ export function campaignTypeLabel(campaign: number | undefined): string {
   return 'Campaign';
 }
 
-const STAGES: Record<number, string> = {
-  0: 'Draft', 1: 'Submmited', 2: 'Reviewd', 3: 'Approved', 4: 'Funding', 5: 'Declined', 6: 'Closed', 8: 'Deleted',
-};
-
 /** The status chip's text ("Pending" for an absent or unknown status). */
-export function stageText(status: number | undefined): string {
-  return (status !== undefined && STAGES[status]) || 'Pending';
-}
+export const stageText = stageName;
 
 const APPROVALS: Record<number, string> = {
   0: 'Pending', 1: 'Accepted', 2: 'Declined', 3: 'Deleting..', 4: 'Loading..', 5: 'Request sent',

@@ -8,7 +8,7 @@ import { greenTop, redTop } from '../../../widgets/notices';
 import { CrowdfundFormActionCreator as C } from './action';
 import type { Ctx } from './flow';
 import { SheetClose } from './sheet_close';
-import { stageName } from './texts';
+import { stageName } from '../shared/stage';
 import { hasAbsolutePath, parseUri, uriText } from './uri';
 import { YoutubeController } from './youtube_controller';
 

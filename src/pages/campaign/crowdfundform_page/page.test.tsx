@@ -5,6 +5,7 @@ import { openPage } from '../../../framework/testing';
 import { CrowdfundFormActionCreator as C } from './action';
 import page from './page';
 import { ANIMATION_CONTROLLERS } from './state';
+import { TextController } from '../../../widgets/fields/text_controller';
 import { completeDraft, formServices, newCampaign } from './test_fixture';
 
 const open = (project = completeDraft(), services = formServices()) => openPage(page, { project }, { services });
@@ -37,8 +38,9 @@ describe('opening the form', () => {
   it('makes every controller straight into the state, with its run time', async () => {
     const p = await open();
     for (const [field, ms] of ANIMATION_CONTROLLERS) expect(p.state[field]?.duration).toBe(ms);
-    expect(p.state.titleTextController).toBeDefined();
-    expect(p.state.descriptionTextController).toBeDefined();
+    const texts = [p.state.titleTextController, p.state.goalTextController, p.state.durationTextController, p.state.descriptionTextController];
+    for (const t of texts) expect(t).toBeInstanceOf(TextController);
+    expect(new Set(texts).size).toBe(4);
   });
 
   it.each([

@@ -1,13 +1,6 @@
 // The form's fixed texts.
 
-const STAGE_NAMES: Record<number, string> = {
-  0: 'Draft', 1: 'Submmited', 2: 'Reviewd', 3: 'Approved', 4: 'Funding', 5: 'Declined', 6: 'Closed', 8: 'Deleted',
-};
-
-/** The name of a project status ("Pending" for any other value). */
-export function stageName(status: number | undefined): string {
-  return (status !== undefined && STAGE_NAMES[status]) || 'Pending';
-}
+import { stageName } from '../shared/stage';
 
 const STAGE_TEXTS: Record<number, string> = {
   0: 'Once complete, submit your project',

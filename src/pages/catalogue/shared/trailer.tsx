@@ -4,7 +4,14 @@ import { PlayerController, type PlayerServices, type VideoController, type Video
 import { CustomPlayPauseControl } from '../../../services/custom_play_pause_controller';
 import type { Services } from '../../../services/services';
 
-export const ERROR_MARKER = '=============  error  =============';
+const ERROR_MARKER = '=============  error  =============';
+
+/** Logs a video that failed to open: its message between two marker lines. */
+export function logVideoError(e: unknown): void {
+  logger.error(ERROR_MARKER);
+  logger.error(e instanceof Error ? e.message : String(e));
+  logger.error(ERROR_MARKER);
+}
 
 export interface AwakeVideoHost {
   /** The players of the page's services. */
@@ -46,9 +53,7 @@ export async function openAwakeVideo(link: string, host: AwakeVideoHost): Promis
   try {
     await video.initialize();
   } catch (e) {
-    logger.error(ERROR_MARKER);
-    logger.error(e instanceof Error ? e.message : String(e));
-    logger.error(ERROR_MARKER);
+    logVideoError(e);
     // Nothing holds a video that failed to open: release it whether or not the page is still open.
     video.removeListener(follow);
     video.dispose();

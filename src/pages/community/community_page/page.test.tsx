@@ -122,11 +122,11 @@ describe('promotion button', () => {
 
   it('opens the project of an intent-3 promotion only when it is found', async () => {
     const found = new ProjectDeatilsModel({ id: 7, title: 'Sauti za Pwani' });
-    let answer: ProjectDeatilsModel | undefined;
-    const { p, services } = await openTab({ getPromotionByType: async () => [promo({ intent: 3, referId: 7 })], getProjectDetails: async () => answer });
+    const reply: { project?: ProjectDeatilsModel } = {};
+    const { p, services } = await openTab({ getPromotionByType: async () => [promo({ intent: 3, referId: 7 })], getProjectDetails: async () => reply.project });
     await p.send(A.onPromotionBtnTapped());
     expect(p.navigator.pushed).toEqual([]);
-    answer = found;
+    reply.project = found;
     p.navigator.answer('projectpage', undefined);
     await p.send(A.onPromotionBtnTapped());
     expect(services.server.callsOf('getProjectDetails')).toEqual([[7], [7]]);
@@ -186,10 +186,10 @@ describe('reactions', () => {
     const updates: unknown[][] = [];
     const { p } = await openTab({ updateReaction: async (...a) => { updates.push(a); return { count: 1 }; }, addReaction: async () => { throw new Error('unused'); } });
     await p.render();
-    fireEvent.click(screen.getByRole('button', { name: 'reaction 2' }));
+    fireEvent.click(screen.getByRole('button', { name: 'campaign reaction 2' }));
     await tick();
     expect(p.state.reactions.map((r) => [r.emoji, r.count, r.reacted])).toEqual([[1, 2, 0], [2, 6, 1]]);
-    expect(screen.getByTestId('reaction-count-2').textContent).toBe('6');
+    expect(screen.getByTestId('campaign-reaction-count-2').textContent).toBe('6');
     expect(updates.map((u) => [u[0], u[1], u[2], u[3]])).toEqual([[2, 1, 3, 0]]);
     p.close();
   });
@@ -198,7 +198,7 @@ describe('reactions', () => {
     PopupIconHelper.init();
     const { p } = await openTab({ updateReaction: async () => ({ count: 1 }) });
     await p.render();
-    fireEvent.click(screen.getByRole('button', { name: 'reaction 6' }));
+    fireEvent.click(screen.getByRole('button', { name: 'campaign reaction 6' }));
     await tick();
     expect(screen.getByTestId('reaction-popup').textContent).toBe('🔥');
     p.close();

@@ -1,14 +1,14 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
 import EmailIcon from '@mui/icons-material/Email';
 import LocationCityIcon from '@mui/icons-material/LocationCity';
 import PhoneIcon from '@mui/icons-material/Phone';
 import PlaceIcon from '@mui/icons-material/Place';
-import { AppBar, Box, Divider, IconButton, Toolbar, Typography } from '@mui/material';
+import { Box, Divider } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { ViewProps } from '../../../framework';
 import { ThemeStyle } from '../../../app/theme';
 import { Adapt } from '../../../utils/adapt';
+import { TitleBar } from '../shared/title_bar';
 import { contactRows, type ContactIcon } from './rows';
 import type { ContactState } from './state';
 
@@ -23,14 +23,7 @@ export function ContactView({ viewService }: ViewProps<ContactState>) {
   const theme = ThemeStyle.getTheme();
   return (
     <Box data-testid="contact-page" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#303030' }}>
-      <AppBar position="static" elevation={0} sx={{ bgcolor: theme.backgroundColor, color: theme.bodyLargeColor }}>
-        <Toolbar>
-          <IconButton edge="start" aria-label="back" color="inherit" onClick={() => viewService.navigator.pop()}>
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography variant="h6">Contact</Typography>
-        </Toolbar>
-      </AppBar>
+      <TitleBar title="Contact" onBack={() => viewService.navigator.pop()} />
       <Box sx={{ flex: 1, overflowY: 'auto' }}>
         {contactRows().map((row) => (
           <Box key={row.label} data-testid="contact-row">

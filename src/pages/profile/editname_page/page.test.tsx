@@ -45,7 +45,8 @@ describe('EditnamePage', () => {
     expect(services.server.callsOf('updateName')).toEqual([[17, '  Amani Juma ']]);
     expect(await services.device.readName()).toBe(stored);
     expect(p.navigator.popped).toEqual(['  Amani Juma ']);
-    expect(p.state.saveAnimationController?.value ?? 0).toBe(0);
+    // The button turns back from its spinner.
+    expect(['reverse', 'dismissed']).toContain(p.state.saveAnimationController?.status);
   });
 
   it('no answer: the page stays with the typed name, the button returns, a red toast says so', async () => {

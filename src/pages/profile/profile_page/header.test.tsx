@@ -102,9 +102,16 @@ describe('profile header', () => {
     await page.render();
     fireEvent.click(header().getByTestId('likes-count'));
     expect(services.notices.log.at(-1)).toEqual({ message: 'You have 1.5K likes from your campaigns', tone: 'orange', position: 'top', seconds: 1, kind: 'toast' });
+    fireEvent.click(header().getByTestId('profile-photo'));
+    fireEvent.click(header().getByTestId('titles-chip'));
+    await page.settle();
+    // The photo sheet, then the titles sheet.
+    expect(page.dialogs.shown.map((d) => d.options.kind)).toEqual(['sheet', 'sheet']);
+    expect(page.state.closePhotoSheet).toBeTypeOf('function');
+    fireEvent.click(header().getByTestId('settings-button'));
     fireEvent.click(header().getByTestId('profile-bio'));
     await page.settle();
-    expect(page.navigator.names).toEqual(['profileeditpage']);
+    expect(page.navigator.names).toEqual(['profileeditpage', 'profileeditpage']);
   });
 
   it('shows the global member\'s new name and bio at the next build', async () => {

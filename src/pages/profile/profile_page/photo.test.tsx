@@ -82,9 +82,12 @@ describe('profile photo', () => {
     expect(stored).not.toHaveProperty('token');
     expect(JSON.stringify(stored)).not.toContain('secret-token');
     expect(o.sheet.open).toBe(false);
-    expect(o.page.state.uploadAnimationController?.value ?? 0).toBe(0);
+    expect(['reverse', 'dismissed']).toContain(o.page.state.uploadAnimationController?.status);
     // The crop stays: another tap sends the same file again.
-    expect(o.page.state.croppedFile).toBeDefined();
+    const sent = o.page.state.croppedFile;
+    expect(sent?.path).toMatch(/\.jpg$/);
+    await o.page.send(A.btnUploadTapped());
+    expect(o.services.server.callsOf('uploadProfile')).toEqual([[sent, ME], [sent, ME]]);
   });
 
   it.each<[string, ServerApi['uploadProfile']]>([
@@ -112,7 +115,7 @@ describe('profile photo', () => {
     expect(o.services.server.callsOf('uploadProfile')).toHaveLength(signedIn ? 1 : 0);
     expect(o.sheet.open).toBe(false);
     expect(await storedMember(o)).toBeNull();
-    expect(o.page.state.uploadAnimationController?.value ?? 0).toBe(0);
+    expect(['reverse', 'dismissed']).toContain(o.page.state.uploadAnimationController?.status);
   });
 
   it('an answer after the tab was left still rewrites the member on the device', async () => {

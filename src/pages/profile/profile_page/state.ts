@@ -6,6 +6,7 @@ import { CommentPagesModel } from '../../../models/comment';
 import type { TitleModel } from '../../../models/member';
 import { PaymentMethodModel, WalletModel } from '../../../models/wallet';
 import type { Services } from '../../../services/services';
+import { takeGlobalFields } from '../shared/global_fields';
 import { ListController, ReplyTextController } from './controllers';
 
 /** The key the view gives to the page's screen frame. */
@@ -59,12 +60,5 @@ export class ProfileState extends GlobalPageState {
 }
 
 export function initState(_args: PageArgs, services: Services): ProfileState {
-  const s = new ProfileState();
-  const g = services.globals.getState();
-  s.user = g.user;
-  s.preference = g.preference;
-  s.themeColor = g.themeColor;
-  s.locale = g.locale;
-  s.videoGlobalControllers = g.videoGlobalControllers;
-  return s;
+  return takeGlobalFields(new ProfileState(), services);
 }

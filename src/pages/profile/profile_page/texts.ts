@@ -4,6 +4,7 @@ import type { Member, TitleModel } from '../../../models/member';
 import type { Preference } from '../../../models/preference';
 import { getCurrency } from '../../../utils/currency_convert';
 import { formatNo } from '../../../utils/format_no';
+import { stageName } from '../../campaign/shared/stage';
 
 /** "~ " before the public name when it is also the login name, "@" otherwise (also when there is none). */
 export function usernamePrefix(username2: string | undefined, member: Member | undefined): string {
@@ -41,20 +42,9 @@ export function balanceText(balance: number | undefined, preference: Preference 
   return getCurrency(balance ?? 0, preference?.dollarRate, isoCode);
 }
 
-const statusNames: Record<number, string> = {
-  0: 'Draft',
-  1: 'Submmited',
-  2: 'Reviewd',
-  3: 'Approved',
-  4: 'Funding',
-  5: 'Declined',
-  6: 'Closed',
-  8: 'Deleted',
-};
-
 /** A project status as the thread card shows it: in capitals. */
 export function projectStatusText(status: number | undefined): string {
-  return (status !== undefined ? statusNames[status] ?? 'Pending' : 'Pending').toUpperCase();
+  return stageName(status).toUpperCase();
 }
 
 /** The reply box of a comment row: "Reply", or "Replied by you" with the count. */

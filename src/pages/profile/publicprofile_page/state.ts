@@ -2,6 +2,7 @@ import type { PageArgs } from '../../../framework';
 import { GlobalPageState } from '../../../globalstore';
 import type { Member, TitleModel } from '../../../models/member';
 import type { Services } from '../../../services/services';
+import { takeGlobalFields } from '../shared/global_fields';
 
 export const PUBLIC_PROFILE_SCAFFOLD_KEY = '_public_profile';
 
@@ -26,11 +27,5 @@ export function initState(args: PageArgs, services: Services): PublicprofileStat
   const s = new PublicprofileState();
   s.username2 = typeof args?.username2 === 'string' ? args.username2 : undefined;
   // Pushed directly, the page is not connected: it takes the global fields once.
-  const g = services.globals.getState();
-  s.user = g.user;
-  s.preference = g.preference;
-  s.themeColor = g.themeColor;
-  s.locale = g.locale;
-  s.videoGlobalControllers = g.videoGlobalControllers;
-  return s;
+  return takeGlobalFields(s, services);
 }

@@ -13,7 +13,8 @@ import { openPurchasePage } from '../../wallet/purchase_page/open';
 import { confirmOnWallet, insufficientBalanceOffer } from '../../wallet/shared/pay_flow';
 import { ProjectActionCreator as A } from './action';
 import type { Ctx } from './flow';
-import { FUNDING, projectStatusText, ProjectTexts, YELLOW } from './texts';
+import { stageName } from '../../campaign/shared/stage';
+import { FUNDING, ProjectTexts, YELLOW } from './texts';
 
 /** Opens the donation sheet and reads the project's perks afresh. */
 export async function showDonation(ctx: Ctx): Promise<void> {
@@ -47,7 +48,7 @@ export async function sendDonation(ctx: Ctx): Promise<void> {
   const status = start.project.applicationStatus;
   if (status !== FUNDING) {
     ctx.services.notices.toast({
-      message: ProjectTexts.noDonation(projectStatusText(status)), tone: 'plain', position: 'top', seconds: 1,
+      message: ProjectTexts.noDonation(stageName(status)), tone: 'plain', position: 'top', seconds: 1,
       background: getProjectApplicationStatusColor(status), textColor: '#fff',
     });
     return;

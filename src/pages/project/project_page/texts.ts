@@ -1,21 +1,5 @@
 // The fixed texts of the project page.
 
-const statusTexts: Record<number, string> = {
-  0: 'Draft',
-  1: 'Submmited',
-  2: 'Reviewd',
-  3: 'Approved',
-  4: 'Funding',
-  5: 'Declined',
-  6: 'Closed',
-  8: 'Deleted',
-};
-
-/** The text of a project's application status ("Pending" for any other value). */
-export function projectStatusText(status: number | null | undefined): string {
-  return (typeof status === 'number' && statusTexts[status]) || 'Pending';
-}
-
 /** Content type of projects for preview counts. */
 export const PROJECT_CONTENT = 2;
 

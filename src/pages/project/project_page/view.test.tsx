@@ -10,7 +10,7 @@ import { ProjectActionCreator as A } from './action';
 import { InterviewComponent, MenuComponent, menuPrice, StatsComponent, type StatsState } from './components/carried_components';
 import { headerTexts } from './components/header_component';
 import { flush, member, openProject, preference, project } from './fixtures';
-import { projectStatusText } from './texts';
+import { stageName } from '../../campaign/shared/stage';
 
 function renderView<S>(view: ComponentType<ViewProps<S>>, state: S) {
   const sent: Action<unknown>[] = [];
@@ -36,7 +36,7 @@ describe('ProjectPage header', () => {
   });
 
   it.each([[0, 'Draft'], [1, 'Submmited'], [2, 'Reviewd'], [4, 'Funding'], [7, 'Pending'], [8, 'Deleted'], [undefined, 'Pending']])(
-    'status %s reads %s', (status, text) => expect(projectStatusText(status)).toBe(text),
+    'status %s reads %s', (status, text) => expect(stageName(status)).toBe(text),
   );
 
   it('shows status in capitals, title, money, backers and days; the backers toast names the project', async () => {
@@ -140,6 +140,7 @@ describe('ProjectPage carried components', () => {
     expect(screen.getByTestId('InterviewListShimmer').children).toHaveLength(3);
     expect(menuPrice({ isoCode: 'TZ', preference: preference() })).toBe('TZS 2,500');
     expect(menuPrice({ isoCode: 'US', preference: preference() })).toBe('$ 1.00');
-    expect(MenuComponent.name).toBe('ProjectPage.Menu');
+    renderView(MenuComponent.view, { isoCode: 'TZ', preference: preference() });
+    expect(screen.getByTestId('menu-price')).toHaveTextContent('TZS 2,500');
   });
 });

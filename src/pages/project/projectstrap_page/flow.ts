@@ -5,7 +5,7 @@ import type { EffectContext } from '../../../framework/page';
 import { logger } from '../../../platform/logger';
 import { PlayerController } from '../../../platform/player';
 import { ScrollController } from '../../catalogue/shared/scroll_controller';
-import { ERROR_MARKER } from '../../catalogue/shared/trailer';
+import { logVideoError } from '../../catalogue/shared/trailer';
 import { ProjectStrapActionCreator as A } from './action';
 import type { ProjectStrapState } from './state';
 
@@ -60,9 +60,7 @@ export async function initializePlayer(ctx: Ctx): Promise<void> {
   try {
     await video.initialize();
   } catch (e) {
-    logger.error(ERROR_MARKER);
-    logger.error(e instanceof Error ? e.message : String(e));
-    logger.error(ERROR_MARKER);
+    logVideoError(e);
     return;
   }
   if (ctx.isDisposed) {

@@ -3,7 +3,7 @@
 
 import Box from '@mui/material/Box';
 import { describe, plainBottom } from '../../../widgets/notices';
-import { confirmOnWallet, coversPrice, effectivePrice, onePayFlow, topUpRoute, TOP_UP_ARGS } from '../../wallet/shared/pay_flow';
+import { confirmOnWallet, coversPrice, effectivePrice, onePayFlow, openPaySheet, topUpRoute, TOP_UP_ARGS } from '../../wallet/shared/pay_flow';
 import { ProjectStrapActionCreator as A } from './action';
 import type { Ctx } from './flow';
 
@@ -24,22 +24,12 @@ function openStream(ctx: Ctx): void {
 
 /** The payment sheet: the film row above the wallet card; `closeSheet` closes it while it is up. */
 export function openMenu(ctx: Ctx): void {
-  let close: (() => void) | undefined;
-  const closeSheet = () => close?.();
-  ctx.setQuiet({ closeSheet });
-  void ctx
-    .showDialog((c) => {
-      close = () => c();
-      return (
-        <Box data-testid="payment-sheet" sx={{ background: '#1c1c1c', borderRadius: '16px 16px 0 0', pb: 2 }}>
-          {ctx.buildComponent('menu')}
-          {ctx.buildComponent('wallet')}
-        </Box>
-      );
-    }, { kind: 'sheet' })
-    .then(() => {
-      if (!ctx.isDisposed && ctx.getState().closeSheet === closeSheet) ctx.setQuiet({ closeSheet: undefined });
-    });
+  openPaySheet(ctx, () => (
+    <Box data-testid="payment-sheet" sx={{ background: '#1c1c1c', borderRadius: '16px 16px 0 0', pb: 2 }}>
+      {ctx.buildComponent('menu')}
+      {ctx.buildComponent('wallet')}
+    </Box>
+  ));
 }
 
 /** The paid check: a paid public film streams; an unpaid one opens the payment sheet. */

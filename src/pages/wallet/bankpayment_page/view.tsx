@@ -2,7 +2,7 @@ import { Box, TextField } from '@mui/material';
 import { useState } from 'react';
 import type { ViewProps } from '../../../framework';
 import { useServices } from '../../../framework';
-import { WalletThemed } from '../shared/money_view';
+import { PlainDarkThemed } from '../../../widgets/dark_frame';
 import { FORM_FIELDS, reference } from './form';
 import type { BankpaymentState } from './state';
 
@@ -26,7 +26,7 @@ export function BankpaymentView({ state }: ViewProps<BankpaymentState>) {
   const [refs] = useState(() => [reference(services.clock.now()), reference(services.clock.now())]);
   let next = 0;
   return (
-    <WalletThemed>
+    <PlainDarkThemed>
       <Box
         data-testid="bankpayment-page"
         data-form={state.formKey}
@@ -38,6 +38,6 @@ export function BankpaymentView({ state }: ViewProps<BankpaymentState>) {
           ))}
         </Box>
       </Box>
-    </WalletThemed>
+    </PlainDarkThemed>
   );
 }

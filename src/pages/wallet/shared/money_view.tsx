@@ -6,9 +6,6 @@ import { useSyncExternalStore, type ReactNode } from 'react';
 import { BackBar, PlainDarkThemed } from '../../../widgets/dark_frame';
 import type { FieldController, FocusNode } from './field_controller';
 
-/** The dark theme of the money pages. */
-export { PlainDarkThemed as WalletThemed } from '../../../widgets/dark_frame';
-
 /** The page frame: dark theme, a top bar with a back arrow and the title, then the body. */
 export function MoneyPage({ title, testId, children }: { title: string; testId: string; children: ReactNode }) {
   return (

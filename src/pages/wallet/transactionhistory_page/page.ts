@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { definePage, type ViewProps } from '../../../framework';
 import type { TransactionModel } from '../../../models/wallet';
 import { definePagedListPage, type PagedListConfig } from '../../../widgets/paged_list';
-import { WalletThemed } from '../shared/money_view';
+import { PlainDarkThemed } from '../../../widgets/dark_frame';
 import { TransactionhistoryActionCreator as A } from './action';
 import { TransactionhistoryAdapter } from './adapter/adapter';
 import type { TransactionhistoryCellState } from './components/transactionhistory_component/state';
@@ -33,7 +33,7 @@ const ListView = list.view;
 
 /** The list in the money pages' dark theme. */
 function TransactionhistoryView(props: ViewProps<TransactionhistoryState>) {
-  return createElement(WalletThemed, null, createElement(ListView, props));
+  return createElement(PlainDarkThemed, null, createElement(ListView, props));
 }
 
 export const TransactionhistoryPage = definePage<TransactionhistoryState>({ ...list, view: TransactionhistoryView });

@@ -7,7 +7,7 @@ import type { AnimationController } from '../../../../framework/ticker';
 import { PhoneNumberField } from '../../../../widgets/fields/phone_field';
 import { ProgressButton } from '../../../../widgets/fields/progress_button';
 import type { TextController } from '../../../../widgets/fields/text_controller';
-import { Themed } from '../../shared/themed';
+import { PlainDarkThemed } from '../../../../widgets/dark_frame';
 import { CodeActionCreator } from '../action';
 
 export const PhoneAction = defineActions('CodePage.Phone', { action: none });
@@ -20,7 +20,7 @@ export class PhoneState extends BaseState {
 
 function PhoneView({ state, dispatch }: ViewProps<PhoneState>) {
   return (
-    <Themed>
+    <PlainDarkThemed>
     <Box data-testid="phone-sheet" sx={{ p: 3, bgcolor: 'background.paper', color: 'text.primary', borderTopLeftRadius: 16, borderTopRightRadius: 16 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <Typography variant="h6">Request code</Typography>
@@ -45,7 +45,7 @@ function PhoneView({ state, dispatch }: ViewProps<PhoneState>) {
         onClick={() => dispatch(CodeActionCreator.btnSendRequestedCodeTapped())}
       />
     </Box>
-    </Themed>
+    </PlainDarkThemed>
   );
 }
 

@@ -15,7 +15,8 @@ import { ImageUrl } from '../../../../utils/image_url';
 import type { ScrollController } from '../../../../widgets/paged_list/scroll_controller';
 import { ScrollViewBackGround } from '../../../../widgets/scroll_view_background';
 import { CrowdfundFormActionCreator as C } from '../action';
-import { CrowdfundTexts as T, stageName } from '../texts';
+import { stageName } from '../../shared/stage';
+import { CrowdfundTexts as T } from '../texts';
 import { MorphButton } from './morph_button';
 
 export class HeaderState extends BaseState {
@@ -152,7 +153,8 @@ function HeaderView({ state, dispatch }: ViewProps<HeaderState>) {
         data-testid="header-strip"
         sx={{ position: 'absolute', left: 0, right: 0, top: shift, p: 1, bgcolor: 'rgba(0,0,0,0.45)', zIndex: 1 }}
       >
-        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', overflowX: 'auto', gap: 1, height: toolbar - 16 }}>
+        {/* No gap: the buttons carry their own left margins, and the row must fit a 360 px screen. */}
+        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', overflowX: 'auto', height: toolbar - 16 }}>
           <IconButton aria-label="Back" onClick={() => navigator.pop()} sx={{ color: '#fff', flex: 'none' }}><ArrowBackIcon /></IconButton>
           {stripButton(state.btnStatusAnimationController, stageName(project?.applicationStatus), 0.2, 'status-button', () => dispatch(C.onBtnSubmitTapped()))}
           {stripButton(state.btnBalanceAnimationController, T.funding, 0.2, 'funding-button', () => dispatch(C.onOpenWallet()))}

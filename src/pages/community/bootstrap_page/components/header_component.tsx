@@ -65,8 +65,8 @@ function HeaderView({ state }: ViewProps<HeaderState>) {
           <ArrowBackIcon />
         </Box>
       </Box>
-      <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: bottom, display: 'flex', alignItems: 'flex-end' }}>
-        <Box sx={{ width: '100%', height: Adapt.px(250), boxSizing: 'border-box', background: '#141414', borderRadius: `${Adapt.px(50)}px ${Adapt.px(50)}px 0 0`, pt: `${Adapt.px(40)}px`, px: `${Adapt.px(40)}px`, color: '#fff' }}>
+      <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, minHeight: bottom, display: 'flex', alignItems: 'flex-end' }}>
+        <Box sx={{ width: '100%', minHeight: Adapt.px(250), pb: `${Adapt.px(40)}px`, boxSizing: 'border-box', background: '#141414', borderRadius: `${Adapt.px(50)}px ${Adapt.px(50)}px 0 0`, pt: `${Adapt.px(40)}px`, px: `${Adapt.px(40)}px`, color: '#fff' }}>
           <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start' }}>
             <Box>
               <Box sx={{ fontSize: 12 }}>{CallTexts.initiatedBy}<Box component="span" sx={{ color: 'orange', fontWeight: 500 }}>{CallTexts.organisation}</Box></Box>
@@ -79,9 +79,9 @@ function HeaderView({ state }: ViewProps<HeaderState>) {
           <LinearProgress variant="determinate" value={70} sx={{ height: 5, backgroundColor: 'rgba(255,255,255,0.2)', '& .MuiLinearProgress-bar': { backgroundColor: '#4CAF50' } }} />
           <Box sx={{ height: Adapt.px(40) }} />
           <Box sx={{ display: 'flex', alignItems: 'center', fontSize: 13 }}>
-            <PeopleIcon sx={{ color: 'grey.500', fontSize: 18 }} /><Box sx={{ width: 4 }} />{CallTexts.applied}
+            <PeopleIcon sx={{ color: 'grey.500', fontSize: 18 }} /><Box sx={{ width: 4 }} /><span>{CallTexts.applied}</span>
             <Box sx={{ width: 32 }} />
-            <AccessTimeIcon sx={{ color: 'grey.500', fontSize: 18 }} /><Box sx={{ width: 4 }} />{CallTexts.left}
+            <AccessTimeIcon sx={{ color: 'grey.500', fontSize: 18 }} /><Box sx={{ width: 4 }} /><span>{CallTexts.left}</span>
           </Box>
         </Box>
       </Box>

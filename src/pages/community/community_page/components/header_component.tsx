@@ -11,7 +11,7 @@ import { PlayerView, type PlayerController, type VideoController } from '../../.
 import { Adapt } from '../../../../utils/adapt';
 import { NetworkImage } from '../../../../widgets/network_image';
 import type { ScrollController } from '../../../../widgets/paged_list/scroll_controller';
-import { emojeRow } from '../../../../widgets/reactions/emoji_column';
+import { emojeRow, GREEN_BADGE } from '../../../../widgets/reactions/emoji_column';
 import { ScrollViewBackGround } from '../../../../widgets/scroll_view_background';
 import { CommunityPageActionCreator as A } from '../action';
 import type { CommunityPageState } from '../state';
@@ -69,12 +69,12 @@ function HeaderView({ state, dispatch }: ViewProps<HeaderState>) {
   const kind = tabBackground(state.promotions);
   const shade = state.scrollController?.ref;
   const column = first && (
-    <Box data-testid="emoji-column" sx={{ position: 'absolute', top: 'env(safe-area-inset-top)', right: 0, maxHeight: Math.min(Math.floor(Adapt.px(950)), expanded - bottom), overflowY: 'auto', zIndex: 1 }}>
+    <Box data-testid="emoji-column" sx={{ position: 'absolute', top: 'env(safe-area-inset-top)', right: 0, maxHeight: Math.min(Math.floor(Adapt.px(950)), expanded - Adapt.px(100)), overflowY: 'auto', zIndex: 1 }}>
       <Box sx={{ m: 1, p: 1, display: 'flex', flexDirection: 'column', gap: 1 }}>
         {emojeRow(state.reactions, {
           update: (code) => dispatch(A.onUpdateReaction(code)),
           updateServer: (code, reacted) => dispatch(A.onUpdateServerReaction(code, first.id ?? 0, reacted)),
-        })}
+        }, GREEN_BADGE, 'campaign ')}
       </Box>
     </Box>
   );

@@ -5,7 +5,7 @@ import { BaseState, defineActions, defineComponent, effects, none, type ViewProp
 import type { TitleModel } from '../../../../models/member';
 import { Adapt } from '../../../../utils/adapt';
 import { ProfileActionCreator as A } from '../action';
-import { useKeyboardInset } from './keyboard_inset';
+import { useKeyboardInset } from '../../../../widgets/keyboard_inset';
 
 /** The title picker's cut of the page state. */
 export class DesignationState extends BaseState {

@@ -1,26 +1,14 @@
 import CloseIcon from '@mui/icons-material/Close';
 import { Box, IconButton, TextField, Typography } from '@mui/material';
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useState, type ReactNode } from 'react';
 import type { AnimationController } from '../../../../framework/ticker';
 import { Adapt } from '../../../../utils/adapt';
 import { ProgressButton } from '../../../../widgets/fields/progress_button';
 import type { TextController } from '../../../../widgets/fields/text_controller';
+import { useKeyboardInset } from '../../../../widgets/keyboard_inset';
 
 /** Closes the sheet that shows this element. */
 export const SheetClose = createContext<() => void>(() => undefined);
-
-/** The on-screen keyboard's height, so a sheet can sit above it. */
-export function useKeyboardInset(): number {
-  const [inset, setInset] = useState(0);
-  useEffect(() => {
-    const vv = typeof window !== 'undefined' ? window.visualViewport : null;
-    if (!vv) return undefined;
-    const on = () => setInset(Math.max(0, window.innerHeight - vv.height - vv.offsetTop));
-    vv.addEventListener('resize', on);
-    return () => vv.removeEventListener('resize', on);
-  }, []);
-  return inset;
-}
 
 /** The round dark close button of the sheets. */
 export function SheetCloseButton() {

@@ -14,7 +14,7 @@ import { ImageUrl } from '../../../../utils/image_url';
 import type { TextController } from '../../../../widgets/fields/text_controller';
 import { NetworkImage } from '../../../../widgets/network_image';
 import { useScrollAttach } from '../../../catalogue/shared/scroll_controller';
-import { useKeyboardInset } from '../../../wallet/shared/pay_flow';
+import { useKeyboardInset } from '../../../../widgets/keyboard_inset';
 import { ProjectActionCreator as A } from '../action';
 import type { CommentsScrollController } from '../comments_scroll';
 import type { ProjectState } from '../state';

@@ -11,7 +11,7 @@ import { Adapt } from '../../../../utils/adapt';
 import { getCurrency, validateAmount } from '../../../../utils/currency_convert';
 import { calRewardsPercent } from '../../../../utils/goals_cals';
 import { ProgressButton } from '../../../../widgets/fields/progress_button';
-import { useKeyboardInset } from '../../../wallet/shared/pay_flow';
+import { useKeyboardInset } from '../../../../widgets/keyboard_inset';
 import { ProjectActionCreator as A } from '../action';
 import type { ProjectState } from '../state';
 

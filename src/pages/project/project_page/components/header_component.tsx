@@ -17,7 +17,8 @@ import { NetworkImage } from '../../../../widgets/network_image';
 import { ScrollViewBackGround } from '../../../../widgets/scroll_view_background';
 import { CollapsingHeader, ShimmerBars, TrailerArea } from '../../../catalogue/shared/sections';
 import { ProjectActionCreator as A } from '../action';
-import { projectStatusText, ProjectTexts } from '../texts';
+import { stageName } from '../../../campaign/shared/stage';
+import { ProjectTexts } from '../texts';
 import type { HeaderState } from './header_connector';
 import { ToggleButton } from './toggle_button';
 
@@ -112,7 +113,7 @@ function TitleBlock({ state }: { state: HeaderState }) {
         data-testid="project-status"
         style={{ display: 'inline-block', padding: '2px 8px', borderRadius: 4, fontSize: Adapt.px(22), fontWeight: 700, background: getProjectApplicationStatusColor(status) }}
       >
-        {projectStatusText(status).toUpperCase()}
+        {stageName(status).toUpperCase()}
       </span>
       <div data-testid="project-title" style={{ fontSize: Adapt.px(40), fontWeight: 700, margin: `${Adapt.px(12)}px 0` }}>{p.title}</div>
       <div data-testid="money-row" style={{ display: 'flex', justifyContent: 'space-between', gap: 12, overflowX: 'auto', whiteSpace: 'nowrap', fontSize: Adapt.px(26) }}>

@@ -1,8 +1,8 @@
 // Paying for a title from the wallet: the sheet, the guarded Pay flow and the top-up offer.
 export {
-  coversPrice, depositOrPurchaseRoute, effectivePrice, insufficientBalanceOffer, offerTopUp, onePayFlow, openWalletSheet,
-  payForTitle, topUpRoute, TOP_UP_ARGS, type PayFlowHost, type PayFlowState, type PayGuardHost, type PayOutcome, type TitlePayment,
+  coversPrice, depositOrPurchaseRoute, effectivePrice, insufficientBalanceOffer, offerTopUp, onePayFlow, openPaySheet, openWalletSheet,
+  payForTitle, topUpRoute, TOP_UP_ARGS, type PayFlowHost, type PayFlowState, type PayGuardHost, type PayOutcome, type SheetHost, type TitlePayment,
 } from './pay_flow';
 export { confirmOnWallet } from './dialogs';
-export { WalletSheet, useKeyboardInset, type WalletSheetProps } from './wallet_sheet';
+export { WalletSheet, type WalletSheetProps } from './wallet_sheet';
 export { PayButton, type PayButtonProps } from './pay_button';

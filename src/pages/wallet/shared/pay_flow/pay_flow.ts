@@ -105,19 +105,31 @@ export async function offerTopUp(
   else await ctx.navigator.push(offer.route, { id: 0 });
 }
 
-/** Opens the page's "wallet" component as a sheet; the state's `closeSheet` closes it while it is up. */
-export function openWalletSheet<S extends PayFlowState>(ctx: PayFlowHost<S>): void {
+/** A page that shows a payment sheet and keeps its closer in the state's `closeSheet`. */
+export interface SheetHost extends DialogOpener {
+  readonly isDisposed: boolean;
+  getState(): Pick<PayFlowState, 'closeSheet'>;
+  setQuiet(patch: Pick<PayFlowState, 'closeSheet'>): void;
+}
+
+/** Shows `build()` as a sheet; the state's `closeSheet` closes it while it is up. */
+export function openPaySheet(ctx: SheetHost, build: () => ReactNode): void {
   let close: (() => void) | undefined;
   const closeSheet = () => close?.();
   ctx.setQuiet({ closeSheet });
   void ctx
     .showDialog((c) => {
       close = () => c();
-      return ctx.buildComponent('wallet');
+      return build();
     }, { kind: 'sheet' })
     .then(() => {
       if (!ctx.isDisposed && ctx.getState().closeSheet === closeSheet) ctx.setQuiet({ closeSheet: undefined });
     });
+}
+
+/** Opens the page's "wallet" component as a sheet; the state's `closeSheet` closes it while it is up. */
+export function openWalletSheet<S extends PayFlowState>(ctx: PayFlowHost<S>): void {
+  openPaySheet(ctx, () => ctx.buildComponent('wallet'));
 }
 
 export interface TitlePayment {

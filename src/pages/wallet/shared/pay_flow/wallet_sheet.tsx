@@ -1,8 +1,8 @@
 import ImageIcon from '@mui/icons-material/Image';
-import { useEffect, useState } from 'react';
 import type { AnimationController } from '../../../../framework/ticker';
 import { Adapt } from '../../../../utils/adapt';
 import { ImageSize, ImageUrl } from '../../../../utils/image_url';
+import { useKeyboardInset } from '../../../../widgets/keyboard_inset';
 import { NetworkImage } from '../../../../widgets/network_image';
 import { PayButton } from './pay_button';
 
@@ -14,19 +14,6 @@ export interface WalletSheetProps {
   animation: AnimationController | undefined;
   payDisabled: boolean;
   onPay(): void;
-}
-
-/** The on-screen keyboard's height, for lifting a bottom sheet. */
-export function useKeyboardInset(): number {
-  const [inset, setInset] = useState(0);
-  useEffect(() => {
-    const vv = typeof window !== 'undefined' ? window.visualViewport : null;
-    if (!vv) return undefined;
-    const on = () => setInset(Math.max(0, window.innerHeight - vv.height - vv.offsetTop));
-    vv.addEventListener('resize', on);
-    return () => vv.removeEventListener('resize', on);
-  }, []);
-  return inset;
 }
 
 /** The payment sheet: the title, its price, the wallet balance and "Pay"; it rises above the keyboard. */

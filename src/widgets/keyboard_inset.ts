@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-/** The on-screen keyboard's height, so a sheet can sit above it. */
+/** The on-screen keyboard's height, so a bottom sheet can sit above it. */
 export function useKeyboardInset(): number {
   const [inset, setInset] = useState(0);
   useEffect(() => {

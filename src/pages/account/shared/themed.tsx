@@ -1,2 +1,0 @@
-// The account pages' dark theme: the plain dark theme of the widgets.
-export { PlainDarkThemed as Themed } from '../../../widgets/dark_frame';
