@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setupBrowser } from './harness/browser';
+import { openFormFromHub } from './harness/campaign';
 import { signIn, type SignInOptions } from './harness/signin';
 import { toast } from './harness/wallet';
 
@@ -21,8 +22,7 @@ interface Project { title: string; description: string; goal: number; duration: 
 async function openForm(page: Page, who: SignInOptions, projectId: number, signedIn = false) {
   page.setDefaultTimeout(15_000);
   if (!signedIn) await signIn(page, b.baseUrl, who);
-  const query = new URLSearchParams({ route: 'crowdfundformdemo', args: JSON.stringify({ projectId }) });
-  await page.goto(`${b.baseUrl}/?${query.toString()}`);
+  await openFormFromHub(page, b.baseUrl, projectId);
   await page.getByTestId('crowdfund-header').waitFor();
   await page.waitForTimeout(600);
 }

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setupBrowser } from './harness/browser';
+import { openFormFromHub } from './harness/campaign';
 import { signIn } from './harness/signin';
 import { toast } from './harness/wallet';
 
@@ -20,9 +21,7 @@ const FUNDING = 7;
 async function openForm(page: Page, projectId: number, platform?: 'ios' | 'android') {
   page.setDefaultTimeout(15_000);
   await signIn(page, b.baseUrl, amani);
-  const query = new URLSearchParams({ route: 'crowdfundformdemo', args: JSON.stringify({ projectId }) });
-  if (platform) query.set('platform', platform);
-  await page.goto(`${b.baseUrl}/?${query.toString()}`);
+  await openFormFromHub(page, b.baseUrl, projectId, platform);
   await page.getByTestId('crowdfund-header').waitFor();
   // The form fades in over the page below.
   await page.waitForTimeout(600);

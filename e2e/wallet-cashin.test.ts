@@ -29,6 +29,19 @@ describe('cash-in', () => {
     expect(orders).toHaveLength(1);
   });
 
+  it('a deposit the network drops is reported in red and keeps the amount', async () => {
+    const page = await b.newPage();
+    const who = members.zawadi;
+    await openAs(page, b, who, 'cashinpage', { testId: 'cashin-page' });
+    await page.getByTestId('loading-card').waitFor({ state: 'detached' });
+    await page.route('**/api/collectionmpesas**', (route) => route.abort('failed'));
+    await page.getByTestId('cashin-amount').fill('5000');
+    await page.getByTestId('cashin-button').click();
+    expect(await toast(page, 'Unable to process transaction')).toBe('red');
+    await expect(page.getByTestId('cashin-amount').inputValue()).resolves.toBe('5000');
+    expect(await standInBalance(b, who.id)).toBe(0);
+  });
+
   it('a Tigo Pesa member gets the USSD card, and "Done" shows the new balance', async () => {
     const page = await b.newPage();
     const who = members.tumaini;

@@ -37,4 +37,19 @@ describe('cash-out', () => {
     expect(cashouts).toHaveLength(1);
     expect(await standInBalance(b, who.id)).toBe(before - 5000);
   });
+
+  it('a withdrawal the network drops is reported in red and keeps the amount', async () => {
+    const page = await b.newPage();
+    const who = members.amani;
+    const before = await standInBalance(b, who.id);
+    await openAs(page, b, who, 'cashoutpage', { testId: 'cashout-page' });
+    await page.getByTestId('loading-card').waitFor({ state: 'detached' });
+    await page.route('**/api/cashouts**', (route) => route.abort('failed'));
+    await page.getByTestId('cashout-amount').fill('5000');
+    await page.getByTestId('cashout-button').click();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    expect(await toast(page, 'Unable to update')).toBe('red');
+    await expect(page.getByTestId('cashout-amount').inputValue()).resolves.toBe('5000');
+    expect(await standInBalance(b, who.id)).toBe(before);
+  });
 });

@@ -38,4 +38,22 @@ describe('transfer', () => {
     const sent = await b.api<unknown[]>(`/transfers?filter=${encodeURIComponent(JSON.stringify({ where: { memberId: from.id, amount: 5000 } }))}`);
     expect(sent).toHaveLength(1);
   });
+
+  it('a transfer the network drops shows "Unable to update" and keeps what was typed', async () => {
+    const page = await b.newPage();
+    const from = members.amani;
+    const before = await standInBalance(b, from.id);
+    await openAs(page, b, from, 'transferpage', { testId: 'transfer-page' });
+    await page.getByTestId('loading-card').waitFor({ state: 'detached' });
+    await page.route('**/api/transfers', (route) => route.abort('failed'));
+    await page.getByTestId('transfer-recipient').fill('0754000002');
+    await page.getByTestId('transfer-amount').fill('5000');
+    await page.getByTestId('transfer-button').click();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    expect(await toast(page, 'Unable to update')).toBe('red');
+    await b.screenshot(page, 'wallet-transfer-dropped');
+    await expect(page.getByTestId('transfer-recipient').inputValue()).resolves.toBe('0754000002');
+    await expect(page.getByTestId('transfer-amount').inputValue()).resolves.toBe('5000');
+    expect(await standInBalance(b, from.id)).toBe(before);
+  });
 });

@@ -57,7 +57,6 @@ export interface DevRouteArgs {
   showcase: PageArgs;
   searchdemo: undefined;
   projectstrapdemo: { id?: number };
-  crowdfundformdemo: { projectId?: number } | undefined;
   bootstrapdemo: undefined;
 }
 

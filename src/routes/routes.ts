@@ -75,7 +75,6 @@ const devTable: { [K in keyof DevRouteArgs]: PageLoader } | Record<string, never
       showcase: () => import('../pages/dev/showcase_page/page'),
       searchdemo: () => import('../pages/dev/search_demo_page/page'),
       projectstrapdemo: () => import('../pages/dev/projectstrap_demo_page/page'),
-      crowdfundformdemo: () => import('../pages/dev/crowdfundform_demo_page/page'),
       bootstrapdemo: () => import('../pages/dev/bootstrap_demo_page/page'),
     }
   : {};

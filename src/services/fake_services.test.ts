@@ -78,6 +78,13 @@ describe('page test helper over fake services', () => {
     const services = fakeServices({ clock, server: { getWalletApi: async (id) => WalletModel.zero(id) } });
     const p = await openPage(page, {}, { services });
     p.dispatch(A.later());
+    await clock.advance(999);
+    expect(p.state.balance).toBe(0);
+    await clock.advance(1);
+    await p.settle();
+    expect(p.state.balance).toBe(99);
+    p.dispatch(A.setBalance(0));
+    p.dispatch(A.later());
     p.close();
     await clock.advance(1000);
     await p.settle();

@@ -44,7 +44,11 @@ const tabsHost = definePage<TabsState>({
   view: () => <PageTabs tabs={[{ key: 'home', route: 'home', keepAlive: true }]} index={0} />,
 }) as PageDefinition<unknown>;
 
-type Loose = Navigator & { start(n: string, a?: PageArgs): Promise<unknown>; push(n: string, a?: PageArgs): Promise<unknown> };
+type Loose = Navigator & {
+  start(n: string, a?: PageArgs): Promise<unknown>;
+  push(n: string, a?: PageArgs): Promise<unknown>;
+  replace(n: string, a?: PageArgs): Promise<unknown>;
+};
 
 function app(pages: Record<string, PageDefinition<unknown>>) {
   const services = fakeServices();
@@ -117,7 +121,20 @@ describe('players of covered routes', () => {
     expect(playing(trailer)).toBe(true);
   });
 
-  it('replacing the top keeps the route below covered; released players are dropped', async () => {
+  it('replacing the top keeps the route below covered', async () => {
+    const { nav, videos } = app({ film: videoPage('Film'), stream: videoPage('Stream'), other: videoPage('Other') });
+    await act(async () => void nav.start('film'));
+    const [trailer] = videos;
+    await act(async () => void nav.push('stream'));
+    await screen.findByTestId('page-Stream');
+    await act(async () => void nav.replace('other'));
+    await screen.findByTestId('page-Other');
+    expect(playing(trailer)).toBe(false);
+    act(() => nav.pop());
+    expect(playing(trailer)).toBe(true);
+  });
+
+  it('released players are dropped, and a cleared set holds back no play', async () => {
     const players = new RoutePlayers();
     const a = new FakeVideoController('a');
     const b = new FakeVideoController('b');

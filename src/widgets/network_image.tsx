@@ -137,6 +137,7 @@ export function NetworkImage(props: NetworkImageProps) {
       const lookup = cache.whenReady().then(async (ready): Promise<Lookup> => (ready ? ((await cache.get(src)) ?? 'miss') : 'off'));
       void withinBudget<Lookup>(lookup, 'late', cache.isReady() ? LOOKUP_BUDGET_MS : OPENING_BUDGET_MS)
         .then((found) => {
+          ((window as unknown as { __ni: unknown[] }).__ni ??= []).push(src.slice(-14), typeof found === 'string' ? found : 'blob', cache.isReady(), Math.round(performance.now()));
           if (!alive) return;
           if (found instanceof Blob) showBlob(found, 'hit');
           else if (found === 'miss') void fetchOnce();
@@ -147,6 +148,7 @@ export function NetworkImage(props: NetworkImageProps) {
         });
     } else {
       // The cache has not started (a first visit): show the address now.
+      ((window as unknown as { __ni: unknown[] }).__ni ??= []).push('cold', src.slice(-14), Math.round(performance.now()));
       showAddress();
       keepLater();
     }

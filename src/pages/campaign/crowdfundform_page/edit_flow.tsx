@@ -7,7 +7,7 @@ import { getProjectApplicationStatusColor } from '../../../utils/converters';
 import { greenTop, redTop } from '../../../widgets/notices';
 import { CrowdfundFormActionCreator as C } from './action';
 import type { Ctx } from './flow';
-import { SheetClose } from './sheet_close';
+import { SheetCloseContext } from '../shared/sheet_close';
 import { stageName } from '../shared/stage';
 import { hasAbsolutePath, parseUri, uriText } from './uri';
 import { YoutubeController } from './youtube_controller';
@@ -39,7 +39,7 @@ export function openSheet(ctx: Ctx, slot: SheetSlot): void {
   void ctx.showDialog((close) => {
     mine ??= () => close();
     sheets.set(slot, mine);
-    return <SheetClose.Provider value={mine}>{ctx.buildComponent(slot)}</SheetClose.Provider>;
+    return <SheetCloseContext.Provider value={mine}>{ctx.buildComponent(slot)}</SheetCloseContext.Provider>;
   }, { kind: 'sheet' }).then(() => {
     if (sheets.get(slot) === mine) sheets.delete(slot);
   });

@@ -16,7 +16,7 @@ import { CrowdfundFormAction as A, CrowdfundFormActionCreator as C } from './act
 import { openSection, pasteVideo, saveDescription, saveDuration, saveGoal, saveTitle } from './edit_flow';
 import { closeForm, firstBuild, openForm, submitForReview, uploadCover, type Ctx } from './flow';
 import { addCreator, openCreator, openPerks, removeCreator, removePerkChip, requestBadge, toggleLabel } from './team_flow';
-import { SheetClose } from './sheet_close';
+import { SheetCloseContext } from '../shared/sheet_close';
 import type { CrowdfundFormState } from './state';
 import { CrowdfundTexts as T, submissionDialogTexts } from './texts';
 
@@ -117,7 +117,7 @@ async function _onOpenRemarkOption(_a: Action, ctx: Ctx): Promise<void> {
   if (ctx.isDisposed) return;
   ctx.dispatch(C.onSetRemarks(remarks));
   await ctx.showDialog((close) => (
-    <SheetClose.Provider value={() => close()}>{ctx.buildComponent('remark')}</SheetClose.Provider>
+    <SheetCloseContext.Provider value={() => close()}>{ctx.buildComponent('remark')}</SheetCloseContext.Provider>
   ), { kind: 'sheet' });
 }
 

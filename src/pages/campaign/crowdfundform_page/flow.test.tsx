@@ -140,7 +140,7 @@ describe('cover upload', () => {
   });
 
   it.each([
-    ['the draft fails', { addProject: async () => undefined }, [], 1],
+    ['the draft fails', { addProject: async () => undefined }, [], 0],
     ['the upload fails', { addProject: async () => ({ id: 40 }), uploadImage: async () => undefined }, ['Unable to update'], 1],
     ['the answer has no id above 0', { addProject: async () => ({ id: 40 }), uploadImage: async () => ({ id: 0 }) }, [], 1],
     ['the draft answer has no id', { addProject: async () => ({}) }, ['Unable to update image'], 0],
@@ -150,9 +150,9 @@ describe('cover upload', () => {
     const { p } = await open(newCampaign(), services);
     await p.send(C.onUploadImageTapped());
     expect(p.state.project.id).toBe(0);
-    expect(p.state.coverFile).toBeDefined();
+    expect(p.state.coverFile?.path).toBe('cropped_1.jpg');
     expect(services.notices.messages).toEqual(messages);
-    expect(services.server.callsOf('uploadImage').length).toBe(_n === 'the draft fails' ? 0 : uploads);
+    expect(services.server.callsOf('uploadImage')).toHaveLength(uploads);
     expect(p.state.animationPhotoController?.status).not.toBe('forward');
   });
 

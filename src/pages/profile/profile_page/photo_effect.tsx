@@ -71,7 +71,7 @@ export async function _onBtnUploadTapped(_a: Action, ctx: Ctx): Promise<void> {
   logger.debug(`upload answer: ${answer === undefined ? 'none' : JSON.stringify(answer)}`);
   const name = uploadedName(answer);
   if (!ctx.isDisposed) {
-    ctx.getState().uploadAnimationController?.status;
+    ctx.getState().uploadAnimationController?.reverse();
     if (name === undefined) {
       ctx.services.notices.toast(redTop(PhotoMessages.failed, 1));
       return;

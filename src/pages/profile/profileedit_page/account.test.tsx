@@ -19,14 +19,14 @@ describe('logout', () => {
     ['Cancel', (close: (r?: unknown) => void) => close(false)],
     ['a tap outside', (close: (r?: unknown) => void) => close(undefined)],
   ])('%s leaves the member signed in', async (_what, answer) => {
-    const { page, device, services } = await openSignedIn();
+    const { page, device, services, user } = await openSignedIn();
     page.dispatch(A.logout());
     const d = await page.dialogs.next();
     answer(d.close);
     await page.settle();
     expect(device.landed).toEqual([]);
     expect(page.navigator.pushed).toEqual([]);
-    expect(services.globals.getState().user).toBeDefined();
+    expect(services.globals.getState().user).toBe(user);
   });
 
   it('Yes: every write has landed before the start page replaces all pages; the record stays', async () => {

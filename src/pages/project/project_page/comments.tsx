@@ -7,6 +7,7 @@ import { CommentModel } from '../../../models/comment';
 import { Member } from '../../../models/member';
 import { logger } from '../../../platform/logger';
 import { showConfirm } from '../../../widgets/confirm';
+import { showHeldSheet } from '../../../widgets/held_sheet';
 import { redBottom } from '../../../widgets/notices';
 import { ProjectActionCreator as A } from './action';
 import type { Ctx } from './flow';
@@ -27,16 +28,9 @@ export function commentsScrollListener(ctx: Ctx): () => void {
 
 /** Opens the sheet; the first page loads when the list is empty. */
 export async function showComments(ctx: Ctx): Promise<void> {
-  let close: (() => void) | undefined;
-  const closeComments = () => close?.();
-  ctx.setQuiet({ closeComments });
-  const sheet = ctx.showDialog((c) => {
-    close = () => c();
-    return ctx.buildComponent('comments');
-  }, { kind: 'sheet' });
+  const sheet = showHeldSheet(ctx, 'closeComments', () => ctx.buildComponent('comments'));
   if (!ctx.getState().commentPages.comments?.length) void initLoadComments(ctx);
   await sheet;
-  if (!ctx.isDisposed && ctx.getState().closeComments === closeComments) ctx.setQuiet({ closeComments: undefined });
 }
 
 type Flag = 'isCommentsLoading' | 'isLoadingMore';

@@ -9,6 +9,7 @@ import { ConfettiAnimation } from '../../../widgets/confetti_animation';
 import { showConfirm } from '../../../widgets/confirm';
 import { CustomAnimatedText } from '../../../widgets/custom_animated_text';
 import { HeartbeatIcon } from '../../../widgets/heartbeat_icon';
+import { showHeldSheet } from '../../../widgets/held_sheet';
 import { openPurchasePage } from '../../wallet/purchase_page/open';
 import { confirmOnWallet, insufficientBalanceOffer } from '../../wallet/shared/pay_flow';
 import { ProjectActionCreator as A } from './action';
@@ -18,16 +19,7 @@ import { FUNDING, ProjectTexts, YELLOW } from './texts';
 
 /** Opens the donation sheet and reads the project's perks afresh. */
 export async function showDonation(ctx: Ctx): Promise<void> {
-  let close: (() => void) | undefined;
-  const closeDonation = () => close?.();
-  ctx.setQuiet({ closeDonation });
-  const sheet = ctx.showDialog((c) => {
-    close = () => c();
-    return ctx.buildComponent('donation');
-  }, { kind: 'sheet' });
-  void sheet.then(() => {
-    if (!ctx.isDisposed && ctx.getState().closeDonation === closeDonation) ctx.setQuiet({ closeDonation: undefined });
-  });
+  void showHeldSheet(ctx, 'closeDonation', () => ctx.buildComponent('donation'));
   ctx.dispatch(A.setIsPerkLoading(true));
   const perks = await ctx.services.server.getPerks(ctx.getState().project.id ?? 0).catch(() => undefined);
   if (ctx.isDisposed) return;

@@ -4,20 +4,14 @@ import { logger } from '../../../platform/logger';
 import { openPublicprofilePage } from '../../profile/publicprofile_page/open';
 import { ImageSize, ImageUrl } from '../../../utils/image_url';
 import { GalleryPhotoViewWrapper } from '../../../widgets/gallery_photo_view_wrapper';
+import { showHeldSheet } from '../../../widgets/held_sheet';
 import { ProjectStrapActionCreator as A } from './action';
 import { openPage, playTrailer, releaseControllers, type Ctx } from './flow';
 import { addPayment, openCashIn, openMenu, payNow, playStreamLink } from './pay';
 import type { ProjectStrapState } from './state';
 
-async function showSample(ctx: Ctx, slot: 'comments' | 'donation'): Promise<void> {
-  let close: (() => void) | undefined;
-  const closeSample = () => close?.();
-  ctx.setQuiet({ closeSample });
-  await ctx.showDialog((c) => {
-    close = () => c();
-    return ctx.buildComponent(slot);
-  }, { kind: 'sheet' });
-  if (!ctx.isDisposed && ctx.getState().closeSample === closeSample) ctx.setQuiet({ closeSample: undefined });
+function showSample(ctx: Ctx, slot: 'comments' | 'donation'): Promise<void> {
+  return showHeldSheet(ctx, 'closeSample', () => ctx.buildComponent(slot));
 }
 
 function _movieCellTapped(a: Action<[number, string]>, ctx: Ctx): void {

@@ -2,8 +2,9 @@
 // (film row over wallet card), PAY NOW, CASH IN and the pay-now prompt.
 
 import Box from '@mui/material/Box';
+import { showHeldSheet } from '../../../widgets/held_sheet';
 import { describe, plainBottom } from '../../../widgets/notices';
-import { confirmOnWallet, coversPrice, effectivePrice, onePayFlow, openPaySheet, topUpRoute, TOP_UP_ARGS } from '../../wallet/shared/pay_flow';
+import { confirmOnWallet, coversPrice, effectivePrice, onePayFlow, topUpRoute, TOP_UP_ARGS } from '../../wallet/shared/pay_flow';
 import { ProjectStrapActionCreator as A } from './action';
 import type { Ctx } from './flow';
 
@@ -24,7 +25,7 @@ function openStream(ctx: Ctx): void {
 
 /** The payment sheet: the film row above the wallet card; `closeSheet` closes it while it is up. */
 export function openMenu(ctx: Ctx): void {
-  openPaySheet(ctx, () => (
+  void showHeldSheet(ctx, 'closeSheet', () => (
     <Box data-testid="payment-sheet" sx={{ background: '#1c1c1c', borderRadius: '16px 16px 0 0', pb: 2 }}>
       {ctx.buildComponent('menu')}
       {ctx.buildComponent('wallet')}

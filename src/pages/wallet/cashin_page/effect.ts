@@ -72,9 +72,10 @@ async function send<T>(ctx: Ctx, request: () => Promise<T>): Promise<{ answer: T
   }
 }
 
-function afterAnswer(ctx: Ctx): void {
+/** The button returns; the amount is emptied only once the request was accepted. */
+function afterAnswer(ctx: Ctx, accepted: boolean): void {
   ctx.getState().depositBtnAnimationController?.reverse();
-  ctx.getState().amountTextController.clear();
+  if (accepted) ctx.getState().amountTextController.clear();
 }
 
 async function payByOrder(ctx: Ctx, amount: number): Promise<void> {
@@ -84,8 +85,8 @@ async function payByOrder(ctx: Ctx, amount: number): Promise<void> {
   );
   if (!sent || ctx.isDisposed) return;
   logger.info('CashinPage order:', sent.answer ?? 'none');
-  afterAnswer(ctx);
   const id = sent.answer?.id;
+  afterAnswer(ctx, typeof id === 'number' && id >= 1);
   if (typeof id !== 'number' || id < 1) {
     ctx.services.notices.toast(redBottom(CashinMessages.orderRefused, 3));
     return;
@@ -102,8 +103,8 @@ async function payByMpesa(ctx: Ctx, amount: number): Promise<void> {
   const sent = await send(ctx, () => ctx.services.server.addCollectionMpesa(amount, s.memberId, s.phone));
   if (!sent || ctx.isDisposed) return;
   logger.info('CashinPage collection:', sent.answer ?? 'none');
-  afterAnswer(ctx);
   const id = answerId(sent.answer);
+  afterAnswer(ctx, typeof id === 'number' && id >= 1);
   if (typeof id !== 'number' || id < 1) {
     ctx.services.notices.toast(redBottom(CashinMessages.mpesaRefused, 3));
     return;

@@ -141,12 +141,12 @@ describe('cash-in: payment order (Tigo Pesa, Airtel Money)', () => {
     ['no answer', undefined],
     ['identifier 0', order(0)],
     ['no identifier', order(undefined)],
-  ])('%s: "Unable to update", field empty, no card', async (_what, answer) => {
+  ])('%s: "Unable to update", the amount stays, no card', async (_what, answer) => {
     const { page, services } = await open({ user: tigo, server: { cashIn: async () => answer } });
     await deposit(page, '5000');
     expect(shown(services)).toEqual(['red/bottom/3: Unable to update']);
     expect(page.state.showUSSDProgress).toBe(false);
-    expect(page.state.amountTextController.text).toBe('');
+    expect(page.state.amountTextController.text).toBe('5000');
   });
 
   it('a call that cannot start shows its error and keeps the text', async () => {
@@ -166,6 +166,7 @@ describe('cash-in: M-Pesa collection', () => {
     expect(services.server.callsOf('addCollectionMpesa')).toEqual([[3000, 7, '255754000007']]);
     expect(page.state.walletModel?.balance).toBe(8000);
     expect(page.state.showUSSDProgress).toBe(false);
+    expect(page.state.amountTextController.text).toBe('');
     expect(shown(services)).toEqual([]);
   });
 
@@ -174,10 +175,11 @@ describe('cash-in: M-Pesa collection', () => {
     ['identifier 0', { id: 0 }],
     ['identifier as text', { id: '3' }],
     ['a list', [{ id: 3 }]],
-  ])('%s: "Unable to process transaction"', async (_what, answer) => {
+  ])('%s: "Unable to process transaction", the amount stays', async (_what, answer) => {
     const { page, services } = await open({ user: mpesa, server: { addCollectionMpesa: async () => answer } });
     await deposit(page, '3000');
     expect(shown(services)).toEqual(['red/bottom/3: Unable to process transaction']);
+    expect(page.state.amountTextController.text).toBe('3000');
     expect(services.server.callsOf('getWalletApi')).toHaveLength(1);
   });
 });

@@ -97,10 +97,11 @@ async function withdraw(ctx: Ctx, amount: number): Promise<void> {
   }
   if (ctx.isDisposed) return;
   animation?.reverse();
-  s.amountTextController.clear();
   logger.info('CashoutPage answer:', answer ?? 'none');
   const reply = (answer && typeof answer === 'object' ? answer : {}) as CashoutAnswer;
   const accepted = reply.result === 'SUCCESS';
+  // A refused withdrawal keeps the amount for another try.
+  if (accepted) s.amountTextController.clear();
   if (typeof reply.message === 'string') {
     ctx.services.notices.toast(accepted ? greenBottom(reply.message, 3) : redBottom(reply.message, 3));
   } else if (!accepted) {

@@ -146,13 +146,14 @@ async function transfer(ctx: Ctx, amount: number, to: string): Promise<void> {
   }
   if (ctx.isDisposed) return;
   animation?.reverse();
-  s.amountTextController.clear();
-  s.phoneTextController.clear();
   const id = answerId(answer);
   if (typeof id === 'number' && id > 0) {
+    s.amountTextController.clear();
+    s.phoneTextController.clear();
     ctx.services.notices.toast(greenBottom(TransferMessages.submitted, 2));
     ctx.dispatch(A.reloadWallet(0));
   } else {
+    // Nothing was moved: the fields keep what was typed for another try.
     ctx.services.notices.toast(redBottom(TransferMessages.refused, 2));
   }
 }

@@ -9,6 +9,7 @@ import { isAndroidOrIos, type DeviceKindSource } from '../../../../platform/devi
 import type { Services } from '../../../../services/services';
 import { inBalance } from '../../../../utils/currency_convert';
 import type { DialogOpener } from '../../../../widgets/confirm';
+import { showHeldSheet } from '../../../../widgets/held_sheet';
 import { plainBottom } from '../../../../widgets/notices';
 import { openPurchasePage } from '../../purchase_page/open';
 import { confirmOnWallet } from './dialogs';
@@ -105,31 +106,9 @@ export async function offerTopUp(
   else await ctx.navigator.push(offer.route, { id: 0 });
 }
 
-/** A page that shows a payment sheet and keeps its closer in the state's `closeSheet`. */
-export interface SheetHost extends DialogOpener {
-  readonly isDisposed: boolean;
-  getState(): Pick<PayFlowState, 'closeSheet'>;
-  setQuiet(patch: Pick<PayFlowState, 'closeSheet'>): void;
-}
-
-/** Shows `build()` as a sheet; the state's `closeSheet` closes it while it is up. */
-export function openPaySheet(ctx: SheetHost, build: () => ReactNode): void {
-  let close: (() => void) | undefined;
-  const closeSheet = () => close?.();
-  ctx.setQuiet({ closeSheet });
-  void ctx
-    .showDialog((c) => {
-      close = () => c();
-      return build();
-    }, { kind: 'sheet' })
-    .then(() => {
-      if (!ctx.isDisposed && ctx.getState().closeSheet === closeSheet) ctx.setQuiet({ closeSheet: undefined });
-    });
-}
-
 /** Opens the page's "wallet" component as a sheet; the state's `closeSheet` closes it while it is up. */
 export function openWalletSheet<S extends PayFlowState>(ctx: PayFlowHost<S>): void {
-  openPaySheet(ctx, () => ctx.buildComponent('wallet'));
+  void showHeldSheet(ctx, 'closeSheet', () => ctx.buildComponent('wallet'));
 }
 
 export interface TitlePayment {

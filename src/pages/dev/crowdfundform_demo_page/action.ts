@@ -1,3 +1,0 @@
-import { defineActions, payload } from '../../../framework';
-
-export const CrowdfundDemoActionCreator = defineActions('CrowdfundFormDemoPage', { setMessage: payload<string>() });
