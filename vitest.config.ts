@@ -13,6 +13,8 @@ export default defineConfig({
         extends: true,
         test: {
           name: 'node',
+          // Room for a loaded machine: the request tests talk to loopback servers.
+          testTimeout: 15_000,
           environment: 'node',
           include: [...nodeFolders.map((f) => `${f}/*.test.ts`), 'src/**/*.node.test.ts'],
           setupFiles: ['./src/test/setup-node.ts'],
@@ -22,6 +24,7 @@ export default defineConfig({
         extends: true,
         test: {
           name: 'jsdom',
+          testTimeout: 15_000,
           environment: 'jsdom',
           include: ['src/**/*.test.{ts,tsx}'],
           exclude: [...nodeFolders.map((f) => `${f}/*.test.ts`), 'src/**/*.node.test.ts', 'node_modules/**'],

@@ -30,7 +30,8 @@ describe('featured contents', () => {
     const rows = await history.locator('[data-testid^=BoardPaymentHistoryCell]').allTextContents();
     expect(rows.length).toBeGreaterThan(0);
     for (const r of rows) expect(r).toMatch(/^[A-Z][a-z]+ \d{1,2}, \d{4}TransferedTZS [\d,]+$/);
-    await page.waitForTimeout(500); // the route's fade-in
+    // The route's fade-in.
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
     await b.screenshot(page, 'boards-payment-history');
 
     await page.goBack();

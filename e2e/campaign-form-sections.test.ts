@@ -24,7 +24,8 @@ async function openForm(page: Page, who: SignInOptions, projectId: number, signe
   if (!signedIn) await signIn(page, b.baseUrl, who);
   await openFormFromHub(page, b.baseUrl, projectId);
   await page.getByTestId('crowdfund-header').waitFor();
-  await page.waitForTimeout(600);
+  // The form fades in over the page below.
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
 }
 
 const value = (page: Page, row: string) => page.getByTestId(`${row}-row-value`).textContent();

@@ -24,7 +24,7 @@ async function openForm(page: Page, projectId: number, platform?: 'ios' | 'andro
   await openFormFromHub(page, b.baseUrl, projectId, platform);
   await page.getByTestId('crowdfund-header').waitFor();
   // The form fades in over the page below.
-  await page.waitForTimeout(600);
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
 }
 
 /** Width and height of a JPEG, from its start-of-frame segment. */
@@ -138,6 +138,21 @@ describe('crowdfund form', () => {
     await b.screenshot(page, 'campaign-form-remarks');
     await sheet.getByRole('button', { name: 'Close' }).click();
     await sheet.waitFor({ state: 'detached' });
+  });
+
+  it('the header strip fits the screen: its row does not scroll and the calendar is fully shown', async () => {
+    for (const viewport of [{ width: 390, height: 844 }, { width: 360, height: 640 }]) {
+      const page = await b.newPage();
+      await page.setViewportSize(viewport);
+      await openForm(page, REVIEWED);
+      await page.getByTestId('remarks-badge').filter({ hasText: '2' }).waitFor();
+      const row = page.getByTestId('header-strip').locator('> div');
+      const [scroll, client] = await row.evaluate((el) => [el.scrollWidth, el.clientWidth]);
+      expect(scroll, `row at ${viewport.width}`).toBeLessThanOrEqual(client);
+      const calendar = await page.getByRole('button', { name: 'Calendar' }).boundingBox();
+      expect(calendar!.x + calendar!.width, `calendar at ${viewport.width}`).toBeLessThanOrEqual(viewport.width);
+      await b.screenshot(page, `campaign-form-strip-${viewport.width}`);
+    }
   });
 
   it('shows the funding balance and the campaign dates', async () => {

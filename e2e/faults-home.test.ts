@@ -51,8 +51,7 @@ describe('swipes on the home tab', () => {
     const box = (await row.boundingBox())!;
     const y = box.y + box.height / 2;
     await drag(cdp, [300, y], [50, y]);
-    await new Promise((r) => setTimeout(r, 600)); // the snap settles
-    expect(await rowScroll(page, 'Trending Now')).toBeGreaterThan(100);
+    await expect.poll(() => rowScroll(page, 'Trending Now')).toBeGreaterThan(100);
     expect(await shownTab(page)).toEqual(onHome);
     await b.screenshot(page, 'faults-row-swipe-keeps-tab');
 

@@ -131,7 +131,8 @@ describe('pages', () => {
     await profile.waitFor();
     await expect.poll(() => profile.getByTestId('public-username').textContent()).toBe('@baraka');
     await expect.poll(() => profile.getByTestId('public-titles').textContent()).toBe('Screenwriter');
-    await page.waitForTimeout(500); // the fade-in
+    // The fade-in.
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
     await b.screenshot(page, 'public-profile');
     await profile.getByTestId('public-close').click();
     await profile.waitFor({ state: 'detached' });
@@ -151,7 +152,8 @@ describe('pages', () => {
     await second.getByTestId('faq-question').click();
     await second.getByText('Open your profile, tap the balance', { exact: false }).waitFor();
     expect(await second.getByTestId('answer-link').getAttribute('href')).toBe('https://tulvo.example/help');
-    await page.waitForTimeout(500); // the panel's unfolding
+    // The panel's unfolding.
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
     await b.screenshot(page, 'help-page');
   });
 

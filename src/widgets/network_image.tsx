@@ -34,8 +34,10 @@ function useImageCache(): ImageCache {
 
 /** A cached lookup must answer this fast, or the picture comes from the network. */
 const LOOKUP_BUDGET_MS = 250;
-/** A cache still opening (it starts with the app on a later visit) may take this long in all. */
+/** A cache still opening (it starts with the app on a later visit) may take this long in all: its first look-ups are slow. */
 const OPENING_BUDGET_MS = 2500;
+/** The caches that have answered a look-up: from then on the short budget holds. */
+const answering = new WeakSet<ImageCache>();
 
 function withinBudget<T>(promise: Promise<T>, fallback: T, ms = LOOKUP_BUDGET_MS): Promise<T> {
   return Promise.race([promise, new Promise<T>((resolve) => setTimeout(() => resolve(fallback), ms))]);
@@ -134,10 +136,14 @@ export function NetworkImage(props: NetworkImageProps) {
       showAddress();
     } else if (cache.isStarting()) {
       type Lookup = Blob | 'miss' | 'off' | 'late';
-      const lookup = cache.whenReady().then(async (ready): Promise<Lookup> => (ready ? ((await cache.get(src)) ?? 'miss') : 'off'));
-      void withinBudget<Lookup>(lookup, 'late', cache.isReady() ? LOOKUP_BUDGET_MS : OPENING_BUDGET_MS)
+      const lookup = cache.whenReady().then(async (ready): Promise<Lookup> => {
+        if (!ready) return 'off';
+        const blob = await cache.get(src);
+        answering.add(cache);
+        return blob ?? 'miss';
+      });
+      void withinBudget<Lookup>(lookup, 'late', answering.has(cache) ? LOOKUP_BUDGET_MS : OPENING_BUDGET_MS)
         .then((found) => {
-          ((window as unknown as { __ni: unknown[] }).__ni ??= []).push(src.slice(-14), typeof found === 'string' ? found : 'blob', cache.isReady(), Math.round(performance.now()));
           if (!alive) return;
           if (found instanceof Blob) showBlob(found, 'hit');
           else if (found === 'miss') void fetchOnce();
@@ -148,7 +154,6 @@ export function NetworkImage(props: NetworkImageProps) {
         });
     } else {
       // The cache has not started (a first visit): show the address now.
-      ((window as unknown as { __ni: unknown[] }).__ni ??= []).push('cold', src.slice(-14), Math.round(performance.now()));
       showAddress();
       keepLater();
     }

@@ -61,9 +61,7 @@ export class WebImageCache implements ImageCache {
 
   async get(url: string): Promise<Blob | null> {
     if (!this.started || !(await this.whenReady())) return null;
-    const t0 = performance.now();
     const reply = await this.send({ id: 0, op: 'get', url });
-    ((globalThis as unknown as { __ni: unknown[] }).__ni ??= []).push('get', url.slice(-8), Math.round(t0), Math.round(performance.now() - t0), reply && 'ms' in reply ? (reply as unknown as { ms: number[] }).ms : '');
     return reply && reply.op === 'get' ? reply.blob : null;
   }
 

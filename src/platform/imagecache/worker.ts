@@ -52,19 +52,13 @@ async function removeFiles(store: Store, files: string[]) {
   }
 }
 
-const ms: number[] = [];
 async function get(store: Store, url: string): Promise<Blob | null> {
-  ms.length = 0;
-  let t = performance.now();
   const found = store.index.lookup(url, Date.now());
-  ms.push(Math.round(performance.now() - t)); t = performance.now();
   await removeFiles(store, found.remove);
   if (!found.file) return null;
   try {
     const handle = await store.dir.getFileHandle(found.file);
-    ms.push(Math.round(performance.now() - t)); t = performance.now();
     const file = await handle.getFile();
-    ms.push(Math.round(performance.now() - t));
     return file.size > 0 ? file : null;
   } catch {
     await removeFiles(store, store.index.remove(url));
@@ -120,7 +114,7 @@ async function answer(request: CacheRequest): Promise<void> {
   }
   if (request.op === 'get') {
     const blob = await get(store, request.url).catch(() => null);
-    post({ id: request.id, op: 'get', blob, ms: [...ms] } as CacheReply);
+    post({ id: request.id, op: 'get', blob });
   } else {
     const work = request.op === 'store' ? keep(store, request.url, request.blob) : put(store, request.url);
     const result = await work.catch((e: unknown) => ({

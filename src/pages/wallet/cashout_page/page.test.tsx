@@ -60,16 +60,14 @@ describe('cash-out: WITHDRAW checks in order (2 s, red)', () => {
     expect(page.state.amountTextController.text).toBe(text);
   });
 
-  it.each([['2000'], ['50000']])('%s (a bound) opens the card', async (text) => {
-    const { page, services } = await open({ balance: 50000 });
+  it.each([
+    ['2000', 'the minimum', 50000],
+    ['50000', 'the whole balance', 50000],
+    ['300000', 'the maximum', 400000],
+  ])('%s (%s) opens the card', async (text, _bound, balance) => {
+    const { page, services } = await open({ balance });
     await withdraw(page, text, true);
     expect(services.server.callsOf('cashOut')).toEqual([[Number(text), 7, '255754000007']]);
-  });
-
-  it('the maximum itself passes', async () => {
-    const { page, services } = await open({ balance: 400000 });
-    await withdraw(page, '300000', true);
-    expect(services.server.callsOf('cashOut')).toHaveLength(1);
   });
 
   it('the operator plays no part: a "NONE" member withdraws', async () => {
