@@ -82,10 +82,10 @@ describe('threads', () => {
     await b.screenshot(page, 'profile-threads');
     // Rows of the first page only (ten, newest first), built as they come into view.
     expect((await rowIds(page)).every((id) => id >= 5)).toBe(true);
-    for (let i = 0; i < 20 && (await rowIds(page)).length < 14; i++) {
+    await expect.poll(async () => {
       await scrollToEnd(page);
-      await page.waitForTimeout(150);
-    }
+      return (await rowIds(page)).length;
+    }, { timeout: 10_000 }).toBe(14);
     const ids = await rowIds(page);
     expect(ids).toEqual([14, 13, 12, 11, 10, 9, 8, 7, 6, 5, 4, 3, 2, 1]);
     // More scroll ends ask for the page after the last and add nothing.

@@ -36,7 +36,7 @@ function useImageCache(): ImageCache {
 const LOOKUP_BUDGET_MS = 250;
 /** A cache still opening (it starts with the app on a later visit) may take this long in all: its first look-ups are slow. */
 const OPENING_BUDGET_MS = 2500;
-/** The caches that have answered a look-up: from then on the short budget holds. */
+/** The caches that have answered a look-up quickly: from then on the short budget holds. */
 const answering = new WeakSet<ImageCache>();
 
 function withinBudget<T>(promise: Promise<T>, fallback: T, ms = LOOKUP_BUDGET_MS): Promise<T> {
@@ -138,8 +138,9 @@ export function NetworkImage(props: NetworkImageProps) {
       type Lookup = Blob | 'miss' | 'off' | 'late';
       const lookup = cache.whenReady().then(async (ready): Promise<Lookup> => {
         if (!ready) return 'off';
+        const asked = Date.now();
         const blob = await cache.get(src);
-        answering.add(cache);
+        if (Date.now() - asked < LOOKUP_BUDGET_MS) answering.add(cache);
         return blob ?? 'miss';
       });
       void withinBudget<Lookup>(lookup, 'late', answering.has(cache) ? LOOKUP_BUDGET_MS : OPENING_BUDGET_MS)

@@ -112,10 +112,12 @@ describe('sign-in', () => {
   });
 
   it('stays on the page when the member cannot be stored', async () => {
-    const { deps, events, stores } = setup();
+    const { deps, events, services, stores } = setup();
     stores.keyValue.setString = () => Promise.reject(new Error('disk full'));
     const { after } = await loginClicked(good, deps);
     await after;
-    expect(events).not.toContain('main');
+    expect(services.server.callsOf('signMember')).toHaveLength(1);
+    // The button comes back; no main page and no push token registration.
+    expect(events).toEqual(['animate:forward', 'animate:reverse']);
   });
 });

@@ -169,6 +169,7 @@ describe('Play', () => {
     render(<>{confirms(p)[0].element}</>);
     screen.getByRole('button', { name: 'Cancel' }).click();
     await tick();
+    expect(confirms(p)).toHaveLength(0);
     expect(p.navigator.pushed).toEqual([]);
   });
 

@@ -126,7 +126,7 @@ describe('ProjectStrapPage trailer', () => {
     busy.forward();
     p.instance.dispatch(Lifecycle.build());
     await p.settle();
-    expect(busy.status).not.toBe('forward');
+    expect(['reverse', 'dismissed']).toContain(busy.status);
     p.close();
   });
 });
