@@ -38,6 +38,11 @@ describe('referral links', () => {
     await page.getByTestId('share-capture').waitFor({ timeout: 10_000 });
     await page.waitForFunction(() => [...document.querySelectorAll('[data-testid=share-capture] img')].every((i) => (i as HTMLImageElement).complete));
     await b.screenshot(page, 'boards-share-card');
+    // The overview wraps inside the picture, never past its edge.
+    const [card, content] = await Promise.all([page.getByTestId('share-capture').boundingBox(), page.getByTestId('share-content').boundingBox()]);
+    const overview = await page.getByTestId('share-content').locator('p').last().boundingBox();
+    expect(overview!.x + overview!.width).toBeLessThanOrEqual(card!.x + card!.width);
+    expect(overview!.x + overview!.width).toBeLessThanOrEqual(content!.x + content!.width);
     await page.getByText('Share', { exact: true }).click();
     await page.waitForFunction(() => (window.__tulvo!.platform().share as unknown as { shared: unknown[] }).shared.length > 0, undefined, { timeout: 15_000 });
     const shared = await page.evaluate(() => (window.__tulvo!.platform().share as unknown as { shared: unknown[] }).shared) as Shared[];

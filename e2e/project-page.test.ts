@@ -163,7 +163,7 @@ describe('project donation', () => {
       return s;
     });
     await sheet.getByTestId('send-donation').click();
-    expect(await toast(page, 'No donation allowed, Project is in Draft stage')).toBeTruthy();
+    expect(await toast(page, 'No donation allowed, Project is in Draft stage')).toBe('plain');
     await b.screenshot(page, 'project-donation-refused');
     expect(await count('donations', { and: [{ projectId: DRAFT_PROJECT }, { status: 0 }] })).toBe(0);
   });

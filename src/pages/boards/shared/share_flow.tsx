@@ -87,7 +87,7 @@ function ShareContent({ image, title, overview, w, size }: { image: string; titl
         <Typography sx={{ ...lines(2), width: Math.max(0, w - Adapt.px(310)), color: '#fff', fontWeight: 700, fontSize: Adapt.px(40) }}>{title ?? ''}</Typography>
       </Box>
       <Box sx={{ height: Adapt.px(20) }} />
-      <Box sx={{ width: Math.max(0, w - Adapt.px(40)), maxHeight: Math.max(0, size - Adapt.px(170)), px: `${Adapt.px(20)}px`, boxSizing: 'border-box' }}>
+      <Box sx={{ width: Math.max(0, w - Adapt.px(40)), maxWidth: '100%', maxHeight: Math.max(0, size - Adapt.px(170)), px: `${Adapt.px(20)}px`, boxSizing: 'border-box' }}>
         <Typography sx={{ ...lines(5), color: '#fff', fontSize: Adapt.px(26), textShadow: `${Adapt.px(1)}px ${Adapt.px(1)}px 3px #000` }}>{overview ?? ''}</Typography>
       </Box>
     </Box>

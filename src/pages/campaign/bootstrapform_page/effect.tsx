@@ -1,7 +1,7 @@
 import { effects, Lifecycle, type Action, type EffectContext } from '../../../framework';
 import { logger } from '../../../platform/logger';
 import { ScrollController } from '../../../widgets/paged_list/scroll_controller';
-import { SheetCloseContext } from '../shared/sheet_close';
+import { showSlotSheet } from '../../../widgets/sheet_close';
 import { BootstrapFormActionCreator as A } from './action';
 import type { BootstrapFormState } from './state';
 
@@ -27,19 +27,12 @@ function _onDispose(_a: Action, ctx: Ctx): void {
   s.scrollController?.dispose();
 }
 
-/** A step sheet: the component of the slot, built from the page so that it follows the page state. */
-function openStep(ctx: Ctx, slot: 'people' | 'image' | 'video'): Promise<unknown> {
-  return ctx.showDialog((close) => (
-    <SheetCloseContext.Provider value={() => close()}>{ctx.buildComponent(slot)}</SheetCloseContext.Provider>
-  ), { kind: 'sheet' });
-}
-
 export const effect = effects<BootstrapFormState>()
   .on(Lifecycle.initState, _onInit)
   .on(Lifecycle.build, _onBuild)
   .on(Lifecycle.dispose, _onDispose)
-  .on(A.peopleTapped, (_a, ctx) => { void openStep(ctx, 'people'); })
-  .on(A.imageTapped, (_a, ctx) => { void openStep(ctx, 'image'); })
-  .on(A.videoTapped, (_a, ctx) => { void openStep(ctx, 'video'); })
+  .on(A.peopleTapped, (_a, ctx) => { void showSlotSheet(ctx, 'people'); })
+  .on(A.imageTapped, (_a, ctx) => { void showSlotSheet(ctx, 'image'); })
+  .on(A.videoTapped, (_a, ctx) => { void showSlotSheet(ctx, 'video'); })
   // The form has no comments section: nothing opens.
   .on(A.commentTapped, () => logger.debug('no comments section on this form'));

@@ -12,7 +12,7 @@ import { ScrollController } from '../../../widgets/paged_list/scroll_controller'
 import { openBootstrapForm } from '../bootstrapform_page/open';
 import { openCrowdfundForm } from '../crowdfundform_page/open';
 import { openProjectPage } from '../../project/project_page/open';
-import { SheetCloseContext } from '../shared/sheet_close';
+import { showSlotSheet } from '../../../widgets/sheet_close';
 import { CampaignPageActionCreator as A, type RowOf } from './action';
 import { acceptRequest, declineRequest, deleteDraft, loadFeatured, loadMyCampaigns, loadPromotions, releaseHub } from './flow';
 import type { CampaignPageState } from './state';
@@ -37,25 +37,18 @@ function _onDispose(_a: Action, ctx: Ctx): void {
   releaseHub(ctx);
 }
 
-/** Opens a component of the page in a bottom sheet that redraws with the page. */
-function openSheet(ctx: Ctx, slot: string): Promise<unknown> {
-  return ctx.showDialog((close) => (
-    <SheetCloseContext.Provider value={() => close()}>{ctx.buildComponent(slot)}</SheetCloseContext.Provider>
-  ), { kind: 'sheet' });
-}
-
 async function _onCampaignBtnTapped(_a: Action, ctx: Ctx): Promise<void> {
-  await openSheet(ctx, 'option');
+  await showSlotSheet(ctx, 'option');
 }
 
 async function _onMyCampaignListBtnTapped(_a: Action, ctx: Ctx): Promise<void> {
   void loadMyCampaigns(ctx);
-  await openSheet(ctx, 'myprojects');
+  await showSlotSheet(ctx, 'myprojects');
 }
 
 async function _onFeaturedCampaignListBtnTapped(_a: Action, ctx: Ctx): Promise<void> {
   void loadFeatured(ctx);
-  await openSheet(ctx, 'featured');
+  await showSlotSheet(ctx, 'featured');
 }
 
 async function _onCrowdfundTapped(action: Action<ProjectDeatilsModel>, ctx: Ctx): Promise<void> {

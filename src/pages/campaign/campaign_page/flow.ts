@@ -8,6 +8,7 @@ import { isoStamp } from '../../../api/query';
 import { logger } from '../../../platform/logger';
 import { PlayerController, type VideoController } from '../../../platform/player';
 import { redBottom, redTop } from '../../../widgets/notices';
+import { logVideoError } from '../../catalogue/shared/trailer';
 import { CampaignPageActionCreator as A, type RowOf } from './action';
 import type { CampaignPageState } from './state';
 import { CampaignTexts as T } from './texts';
@@ -21,7 +22,6 @@ export type HubHost = Pick<EffectContext<CampaignPageState>, 'services' | 'dispa
 export const HUB_CONTENT = 5;
 /** The promotion type the hub shows. */
 export const HUB_PROMOTION = 4;
-export const ERROR_MARKER = '=============  error  =============';
 
 /** The dominant colour of a picture; rejects when there is none. */
 export type ColourOf = (url: string) => Promise<string>;
@@ -59,9 +59,7 @@ export async function initVideoController(host: HubHost, promotion: PromotionMod
   try {
     await video.initialize();
   } catch (e) {
-    logger.error(ERROR_MARKER);
-    logger.error(e instanceof Error ? e.message : String(e));
-    logger.error(ERROR_MARKER);
+    logVideoError(e);
     video.dispose();
     return undefined;
   }

@@ -1,7 +1,7 @@
 // The hub's fixed texts and the labels of its rows.
 
 import { formatDate } from '../../../utils/date_format';
-import { stageName } from '../shared/stage';
+import { approvalColor, approvalText } from '../shared/approval';
 import { wallClock } from '../../../utils/wall_clock';
 
 export const CampaignTexts = {
@@ -33,26 +33,9 @@ export function campaignTypeLabel(campaign: number | undefined): string {
   return 'Campaign';
 }
 
-/** The status chip's text ("Pending" for an absent or unknown status). */
-export const stageText = stageName;
-
-const APPROVALS: Record<number, string> = {
-  0: 'Pending', 1: 'Accepted', 2: 'Declined', 3: 'Deleting..', 4: 'Loading..', 5: 'Request sent',
-};
-
-/** The text of a team approval code. */
-export function approvalText(approval: number | undefined): string {
-  return (approval !== undefined && APPROVALS[approval]) || 'Waiting';
-}
-
-export const GREEN = '#4CAF50';
-export const RED = '#F44336';
-export const GREY = '#9E9E9E';
-
 /** The request line of a participation row and its colour. */
 export function requestLine(approval: number | undefined): { text: string; color: string } {
-  const color = approval === 1 ? GREEN : approval === 2 ? RED : GREY;
-  return { text: CampaignTexts.request + approvalText(approval), color };
+  return { text: CampaignTexts.request + approvalText(approval), color: approvalColor(approval) };
 }
 
 /** A row's date, "Wednesday, December 16, 2026", as the text states it; 1990-01-01 when absent. */

@@ -7,7 +7,7 @@ import { getProjectApplicationStatusColor } from '../../../utils/converters';
 import { greenTop, redTop } from '../../../widgets/notices';
 import { CrowdfundFormActionCreator as C } from './action';
 import type { Ctx } from './flow';
-import { SheetCloseContext } from '../shared/sheet_close';
+import { SheetCloseContext } from '../../../widgets/sheet_close';
 import { stageName } from '../shared/stage';
 import { hasAbsolutePath, parseUri, uriText } from './uri';
 import { YoutubeController } from './youtube_controller';

@@ -16,7 +16,7 @@ import { CrowdfundFormAction as A, CrowdfundFormActionCreator as C } from './act
 import { openSection, pasteVideo, saveDescription, saveDuration, saveGoal, saveTitle } from './edit_flow';
 import { closeForm, firstBuild, openForm, submitForReview, uploadCover, type Ctx } from './flow';
 import { addCreator, openCreator, openPerks, removeCreator, removePerkChip, requestBadge, toggleLabel } from './team_flow';
-import { SheetCloseContext } from '../shared/sheet_close';
+import { showSlotSheet } from '../../../widgets/sheet_close';
 import type { CrowdfundFormState } from './state';
 import { CrowdfundTexts as T, submissionDialogTexts } from './texts';
 
@@ -116,9 +116,7 @@ async function _onOpenRemarkOption(_a: Action, ctx: Ctx): Promise<void> {
   spinner?.reverse();
   if (ctx.isDisposed) return;
   ctx.dispatch(C.onSetRemarks(remarks));
-  await ctx.showDialog((close) => (
-    <SheetCloseContext.Provider value={() => close()}>{ctx.buildComponent('remark')}</SheetCloseContext.Provider>
-  ), { kind: 'sheet' });
+  await showSlotSheet(ctx, 'remark');
 }
 
 export const effect = effects<CrowdfundFormState>()

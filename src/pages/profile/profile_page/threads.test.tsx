@@ -80,7 +80,7 @@ describe('comment threads', () => {
     expect(page.state.commentPages.comments).toHaveLength(3);
   });
 
-  it('rows: author, "New" only while unread, status in capitals, reply box texts, empty text without comments', async () => {
+  it('rows: author, "New" only while unread, status in capitals, reply box texts, the title\'s count', async () => {
     const { sheet } = await openThreads([commentPage(1, 2, [
       comment(14),
       comment(13, { read: 1, replies: [reply(1, ME), reply(2, 3), reply(3, ME)], project: undefined }),

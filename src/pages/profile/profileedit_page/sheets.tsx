@@ -1,7 +1,7 @@
 // Opening and closing the page's bottom sheets.
 
 import type { EffectContext } from '../../../framework';
-import { SheetClose } from './components/sheet_frame';
+import { SheetCloseContext } from '../../../widgets/sheet_close';
 import type { ProfileEditState, SheetSlot } from './state';
 
 type Ctx = EffectContext<ProfileEditState>;
@@ -16,7 +16,7 @@ export function openSheet(ctx: Ctx, slot: SheetSlot): Promise<void> {
   const shown = ctx.showDialog<void>(
     (close) => {
       closeIt = () => close();
-      return <SheetClose.Provider value={mine}>{ctx.buildComponent(slot)}</SheetClose.Provider>;
+      return <SheetCloseContext.Provider value={mine}>{ctx.buildComponent(slot)}</SheetCloseContext.Provider>;
     },
     { kind: 'sheet' },
   );

@@ -5,7 +5,7 @@ import { Member } from '../../../models/member';
 import type { ServerApi } from '../../../services/services';
 import { ProjectActionCreator as A } from './action';
 import { commentsTitle, repliedBy } from './components/comments_component';
-import { flush, member, openProject } from './fixtures';
+import { flush, member, openProject, project } from './fixtures';
 
 type Meta = { currentPage: number; totalPageCount: number; nextPage: number };
 
@@ -141,6 +141,19 @@ describe('ProjectPage comments: loading', () => {
     expect(within(rows[1]).getAllByTestId('reply').map((r) => r.textContent)).toEqual(['Thank you!  2 h', 'Soon.  3 d']);
     expect(screen.getByTestId('comments-title')).toHaveTextContent('1.5K Comments');
     expect([commentsTitle(999), commentsTitle(0), repliedBy(undefined, 1)]).toEqual(['999 Comments', '0 Comments', 'Replied by @ | 1']);
+    p.close();
+  });
+
+  it('a project opened by its link carries no member: the replies line names the owner read apart', async () => {
+    const page = commentPage([4], { currentPage: 1, totalPageCount: 1, nextPage: 2 });
+    page.comments![0]!.replies = [new ReplyModel({ reply: 'Soon.' })];
+    const p = await openProject({
+      project: project({ member: undefined }),
+      server: { getProjectComments2: async () => page, getMember: async () => new Member({ id: 1, username2: 'amani' }) },
+    });
+    const sheet = await openSheet(p);
+    render(sheet.element);
+    expect(screen.getByTestId('replied-by')).toHaveTextContent('Replied by @amani | 1');
     p.close();
   });
 });

@@ -184,18 +184,32 @@ describe('ProjectPage Send', () => {
     p.close();
   });
 
-  it('a refused post closes the sheet and changes nothing; a stored one shows the thank-you counting from the project balance', async () => {
-    const refused = await openWith({ answer: null });
-    refused.dispatch(A.donationBtnTapped());
-    const sheet = await refused.dialogs.next();
-    await send(refused, 5_000);
-    expect(sheet.open).toBe(false);
-    expect(refused.state).toMatchObject({ raised: 20_000, donations: 0, donationAmount: 5_000 });
-    expect(refused.dialogs.open).toEqual([]);
-    refused.close();
-
-    const p = await openWith();
+  it.each([
+    ['a refused post', { answer: null }, [[5_000, 5, 7]]],
+    ['a failed post', { server: { addDonationt: async () => { throw new Error('offline'); } } }, [[5_000, 5, 7]]],
+    ['an unread account', { server: { getMemberAccount2: async () => undefined } }, []],
+  ] as const)('%s: "Unable to update" in red; the sheet stays open with its amount and nothing changes', async (_, o, posted) => {
+    const p = await openWith(o as OpenOptions & { answer?: unknown });
+    p.dispatch(A.donationBtnTapped());
+    const sheet = await p.dialogs.next();
+    await p.settle();
     await send(p, 5_000);
+    expect(p.services.server.callsOf('addDonationt')).toEqual(posted);
+    expect(p.services.notices.messages).toEqual(['Unable to update']);
+    expect(p.services.notices.log[0]).toMatchObject({ tone: 'red', position: 'top' });
+    expect(sheet.open).toBe(true);
+    expect(p.state).toMatchObject({ raised: 20_000, donations: 0, donationAmount: 5_000 });
+    expect(p.dialogs.open).toEqual([sheet]);
+    p.close();
+  });
+
+  it('a stored donation closes the sheet and shows the thank-you counting from the project balance', async () => {
+    const p = await openWith();
+    p.dispatch(A.donationBtnTapped());
+    const sheet = await p.dialogs.next();
+    await p.settle();
+    await send(p, 5_000);
+    expect(sheet.open).toBe(false);
     const thanks = await p.dialogs.next();
     render(thanks.element);
     expect(screen.getByText('Thank you for your support neema')).toBeInTheDocument();

@@ -65,6 +65,11 @@ async function donate(ctx: Ctx): Promise<void> {
   }
   const account = await server.getMemberAccount2(user.id).catch(() => undefined);
   if (ctx.isDisposed) return;
+  // An unread account is no proof of a short balance: say so instead of offering a top-up.
+  if (!account) {
+    notices.toast({ message: ProjectTexts.unableToUpdate, tone: 'red', position: 'top', seconds: 1 });
+    return;
+  }
   const s = ctx.getState();
   const amount = s.donationAmount;
   const min = s.preference?.donationMin;
@@ -78,7 +83,7 @@ async function donate(ctx: Ctx): Promise<void> {
     notices.toast({ message: ProjectTexts.underMin + money(ctx, min), tone: 'plain', position: 'top', seconds: 2, ...YELLOW });
     return;
   }
-  if ((account?.balance ?? 0) < amount) {
+  if ((account.balance ?? 0) < amount) {
     const offer = insufficientBalanceOffer(s.user?.isoCode ?? 'TZ');
     const go = await confirmOnWallet(ctx, offer.title, offer.text, offer.yes);
     if (!go || ctx.isDisposed) return;
@@ -91,8 +96,12 @@ async function donate(ctx: Ctx): Promise<void> {
   const answer = await server.addDonationt(amount, user.id, s.project.id ?? 0).catch(() => undefined);
   if (ctx.isDisposed) return;
   anim()?.reverse();
+  // A refused gift keeps the sheet, and the amount typed in it, open.
+  if (!isStored(answer)) {
+    notices.toast({ message: ProjectTexts.unableToUpdate, tone: 'red', position: 'top', seconds: 1 });
+    return;
+  }
   ctx.getState().closeDonation?.();
-  if (!isStored(answer)) return;
   ctx.dispatch(A.updateDonationAmount(amount));
   void thankYou(ctx, amount);
 }

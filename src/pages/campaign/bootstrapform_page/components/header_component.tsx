@@ -1,10 +1,10 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import Box from '@mui/material/Box';
 import Fade from '@mui/material/Fade';
-import { BaseState, defineComponent, useNavigator, type Connector, type ViewProps } from '../../../../framework';
+import { BaseState, defineComponent, type Connector, type ViewProps } from '../../../../framework';
 import type { AnimationController } from '../../../../framework/ticker';
 import type { IntroModel } from '../../../../models/settings';
 import { Adapt } from '../../../../utils/adapt';
+import { CollapsingHeader, HeaderBackRow } from '../../../../widgets/collapsing_header';
 import { NetworkImage } from '../../../../widgets/network_image';
 import type { ScrollController } from '../../../../widgets/paged_list/scroll_controller';
 import { ScrollViewBackGround } from '../../../../widgets/scroll_view_background';
@@ -24,32 +24,24 @@ export const headerConnector: Connector<BootstrapFormState, HeaderState> = {
   }),
 };
 
-const TOOLBAR = 56;
-
 /** The first introduction's picture (used as the server gives it) and title; nothing without one. */
 export function firstIntro(list: readonly IntroModel[]): { image: string; title: string } {
   return { image: list[0]?.image ?? '', title: list[0]?.title ?? '' };
 }
 
 function HeaderView({ state }: ViewProps<HeaderState>) {
-  const navigator = useNavigator();
   const expanded = Math.floor(Adapt.px(1000));
   const bottom = Adapt.px(300);
   const { image, title } = firstIntro(state.introModels);
   return (
-    <Box data-testid="bootstrap-header" sx={{ position: 'sticky', top: -(expanded - TOOLBAR - bottom), height: expanded, zIndex: 2, background: '#607D8B', boxShadow: '0 4px 10px rgba(0,0,0,0.4)', overflow: 'hidden' }}>
+    <CollapsingHeader testId="bootstrap-header" expanded={expanded} bottom={bottom}>
       <Fade in key={image ? 'bootstrapKey01' : 'empty'} timeout={600}>
         <Box data-key="bootstrapKey01" sx={{ position: 'absolute', inset: 0, width: Adapt.screenWidth }}>
           {image ? <NetworkImage src={image} width="100%" height="100%" fit="cover" /> : null}
           <ScrollViewBackGround height={Math.floor(Adapt.px(500))} scrollController={state.scrollController?.ref} maxOpacity={0.8} />
         </Box>
       </Fade>
-      <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, height: TOOLBAR, display: 'flex', alignItems: 'center', px: 1 }}>
-        <Box component="button" type="button" aria-label="Back" onClick={() => navigator.pop()}
-          sx={{ background: 'transparent', border: 0, color: '#fff', p: 1, cursor: 'pointer', display: 'flex' }}>
-          <ArrowBackIcon />
-        </Box>
-      </Box>
+      <HeaderBackRow />
       <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: bottom, display: 'flex', alignItems: 'flex-end', justifyContent: 'flex-end' }}>
         <Box sx={{
           width: '100%', height: Adapt.px(200), boxSizing: 'border-box', mx: `${Adapt.px(40)}px`, mt: `${Adapt.px(40)}px`, px: 2,
@@ -58,7 +50,7 @@ function HeaderView({ state }: ViewProps<HeaderState>) {
           <Box component="h1" data-testid="bootstrap-title" sx={{ m: 0, color: '#fff', fontSize: 24, fontWeight: 700 }}>{title}</Box>
         </Box>
       </Box>
-    </Box>
+    </CollapsingHeader>
   );
 }
 

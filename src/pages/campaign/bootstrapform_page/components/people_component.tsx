@@ -4,7 +4,7 @@ import type { AnimationController } from '../../../../framework/ticker';
 import type { Member } from '../../../../models/member';
 import { Adapt } from '../../../../utils/adapt';
 import { ShimmerCell } from '../../../../widgets/shimmer_cell';
-import { useSheetClose } from '../../shared/sheet_close';
+import { useSheetClose } from '../../../../widgets/sheet_close';
 import { BootstrapFormAction } from '../action';
 import type { BootstrapFormState } from '../state';
 import { StepButton } from './step_button';

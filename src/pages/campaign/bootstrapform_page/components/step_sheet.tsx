@@ -2,7 +2,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { Adapt } from '../../../../utils/adapt';
-import { useSheetClose } from '../../shared/sheet_close';
+import { useSheetClose } from '../../../../widgets/sheet_close';
 
 /** The frame of a step sheet: title and close button, the body, then the step button. */
 export function StepSheet({ testId, title, top, children, button }: { testId: string; title: string; top: number; children: ReactNode; button: ReactNode }) {

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { BaseState, defineComponent, type Connector, type ViewProps } from '../../../../framework';
 import type { AnimationController } from '../../../../framework/ticker';
 import { Adapt } from '../../../../utils/adapt';
-import { useSheetClose } from '../../shared/sheet_close';
+import { useSheetClose } from '../../../../widgets/sheet_close';
 import { BootstrapFormAction } from '../action';
 import type { BootstrapFormState } from '../state';
 import { StepButton } from './step_button';

@@ -6,7 +6,7 @@ import type { AnimationController } from '../../../../framework/ticker';
 import { Adapt } from '../../../../utils/adapt';
 import { ShimmerCell } from '../../../../widgets/shimmer_cell';
 import { _YoutubePlayer } from '../../../../widgets/youtube_player/youtube_player';
-import { useSheetClose } from '../../shared/sheet_close';
+import { useSheetClose } from '../../../../widgets/sheet_close';
 import type { BootstrapFormState } from '../state';
 import { StepButton } from './step_button';
 import { StepSheet } from './step_sheet';

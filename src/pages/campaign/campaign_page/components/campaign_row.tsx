@@ -6,7 +6,8 @@ import { Adapt } from '../../../../utils/adapt';
 import { getProjectApplicationStatusColor } from '../../../../utils/converters';
 import { ImageUrl } from '../../../../utils/image_url';
 import { NetworkImage } from '../../../../widgets/network_image';
-import { campaignTypeLabel, CampaignTexts as T, stageText } from '../texts';
+import { stageName } from '../../shared/stage';
+import { campaignTypeLabel, CampaignTexts as T } from '../texts';
 
 export interface CampaignRowProps {
   rowKey: string;
@@ -45,7 +46,7 @@ export function CampaignRow({ rowKey, project, labelSize, lead, below, onTap, on
       </Box>
       <Box sx={{ alignSelf: 'flex-end', display: 'flex', flexDirection: 'column', alignItems: 'flex-end', flex: '0 0 auto' }}>
         <Box data-testid="row-status" sx={{ color: '#fff', background: getProjectApplicationStatusColor(status), borderRadius: '30px', px: '16px', py: '2px', mr: '16px', fontSize: 12 }}>
-          {stageText(status)}
+          {stageName(status)}
         </Box>
         {onMenu && (
           <Box component="button" type="button" aria-label="Menu" onClick={(e) => { e.stopPropagation(); onMenu(); }}

@@ -1,11 +1,11 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fade from '@mui/material/Fade';
-import { BaseState, defineComponent, useNavigator, type Connector, type ViewProps } from '../../../../framework';
+import { BaseState, defineComponent, type Connector, type ViewProps } from '../../../../framework';
 import type { PromotionModel } from '../../../../models/catalogue';
 import { PlayerView, type PlayerController } from '../../../../platform/player';
 import { Adapt } from '../../../../utils/adapt';
+import { CollapsingHeader, HeaderBackRow } from '../../../../widgets/collapsing_header';
 import { NetworkImage } from '../../../../widgets/network_image';
 import type { ScrollController } from '../../../../widgets/paged_list/scroll_controller';
 import { ScrollViewBackGround } from '../../../../widgets/scroll_view_background';
@@ -37,10 +37,7 @@ export function hubBackground(promotions: readonly PromotionModel[]): 'none' | '
   return first.defaultBackground === 0 ? 'picture' : 'video';
 }
 
-const TOOLBAR = 56;
-
 function HeaderView({ state, dispatch }: ViewProps<HeaderState>) {
-  const navigator = useNavigator();
   const expanded = Math.floor(Adapt.px(900));
   const bottom = Adapt.px(300);
   const divisor = Math.floor(Adapt.px(750));
@@ -48,10 +45,7 @@ function HeaderView({ state, dispatch }: ViewProps<HeaderState>) {
   const kind = hubBackground(state.promotions);
   const shade = state.scrollController?.ref;
   return (
-    <Box
-      data-testid="hub-header"
-      sx={{ position: 'sticky', top: -(expanded - TOOLBAR - bottom), height: expanded, zIndex: 2, background: '#607D8B', boxShadow: '0 4px 10px rgba(0,0,0,0.4)', overflow: 'hidden' }}
-    >
+    <CollapsingHeader testId="hub-header" expanded={expanded} bottom={bottom}>
       <Fade in={kind !== 'none'} timeout={600}>
         <Box sx={{ position: 'absolute', inset: 0 }}>
           {kind === 'picture' && (
@@ -70,12 +64,7 @@ function HeaderView({ state, dispatch }: ViewProps<HeaderState>) {
           )}
         </Box>
       </Fade>
-      <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, height: TOOLBAR, display: 'flex', alignItems: 'center', px: 1 }}>
-        <Box component="button" type="button" aria-label="Back" onClick={() => navigator.pop()}
-          sx={{ background: 'transparent', border: 0, color: '#fff', p: 1, cursor: 'pointer', display: 'flex' }}>
-          <ArrowBackIcon />
-        </Box>
-      </Box>
+      <HeaderBackRow />
       <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: bottom, display: 'flex', alignItems: 'flex-end' }}>
         <Box sx={{
           width: '100%', height: Adapt.px(200), boxSizing: 'border-box', pt: `${Adapt.px(40)}px`, px: `${Adapt.px(40)}px`,
@@ -89,7 +78,7 @@ function HeaderView({ state, dispatch }: ViewProps<HeaderState>) {
           </Box>
         </Box>
       </Box>
-    </Box>
+    </CollapsingHeader>
   );
 }
 

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { Fragment, type ReactNode } from 'react';
 import { Adapt } from '../../../../utils/adapt';
-import { useSheetClose } from '../../shared/sheet_close';
+import { useSheetClose } from '../../../../widgets/sheet_close';
 
 export interface ListSheetProps {
   testId: string;

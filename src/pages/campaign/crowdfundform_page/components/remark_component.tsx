@@ -9,7 +9,7 @@ import { BaseState, defineComponent, reducers, defineActions, none, type Animati
 import type { RemarkModel } from '../../../../models/project';
 import { Adapt } from '../../../../utils/adapt';
 import { formatDate } from '../../../../utils/date_format';
-import { useSheetClose } from '../../shared/sheet_close';
+import { useSheetClose } from '../../../../widgets/sheet_close';
 import { CrowdfundTexts as T } from '../texts';
 
 export class RemarkState extends BaseState {

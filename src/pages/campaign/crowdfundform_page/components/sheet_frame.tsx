@@ -6,7 +6,7 @@ import { Box, IconButton, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { AnimationController } from '../../../../framework';
 import { Adapt } from '../../../../utils/adapt';
-import { useSheetClose } from '../../shared/sheet_close';
+import { useSheetClose } from '../../../../widgets/sheet_close';
 import { MorphButton } from './morph_button';
 
 export function SheetFrame(props: { heading: string; heightDivisor: number; testId: string; wide?: boolean; children: ReactNode }) {

@@ -4,15 +4,15 @@ import Box from '@mui/material/Box';
 import Fade from '@mui/material/Fade';
 import LinearProgress from '@mui/material/LinearProgress';
 import { config } from '../../../../config/build_config';
-import { BaseState, defineComponent, useNavigator, type Connector, type ViewProps } from '../../../../framework';
+import { BaseState, defineComponent, type Connector, type ViewProps } from '../../../../framework';
 import type { AnimationController } from '../../../../framework/ticker';
 import type { PriceModel } from '../../../../models/catalogue';
 import { Adapt } from '../../../../utils/adapt';
+import { CollapsingHeader, HeaderBackRow } from '../../../../widgets/collapsing_header';
 import { NetworkImage } from '../../../../widgets/network_image';
 import type { ScrollController } from '../../../../widgets/paged_list/scroll_controller';
 import { ScrollViewBackGround } from '../../../../widgets/scroll_view_background';
 import type { BootstrapState } from '../state';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 
 export class HeaderState extends BaseState {
   bgpic: string | undefined = undefined;
@@ -41,15 +41,12 @@ export const CallTexts = {
   left: '27 days left',
 } as const;
 
-const TOOLBAR = 56;
-
 function HeaderView({ state }: ViewProps<HeaderState>) {
-  const navigator = useNavigator();
   const expanded = Math.floor(Adapt.px(1000));
   const bottom = Adapt.px(300);
   const hasPicture = state.bgpic !== undefined;
   return (
-    <Box data-testid="call-header" sx={{ position: 'sticky', top: -(expanded - TOOLBAR - bottom), height: expanded, zIndex: 2, background: '#607D8B', boxShadow: '0 4px 10px rgba(0,0,0,0.4)', overflow: 'hidden' }}>
+    <CollapsingHeader testId="call-header" expanded={expanded} bottom={bottom}>
       <Fade in key={hasPicture ? `bg-${state.bgpic}` : 'bgEmpty'} timeout={600}>
         <Box data-key={hasPicture ? state.bgpic : 'bgEmpty'} data-testid={hasPicture ? 'call-picture' : 'call-no-picture'} sx={{ position: 'absolute', inset: 0 }}>
           {hasPicture && (
@@ -60,11 +57,7 @@ function HeaderView({ state }: ViewProps<HeaderState>) {
           )}
         </Box>
       </Fade>
-      <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, height: TOOLBAR, display: 'flex', alignItems: 'center', px: 1 }}>
-        <Box component="button" type="button" aria-label="Back" onClick={() => navigator.pop()} sx={{ background: 'transparent', border: 0, color: '#fff', p: 1, cursor: 'pointer', display: 'flex' }}>
-          <ArrowBackIcon />
-        </Box>
-      </Box>
+      <HeaderBackRow />
       <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, minHeight: bottom, display: 'flex', alignItems: 'flex-end' }}>
         <Box sx={{ width: '100%', minHeight: Adapt.px(250), pb: `${Adapt.px(40)}px`, boxSizing: 'border-box', background: '#141414', borderRadius: `${Adapt.px(50)}px ${Adapt.px(50)}px 0 0`, pt: `${Adapt.px(40)}px`, px: `${Adapt.px(40)}px`, color: '#fff' }}>
           <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start' }}>
@@ -85,7 +78,7 @@ function HeaderView({ state }: ViewProps<HeaderState>) {
           </Box>
         </Box>
       </Box>
-    </Box>
+    </CollapsingHeader>
   );
 }
 

@@ -9,6 +9,7 @@ import type { Preference } from '../../../../models/preference';
 import type { ProjectDeatilsModel } from '../../../../models/project';
 import { PlayerView, type PlayerController, type VideoController } from '../../../../platform/player';
 import { Adapt } from '../../../../utils/adapt';
+import { CollapsingHeader } from '../../../../widgets/collapsing_header';
 import { NetworkImage } from '../../../../widgets/network_image';
 import type { ScrollController } from '../../../../widgets/paged_list/scroll_controller';
 import { emojeRow, GREEN_BADGE } from '../../../../widgets/reactions/emoji_column';
@@ -59,8 +60,6 @@ export function tabBackground(promotions: readonly PromotionModel[]): 'none' | '
   return first.defaultBackground === 0 ? 'picture' : 'video';
 }
 
-const TOOLBAR = 56;
-
 function HeaderView({ state, dispatch }: ViewProps<HeaderState>) {
   const expanded = Math.floor(Adapt.px(900));
   const bottom = Adapt.px(300);
@@ -79,7 +78,7 @@ function HeaderView({ state, dispatch }: ViewProps<HeaderState>) {
     </Box>
   );
   return (
-    <Box data-testid="tab-header" sx={{ position: 'sticky', top: -(expanded - TOOLBAR - bottom), height: expanded, zIndex: 2, background: '#607D8B', boxShadow: '0 4px 10px rgba(0,0,0,0.4)', overflow: 'hidden' }}>
+    <CollapsingHeader testId="tab-header" expanded={expanded} bottom={bottom}>
       <Fade in={kind !== 'none'} timeout={600}>
         <Box sx={{ position: 'absolute', inset: 0 }}>
           {kind === 'picture' && (
@@ -103,7 +102,7 @@ function HeaderView({ state, dispatch }: ViewProps<HeaderState>) {
       <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: bottom, display: 'flex', alignItems: 'flex-end', pointerEvents: 'none' }}>
         <Box sx={{ width: '100%', height: Adapt.px(100), mx: `${Adapt.px(40)}px`, background: 'linear-gradient(rgba(0,0,0,0.5), #000)', borderRadius: `${Adapt.px(50)}px ${Adapt.px(50)}px 0 0` }} />
       </Box>
-    </Box>
+    </CollapsingHeader>
   );
 }
 

@@ -1,10 +1,10 @@
 import { Box } from '@mui/material';
-import { useContext } from 'react';
 import { BaseState, defineActions, defineComponent, effects, none, type Connector, type ViewProps } from '../../../../framework';
 import type { AnimationController } from '../../../../framework/ticker';
 import { ProgressButton } from '../../../../widgets/fields/progress_button';
+import { useSheetClose } from '../../../../widgets/sheet_close';
 import type { ProfileEditState } from '../state';
-import { SheetClose, SheetPanel, SheetTitleRow } from './sheet_frame';
+import { SheetPanel, SheetTitleRow } from './sheet_frame';
 
 export class AppversionState extends BaseState {
   animationController?: AnimationController;
@@ -17,7 +17,7 @@ export const AppversionConnector: Connector<ProfileEditState, AppversionState> =
 };
 
 function AppversionView({ state }: ViewProps<AppversionState>) {
-  const close = useContext(SheetClose);
+  const close = useSheetClose();
   return (
     <SheetPanel heightShare={0.5} testId="sheet-app_version">
       <SheetTitleRow title="App Version" />

@@ -1,18 +1,16 @@
 import CloseIcon from '@mui/icons-material/Close';
 import { Box, IconButton, TextField, Typography } from '@mui/material';
-import { createContext, useContext, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { AnimationController } from '../../../../framework/ticker';
 import { Adapt } from '../../../../utils/adapt';
 import { ProgressButton } from '../../../../widgets/fields/progress_button';
 import type { TextController } from '../../../../widgets/fields/text_controller';
 import { useKeyboardInset } from '../../../../widgets/keyboard_inset';
-
-/** Closes the sheet that shows this element. */
-export const SheetClose = createContext<() => void>(() => undefined);
+import { useSheetClose } from '../../../../widgets/sheet_close';
 
 /** The round dark close button of the sheets. */
 export function SheetCloseButton() {
-  const close = useContext(SheetClose);
+  const close = useSheetClose();
   const size = Adapt.px(60);
   return (
     <IconButton

@@ -30,6 +30,8 @@ export interface CommentsState {
   isCommentsLoading: boolean;
   isLoadingMore: boolean;
   project: ProjectDeatilsModel;
+  /** The owner's user name as read apart, for a project record that carries no member. */
+  ownerName?: string;
   random: () => number;
 }
 
@@ -117,7 +119,7 @@ function CommentsView({ state, dispatch }: ViewProps<CommentsState>) {
   // The page empties or refills the field through its controller.
   useEffect(() => setText(field.text), [state.charCount, field]);
   const comments = state.comments ?? [];
-  const owner = state.project.member?.username2;
+  const owner = state.project.member?.username2 ?? state.ownerName;
   let body;
   if (state.isCommentsLoading) body = <div style={{ display: 'flex', justifyContent: 'center', padding: 24 }}><CircularProgress aria-label="comments loading" /></div>;
   else if (comments.length) {

@@ -15,6 +15,7 @@ export const commentsConnector: Connector<ProjectState, CommentsState & { listLe
     isCommentsLoading: s.isCommentsLoading,
     isLoadingMore: s.isLoadingMore,
     project: s.project,
+    ownerName: s.owner?.username2,
     random: s.random,
   }),
 };
