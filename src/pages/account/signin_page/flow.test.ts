@@ -117,7 +117,8 @@ describe('sign-in', () => {
     const { after } = await loginClicked(good, deps);
     await after;
     expect(services.server.callsOf('signMember')).toHaveLength(1);
-    // The button comes back; no main page and no push token registration.
+    // The button comes back; no main page and no push token registration; the member is told.
     expect(events).toEqual(['animate:forward', 'animate:reverse']);
+    expect(services.notices.log).toEqual([expect.objectContaining({ message: 'Login failed: disk full', tone: 'red', position: 'bottom' })]);
   });
 });

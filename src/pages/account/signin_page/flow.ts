@@ -72,8 +72,9 @@ async function handleSuccessfulLogin(member: SignedInMember, deps: SigninDeps): 
   try {
     await saveUserData(member, deps);
   } catch (e) {
-    // The steps done so far stay stored; the page stays open.
+    // The steps done so far stay stored; the page stays open and says why.
     logger.error('sign-in: saving the member failed', e);
+    deps.notices.toast(redBottom(SigninMessages.errorPrefix + describe(e), 3));
     return;
   }
   await pushToMainPage(deps.openMainPage);
