@@ -28,13 +28,5 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     sourcemap: mode === 'test',
     chunkSizeWarningLimit: 1500,
-    rolldownOptions: {
-      output: {
-        codeSplitting: {
-          // Dialogs, drawers and menus open on a tap, never on the first screen: keep them out of the entry.
-          groups: [{ name: 'mui-overlay', includeDependenciesRecursively: false, test: /@mui[\\/]material[\\/](Dialog|Modal|Unstable_TrapFocus|Backdrop|Fade|Drawer|Slide|Popover|Menu|MenuList|List|Grow|Popper)[\\/]/ }],
-        },
-      },
-    },
   },
 }));

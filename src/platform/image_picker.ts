@@ -1,7 +1,6 @@
 // Picking one image: the gallery through `@capacitor/camera` on phones (full size,
 // full quality), a file input of our own in the browser, a queue of answers in tests.
 
-import { Camera, MediaTypeSelection } from '@capacitor/camera';
 import type { PickedFile } from '../api/upload';
 import { logger } from './logger';
 
@@ -18,6 +17,8 @@ export class NativeImagePicker implements ImagePicker {
     let uri: string | undefined;
     let webPath: string | undefined;
     try {
+      // The gallery plugin loads with the first pick, not with the app.
+      const { Camera, MediaTypeSelection } = await import('@capacitor/camera');
       const { results } = await Camera.chooseFromGallery({
         mediaType: MediaTypeSelection.Photo, allowMultipleSelection: false, quality: 100,
       });

@@ -9,7 +9,7 @@ import { FakeVideoController } from '../../../platform/player';
 import { fakeServices, ManualClock, type FakeServices } from '../../../services/fake_services';
 import type { ServerApi } from '../../../services/services';
 import { CampaignPageActionCreator as A } from './action';
-import { hubBackground } from './components/header_component';
+import { promotionBackground } from '../../../widgets/collapsing_header';
 import { loadPromotions, newCampaign, type HubHost } from './flow';
 import page from './page';
 import type { CampaignPageState } from './state';
@@ -64,7 +64,7 @@ describe('hub start', () => {
     async (defaultBackground, shown) => {
       const promo = Object.assign(picture(), { defaultBackground });
       const { p, services } = await openHub({ getPromotionByType: async () => [promo, new PromotionModel({ id: 5, video: 'http://v/b.webm' })] });
-      expect(hubBackground(p.state.promotions)).toBe(shown);
+      expect(promotionBackground(p.state.promotions)).toBe(shown);
       expect(services.server.callsOf('getCountPreview')).toEqual([[4, 5]]);
       expect(services.player.videos.map((v) => v.link)).toEqual(['http://v/a.webm']);
       const player = p.state.headerPlayer!;

@@ -11,7 +11,8 @@ import type { ServerApi } from '../../../services/services';
 import { PopupIconHelper } from '../../../widgets/popup_icon_helper';
 import { HomePageActionCreator as A } from './action';
 import { posterTap } from './components/category_component';
-import { headerBackground, tapOutcome } from './components/header_component';
+import { tapOutcome } from './components/header_component';
+import { promotionBackground } from '../../../widgets/collapsing_header';
 import { TrailerActionCreator } from './components/trailer_component';
 import { nextVolume } from './reducer';
 import page from './page';
@@ -138,7 +139,7 @@ describe('rules', () => {
     [[new PromotionModel({ defaultBackground: 1 })], 'video'],
     [[new PromotionModel({})], 'video'],
   ])('promotions %j show %s', (list, kind) => {
-    expect(headerBackground(list)).toBe(kind);
+    expect(promotionBackground(list)).toBe(kind);
   });
 
   it.each([

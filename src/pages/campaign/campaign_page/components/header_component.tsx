@@ -5,7 +5,7 @@ import { BaseState, defineComponent, type Connector, type ViewProps } from '../.
 import type { PromotionModel } from '../../../../models/catalogue';
 import { PlayerView, type PlayerController } from '../../../../platform/player';
 import { Adapt } from '../../../../utils/adapt';
-import { CollapsingHeader, HeaderBackRow } from '../../../../widgets/collapsing_header';
+import { CollapsingHeader, HeaderBackRow, promotionBackground } from '../../../../widgets/collapsing_header';
 import { NetworkImage } from '../../../../widgets/network_image';
 import type { ScrollController } from '../../../../widgets/paged_list/scroll_controller';
 import { ScrollViewBackGround } from '../../../../widgets/scroll_view_background';
@@ -30,19 +30,12 @@ export const headerConnector: Connector<CampaignPageState, HeaderState> = {
   }),
 };
 
-/** Which background the header shows: none until the promotions arrive, then by `defaultBackground`. */
-export function hubBackground(promotions: readonly PromotionModel[]): 'none' | 'picture' | 'video' {
-  const first = promotions[0];
-  if (!first) return 'none';
-  return first.defaultBackground === 0 ? 'picture' : 'video';
-}
-
 function HeaderView({ state, dispatch }: ViewProps<HeaderState>) {
   const expanded = Math.floor(Adapt.px(900));
   const bottom = Adapt.px(300);
   const divisor = Math.floor(Adapt.px(750));
   const first = state.promotions[0];
-  const kind = hubBackground(state.promotions);
+  const kind = promotionBackground(state.promotions);
   const shade = state.scrollController?.ref;
   return (
     <CollapsingHeader testId="hub-header" expanded={expanded} bottom={bottom}>

@@ -7,6 +7,7 @@ import type { PromotionModel, ReactionResponse } from '../../../../models/catalo
 import { PlayerView, type PlayerController, type VideoController } from '../../../../platform/player';
 import { Adapt } from '../../../../utils/adapt';
 import { formatNo } from '../../../../utils/format_no';
+import { promotionBackground } from '../../../../widgets/collapsing_header';
 import { NetworkImage } from '../../../../widgets/network_image';
 import { PopupIconHelper } from '../../../../widgets/popup_icon_helper';
 import { ScrollViewBackGround } from '../../../../widgets/scroll_view_background';
@@ -46,13 +47,6 @@ export const headerConnector: Connector<HomePageState, HeaderState> = {
     paletteColor: s.paletteColor,
   }),
 };
-
-/** Which background the header shows for its promotions. */
-export function headerBackground(promotions: readonly PromotionModel[]): 'none' | 'picture' | 'video' {
-  const first = promotions[0];
-  if (!first) return 'none';
-  return first.defaultBackground === 0 ? 'picture' : 'video';
-}
 
 /** What a tap on emoji n leads to: the reacted state after the toggle. */
 export function tapOutcome(reactions: readonly ReactionResponse[], emojiCode: number): { reacted: boolean } {
@@ -144,7 +138,7 @@ function HeaderView({ state, dispatch }: ViewProps<HeaderState>) {
   const expanded = Math.floor(Adapt.px(900));
   // Pinned when collapsed: the toolbar and the bottom strip stay.
   const collapsed = 56 + Adapt.px(300);
-  const kind = headerBackground(promotions);
+  const kind = promotionBackground(promotions);
   const first = promotions[0];
   let content: ReactNode = null;
   if (kind === 'picture') {

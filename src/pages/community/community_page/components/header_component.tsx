@@ -9,7 +9,7 @@ import type { Preference } from '../../../../models/preference';
 import type { ProjectDeatilsModel } from '../../../../models/project';
 import { PlayerView, type PlayerController, type VideoController } from '../../../../platform/player';
 import { Adapt } from '../../../../utils/adapt';
-import { CollapsingHeader } from '../../../../widgets/collapsing_header';
+import { CollapsingHeader, promotionBackground } from '../../../../widgets/collapsing_header';
 import { NetworkImage } from '../../../../widgets/network_image';
 import type { ScrollController } from '../../../../widgets/paged_list/scroll_controller';
 import { emojeRow, GREEN_BADGE } from '../../../../widgets/reactions/emoji_column';
@@ -53,19 +53,12 @@ export const headerConnector: Connector<CommunityPageState, HeaderState> = {
   }),
 };
 
-/** Which background the header shows: none until the promotions arrive, then by `defaultBackground`. */
-export function tabBackground(promotions: readonly PromotionModel[]): 'none' | 'picture' | 'video' {
-  const first = promotions[0];
-  if (!first) return 'none';
-  return first.defaultBackground === 0 ? 'picture' : 'video';
-}
-
 function HeaderView({ state, dispatch }: ViewProps<HeaderState>) {
   const expanded = Math.floor(Adapt.px(900));
   const bottom = Adapt.px(300);
   const divisor = Math.floor(Adapt.px(750));
   const first = state.promotions[0];
-  const kind = tabBackground(state.promotions);
+  const kind = promotionBackground(state.promotions);
   const shade = state.scrollController?.ref;
   const column = first && (
     <Box data-testid="emoji-column" sx={{ position: 'absolute', top: 'env(safe-area-inset-top)', right: 0, maxHeight: Math.min(Math.floor(Adapt.px(950)), expanded - Adapt.px(100)), overflowY: 'auto', zIndex: 1 }}>

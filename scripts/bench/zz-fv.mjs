@@ -1,0 +1,16 @@
+import { register } from 'tsx/esm/api';
+import { chromium } from 'playwright-core';
+import { PHONE, shownAt, jsBytesBefore } from './measure.mjs';
+register();
+const { serve } = await import('../../devserver/serve.ts');
+const { chromiumArgs, chromiumPath } = await import('../../e2e/harness/chromium.ts');
+const s = await serve({ staticDir: 'dist-bench' });
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs, headless: true });
+const ctx = await browser.newContext(PHONE);
+const page = await ctx.newPage();
+await page.goto(s.url + '/');
+const t = await shownAt(page, '[data-testid="start-first"]');
+console.log('first visit KiB', ((await jsBytesBefore(page, t)) / 1024).toFixed(1));
+const res = await page.evaluate((t) => performance.getEntriesByType('resource').filter((e) => /\.js/.test(e.name) && e.responseEnd <= t).map((e) => [e.name.replace(/^.*\//, ''), (e.encodedBodySize / 1024).toFixed(1)]), t);
+console.log(res.sort((a, b) => b[1] - a[1]).slice(0, 14).map((r) => r.join(' ')).join('\n'));
+await browser.close(); await s.app.close();
