@@ -59,6 +59,8 @@ export function openSection(ctx: Ctx, slot: Exclude<SheetSlot, 'perk'>, value?: 
     : slot === 'goal' ? ctx.state.goalTextController
       : slot === 'description' ? ctx.state.descriptionTextController : undefined;
   if (controller && value !== undefined && value !== null) controller.text = String(value);
+  // The goal field opens with the stored goal: SAVE on it unchanged must not read as 0.
+  if (slot === 'goal' && Number.isInteger(Number(value)) && Number(value) > 0) ctx.dispatch(C.onUpdateAmount(Number(value)));
   openSheet(ctx, slot);
 }
 

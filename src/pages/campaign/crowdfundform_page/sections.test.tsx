@@ -110,7 +110,7 @@ describe('goal', () => {
   it.each([
     ['TZ', '150000', 150_000, 'TZS 150,000'],
     ['KE', '4', 10_000, '$ 4.00'],
-    ['TZ', '12a', 0, 'TZS 0'],
+    ['TZ', '12a', 500_000, 'TZS 500,000'],
   ])('a member of %s typing %s enters %s', async (iso, typed, amount, line) => {
     const { p } = await open(completeDraft(), formServices({}, iso));
     p.dispatch(C.onGoalTapped(500_000));
@@ -118,6 +118,7 @@ describe('goal', () => {
     const view = render(sheet.element);
     const input = screen.getByTestId('goal-input') as HTMLInputElement;
     expect(input.value).toBe('500000');
+    expect(p.state.amount).toBe(500_000);
     fireEvent.change(input, { target: { value: typed } });
     expect(p.state.amount).toBe(amount);
     view.rerender(p.dialogs.last.element as React.ReactElement);
@@ -127,6 +128,20 @@ describe('goal', () => {
   it('reads typed text only as a whole number', () => {
     expect(['', '-', '1.5', '1,000', ' 5'].map((t) => typedAmount(t, undefined, 'TZ'))).toEqual([undefined, undefined, undefined, undefined, undefined]);
     expect(typedAmount('4', undefined, 'US')).toBe(10_000);
+  });
+
+  it('SAVE on the goal as it opened saves that goal, not 0', async () => {
+    const services = formServices({ updateProjectGoal: async () => ({ id: 12 }) });
+    const { p } = await open(completeDraft(), services);
+    Object.assign(p.state, { minGoal: 100_000, maxGoal: 9_000_000 });
+    p.dispatch(C.onGoalTapped(500_000));
+    const sheet = await p.dialogs.next();
+    render(sheet.element);
+    expect(screen.getByTestId('goal-amount')).toHaveTextContent('TZS 500,000');
+    await p.send(C.onSaveBtnGoalTapped());
+    expect(services.notices.messages).toEqual([]);
+    expect(services.server.callsOf('updateProjectGoal')).toEqual([[500_000, 12]]);
+    expect(sheet.open).toBe(false);
   });
 
   it.each([
