@@ -6,6 +6,7 @@ import { youtubeVideoId } from '../../../platform/player';
 import { getProjectApplicationStatusColor } from '../../../utils/converters';
 import { greenTop, redTop } from '../../../widgets/notices';
 import { CrowdfundFormActionCreator as C } from './action';
+import { rateOf } from './components/amount_sheets';
 import type { Ctx } from './flow';
 import { SheetCloseContext } from '../../../widgets/sheet_close';
 import { stageName } from '../shared/stage';
@@ -59,8 +60,13 @@ export function openSection(ctx: Ctx, slot: Exclude<SheetSlot, 'perk'>, value?: 
     : slot === 'goal' ? ctx.state.goalTextController
       : slot === 'description' ? ctx.state.descriptionTextController : undefined;
   if (controller && value !== undefined && value !== null) controller.text = String(value);
-  // The goal field opens with the stored goal: SAVE on it unchanged must not read as 0.
-  if (slot === 'goal' && Number.isInteger(Number(value)) && Number(value) > 0) ctx.dispatch(C.onUpdateAmount(Number(value)));
+  const goal = Number(value);
+  if (slot === 'goal' && Number.isInteger(goal) && goal > 0) {
+    // SAVE on the goal as it opened must not read as 0; outside "TZ" the member types (and sees) dollars.
+    ctx.dispatch(C.onUpdateAmount(goal));
+    const iso = ctx.state.user?.isoCode;
+    if (controller && iso && iso !== 'TZ') controller.text = String(Math.round(goal / rateOf(ctx.state.preference)));
+  }
   openSheet(ctx, slot);
 }
 

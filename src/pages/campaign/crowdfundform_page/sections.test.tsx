@@ -108,16 +108,16 @@ describe('title and story', () => {
 
 describe('goal', () => {
   it.each([
-    ['TZ', '150000', 150_000, 'TZS 150,000'],
-    ['KE', '4', 10_000, '$ 4.00'],
-    ['TZ', '12a', 500_000, 'TZS 500,000'],
-  ])('a member of %s typing %s enters %s', async (iso, typed, amount, line) => {
+    ['TZ', '500000', '150000', 150_000, 'TZS 150,000'],
+    ['KE', '200', '4', 10_000, '$ 4.00'],
+    ['TZ', '500000', '12a', 500_000, 'TZS 500,000'],
+  ])('a member of %s sees %s and typing %s enters %s', async (iso, shown, typed, amount, line) => {
     const { p } = await open(completeDraft(), formServices({}, iso));
     p.dispatch(C.onGoalTapped(500_000));
     const sheet = await p.dialogs.next();
     const view = render(sheet.element);
     const input = screen.getByTestId('goal-input') as HTMLInputElement;
-    expect(input.value).toBe('500000');
+    expect(input.value).toBe(shown);
     expect(p.state.amount).toBe(500_000);
     fireEvent.change(input, { target: { value: typed } });
     expect(p.state.amount).toBe(amount);

@@ -182,7 +182,7 @@ describe('ProjectPage comments: posting and deleting', () => {
     p.close();
   });
 
-  it('a post without an answer keeps the text and adds nothing', async () => {
+  it('a post without an answer keeps the text, adds nothing and says "Unable to update"', async () => {
     const p = await openProject({ server: { ...pagedServer({ 1: [30] }), addComment: async () => undefined } });
     const sheet = await openSheet(p);
     render(sheet.element);
@@ -193,6 +193,7 @@ describe('ProjectPage comments: posting and deleting', () => {
     });
     expect(screen.getByLabelText('Write a comment')).toHaveValue('Hello');
     expect(ids(p)).toEqual([30]);
+    expect(p.services.notices.messages).toEqual(['Unable to update']);
     expect(p.state.commentAnimationController?.status === 'forward').toBe(false);
     p.close();
   });

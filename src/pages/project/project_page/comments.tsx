@@ -80,6 +80,7 @@ export async function postComment(ctx: Ctx): Promise<void> {
   if (!stored || typeof stored !== 'object') {
     // Nothing was stored: the member keeps the text unless a new one was typed meanwhile.
     if (field.text === '') setField(ctx, typed);
+    ctx.services.notices.toast(redBottom(ProjectTexts.unableToUpdate, 1));
     return;
   }
   setField(ctx, '');
