@@ -6,7 +6,6 @@ import { youtubeVideoId } from '../../../platform/player';
 import { getProjectApplicationStatusColor } from '../../../utils/converters';
 import { greenTop, redTop } from '../../../widgets/notices';
 import { CrowdfundFormActionCreator as C } from './action';
-import { rateOf } from './components/amount_sheets';
 import type { Ctx } from './flow';
 import { SheetCloseContext } from '../../../widgets/sheet_close';
 import { stageName } from '../shared/stage';
@@ -61,12 +60,8 @@ export function openSection(ctx: Ctx, slot: Exclude<SheetSlot, 'perk'>, value?: 
       : slot === 'description' ? ctx.state.descriptionTextController : undefined;
   if (controller && value !== undefined && value !== null) controller.text = String(value);
   const goal = Number(value);
-  if (slot === 'goal' && Number.isInteger(goal) && goal > 0) {
-    // SAVE on the goal as it opened must not read as 0; outside "TZ" the member types (and sees) dollars.
-    ctx.dispatch(C.onUpdateAmount(goal));
-    const iso = ctx.state.user?.isoCode;
-    if (controller && iso && iso !== 'TZ') controller.text = String(Math.round(goal / rateOf(ctx.state.preference)));
-  }
+  // SAVE on the goal as it opened must not read as 0. The field keeps the stored TZS digits for every member.
+  if (slot === 'goal' && Number.isInteger(goal) && goal > 0) ctx.dispatch(C.onUpdateAmount(goal));
   openSheet(ctx, slot);
 }
 

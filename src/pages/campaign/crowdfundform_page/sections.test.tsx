@@ -109,7 +109,7 @@ describe('title and story', () => {
 describe('goal', () => {
   it.each([
     ['TZ', '500000', '150000', 150_000, 'TZS 150,000'],
-    ['KE', '200', '4', 10_000, '$ 4.00'],
+    ['KE', '500000', '4', 10_000, '$ 4.00'],
     ['TZ', '500000', '12a', 500_000, 'TZS 500,000'],
   ])('a member of %s sees %s and typing %s enters %s', async (iso, shown, typed, amount, line) => {
     const { p } = await open(completeDraft(), formServices({}, iso));
