@@ -104,15 +104,16 @@ export function newCampaign(now: () => number): ProjectDeatilsModel {
   return ProjectDeatilsModel.empty(created, modified, []);
 }
 
-/** Reads the member's campaigns into the sheet. */
+/** Reads the member's campaigns into the sheet; a failed read keeps the rows shown and says so. */
 export async function loadMyCampaigns(host: HubHost): Promise<void> {
   host.dispatch(A.onIsProjectLoading(true));
   const list = await host.services.server.getMyProjects(host.getState().user?.id ?? 0).catch(() => undefined);
   host.dispatch(A.onIsProjectLoading(false));
   if (Array.isArray(list)) host.dispatch(A.onSetMyCampaignListModel(list));
+  else host.services.notices.toast(redTop(T.unableToLoad, 2));
 }
 
-/** Reads the member's team entries into the sheet. */
+/** Reads the member's team entries into the sheet; a failed read keeps the rows shown and says so. */
 export async function loadFeatured(host: HubHost): Promise<void> {
   const memberId = host.getState().user?.id ?? 0;
   logger.debug(`featured campaigns of member ${memberId}`);
@@ -120,6 +121,7 @@ export async function loadFeatured(host: HubHost): Promise<void> {
   const list = await host.services.server.getMyFeaturedProject(memberId).catch(() => undefined);
   host.dispatch(A.onIsFeaturedLoading(false));
   if (Array.isArray(list)) host.dispatch(A.onSetFeaturedCampaignListModel(list));
+  else host.services.notices.toast(redTop(T.unableToLoad, 2));
 }
 
 /** Deletes a draft: the row leaves only when the server answered. */

@@ -195,14 +195,36 @@ describe('my campaigns', () => {
     p.close();
   });
 
-  it('shows the empty text after an empty or failed read', async () => {
-    for (const list of [[], undefined]) {
-      const { p } = await openMine(list);
+  it('shows the empty text after an empty or failed read, and says when the read failed', async () => {
+    for (const [list, messages] of [[[], []], [undefined, [T.unableToLoad]]] as const) {
+      const { p, services } = await openMine(list as ProjectDeatilsModel[] | undefined);
       expect(screen.getByText(T.noCampaigns)).toBeTruthy();
       expect(p.state.projectsLoading).toBe(false);
+      expect(services.notices.messages).toEqual(messages);
       p.close();
       document.body.innerHTML = '';
     }
+  });
+
+  it.each([
+    ['my campaigns', 'getMyProjects', A.myCampaignTapped(), 'card12'],
+    ['participation', 'getMyFeaturedProject', A.featuredCampaignTapped(), 'card7'],
+  ] as const)('%s: a failed second read keeps the rows shown and tells the member', async (_name, op, open, key) => {
+    const lists: Record<string, unknown> = { getMyProjects: [project({ id: 12, title: 'Safari' })], getMyFeaturedProject: [team(7, 0, 0)] };
+    let fail = false;
+    const { p, services } = await openHub({ [op]: async () => (fail ? Promise.reject(new Error('offline')) : lists[op]) });
+    for (const attempt of [0, 1]) {
+      fail = attempt === 1;
+      p.dispatch(open);
+      const sheet = await p.dialogs.next();
+      render(sheet.element);
+      await tick();
+      expect(screen.getByTestId(key)).toBeTruthy();
+      sheet.close();
+      document.body.innerHTML = '';
+    }
+    expect(services.notices.messages).toEqual([T.unableToLoad]);
+    p.close();
   });
 
   it('refuses to delete anything but a draft and keeps the dialog; Cancel closes it', async () => {

@@ -19,6 +19,7 @@ export const CampaignTexts = {
   cannotDelete: 'The submitted campaign cannot be deleted',
   unableToDelete: 'Unable to delete',
   unableToUpdate: 'Unable to update',
+  unableToLoad: 'Unable to load the campaigns',
   requestTitle: 'Participation Request',
   requestText: 'Do you accept to participate in this campaign?',
   accept: 'Accept',

@@ -4,7 +4,7 @@
 import { logger } from '../../../platform/logger';
 import { youtubeVideoId } from '../../../platform/player';
 import { getProjectApplicationStatusColor } from '../../../utils/converters';
-import { greenTop, redTop } from '../../../widgets/notices';
+import { greenTop, redBottom, redTop } from '../../../widgets/notices';
 import { CrowdfundFormActionCreator as C } from './action';
 import type { Ctx } from './flow';
 import { SheetCloseContext } from '../../../widgets/sheet_close';
@@ -17,6 +17,8 @@ export const EditTexts = {
   unableToUpdate: 'Unable to update',
   firstCopy: 'First Copy YouTube Video Link and Click Paste',
   invalidLink: 'You paste an invalid link',
+  enterTitle: 'Please enter a title',
+  enterStory: 'Please enter a story',
 } as const;
 
 /** Whether the campaign is a stored draft; otherwise the stage toast on the stage's colour. */
@@ -92,7 +94,11 @@ async function save(ctx: Ctx, slot: SheetSlot, spinner: { forward(): void; rever
 
 export async function saveTitle(ctx: Ctx): Promise<void> {
   const text = ctx.state.titleTextController?.text ?? '';
-  if (!text) return;
+  // Nothing to send; spaces alone are a title and go as typed.
+  if (!text) {
+    ctx.services.notices.toast(redBottom(EditTexts.enterTitle, 3));
+    return;
+  }
   const id = ctx.state.project.id ?? 0;
   await save(ctx, 'title', ctx.state.saveTitleAnimationController, () => ctx.services.server.updateProjectTitle(id, text),
     () => ctx.dispatch(C.onSaveTitle(text)));
@@ -100,7 +106,10 @@ export async function saveTitle(ctx: Ctx): Promise<void> {
 
 export async function saveDescription(ctx: Ctx): Promise<void> {
   const text = ctx.state.descriptionTextController?.text ?? '';
-  if (!text) return;
+  if (!text) {
+    ctx.services.notices.toast(redBottom(EditTexts.enterStory, 3));
+    return;
+  }
   const id = ctx.state.project.id ?? 0;
   await save(ctx, 'description', ctx.state.saveDescriptionAnimationController, () => ctx.services.server.updateProjectDescription(text, id),
     () => ctx.dispatch(C.onSaveDescription(text)));

@@ -4,7 +4,7 @@ import type { Action } from '../../../framework';
 import { Lifecycle } from '../../../framework';
 import { openPage } from '../../../framework/testing';
 import { CrowdfundFormActionCreator as C } from './action';
-import { tileColor, typedAmount } from './components/amount_sheets';
+import { durationScrollLeft, tileColor, typedAmount } from './components/amount_sheets';
 import page from './page';
 import { completeDraft, formServices, newCampaign } from './test_fixture';
 
@@ -60,14 +60,16 @@ describe('title and story', () => {
   });
 
   it.each([
-    ['story', C.onDescriptionTapped, 'description-input', C.onSaveBtnDescriptionTapped, 'updateProjectDescription'],
-  ] as const)('an empty %s sends nothing', async (_n, tapIt, _id, saveIt, op) => {
-    const { p, services } = await open(completeDraft({ description: undefined }));
+    ['title', C.onTitleTapped, { title: undefined }, C.onSaveBtnTitleTapped, 'updateProjectTitle', 'Please enter a title'],
+    ['story', C.onDescriptionTapped, { description: undefined }, C.onSaveBtnDescriptionTapped, 'updateProjectDescription', 'Please enter a story'],
+  ] as const)('an empty %s sends nothing and asks for one at the bottom', async (_n, tapIt, patch, saveIt, op, message) => {
+    const { p, services } = await open(completeDraft(patch));
     p.dispatch(tapIt(undefined));
-    await p.dialogs.next();
+    const sheet = await p.dialogs.next();
     await p.send(saveIt());
     expect(services.server.callsOf(op)).toEqual([]);
-    expect(services.notices.messages).toEqual([]);
+    expect(services.notices.log).toEqual([expect.objectContaining({ message, tone: 'red', position: 'bottom' })]);
+    expect(sheet.open).toBe(true);
   });
 
   it('keeps the sheet and the text when the save fails, and sends nothing while a save runs', async () => {
@@ -190,6 +192,25 @@ describe('duration', () => {
     [30, 0, false, '#616161'], [31, 1, true, '#212121'], [30, 0, true, '#616161'], [29, 0, true, '#9E9E9E'],
   ])('tile %s at %s (saving %s) is %s', (days, index, loading, colour) => {
     expect(tileColor(days, index, { duration: 30, isLoadingDuration: loading, isLoadingDurationIndex: 1 })).toBe(colour);
+  });
+
+  it('opens scrolled to the current duration, its tile marked', async () => {
+    const { p } = await open(completeDraft({ duration: 60 }));
+    Object.assign(p.state, { minDuration: 7, maxDuration: 90 });
+    p.dispatch(C.onDurationTapped());
+    render((await p.dialogs.next()).element);
+    // 53 tiles of 76 before it, centred in a row of no width.
+    expect(screen.getByTestId('day-tiles').scrollLeft).toBe(53 * 76 + 38);
+    expect(screen.getByRole('button', { name: '60 days' })).toHaveAttribute('aria-current', 'true');
+  });
+
+  it.each([
+    ['centred in the row', 60, 390, 53 * 76 + 38 - 195],
+    ['the first tile stays at the start', 7, 390, 0],
+    ['no duration yet', 0, 390, undefined],
+    ['a duration past the limits', 120, 390, undefined],
+  ])('scroll: %s', (_n, duration, width, left) => {
+    expect(durationScrollLeft({ duration, minDuration: 7, maxDuration: 90 }, width)).toBe(left);
   });
 
   it('draws no tile when the maximum is lower, and tile 0 saves nothing', async () => {

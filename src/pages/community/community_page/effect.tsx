@@ -11,7 +11,7 @@ import { openProjectPage } from '../../project/project_page/open';
 import { openProjectStrapPage } from '../../project/projectstrap_page/open';
 import { bootstrapArgs, openBootstrapPage } from '../bootstrap_page/open';
 import { CommunityPageActionCreator as A, type ProjectStrapTap, type ServerReaction } from './action';
-import { loadProjects, loadPromotedProject, loadPromotions, promotionTarget, releaseControllers, withOpacity } from './flow';
+import { loadProjects, loadPromotedProject, loadPromotions, promotionTarget, readableOn, releaseControllers, withOpacity } from './flow';
 import type { CommunityPageState } from './state';
 
 type Ctx = EffectContext<CommunityPageState>;
@@ -63,12 +63,13 @@ async function _onProjectTapped(action: Action<ProjectDeatilsModel | undefined>,
 async function _showDialog(ctx: Ctx): Promise<void> {
   const s = ctx.getState();
   const first = s.promotions[0];
+  const ink = readableOn(s.paletteColor);
   const text = (value: string | undefined, bold: boolean) => (
-    <Box sx={{ color: '#fff', fontWeight: bold ? 700 : 400, textAlign: 'center', p: 1 }}>{value ?? ''}</Box>
+    <Box sx={{ color: ink, fontWeight: bold ? 700 : 400, textAlign: 'center', p: 1 }}>{value ?? ''}</Box>
   );
   await showConfirm(ctx, {
     backgroundColor: withOpacity(s.paletteColor, 0.8),
-    icon: <SentimentSatisfiedAltIcon sx={{ color: '#fff', fontSize: 48 }} />,
+    icon: <SentimentSatisfiedAltIcon sx={{ color: ink, fontSize: 48 }} />,
     title: text(first?.title, true),
     content: text(first?.description, false),
     firstLabel: 'Okay',

@@ -147,6 +147,18 @@ export function promotionTarget(p: PromotionModel | undefined): 'project' | 'hub
   return 'none';
 }
 
+/** White, or black where white would not stand out from "#rrggbb" (contrast under 3:1). */
+export function readableOn(colour: string): string {
+  const m = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(colour);
+  if (!m) return '#fff';
+  const [r, g, b] = [m[1], m[2], m[3]].map((h) => {
+    const c = parseInt(h, 16) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  const luminance = 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  return 1.05 / (luminance + 0.05) < 3 ? '#000' : '#fff';
+}
+
 /** "#rrggbb" at an opacity, as rgba(); other colours unchanged. */
 export function withOpacity(colour: string, opacity: number): string {
   const m = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(colour);

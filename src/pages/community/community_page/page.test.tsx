@@ -134,6 +134,22 @@ describe('promotion button', () => {
     p.close();
   });
 
+  it.each([
+    ['#4CFCFC', 'rgb(0, 0, 0)'], ['#FFFFFF', 'rgb(0, 0, 0)'], ['#9E9E9E', 'rgb(0, 0, 0)'],
+    ['#336699', 'rgb(255, 255, 255)'], ['#E91E63', 'rgb(255, 255, 255)'], ['#000000', 'rgb(255, 255, 255)'],
+  ])('labels the button on %s in %s, so a pale picture colour leaves the title readable', async (colour, ink) => {
+    const services = tabServices({ getPromotionByType: async () => [promo({ defaultBackground: 0 })] });
+    const p = await openPage(page, undefined, { services, noInit: true });
+    await loadPromotions(hostOf(p), async () => colour);
+    await tick();
+    await p.render();
+    const button = screen.getByTestId('tab-promotion-button');
+    expect(button.textContent).toBe('Back it');
+    expect(getComputedStyle(button).backgroundColor).toBe(getComputedStyle(Object.assign(document.createElement('i'), { style: `color:${colour}` })).color);
+    expect(getComputedStyle(button).color).toBe(ink);
+    p.close();
+  });
+
   it('shows the dialog for a promotion without action, on the colour at 80 %', async () => {
     const { p } = await openTab({ getPromotionByType: async () => [promo({ action: false, image: undefined })] });
     p.dispatch(A.onPromotionBtnTapped());

@@ -70,12 +70,57 @@ describe('ProjectPage likes and reminders', () => {
     p.close();
   });
 
-  it('a refused reminder is not reported as set, and the tap stays', async () => {
-    const { server } = recordServer({ refuseCreate: true });
+  const unable = { message: ProjectTexts.unableToUpdate, tone: 'red', position: 'top', seconds: 1 };
+  const fail = async () => Promise.reject(new Error('offline'));
+  const none = async () => undefined;
+  const liked = { getLikes: async () => 3, getCountMemberLike2: async () => ({ found: true, status: 0 }), checkLikeExist: async () => 1 };
+  const reminded = { getReminder: async () => 3, getCountMemberReminder: async () => ({ found: true, status: 0 }), checkReminderExist: async () => 1 };
+
+  it.each<[string, Partial<ServerApi>, typeof tapLike, 'like' | 'reminder', [boolean, number]]>([
+    ['a like whose creation fails', { addLike: fail }, tapLike, 'like', [false, 0]],
+    ['a like whose creation has no answer', { addLike: none }, tapLike, 'like', [false, 0]],
+    ['an unlike that fails', { ...liked, updateLikeStatus: fail }, tapLike, 'like', [true, 3]],
+    ['a refused reminder', { addReminder: none }, tapReminder, 'reminder', [false, 0]],
+    ['a cleared reminder without an answer', { ...reminded, updateReminderStatus: none }, tapReminder, 'reminder', [true, 3]],
+  ])('%s goes back to what it was and says "Unable to update"', async (_n, server, tap, kind, before) => {
     const p = await openProject({ server });
-    await tapReminder(p);
-    expect(p.services.notices.messages).toEqual([]);
-    expect([p.state.isReminderFound, p.state.reminders]).toEqual([true, 1]);
+    const look = () => (kind === 'like' ? [p.state.isLikeFound, p.state.likes] : [p.state.isReminderFound, p.state.reminders]);
+    expect(look()).toEqual(before);
+    await tap(p);
+    expect(look()).toEqual(before);
+    expect(p.services.notices.log).toEqual([expect.objectContaining(unable)]);
+    p.close();
+  });
+
+  it('a failed write does not undo a later tap, whose own write follows', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    const statuses: number[] = [];
+    const p = await openProject({
+      server: {
+        ...liked,
+        updateLikeStatus: async (_m, _p, status) => {
+          statuses.push(status);
+          if (statuses.length === 1) {
+            await gate;
+            throw new Error('offline');
+          }
+          return { count: 1 };
+        },
+      },
+    });
+    p.dispatch(A.setIsLikeFound(false));
+    p.dispatch(A.sendLikeToServer());
+    await flush();
+    p.dispatch(A.setIsLikeFound(true));
+    p.dispatch(A.sendLikeToServer());
+    release();
+    await flush();
+    await p.settle();
+    await flush();
+    expect(statuses).toEqual([1, 0]);
+    expect([p.state.isLikeFound, p.state.likes]).toEqual([true, 3]);
+    expect(p.services.notices.messages).toEqual([ProjectTexts.unableToUpdate]);
     p.close();
   });
 
@@ -102,13 +147,12 @@ describe('ProjectPage likes and reminders', () => {
     p.close();
   });
 
-  it('a failing check counts as no record, so a creation is tried; a failed write changes nothing back', async () => {
-    const p = await openProject({
-      server: { checkLikeExist: async () => Promise.reject(new Error('x')), addLike: async () => Promise.reject(new Error('y')) },
-    });
+  it('a failing check counts as no record, so a creation is tried', async () => {
+    const p = await openProject({ server: { checkLikeExist: fail, addLike: async () => ({ id: 1 }) } });
     await tapLike(p);
     expect(p.services.server.callsOf('addLike')).toHaveLength(1);
     expect([p.state.isLikeFound, p.state.likes]).toEqual([true, 1]);
+    expect(p.services.notices.messages).toEqual([]);
     p.close();
   });
 });

@@ -63,6 +63,19 @@ describe('ProjectPage header', () => {
     p.close();
   });
 
+  it('a project opened by a link shows the loaded owner: photo, and a tap opens their profile', async () => {
+    const owner = new Member({ id: 1, username2: 'amani', image: 'a.png' });
+    const p = await openProject({ project: project({ member: undefined }), server: { getMember: async () => owner } });
+    await p.render();
+    const photo = screen.getByTestId('owner-photo');
+    expect(within(photo).queryByTestId('PersonIcon')).toBeNull();
+    expect(photo.querySelector('[data-src]')?.getAttribute('data-src')).toContain('a.png');
+    fireEvent.click(photo);
+    await p.settle();
+    expect(p.navigator.pushed.map((r) => [r.name, r.args])).toEqual([[undefined, { username2: 'amani' }]]);
+    p.close();
+  });
+
   it('the controls raise the like, reminder, comment, share and donate actions', async () => {
     const p = await openProject({
       server: { checkLikeExist: async () => 0, addLike: async () => ({ id: 1 }), checkReminderExist: async () => 0, addReminder: async () => ({ id: 1 }), getPerks: async () => [] },

@@ -2,6 +2,7 @@
 // duration sheet (a row of day tiles that save at once).
 
 import { Box, ButtonBase, TextField, Typography } from '@mui/material';
+import { useLayoutEffect, useRef } from 'react';
 import { BaseState, defineComponent, type AnimationController, type ViewProps } from '../../../../framework';
 import type { Member } from '../../../../models/member';
 import type { Preference } from '../../../../models/preference';
@@ -73,18 +74,37 @@ export function tileColor(days: number, index: number, s: Pick<DurationState, 'd
   return '#9E9E9E';
 }
 
+/** A tile and its margins (60 + 2 × 8). */
+const TILE_PITCH = 76;
+
+/** Where the row scrolls to centre the current duration's tile; undefined when it has none. */
+export function durationScrollLeft(s: Pick<DurationState, 'duration' | 'minDuration' | 'maxDuration'>, rowWidth: number): number | undefined {
+  if (s.duration < s.minDuration || s.duration > s.maxDuration) return undefined;
+  const centre = (s.duration - s.minDuration) * TILE_PITCH + TILE_PITCH / 2;
+  return Math.max(0, centre - rowWidth / 2);
+}
+
 function DurationView({ state, dispatch }: ViewProps<DurationState>) {
   const tiles: number[] = [];
   for (let d = state.minDuration; d <= state.maxDuration; d++) tiles.push(d);
+  const row = useRef<HTMLDivElement>(null);
+  const { duration, minDuration, maxDuration } = state;
+  // The sheet opens on the current duration rather than on the first tile.
+  useLayoutEffect(() => {
+    const el = row.current;
+    const left = el ? durationScrollLeft({ duration, minDuration, maxDuration }, el.clientWidth) : undefined;
+    if (el && left !== undefined) el.scrollLeft = left;
+  }, [duration, minDuration, maxDuration]);
   return (
     <SheetFrame heading="Campaign Duration (Days)" heightDivisor={2.5} testId="duration-sheet" wide>
-      <Box data-testid="day-tiles" sx={{ display: 'flex', overflowX: 'auto', width: '100%', py: 1 }}>
+      <Box ref={row} data-testid="day-tiles" sx={{ display: 'flex', overflowX: 'auto', width: '100%', py: 1 }}>
         {tiles.map((days, index) => (
           <ButtonBase
             key={days}
             data-testid="day-tile"
             data-days={days}
             aria-label={`${days} days`}
+            aria-current={days === state.duration || undefined}
             onClick={() => dispatch(C.onSaveBtnDurationTapped(days, index))}
             sx={{ flex: 'none', width: 60, height: 60, m: 1, borderRadius: '50%', bgcolor: tileColor(days, index, state), color: '#fff', fontWeight: 500, fontSize: 28 }}
           >

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { useState, type CSSProperties } from 'react';
 import { BaseState, defineActions, defineComponent, none, type Connector, type Dispatch, type ViewProps } from '../../../../framework';
 import type { CategoryModel, MovieModel } from '../../../../models/catalogue';
 import { Adapt } from '../../../../utils/adapt';
@@ -6,6 +7,7 @@ import { ImageSize, ImageUrl } from '../../../../utils/image_url';
 import { NetworkImage } from '../../../../widgets/network_image';
 import { ShimmerCell } from '../../../../widgets/shimmer_cell';
 import { HomePageActionCreator as A } from '../action';
+import { useCellsReached, useRowNear } from './row_window';
 import type { HomePageState } from '../state';
 
 export class CategoryState extends BaseState {
@@ -38,20 +40,35 @@ function tapPoster(dispatch: Dispatch, movie: MovieModel): void {
   }
 }
 
-export function PosterCell({ movie, dispatch }: { movie: MovieModel; dispatch: Dispatch }) {
+// Plain styles: hundreds of cells make no style work while the list scrolls. Each cell is a
+// fixed box that the browser may skip while it is off screen.
+const cellStyle = (w: number, h: number): CSSProperties => ({
+  position: 'relative', flex: '0 0 auto', width: w, height: h, marginRight: 8, scrollSnapAlign: 'start', cursor: 'pointer',
+  contain: 'strict', contentVisibility: 'auto', containIntrinsicSize: `${w}px ${h}px`,
+});
+
+const POSTER_BASE = 'rgba(255,255,255,0.05)';
+
+/** A poster cell; until it is `live` a still box of the shimmer's colour stands in for its picture. */
+export function PosterCell({ movie, dispatch, live = true }: { movie: MovieModel; dispatch: Dispatch; live?: boolean }) {
   const w = Adapt.px(250);
   const h = Adapt.px(350);
   return (
-    <Box
+    <div
       role="button"
       aria-label={movie.title ?? 'poster'}
       data-testid={`poster-${movie.id}`}
       onClick={() => tapPoster(dispatch, movie)}
-      sx={{ position: 'relative', flex: '0 0 auto', width: w, height: h, mr: 1, scrollSnapAlign: 'start', cursor: 'pointer' }}
+      style={cellStyle(w, h)}
     >
-      <NetworkImage src={ImageUrl.getUrl(movie.poster_path, ImageSize.w400)} width={w} height={h} radius={Adapt.px(4)} fit="cover" alt={movie.title ?? ''}
-        placeholder={<ShimmerCell width={w} height={h} radius={Adapt.px(4)} baseColor="rgba(255,255,255,0.05)" highlightColor="rgba(255,255,255,0.15)" />} />
-    </Box>
+      {live ? (
+        <NetworkImage src={ImageUrl.getUrl(movie.poster_path, ImageSize.w400)} width={w} height={h} radius={Adapt.px(4)} fit="cover" alt={movie.title ?? ''}
+          placeholder={<ShimmerCell width={w} height={h} radius={Adapt.px(4)} baseColor={POSTER_BASE} highlightColor="rgba(255,255,255,0.15)" />} />
+      ) : (
+        <span role="img" aria-label={movie.title ?? ''} data-cache="pending"
+          style={{ display: 'block', width: w, height: h, borderRadius: Adapt.px(4), backgroundColor: POSTER_BASE }} />
+      )}
+    </div>
   );
 }
 
@@ -66,26 +83,39 @@ export function PlaceholderRow() {
   );
 }
 
-function CategoryRow({ category, dispatch }: { category: CategoryModel; dispatch: Dispatch }) {
+function CategoryRow({ category, dispatch, eager }: { category: CategoryModel; dispatch: Dispatch; eager: boolean }) {
+  const [section, setSection] = useState<HTMLElement | null>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const near = useRowNear(section, eager);
+  const reached = useCellsReached(scroller, Adapt.px(250) + 8, near);
   const films = (category.moviecategories ?? []).map((mc) => mc?.movie).filter((m): m is MovieModel => !!m);
+  const title = Adapt.px(35);
+  const rowHeight = Math.ceil(title * 1.5 + 16 + (films.length > 0 ? Adapt.px(400) : 0) + 16);
   return (
-    <Box component="section" data-testid="category-row" sx={{ mb: 2 }}>
-      <Box component="h2" sx={{ color: '#fff', fontWeight: 'bold', fontSize: Adapt.px(35), m: 0, px: 1, py: 1 }}>{category.name ?? ''}</Box>
+    <section ref={setSection} data-testid="category-row" style={{ marginBottom: 16, contentVisibility: 'auto', containIntrinsicSize: `auto ${rowHeight}px` }}>
+      <h2 style={{ color: '#fff', fontWeight: 'bold', fontSize: title, margin: 0, padding: 8 }}>{category.name ?? ''}</h2>
       {films.length > 0 && (
         <Box sx={{ height: Adapt.px(400), animation: 'homeFade 600ms ease' }}>
-          <Box data-testid="category-posters" sx={{ display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', px: 1, scrollPaddingInline: '8px', height: '100%', scrollbarWidth: 'none' }}>
-            {films.map((m, i) => <PosterCell key={m.id ?? `i${i}`} movie={m} dispatch={dispatch} />)}
-          </Box>
+          <div ref={setScroller} data-testid="category-posters" style={postersStyle}>
+            {films.map((m, i) => <PosterCell key={m.id ?? `i${i}`} movie={m} dispatch={dispatch} live={near && i < reached} />)}
+          </div>
         </Box>
       )}
-    </Box>
+    </section>
   );
 }
+
+const postersStyle: CSSProperties = {
+  display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', paddingInline: 8, scrollPaddingInline: '8px', height: '100%', scrollbarWidth: 'none',
+};
+
+/** The first rows are on (or next to) the first screen: their posters start at once. */
+const EAGER_ROWS = 2;
 
 function CategoryView({ state, dispatch }: ViewProps<CategoryState>) {
   return (
     <Box data-testid="category-list">
-      {(state.categories ?? []).map((c, i) => <CategoryRow key={c.id ?? `c${i}`} category={c} dispatch={dispatch} />)}
+      {(state.categories ?? []).map((c, i) => <CategoryRow key={c.id ?? `c${i}`} category={c} dispatch={dispatch} eager={i < EAGER_ROWS} />)}
     </Box>
   );
 }

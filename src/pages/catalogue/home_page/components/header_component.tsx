@@ -10,7 +10,7 @@ import { formatNo } from '../../../../utils/format_no';
 import { promotionBackground } from '../../../../widgets/collapsing_header';
 import { NetworkImage } from '../../../../widgets/network_image';
 import { PopupIconHelper } from '../../../../widgets/popup_icon_helper';
-import { ScrollViewBackGround } from '../../../../widgets/scroll_view_background';
+import { HeaderShade } from './header_shade';
 import { HomePageActionCreator as A } from '../action';
 import { EMOJIS, getEmojiCount, getReactedStatus, toggleReaction } from '../../../../widgets/reactions/reactions';
 import type { ScrollController } from '../../shared/scroll_controller';
@@ -143,7 +143,7 @@ function HeaderView({ state, dispatch }: ViewProps<HeaderState>) {
   let content: ReactNode = null;
   if (kind === 'picture') {
     content = (
-      <ScrollViewBackGround height={Math.floor(Adapt.px(750))} scrollController={scroll} maxOpacity={0.8} child={
+      <HeaderShade height={Math.floor(Adapt.px(750))} scrollController={scroll} maxOpacity={0.8} child={
         <Box sx={{ position: 'relative', width: '100%', height: '100%' }}>
           <Box key="bgEmptyV2" data-testid="bgEmptyV2" sx={{ position: 'absolute', inset: 0, width: '100%', zIndex: -1 }}>
             <NetworkImage src={first?.image} width="100%" height="100%" fit="cover" alt={first?.title ?? ''} />
@@ -154,7 +154,7 @@ function HeaderView({ state, dispatch }: ViewProps<HeaderState>) {
     );
   } else if (kind === 'video') {
     content = (
-      <ScrollViewBackGround height={Math.floor(Adapt.px(750))} scrollController={scroll} maxOpacity={0} child={
+      <HeaderShade height={Math.floor(Adapt.px(750))} scrollController={scroll} maxOpacity={0} child={
         <Box sx={{ position: 'relative', width: '100%', height: '100%' }} onClick={() => dispatch(A.onScreenTapped())}>
           <Box data-testid="promotion-video" sx={{ position: 'absolute', inset: 0, background: 'black', display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>
             {playerController

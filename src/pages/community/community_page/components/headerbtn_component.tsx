@@ -5,6 +5,7 @@ import type { PromotionModel } from '../../../../models/catalogue';
 import { Adapt } from '../../../../utils/adapt';
 import { ShimmerCell } from '../../../../widgets/shimmer_cell';
 import { CommunityPageActionCreator as A } from '../action';
+import { readableOn } from '../flow';
 import type { CommunityPageState } from '../state';
 
 export class HeaderBtnState extends BaseState {
@@ -24,7 +25,7 @@ function HeaderBtnView({ state, dispatch }: ViewProps<HeaderBtnState>) {
     <Box sx={{ px: `${Adapt.px(30)}px`, py: 1 }}>
       {first ? (
         <Box component="button" type="button" data-testid="tab-promotion-button" onClick={() => dispatch(A.onPromotionBtnTapped())}
-          sx={{ width: '100%', minHeight: 40, background: state.paletteColor, color: '#fff', border: 0, borderRadius: `${Adapt.px(4)}px`, fontSize: 15, fontWeight: 500, cursor: 'pointer', fontFamily: 'inherit', textTransform: 'uppercase' }}>
+          sx={{ width: '100%', minHeight: 40, background: state.paletteColor, color: readableOn(state.paletteColor), border: 0, borderRadius: `${Adapt.px(4)}px`, fontSize: 15, fontWeight: 500, cursor: 'pointer', fontFamily: 'inherit', textTransform: 'uppercase' }}>
           {first.title ?? ''}
         </Box>
       ) : (

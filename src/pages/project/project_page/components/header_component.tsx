@@ -43,7 +43,8 @@ const round = { width: Adapt.px(90), height: Adapt.px(90), borderRadius: '50%' }
 const controlButton = { background: 'none', border: 0, padding: 0, color: 'white', cursor: 'pointer', display: 'flex', flexDirection: 'column', alignItems: 'center' } as const;
 
 function Controls({ state, dispatch }: ViewProps<HeaderState>) {
-  const owner = state.project.member;
+  // A project opened by a link carries no member; the loaded owner stands in.
+  const owner = state.project.member ?? state.owner;
   const icon = { fontSize: Adapt.px(60), filter: 'drop-shadow(0 0 2px rgba(0,0,0,0.7))' };
   return (
     <div
