@@ -46,6 +46,11 @@ describe('crowdfund form sections', () => {
     await openForm(page, amani, TEAM_DRAFT);
     await page.getByTestId('title-row').click();
     expect(await page.getByTestId('title-input').inputValue()).toBe('Nyota ya Jangwani');
+    // An emptied title is not sent; the member is asked for one and the sheet stays.
+    await page.getByTestId('title-input').fill('');
+    await page.getByTestId('title-sheet').getByTestId('save-button').click();
+    expect(await toast(page, 'Please enter a title')).toBe('red');
+    expect((await project(TEAM_DRAFT)).title).toBe('Nyota ya Jangwani');
     await saveSheet(page, 'title-sheet', 'campaign-form-title-sheet', () => page.getByTestId('title-input').fill('Nyota Mpya'));
     expect(await value(page, 'title')).toBe('Nyota Mpya');
 

@@ -97,6 +97,23 @@ describe('campaigns tab', () => {
   });
 });
 
+describe('campaigns tab on a small phone', () => {
+  it('keeps every line of a project card inside the card at 360 wide, two-line titles included', async () => {
+    const page = await b.newPage();
+    await page.setViewportSize({ width: 360, height: 640 });
+    await campaignsTab(page);
+    await page.getByTestId('project-card').first().waitFor();
+    const cut = await page.evaluate(() => [...document.querySelectorAll<HTMLElement>('[data-testid=project-card]')].flatMap((card) => {
+      const box = card.getBoundingClientRect();
+      return [...card.querySelectorAll<HTMLElement>('[data-testid^=card-]')]
+        .filter((line) => line.getBoundingClientRect().bottom > box.bottom + 0.5 || line.scrollHeight > line.clientHeight + 1)
+        .map((line) => line.textContent);
+    }));
+    expect(cut).toEqual([]);
+    expect(await page.getByTestId('card-title').allTextContents()).toContain('Mama Afrika: The Sequel');
+  });
+});
+
 describe('bootstrap call page', () => {
   it('shows the placeholder header; "APPLY" opens the bootstrap form', async () => {
     const page = await b.newPage();

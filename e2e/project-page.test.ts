@@ -65,6 +65,11 @@ describe('project page', () => {
     await b.screenshot(page, 'project-page-open');
     await page.getByTestId('project-page').locator('> div').first().evaluate((el) => el.scrollTo(0, 600));
     await b.screenshot(page, 'project-page-scrolled');
+    // The link's record carries no owner: the photo and its tap come from the loaded one.
+    await page.getByTestId('owner-photo').locator('img').waitFor();
+    await page.getByTestId('owner-photo').click();
+    await page.getByTestId('public-profile-page').waitFor();
+    expect(await page.getByTestId('public-username').textContent()).toBe('@amani');
   });
 
   it('like and reminder taps reach the stand-in; after a reload its counts equal the page\'s', async () => {

@@ -20,7 +20,9 @@ if (process.env.CSS) await page.addStyleTag({ content: process.env.CSS });
 await page.waitForTimeout(300);
 const cdp = await throttle(page, { network: false });
 if (process.env.TRACE) { await browser.startTracing(page, { path: '/tmp/perf2/trace.json' }); }
+if (process.env.PROF) { await cdp.send('Profiler.enable'); await cdp.send('Profiler.start'); }
 const f = await scrollFrames(page, 6000);
 if (process.env.TRACE) await browser.stopTracing();
+if (process.env.PROF) { const { profile } = await cdp.send('Profiler.stop'); (await import('node:fs')).writeFileSync('/tmp/perf2/prof.json', JSON.stringify(profile)); }
 console.log(f, (100 * f.slow / f.frames).toFixed(1) + '%');
 } finally { await browser.close(); await s.app.close(); }

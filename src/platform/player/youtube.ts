@@ -15,6 +15,8 @@ export interface YoutubeOptions {
   autoplay?: boolean;
   captionLanguage?: string;
   showControls?: boolean;
+  /** The progress bar's played part; the iframe player knows only these two. */
+  progressColor?: 'red' | 'white';
 }
 
 export type YoutubeFactory = (host: HTMLElement, options: YoutubeOptions) => YoutubePlayer;
@@ -57,6 +59,7 @@ export const iframeYoutube: YoutubeFactory = (host, options) => {
         cc_lang_pref: options.captionLanguage,
         cc_load_policy: options.captionLanguage ? 1 : undefined,
         controls: options.showControls === false ? 0 : 1,
+        color: options.progressColor,
         playsinline: 1,
       },
     }),
@@ -91,6 +94,7 @@ export const fakeYoutube: YoutubeFactory = (host, options) => {
   box.dataset.testid = 'youtube-fake';
   box.dataset.videoId = options.videoId;
   box.dataset.state = options.autoplay ? 'playing' : 'cued';
+  if (options.progressColor) box.dataset.progressColor = options.progressColor;
   box.textContent = `YouTube ${options.videoId}`;
   box.style.cssText = 'width:100%;height:100%;background:#222;color:#fff;display:flex;align-items:center;justify-content:center';
   host.appendChild(box);

@@ -20,4 +20,18 @@ describe('_YoutubePlayer', () => {
     view.unmount();
     expect(box.dataset.state).toBe('destroyed');
   });
+
+  it('hands a progress colour to the player only when one is asked for', () => {
+    const made: YoutubeOptions[] = [];
+    const services = fakeServices({ player: { youtube: (host, o) => (made.push(o), fakeYoutube(host, o)) } });
+    render(
+      <ServicesContext.Provider value={services}>
+        <_YoutubePlayer videoId="dQw4w9WgXcQ" showControls autoplay={false} progressColor="white" />
+        <_YoutubePlayer videoId="M7lc1UVf-VE" showControls />
+      </ServicesContext.Provider>,
+    );
+    expect(made.map((o) => o.progressColor)).toEqual(['white', undefined]);
+    expect(made[0]).toMatchObject({ videoId: 'dQw4w9WgXcQ', autoplay: false, showControls: true });
+    expect('progressColor' in made[1]).toBe(false);
+  });
 });

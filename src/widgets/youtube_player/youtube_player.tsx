@@ -12,6 +12,8 @@ export interface YoutubePlayerProps {
   label?: string;
   /** Whether the video starts at once (trailer dialogs) or waits for a tap. */
   autoplay?: boolean;
+  /** The progress bar's played part (the player's default when absent). */
+  progressColor?: YoutubeOptions['progressColor'];
 }
 
 /** The options every trailer dialog starts its player with. */
@@ -23,18 +25,19 @@ export function trailerOptions(videoId: string, showControls: boolean, autoplay 
  * A YouTube video: 16:9, as wide as the screen, starting at once unless `autoplay` is false.
  * The player is made when the element is placed and released when it goes.
  */
-function YoutubePlayerBox({ videoId, showControls, label = 'Trailer', autoplay = true }: YoutubePlayerProps) {
+function YoutubePlayerBox({ videoId, showControls, label = 'Trailer', autoplay = true, progressColor }: YoutubePlayerProps) {
   const host = useRef<HTMLDivElement>(null);
   const { youtube } = useServices().player;
   useLayoutEffect(() => {
     const el = host.current;
     if (!el) return undefined;
-    let player: YoutubePlayer | undefined = youtube(el, trailerOptions(videoId, showControls, autoplay));
+    const options = trailerOptions(videoId, showControls, autoplay);
+    let player: YoutubePlayer | undefined = youtube(el, progressColor ? { ...options, progressColor } : options);
     return () => {
       player?.destroy();
       player = undefined;
     };
-  }, [videoId, showControls, autoplay, youtube]);
+  }, [videoId, showControls, autoplay, progressColor, youtube]);
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', transition: 'all 200ms' }}>
       <Box

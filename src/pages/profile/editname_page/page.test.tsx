@@ -6,6 +6,7 @@ import { fakeServices } from '../../../services/fake_services';
 import type { ServerApi } from '../../../services/services';
 import { EditnameActionCreator as A } from './action';
 import page from './page';
+import { EDITNAME_BAR_COLOR } from './view';
 
 async function open(args: Record<string, unknown> | undefined, updateName?: ServerApi['updateName']) {
   const services = fakeServices({ server: updateName ? { updateName } : {} });
@@ -21,6 +22,19 @@ describe('EditnamePage', () => {
     await p.render();
     expect((screen.getByTestId('editname-field') as HTMLInputElement).value).toBe('Amani');
     expect(p.state.name).toBe('Amani');
+  });
+
+  it('dark bar colour while the page shows; the earlier colour back when it goes', async () => {
+    const tag = document.createElement('meta');
+    tag.name = 'theme-color';
+    tag.content = '#000000';
+    document.head.appendChild(tag);
+    const { p } = await open({ name: 'Amani' });
+    const view = await p.render();
+    expect(tag.content).toBe(EDITNAME_BAR_COLOR);
+    view.unmount();
+    expect(tag.content).toBe('#000000');
+    tag.remove();
   });
 
   it.each([

@@ -5,14 +5,19 @@ import type { ViewProps } from '../../../framework';
 import { ThemeStyle } from '../../../app/theme';
 import { Adapt } from '../../../utils/adapt';
 import { ProgressButton } from '../../../widgets/fields/progress_button';
+import { useThemeColor } from '../../../widgets/status_bar';
 import { EditnameActionCreator as A } from './action';
 import type { EditnameState } from './state';
 
+/** The app bar's near-black: a dark bar, so light status bar icons. */
+export const EDITNAME_BAR_COLOR = '#121212';
+
 export function EditnameView({ state, dispatch, viewService }: ViewProps<EditnameState>) {
   const theme = ThemeStyle.getTheme();
+  useThemeColor(EDITNAME_BAR_COLOR);
   return (
     <Box data-testid="editname-page" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#303030', colorScheme: 'dark' }}>
-      <AppBar position="static" elevation={0} sx={{ bgcolor: '#121212', color: theme.bodyLargeColor }}>
+      <AppBar position="static" elevation={0} sx={{ bgcolor: EDITNAME_BAR_COLOR, color: theme.bodyLargeColor }}>
         <Toolbar>
           <IconButton edge="start" aria-label="back" color="inherit" onClick={() => viewService.navigator.pop()}>
             <ArrowBackIcon />

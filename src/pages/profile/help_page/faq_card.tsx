@@ -40,7 +40,7 @@ export function FaqCard({ faq }: { faq: Faq }) {
     <Card data-testid="faq-card" sx={{ mb: 1, overflow: 'hidden', borderRadius: 2 }}>
       {videoId !== undefined && (
         <Box data-testid="faq-video" sx={{ height: Adapt.px(350), overflow: 'hidden', bgcolor: 'black', display: 'flex', alignItems: 'center', containerType: 'inline-size' }}>
-          <_YoutubePlayer key={`faq${faq.id}`} videoId={videoId} showControls autoplay={false} label="FAQ video" />
+          <_YoutubePlayer key={`faq${faq.id}`} videoId={videoId} showControls autoplay={false} progressColor="red" label="FAQ video" />
         </Box>
       )}
       <Accordion

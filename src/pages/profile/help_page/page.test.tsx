@@ -51,6 +51,8 @@ describe('HelpPage', () => {
     expect(cards.map((c) => within(c).getByTestId('faq-question').textContent)).toEqual(['How do I pay?', 'What is a board?', 'Second video?', 'Bad key']);
     expect(cards.map((c) => within(c).queryByTestId('youtube-fake')?.dataset.videoId ?? null)).toEqual(['dQw4w9WgXcQ', null, 'M7lc1UVf-VE', null]);
     expect(within(cards[0]).getByTestId('youtube-fake').dataset.state).toBe('cued');
+    // The nearest the player has to a red played part.
+    expect(screen.getAllByTestId('youtube-fake').map((b) => b.dataset.progressColor)).toEqual(['red', 'red']);
     expect(services.server.callsOf('getFaq')).toEqual([[]]);
   });
 

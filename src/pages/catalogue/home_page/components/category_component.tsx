@@ -41,10 +41,10 @@ function tapPoster(dispatch: Dispatch, movie: MovieModel): void {
 }
 
 // Plain styles: hundreds of cells make no style work while the list scrolls. Each cell is a
-// fixed box that the browser may skip while it is off screen.
+// fixed box, contained so that its content never lays out or paints its neighbours.
 const cellStyle = (w: number, h: number): CSSProperties => ({
   position: 'relative', flex: '0 0 auto', width: w, height: h, marginRight: 8, scrollSnapAlign: 'start', cursor: 'pointer',
-  contain: 'strict', contentVisibility: 'auto', containIntrinsicSize: `${w}px ${h}px`,
+  contain: 'strict',
 });
 
 const POSTER_BASE = 'rgba(255,255,255,0.05)';

@@ -58,7 +58,7 @@ function buildProject(state: CrowdfundCompState, onTap: (p: ProjectDeatilsModel)
         const t = cardTexts(p, state.user, state.preference);
         return (
           <Box key={p.id ?? i} data-testid="project-card" onClick={() => onTap(p)}
-            sx={{ flex: '0 0 auto', width: cardWidth(), height: 280, background: 'rgba(255,255,255,0.1)', borderRadius: '8px', overflow: 'hidden', cursor: 'pointer', scrollSnapAlign: 'start' }}>
+            sx={{ flex: '0 0 auto', width: cardWidth(), minHeight: 280, background: 'rgba(255,255,255,0.1)', borderRadius: '8px', overflow: 'hidden', cursor: 'pointer', scrollSnapAlign: 'start' }}>
             <NetworkImage src={ImageUrl.getCampaignImage(p.image)} width="100%" height={180} radius={8} fit="cover" />
             <Box sx={{ p: 1 }}>
               <Box data-testid="card-title" sx={{ color: t.titled ? '#fff' : '#616161', fontSize: 14, fontWeight: 800, ...clamp(2) }}>{t.title}</Box>
@@ -82,7 +82,7 @@ function CrowdfundCompView({ state, dispatch }: ViewProps<CrowdfundCompState>) {
         <Box component="h2" sx={{ m: 0, width: Adapt.screenWidth - 100, color: '#fff', fontWeight: 700, fontSize: Adapt.px(35), ...clamp(2) }}>Projects</Box>
       </Box>
       <Box sx={{ height: Adapt.px(30) }} />
-      <Box sx={{ height: Adapt.px(580) }}>
+      <Box sx={{ minHeight: Adapt.px(580) }}>
         <Fade in key={strip.key ?? ''} timeout={600}><Box>{strip}</Box></Fade>
       </Box>
     </Box>

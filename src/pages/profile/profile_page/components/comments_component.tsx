@@ -12,6 +12,7 @@ import { timeAgo } from '../../../../utils/date_time_extension';
 import { formatNo } from '../../../../utils/format_no';
 import { ImageUrl } from '../../../../utils/image_url';
 import { NetworkImage } from '../../../../widgets/network_image';
+import { heroPush } from '../../../../widgets/shared_element';
 import { ProfileActionCreator as A } from '../action';
 import { useAttach, type ListController } from '../controllers';
 import { projectStatusText, replyBoxParts } from '../texts';
@@ -34,11 +35,11 @@ export class CommentsState extends BaseState {
 const BUILD_MARGIN = 300;
 const BUILD_STEP = 3;
 
-function Avatar({ author, onTap }: { author: Member | undefined; onTap(): void }) {
+function Avatar({ author, onTap }: { author: Member | undefined; onTap(picture: HTMLElement): void }) {
   const size = Adapt.px(100);
   const icon = <PersonOutlineIcon sx={{ color: 'grey', fontSize: Adapt.px(50) }} />;
   return (
-    <button type="button" data-testid="comment-author-photo" onClick={onTap} style={{ flex: 'none', width: size, height: size, borderRadius: Adapt.px(50), background: '#eeeeee', border: 0, padding: 0, overflow: 'hidden', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
+    <button type="button" data-testid="comment-author-photo" onClick={(e) => onTap(e.currentTarget)} style={{ flex: 'none', width: size, height: size, borderRadius: Adapt.px(50), background: '#eeeeee', border: 0, padding: 0, overflow: 'hidden', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
       {author?.image ? (
         <NetworkImage src={ImageUrl.getCampaignImage(author.image)} width={size} height={size} radius={Adapt.px(50)} placeholder={<CircularProgress size={14} sx={{ color: '#ddd' }} />} />
       ) : (
@@ -71,7 +72,7 @@ const CommentRow = memo(function CommentRow({ comment, index, user, list, dispat
   const box = replyBoxParts(replies.length);
   return (
     <Box data-testid="comment-row" data-comment-id={comment.id} sx={{ display: 'flex', gap: 1.5, px: 2, py: 1.5, borderBottom: '1px solid #e0e0e0' }}>
-      <Avatar author={author} onTap={() => dispatch(A.profileTapped([author, index]))} />
+      <Avatar author={author} onTap={(picture) => heroPush(author?.username2, picture, () => dispatch(A.profileTapped([author, index])))} />
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
         <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
           <span data-testid="comment-author" style={{ fontWeight: 'bold', color: 'black' }}>{author?.username2 ?? ''}</span>

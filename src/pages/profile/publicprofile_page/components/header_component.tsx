@@ -5,6 +5,7 @@ import { BaseState, defineComponent, type ViewProps } from '../../../../framewor
 import { Adapt } from '../../../../utils/adapt';
 import { ImageUrl } from '../../../../utils/image_url';
 import { NetworkImage } from '../../../../widgets/network_image';
+import { heroPop, heroTarget } from '../../../../widgets/shared_element';
 
 export class HeaderState extends BaseState {
   image: string | undefined = undefined;
@@ -18,7 +19,7 @@ function ProfileImage({ image, tag }: { image: string | undefined; tag: string |
   return (
     <Box
       data-testid="public-photo"
-      data-hero={tag}
+      {...heroTarget(tag)}
       sx={{ width: '100%', height, borderRadius: radius, overflow: 'hidden', bgcolor: '#757575', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
       {image !== undefined ? (
@@ -40,7 +41,7 @@ function HeaderView({ state, viewService }: ViewProps<HeaderState>) {
           type="button"
           aria-label="close"
           data-testid="public-close"
-          onClick={() => viewService.navigator.pop()}
+          onClick={() => heroPop(state.username2, () => viewService.navigator.pop())}
           style={{ width: size, height: size, minWidth: 32, minHeight: 32, borderRadius: '50%', border: 0, background: 'rgba(0,0,0,0.38)', color: 'white', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', padding: 0 }}
         >
           <CloseIcon fontSize="small" />
