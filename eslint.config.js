@@ -5,7 +5,7 @@ import globals from 'globals';
 import { boundariesPlugin } from './scripts/eslint-boundaries.mjs';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-*', 'node_modules', 'test-results', 'coverage', 'android', 'ios'] },
+  { ignores: ['dist', 'dist-*', '**/*.tmp.*', 'node_modules', 'test-results', 'coverage', 'android', 'ios'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
