@@ -110,8 +110,10 @@ describe('profile photo', () => {
     const stored = await b.api<{ image: string }[]>('/members/searchMemberByUsername2/amani').then((l) => l[0].image);
     expect(stored).not.toBe('amani.png');
     expect(stored).not.toContain('holiday');
-    const img = page.getByTestId('profile-header').getByTestId('profile-photo').locator('img');
-    await expect.poll(() => img.getAttribute('src')).toContain(encodeURIComponent(stored));
+    const photo = page.getByTestId('profile-header').getByTestId('profile-photo');
+    const img = photo.locator('img');
+    // The picture's address; the image cache may show it from a copy of its own (a blob: address).
+    await expect.poll(() => photo.locator('[data-src]').getAttribute('data-src')).toContain(encodeURIComponent(stored));
     await expect.poll(() => img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth > 0)).toBe(true);
     const device = await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.member') ?? '{}') as Record<string, unknown>);
     expect(device.image).toBe(stored);
@@ -126,9 +128,23 @@ describe('pages', () => {
     await openProfileTab(page);
     await page.getByTestId('threads-count').click();
     await page.getByTestId('threads-list').waitFor();
+    // Each move of the photo: "ready" when the browser ran it, "skipped" when it refused it.
+    await page.evaluate(() => {
+      const w = window as unknown as { moves: string[] };
+      w.moves = [];
+      const start = document.startViewTransition.bind(document);
+      document.startViewTransition = ((update: () => Promise<void>) => {
+        const t = start(update);
+        t.ready.then(() => w.moves.push('ready'), (e: Error) => w.moves.push(`skipped: ${e.name}`));
+        return t;
+      }) as typeof document.startViewTransition;
+    });
+    const moves = () => page.evaluate(() => (window as unknown as { moves: string[] }).moves);
     await page.getByTestId('comment-author-photo').first().click();
     const profile = page.getByTestId('public-profile-page');
     await profile.waitFor();
+    await expect.poll(moves).toEqual(['ready']);
+    expect(await profile.getByTestId('public-photo').evaluate((e) => (e as HTMLElement).style.viewTransitionName)).toBe('hero-baraka');
     await expect.poll(() => profile.getByTestId('public-username').textContent()).toBe('@baraka');
     await expect.poll(() => profile.getByTestId('public-titles').textContent()).toBe('Screenwriter');
     // The fade-in.
@@ -136,6 +152,9 @@ describe('pages', () => {
     await b.screenshot(page, 'public-profile');
     await profile.getByTestId('public-close').click();
     await profile.waitFor({ state: 'detached' });
+    await expect.poll(moves).toEqual(['ready', 'ready']);
+    // The picture the move came back to does not keep the name.
+    await expect.poll(() => page.getByTestId('comment-author-photo').first().evaluate((e) => (e as HTMLElement).style.viewTransitionName)).toBe('');
   });
 
   it('the help row opens the FAQs; a question folds out; the video FAQ shows the player stand-in', async () => {
@@ -166,10 +185,13 @@ describe('pages', () => {
     await page.getByTestId('editname-page').waitFor();
     const field = page.getByTestId('editname-field');
     expect(await field.inputValue()).toBe('Amani Mushi');
+    const barColor = () => page.evaluate(() => document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')?.content);
+    expect(await barColor()).toBe('#121212');
     await field.fill('Amani J. Mushi');
     await b.screenshot(page, 'editname-page');
     await page.getByTestId('editname-save').click();
     await page.getByTestId('editname-page').waitFor({ state: 'detached' });
+    expect(await barColor()).toBe('#000000');
     const member = await b.api<{ name: string }[]>('/members/searchMemberByUsername2/amani').then((l) => l[0]);
     expect(member.name).toBe('Amani J. Mushi');
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.name'))).toBe('Amani J. Mushi');

@@ -13,15 +13,51 @@ export function loadServer(): Promise<ServerApi> {
   return loading;
 }
 
+/** A started call waiting for its first caller; older ones are dropped, as their answer may have changed. */
+interface Early {
+  answer: Promise<unknown>;
+  at: number;
+}
+const EARLY_FOR_MS = 20_000;
+const earlyCalls = new WeakMap<ServerApi, Map<string, Early>>();
+
+const callKey = (name: string, args: unknown[]) => `${name}${JSON.stringify(args)}`;
+
+/**
+ * Starts a read now (start-up knows what the next pages will ask); the first call of the same
+ * operation with the same arguments soon after takes this answer instead of asking again.
+ * Only servers made by `lazyServer` take part: elsewhere this does nothing.
+ */
+export function callEarly<K extends keyof ServerApi>(server: ServerApi, name: K, ...args: Parameters<ServerApi[K]>): void {
+  const early = earlyCalls.get(server);
+  if (!early) return;
+  const key = callKey(name, args);
+  if (early.has(key)) return;
+  const answer = loadServer().then((api) => (api as unknown as Record<string, Operation>)[name](...args));
+  answer.catch(() => undefined);
+  early.set(key, { answer, at: Date.now() });
+}
+
 /** Every operation of `ApiHelper`, each loading the operations on its first call. */
 export function lazyServer(): ServerApi {
   const cache = new Map<string, Operation>();
-  return new Proxy({} as ServerApi, {
+  const early = new Map<string, Early>();
+  const takeEarly = (name: string, args: unknown[]): Promise<unknown> | undefined => {
+    if (!early.size) return undefined;
+    const key = callKey(name, args);
+    const found = early.get(key);
+    if (!found) return undefined;
+    early.delete(key);
+    return Date.now() - found.at <= EARLY_FOR_MS ? found.answer : undefined;
+  };
+  const server = new Proxy({} as ServerApi, {
     get(_target, name) {
       if (typeof name !== 'string' || name === 'then') return undefined;
       let op = cache.get(name);
       if (!op) {
         op = async (...args: unknown[]) => {
+          const taken = takeEarly(name, args);
+          if (taken) return taken;
           const api = await loadServer();
           const real = (api as unknown as Record<string, Operation | undefined>)[name];
           if (typeof real !== 'function') throw new TypeError(`no server operation "${name}"`);
@@ -32,6 +68,8 @@ export function lazyServer(): ServerApi {
       return op;
     },
   });
+  earlyCalls.set(server, early);
+  return server;
 }
 
 // Every operation answers with a promise, so a stand-in that loads first keeps its shape.

@@ -140,6 +140,17 @@ describe('heroPush and heroPop', () => {
     expect(ran).toBe(1);
   });
 
+  it('a browser that refuses to start a move still gets the change, and the source keeps no name', () => {
+    (document as unknown as { startViewTransition: () => never }).startViewTransition = () => {
+      throw new Error('not now');
+    };
+    const source = el('source');
+    let ran = 0;
+    heroPush('baraka', source, () => ran++);
+    expect(ran).toBe(1);
+    expect(source.style.viewTransitionName).toBe('');
+  });
+
   it('no tag or no source: no move', () => {
     const t = installTransitions();
     let ran = 0;

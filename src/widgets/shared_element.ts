@@ -42,25 +42,28 @@ function shown(el: Element): boolean {
   return el.isConnected && el.closest('[hidden]') === null;
 }
 
-function nextFrame(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => resolve());
-    else setTimeout(resolve, 16);
-  });
+/** A short pause; not a frame: the browser draws no frames (and runs no frame callbacks) while a move waits. */
+function tick(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 16));
 }
 
 /** Resolves once a target of `name` shows, or after `HERO_WAIT_MS`. */
 async function whenShown(name: string): Promise<void> {
   const t0 = Date.now();
   const found = () => Array.from(document.querySelectorAll(`[data-hero="${name}"]`)).some(shown);
-  while (!found() && Date.now() - t0 < HERO_WAIT_MS) await nextFrame();
+  while (!found() && Date.now() - t0 < HERO_WAIT_MS) await tick();
 }
 
 /** The elements a move started from, by name, so that the way back can land on them. */
 const origins = new Map<string, WeakRef<HTMLElement>>();
 
-function run(start: StartViewTransition, update: () => Promise<void>): ViewTransitionLike {
-  const t = start(update);
+function run(start: StartViewTransition, update: () => Promise<void>): ViewTransitionLike | undefined {
+  let t: ViewTransitionLike;
+  try {
+    t = start(update);
+  } catch {
+    return undefined;
+  }
   // A skipped move (two elements of one name, a target that never came) changes only the look.
   t.ready.catch(() => undefined);
   t.updateCallbackDone.catch(() => undefined);
@@ -80,12 +83,16 @@ export function heroPush(tag: string | undefined, source: HTMLElement | null, go
   const name = heroName(tag);
   origins.set(name, new WeakRef(source));
   source.style.viewTransitionName = name;
-  run(start, async () => {
+  const t = run(start, async () => {
     // The old picture is taken: from here on only the target carries the name.
     source.style.viewTransitionName = '';
     go();
     await whenShown(name);
   });
+  if (!t) {
+    source.style.viewTransitionName = '';
+    go();
+  }
 }
 
 /** The way back: the target of `tag` moves into the element its move started from, if that still shows. */
@@ -99,9 +106,13 @@ export function heroPop(tag: string | undefined, go: () => void): void {
   }
   const t = run(start, async () => {
     go();
-    await nextFrame();
+    await tick();
     if (shown(origin)) origin.style.viewTransitionName = name;
   });
+  if (!t) {
+    go();
+    return;
+  }
   void t.finished.catch(() => undefined).finally(() => {
     origin.style.viewTransitionName = '';
   });

@@ -5,6 +5,7 @@ import { openPage, RecordingNavigator } from '../../../framework/testing';
 import { Member, TitleModel } from '../../../models/member';
 import { fakeServices } from '../../../services/fake_services';
 import type { ServerApi } from '../../../services/services';
+import { heroName } from '../../../widgets/shared_element';
 import { openPublicprofilePage } from './open';
 import page from './page';
 
@@ -60,6 +61,16 @@ describe('PublicprofilePage', () => {
     // No bio and no photo in this record: their placeholders stay too.
     expect(screen.getByTestId('public-bio-placeholder')).toBeInTheDocument();
     expect(screen.getByTestId('public-photo-glyph')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['the argument, not the record\'s user name', { username2: 'Neema' }, heroName('Neema')],
+    ['none without an argument', undefined, undefined],
+  ])('the photo panel is the target of the photo\'s move: %s', async (_what, args, name) => {
+    await open(args, { getMemberByUsername: async () => neema(), getMemberDesigination: async () => titles });
+    const panel = screen.getByTestId('public-photo');
+    expect(panel.dataset.hero).toBe(name);
+    expect(panel.style.viewTransitionName || undefined).toBe(name);
   });
 
   it('the close button closes the page', async () => {
