@@ -1,8 +1,10 @@
-// The browser's nearest thing to a status bar style: `<meta name="theme-color">`, which also
-// picks light or dark icons where the browser draws its own bar. The last page that asked wins;
-// when it leaves, the colour before it comes back.
+// The status bar's colour: on phones through the status-bar port, in the browser as
+// `<meta name="theme-color">`, which also picks light or dark icons where the browser
+// draws its own bar. The last page that asked wins; when it leaves, the colour before
+// it comes back.
 
 import { useEffect } from 'react';
+import { applyStatusBar } from '../platform/status_bar';
 
 interface Claim {
   color: string;
@@ -26,9 +28,11 @@ function apply(): void {
   const top = claims[claims.length - 1];
   if (top) {
     meta(true)!.content = top.color;
+    void applyStatusBar(top.color);
     return;
   }
   const tag = meta(false);
+  if (original) void applyStatusBar(original);
   if (original === null) tag?.remove();
   else if (tag && original !== undefined) tag.content = original;
   original = undefined;
