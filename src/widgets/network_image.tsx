@@ -35,7 +35,7 @@ function useImageCache(): ImageCache {
 /** A cached lookup must answer this fast, or the picture comes from the network. */
 const LOOKUP_BUDGET_MS = 250;
 /** A cache still opening (it starts with the app on a later visit) may take this long in all: its first look-ups are slow. */
-const OPENING_BUDGET_MS = 2500;
+const OPENING_BUDGET_MS = 1000;
 /** The caches that have answered a look-up quickly: from then on the short budget holds. */
 const answering = new WeakSet<ImageCache>();
 
