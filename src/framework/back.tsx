@@ -1,6 +1,6 @@
-import Dialog, { type DialogProps } from '@mui/material/Dialog';
-import Drawer, { type DrawerProps } from '@mui/material/Drawer';
-import { useEffect, useRef } from 'react';
+import type { DialogProps } from '@mui/material/Dialog';
+import type { DrawerProps } from '@mui/material/Drawer';
+import { lazy, Suspense, useEffect, useRef } from 'react';
 import { useRouteScope } from './route_context';
 
 /**
@@ -19,16 +19,28 @@ export function useBackClose(open: boolean, onClose: (() => void) | undefined): 
   }, [open, scope]);
 }
 
+// MUI's Dialog and Drawer (with Modal) load with the first page that shows one, not with the app.
+const Dialog = lazy(() => import('@mui/material/Dialog'));
+const Drawer = lazy(() => import('@mui/material/Drawer'));
+
 /** A MUI Dialog that Back closes (through `onClose`, reason "escapeKeyDown"). */
 export function BackDialog(props: DialogProps) {
   const { open, onClose } = props;
   useBackClose(open, onClose ? () => onClose({}, 'escapeKeyDown') : undefined);
-  return <Dialog {...props} />;
+  return (
+    <Suspense fallback={null}>
+      <Dialog {...props} />
+    </Suspense>
+  );
 }
 
 /** A MUI Drawer (bottom sheet and the like) that Back closes through `onClose`. */
 export function BackDrawer(props: DrawerProps) {
   const { open = false, onClose } = props;
   useBackClose(open, onClose ? () => onClose({}, 'escapeKeyDown') : undefined);
-  return <Drawer {...props} />;
+  return (
+    <Suspense fallback={null}>
+      <Drawer {...props} />
+    </Suspense>
+  );
 }

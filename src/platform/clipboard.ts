@@ -1,21 +1,21 @@
 // The system clipboard: the Capacitor plugin on phones, the async clipboard in
 // browsers, a string in memory for tests.
 
-import { Clipboard as CapClipboard } from '@capacitor/clipboard';
-
 export interface ClipboardPort {
   write(text: string): Promise<void>;
   /** The clipboard's text; "" when it holds none. */
   read(): Promise<string>;
 }
 
-/** Phones: `@capacitor/clipboard`. */
+const plugin = async () => (await import('@capacitor/clipboard')).Clipboard;
+
+/** Phones: `@capacitor/clipboard` (loaded with the first call). */
 export class NativeClipboard implements ClipboardPort {
   async write(text: string): Promise<void> {
-    await CapClipboard.write({ string: text });
+    await (await plugin()).write({ string: text });
   }
   async read(): Promise<string> {
-    const r = await CapClipboard.read();
+    const r = await (await plugin()).read();
     return typeof r.value === 'string' ? r.value : '';
   }
 }

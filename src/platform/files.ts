@@ -3,21 +3,9 @@
 // Names are plain file names; anything with a path separator is refused.
 
 import { Directory, Filesystem } from '@capacitor/filesystem';
+import { checkFileName, type DocumentFiles } from './documents';
 
-export interface DocumentFiles {
-  /** Writes `<documents>/<name>`, replacing any earlier content; resolves with the file's path. */
-  write(name: string, bytes: Blob): Promise<string>;
-  /** The file's bytes, or undefined when there is no such file. */
-  read(name: string): Promise<Blob | undefined>;
-  /** The names held. */
-  list(): Promise<string[]>;
-}
-
-/** Accepts a plain file name only, so no caller can reach outside the documents directory. */
-export function checkFileName(name: string): string {
-  if (!/^[A-Za-z0-9][A-Za-z0-9._-]*$/.test(name) || name.includes('..')) throw new Error(`not a plain file name: ${JSON.stringify(name)}`);
-  return name;
-}
+export { checkFileName, fileNameOf, MemoryDocumentFiles, type DocumentFiles } from './documents';
 
 async function toBase64(bytes: Blob): Promise<string> {
   const buf = new Uint8Array(await bytes.arrayBuffer());
@@ -109,25 +97,3 @@ export class IndexedDbDocumentFiles implements DocumentFiles {
   }
 }
 
-/** Tests: files in a map. */
-export class MemoryDocumentFiles implements DocumentFiles {
-  readonly files = new Map<string, Blob>();
-  failWith: Error | undefined = undefined;
-  async write(name: string, bytes: Blob): Promise<string> {
-    if (this.failWith) throw this.failWith;
-    this.files.set(checkFileName(name), bytes);
-    return `documents/${name}`;
-  }
-  async read(name: string): Promise<Blob | undefined> {
-    return this.files.get(checkFileName(name));
-  }
-  async list(): Promise<string[]> {
-    return [...this.files.keys()];
-  }
-}
-
-/** The file name of a path the ports gave ("documents/image.png", "file:///…/image.png"). */
-export function fileNameOf(path: string): string {
-  const last = path.split(/[\\/]/).pop() ?? '';
-  return last;
-}

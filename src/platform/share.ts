@@ -3,21 +3,9 @@
 // records what it was asked to share.
 
 import { Share } from '@capacitor/share';
-import { fileNameOf, type DocumentFiles } from './files';
+import { fileNameOf, type DocumentFiles, type ShareRequest, type ShareSheet } from './documents';
 
-export interface ShareRequest {
-  /** Paths given by the documents files port. */
-  files: string[];
-  /** "image", "text", … */
-  type?: string;
-  subject?: string;
-  /** The extra texts, in order. */
-  texts?: string[];
-}
-
-export interface ShareSheet {
-  share(request: ShareRequest): Promise<void>;
-}
+export { RecordingShareSheet, type ShareRequest, type ShareSheet, type SharedFile, type SharedRecord } from './documents';
 
 /** Phones: the system share sheet (the subject becomes the title). */
 export class NativeShareSheet implements ShareSheet {
@@ -69,39 +57,3 @@ function download(file: File): void {
   setTimeout(() => URL.revokeObjectURL(url), 10_000);
 }
 
-/** What a recording share sheet saw of one file. */
-export interface SharedFile {
-  path: string;
-  name: string;
-  type: string;
-  size: number;
-  /** The first bytes (a PNG starts 137 80 78 71 13 10 26 10). */
-  head: number[];
-}
-
-export interface SharedRecord {
-  files: SharedFile[];
-  type?: string;
-  subject?: string;
-  texts: string[];
-}
-
-/** Tests and the test build: keeps every request with what its files held at that moment. */
-export class RecordingShareSheet implements ShareSheet {
-  readonly shared: SharedRecord[] = [];
-  failWith: Error | undefined = undefined;
-
-  constructor(private readonly files: DocumentFiles) {}
-
-  async share(r: ShareRequest): Promise<void> {
-    if (this.failWith) throw this.failWith;
-    const seen: SharedFile[] = [];
-    for (const path of r.files) {
-      const name = fileNameOf(path);
-      const blob = await this.files.read(name);
-      const head = blob ? [...new Uint8Array(await blob.slice(0, 8).arrayBuffer())] : [];
-      seen.push({ path, name, type: blob?.type ?? '', size: blob?.size ?? 0, head });
-    }
-    this.shared.push({ files: seen, type: r.type, subject: r.subject, texts: [...(r.texts ?? [])] });
-  }
-}

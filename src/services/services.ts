@@ -7,12 +7,14 @@ import type { Store } from '../framework';
 import { GlobalStore, type GlobalState } from '../globalstore';
 import { platform, type Platform } from '../platform';
 import { appVersion, type AppVersion } from '../platform/app_version';
-import { storeBilling, type StoreBilling } from '../platform/store_billing';
-import { subscriptionService, type SubscriptionService } from '../platform/subscriptions';
+import type { StoreBilling } from '../platform/store_billing';
+import type { SubscriptionService } from '../platform/subscriptions';
+import { lazyStoreBilling, lazySubscriptionService } from '../platform/lazy_ports';
 import { linkSource, type LinkSource } from '../platform/links';
 import { linkOpener, type LinkOpener } from '../platform/link_opener';
 import { createImagePicker, type ImagePicker } from '../platform/image_picker';
-import { playerServices, type PlayerServices } from '../platform/player';
+import type { PlayerServices } from '../platform/player';
+import { playerServices } from '../platform/player/services';
 import { NoticeCenter, type Notices } from '../widgets/notices';
 import { ScreenCropper, type ImageCropper } from '../widgets/cropper';
 import { DeviceStore } from './device_store';
@@ -83,8 +85,8 @@ export function createServices(overrides: Partial<Services> = {}): Services {
     globals: GlobalStore.store,
     clock: systemClock,
     appVersion: appVersion(),
-    billing: storeBilling(),
-    subscriptions: subscriptionService(),
+    billing: lazyStoreBilling(),
+    subscriptions: lazySubscriptionService(),
     ...overrides,
   };
 }

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { logger } from '../logger';
+import { portraitNow } from './portrait';
 
 /** Screen orientation where the device can change it. */
 export interface Orientation {
@@ -7,12 +8,6 @@ export interface Orientation {
   lockLandscape(): Promise<void>;
   /** Allows all four orientations again. */
   unlock(): Promise<void>;
-}
-
-function portraitNow(): boolean {
-  const type = typeof screen !== 'undefined' ? screen.orientation?.type : undefined;
-  if (type) return type.startsWith('portrait');
-  return typeof window === 'undefined' || window.innerHeight >= window.innerWidth;
 }
 
 export class DeviceOrientation implements Orientation {

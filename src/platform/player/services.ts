@@ -1,6 +1,7 @@
-import { DeviceOrientation, type Orientation } from './orientation';
+import type { Orientation } from './orientation';
 import { NetworkVideoController, type VideoController } from './video_controller';
-import { defaultWakeLock, type WakeLock } from './wake_lock';
+import type { WakeLock } from './wake_lock';
+import { lazyOrientation, lazyWakeLock } from '../lazy_ports';
 import { defaultYoutube, type YoutubeFactory } from './youtube';
 
 /** The device pieces the players need; the services record carries one set. */
@@ -15,8 +16,9 @@ export interface PlayerServices {
 export function playerServices(): PlayerServices {
   return {
     createVideo: (link) => new NetworkVideoController(link),
-    wakeLock: defaultWakeLock(),
-    orientation: new DeviceOrientation(),
+    // The wake lock's and orientation lock's code loads with its first call.
+    wakeLock: lazyWakeLock(),
+    orientation: lazyOrientation(),
     youtube: defaultYoutube(),
   };
 }
