@@ -130,14 +130,17 @@ describe('heroPush and heroPop', () => {
 
   it('a move the browser skips (it rejects) still runs the change once and raises nothing', async () => {
     let ran = 0;
+    let updating: Promise<void> | void = undefined;
     (document as unknown as { startViewTransition: (u: Update) => unknown }).startViewTransition = (update: Update) => {
-      void update();
+      updating = update();
       const no = Promise.reject(new Error('InvalidStateError'));
       return { ready: no, finished: no, updateCallbackDone: no };
     };
     heroPush('baraka', el('source'), () => ran++);
     await new Promise((r) => setTimeout(r, 0));
     expect(ran).toBe(1);
+    // The change waits (bounded) for a target that never comes; let it end inside the test.
+    await updating;
   });
 
   it('a browser that refuses to start a move still gets the change, and the source keeps no name', () => {

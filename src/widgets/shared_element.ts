@@ -50,7 +50,9 @@ function tick(): Promise<void> {
 /** Resolves once a target of `name` shows, or after `HERO_WAIT_MS`. */
 async function whenShown(name: string): Promise<void> {
   const t0 = Date.now();
-  const found = () => Array.from(document.querySelectorAll(`[data-hero="${name}"]`)).some(shown);
+  // A document that went away (the page unloading) ends the wait.
+  const found = () =>
+    typeof document === 'undefined' || Array.from(document.querySelectorAll(`[data-hero="${name}"]`)).some(shown);
   while (!found() && Date.now() - t0 < HERO_WAIT_MS) await tick();
 }
 
