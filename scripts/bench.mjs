@@ -4,6 +4,8 @@
 // writes it to bench-results/. Measures only: it fails nothing.
 //   --no-build   reuse dist-bench/ and dist-bench-blank/ from the last run
 //   --runs N     interleaved timing runs (default 5)
+//   --only LIST  only these figures, comma-separated: js, rows, frames, heap (default all)
+//   --dir NAME   build folder prefix (default dist-bench), so two benches can run side by side
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -23,14 +25,16 @@ const arg = (name, fallback) => {
   return i >= 0 ? process.argv[i + 1] : fallback;
 };
 const runs = Number(arg('--runs', 5));
-const appDir = resolve('dist-bench');
-const blankDir = resolve('dist-bench-blank');
+const only = new Set(arg('--only', 'js,rows,frames,heap').split(','));
+const dirName = arg('--dir', 'dist-bench');
+const appDir = resolve(dirName);
+const blankDir = resolve(`${dirName}-blank`);
 const resultsDir = resolve('bench-results');
 mkdirSync(resultsDir, { recursive: true });
 
 if (!process.argv.includes('--no-build')) {
   execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--outDir', appDir, '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit' });
-  await buildBlank(join(resultsDir, 'blank-src'), blankDir);
+  await buildBlank(join(resultsDir, `${dirName === 'dist-bench' ? '' : `${dirName}-`}blank-src`), blankDir);
 }
 
 const servers = await Promise.all([
@@ -61,7 +65,7 @@ async function signedInContext(baseUrl) {
 const figures = {};
 try {
   // First visit: gzipped JS before the start page, and before a returning member's home tab (cold HTTP cache).
-  {
+  if (only.has('js')) {
     const ctx = await browser.newContext(PHONE);
     const { page } = await visit(ctx, `${app}/`, false);
     figures.firstVisitJs = await jsBytesBefore(page, await shownAt(page, '[data-testid="start-first"]'));
@@ -80,7 +84,7 @@ try {
   }
 
   // A returning member, warm caches, throttled: first paint and home rows with posters; blank first paint between.
-  {
+  if (only.has('rows')) {
     const mctx = await signedInContext(app);
     const bctx = await browser.newContext(PHONE);
     const appRun = async () => {
@@ -115,7 +119,7 @@ try {
   }
 
   // Scrolling the large catalogue's home tab under the CPU slowdown.
-  {
+  if (only.has('frames')) {
     const ctx = await signedInContext(large);
     const warm = await visit(ctx, `${large}/`, false);
     await homeRowsAt(warm.page);
@@ -134,7 +138,7 @@ try {
   }
 
   // Heap after opening and closing the film page 50 times, against after the first time.
-  {
+  if (only.has('heap')) {
     const ctx = await signedInContext(app);
     const { page, cdp } = await visit(ctx, `${app}/`, false);
     await homeRowsAt(page);
@@ -154,13 +158,13 @@ const ms = (n) => `${n.toFixed(0)} ms`;
 const x = (n) => `${n.toFixed(2)}x`;
 const pct = (n) => `${(n * 100).toFixed(2)} %`;
 const rows = [
-  ['first-visit JS before the start page (gzip)', kib(figures.firstVisitJs), kib(figures.blankJs), x(figures.firstVisitJs / figures.blankJs), '<= 150 KiB', figures.firstVisitJs <= 150 * 1024],
-  ["first-visit JS before a member's home tab (gzip)", kib(figures.returningJs), kib(figures.blankJs), x(figures.returningJs / figures.blankJs), '', undefined],
-  ['returning member: first paint (median)', ms(figures.appPaint), ms(figures.blankPaint), x(figures.appPaint / figures.blankPaint), '', undefined],
-  ['returning member: home rows with posters (median)', ms(figures.homeRows), ms(figures.blankPaint), x(figures.homeRows / figures.blankPaint), '<= 2x blank paint', figures.homeRows <= 2 * figures.blankPaint],
-  ['slow frames (> 20 ms) scrolling the large catalogue', `${figures.slowFrames}/${figures.frames}`, '', pct(figures.slowFrames / figures.frames), '< 1 %', figures.slowFrames / figures.frames < 0.01],
-  ['JS heap after 50 film openings vs after 1', kib(figures.heap50), kib(figures.heap1), x(figures.heap50 / figures.heap1), '<= 1.2x', figures.heap50 / figures.heap1 <= 1.2],
-];
+  ['js', () => ['first-visit JS before the start page (gzip)', kib(figures.firstVisitJs), kib(figures.blankJs), x(figures.firstVisitJs / figures.blankJs), '<= 150 KiB', figures.firstVisitJs <= 150 * 1024]],
+  ['js', () => ["first-visit JS before a member's home tab (gzip)", kib(figures.returningJs), kib(figures.blankJs), x(figures.returningJs / figures.blankJs), '', undefined]],
+  ['rows', () => ['returning member: first paint (median)', ms(figures.appPaint), ms(figures.blankPaint), x(figures.appPaint / figures.blankPaint), '', undefined]],
+  ['rows', () => ['returning member: home rows with posters (median)', ms(figures.homeRows), ms(figures.blankPaint), x(figures.homeRows / figures.blankPaint), '<= 2x blank paint', figures.homeRows <= 2 * figures.blankPaint]],
+  ['frames', () => ['slow frames (> 20 ms) scrolling the large catalogue', `${figures.slowFrames}/${figures.frames}`, '', pct(figures.slowFrames / figures.frames), '< 1 %', figures.slowFrames / figures.frames < 0.01]],
+  ['heap', () => ['JS heap after 50 film openings vs after 1', kib(figures.heap50), kib(figures.heap1), x(figures.heap50 / figures.heap1), '<= 1.2x', figures.heap50 / figures.heap1 <= 1.2]],
+].filter((r) => only.has(r[0])).map((r) => r[1]());
 const head = ['figure', 'app', 'blank / base', 'ratio', 'target', 'met'];
 const cells = rows.map((r) => [...r.slice(0, 5), r[5] === undefined ? '' : r[5] ? 'yes' : 'NO']);
 const widths = head.map((h, i) => Math.max(h.length, ...cells.map((c) => String(c[i]).length)));
@@ -168,7 +172,7 @@ const line = (c) => c.map((v, i) => String(v).padEnd(widths[i])).join(' | ');
 const table = [
   `Tulvo bench (${new Date().toISOString()}; 390x844, 4x CPU slowdown, 1.6 Mbit/s 150 ms; median of ${runs} interleaved runs)`,
   line(head), widths.map((w) => '-'.repeat(w)).join('-|-'), ...cells.map(line),
-  `first-screen posters from the image cache per run: ${figures.cachedPosters}`,
+  ...(only.has('rows') ? [`first-screen posters from the image cache per run: ${figures.cachedPosters}`] : []),
 ].join('\n');
 console.log(`\n${table}\n`);
 const stamp = new Date().toISOString().replace(/[:.]/g, '-');

@@ -68,8 +68,9 @@ export async function createApp(services: Services = createServices()): Promise<
     onRootBack: native ? () => void exitApp().catch((e) => logger.warn('leaving the app failed', e)) : undefined,
   });
   if (native) listenHardwareBack(() => navigator.back()).catch((e) => logger.warn('hardware Back not available', e));
-  void navigator.start(firstRoute);
+  // The early reads start before the splash draws: its drawing would hold them back.
   void preloadNextRoutes(table, services);
+  void navigator.start(firstRoute);
   const notices = services.notices instanceof NoticeCenter ? services.notices : new NoticeCenter();
   return { navigator, services, element: <Frame navigator={navigator} notices={notices} /> };
 }

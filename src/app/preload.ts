@@ -3,33 +3,46 @@ import { logger } from '../platform/logger';
 import { callEarly, loadServer } from '../services/lazy_server';
 import type { Services } from '../services/services';
 
-/** The routes the splash will open next: the sign-up pager for a new visitor, the main page and its home tab for a member. */
-export async function nextRoutes(device: Pick<Services['device'], 'readIsFirstTime' | 'readUsername2'>): Promise<string[]> {
+type Device = Pick<Services['device'], 'readIsFirstTime' | 'readUsername2'> & Partial<Pick<Services['device'], 'readAccessToken'>>;
+
+/** Who is starting the app: a new visitor, or a member with the public user name stored. */
+async function visitor(device: Device): Promise<{ member: false } | { member: true; username2: string }> {
   const [firstTime, username2] = await Promise.all([device.readIsFirstTime(), device.readUsername2()]);
-  return firstTime || !username2 ? ['startpage'] : ['mainpage', 'homePage'];
+  return firstTime || !username2 ? { member: false } : { member: true, username2 };
 }
 
 /**
- * Fetches the code of the pages after the splash while the splash decides, so no page
- * waits for its code after its data. Nothing is awaited by the caller; a failure only logs.
+ * Starts what the pages after the splash need while the splash decides, so no page waits for
+ * its code after its data. For a member the server's operations load first and the reads of the
+ * splash and the home tab start at once; the page chunks follow, so their loading never holds
+ * the requests back. Nothing is awaited by the caller; a failure only logs.
  */
 export async function preloadNextRoutes(table: RouteResolver, services: Pick<Services, 'device'> & Partial<Pick<Services, 'server'>>): Promise<string[]> {
-  let names: string[];
+  let who: Awaited<ReturnType<typeof visitor>>;
   try {
-    names = await nextRoutes(services.device);
+    who = await visitor(services.device);
   } catch (e) {
     logger.debug('preload: device store not readable', e);
     return [];
   }
-  // A member's splash asks the server at once: its operations load beside the pages, and the
-  // home tab's reads (the same for every member) start now; the tab takes these answers.
-  const member = names.includes('mainpage');
-  const server = member ? loadServer().catch((e: unknown) => logger.debug('preload of the server failed', e)) : undefined;
-  if (member && services.server) {
-    callEarly(services.server, 'getPromotionByType', 1);
-    callEarly(services.server, 'getMoviesCategories');
-    callEarly(services.server, 'getSettings');
+  const names = who.member ? ['mainpage', 'homePage'] : ['startpage'];
+  if (who.member) {
+    // Every request reads the sealed token: opening its store now takes that wait off the first one.
+    services.device.readAccessToken?.().catch((e: unknown) => logger.debug('preload: token not readable', e));
+    if (services.server) {
+      // Registered before any page asks: the splash's member look-up (asked twice, both share
+      // this answer) and the home tab's reads each go out once, as soon as the operations load.
+      callEarly(services.server, 'getMemberByUsername', who.username2);
+      callEarly(services.server, 'getPromotionByType', 1);
+      callEarly(services.server, 'getMoviesCategories');
+      callEarly(services.server, 'getSettings');
+    }
+    try {
+      await loadServer();
+    } catch (e) {
+      logger.debug('preload of the server failed', e);
+    }
   }
-  await Promise.all([server, ...names.map((name) => table.resolve(name)?.().catch((e: unknown) => logger.debug(`preload of ${name} failed`, e)))]);
+  await Promise.all(names.map((name) => table.resolve(name)?.().catch((e: unknown) => logger.debug(`preload of ${name} failed`, e))));
   return names;
 }

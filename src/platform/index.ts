@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { KeyValueStore, MemoryKeyValueBackend, PreferencesBackend } from './keyvalue';
+import { KeyValueStore, MemoryKeyValueBackend, PreferencesBackend, WebStorageBackend } from './keyvalue';
 import { FakeLocalNotifier, FakePushService, type LocalNotifier, type PushService } from './push';
 import { MemorySecureStore, NativeSecureStore, type SecureStore, webSecureStore } from './securestore';
 import { config } from '../config/build_config';
@@ -41,7 +41,7 @@ export function osName(): string {
 function webPlatform(): Platform {
   return {
     kind: 'web',
-    keyValue: new KeyValueStore(new PreferencesBackend()),
+    keyValue: new KeyValueStore(new WebStorageBackend()),
     secure: webSecureStore(),
     // No push service in the browser: a fake that never yields a token.
     push: new FakePushService(null),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { KeyValueStore, type KeyValueBackend } from './keyvalue';
+import { KeyValueStore, WebStorageBackend, type KeyValueBackend } from './keyvalue';
 
 /** A backend whose writes finish only when the test says so. */
 class SlowBackend implements KeyValueBackend {
@@ -41,5 +41,18 @@ describe('key-value store', () => {
     const kv = new KeyValueStore(backend);
     expect(await kv.getInt('memberId')).toBeNull();
     expect(await kv.getBool('isFirstTime')).toBeNull();
+  });
+
+  it('on the web keeps the plugin\'s keys: a stored member is read, and clearing leaves other keys', async () => {
+    localStorage.clear();
+    localStorage.setItem('CapacitorStorage.username2', 'amani');
+    localStorage.setItem('tulvo.image-cache.warm', '1');
+    const kv = new KeyValueStore(new WebStorageBackend());
+    expect(await kv.getString('username2')).toBe('amani');
+    await kv.setBool('isFirstTime', false);
+    expect(localStorage.getItem('CapacitorStorage.isFirstTime')).toBe('false');
+    await kv.clear();
+    expect(Object.keys(localStorage)).toEqual(['tulvo.image-cache.warm']);
+    localStorage.clear();
   });
 });

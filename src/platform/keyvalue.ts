@@ -92,3 +92,31 @@ export class PreferencesBackend implements KeyValueBackend {
   async remove(key: string) { await (await this.box).plugin.remove({ key }); }
   async clear() { await (await this.box).plugin.clear(); }
 }
+
+/**
+ * The browser's localStorage under the keys `@capacitor/preferences` uses on the web, so values
+ * stored by either are read by the other. Read at once: no plugin chunk stands between the
+ * start and the stored member.
+ */
+export class WebStorageBackend implements KeyValueBackend {
+  static readonly prefix = 'CapacitorStorage.';
+
+  constructor(private readonly given?: Storage) {}
+
+  private get storage(): Storage {
+    return this.given ?? globalThis.localStorage;
+  }
+
+  async get(key: string) { return this.storage.getItem(WebStorageBackend.prefix + key); }
+  async set(key: string, value: string) { this.storage.setItem(WebStorageBackend.prefix + key, value); }
+  async remove(key: string) { this.storage.removeItem(WebStorageBackend.prefix + key); }
+  async clear() {
+    const storage = this.storage;
+    const ours: string[] = [];
+    for (let i = 0; i < storage.length; i++) {
+      const key = storage.key(i);
+      if (key?.startsWith(WebStorageBackend.prefix)) ours.push(key);
+    }
+    ours.forEach((key) => storage.removeItem(key));
+  }
+}

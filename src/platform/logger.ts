@@ -1,5 +1,7 @@
-// One logger for the whole app. Debug lines print only in development builds;
-// unit tests are silent unless a test captures the output.
+// One logger for the whole app. Debug lines print only in development builds, information
+// lines (requests, page lifecycle) in development and test builds; a production build prints
+// warnings and errors, as nobody reads a member's console and each line costs the phone.
+// Unit tests are silent unless a test captures the output.
 
 export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
 
@@ -17,7 +19,8 @@ const consoleSink: LogSink = (level, line) => {
 function defaultLevel(): LogLevel | 'silent' {
   const env = (globalThis as { process?: { env?: Record<string, string | undefined> } }).process?.env;
   if (env?.VITEST) return 'silent';
-  return import.meta.env?.DEV ? 'debug' : 'info';
+  if (import.meta.env?.DEV) return 'debug';
+  return import.meta.env?.MODE === 'production' ? 'warn' : 'info';
 }
 
 let sink: LogSink = consoleSink;

@@ -1,4 +1,4 @@
-// A read started early is asked once: its first caller takes that answer.
+// A read started early is asked once: the calls made while it is on its way, or the first one after, take that answer.
 import { describe, expect, it } from 'vitest';
 import { loopbackServer } from '../api/testing/loopback';
 import { callEarly, lazyServer } from './lazy_server';
@@ -17,6 +17,23 @@ describe('callEarly', () => {
     expect(categoryCalls()).toBe(1);
     await server.getMoviesCategories();
     expect(categoryCalls()).toBe(2);
+  });
+
+  it('calls made while it is on its way share it; once it came, only the first takes it', async () => {
+    loop.always({ status: 200, body: [{ id: 3, username2: 'amani' }] });
+    const server = lazyServer();
+    callEarly(server, 'getMemberByUsername', 'amani');
+    const [a, b] = await Promise.all([server.getMemberByUsername('amani'), server.getMemberByUsername('amani')]);
+    const asked = () => loop.requests.filter((r) => r.path.startsWith('/members/searchMemberByUsername2')).length;
+    expect([a?.id, b?.id, asked()]).toEqual([3, 3, 1]);
+    await server.getMemberByUsername('amani');
+    expect(asked()).toBe(2);
+
+    callEarly(server, 'getMemberByUsername', 'amani');
+    await expect.poll(asked).toBe(3);
+    await server.getMemberByUsername('amani');
+    await server.getMemberByUsername('amani');
+    expect(asked()).toBe(4);
   });
 
   it('a call with other arguments does not take it', async () => {

@@ -13,10 +13,12 @@ export function loadServer(): Promise<ServerApi> {
   return loading;
 }
 
-/** A started call waiting for its first caller; older ones are dropped, as their answer may have changed. */
+/** A started call waiting for its callers; older ones are dropped, as their answer may have changed. */
 interface Early {
   answer: Promise<unknown>;
   at: number;
+  settled: boolean;
+  taken: boolean;
 }
 const EARLY_FOR_MS = 20_000;
 const earlyCalls = new WeakMap<ServerApi, Map<string, Early>>();
@@ -24,9 +26,10 @@ const earlyCalls = new WeakMap<ServerApi, Map<string, Early>>();
 const callKey = (name: string, args: unknown[]) => `${name}${JSON.stringify(args)}`;
 
 /**
- * Starts a read now (start-up knows what the next pages will ask); the first call of the same
- * operation with the same arguments soon after takes this answer instead of asking again.
- * Only servers made by `lazyServer` take part: elsewhere this does nothing.
+ * Starts a read now (start-up knows what the next pages will ask). Every call of the same
+ * operation with the same arguments while it is on its way shares this answer, and so does the
+ * first one after it came; later calls ask again. Only servers made by `lazyServer` take part:
+ * elsewhere this does nothing.
  */
 export function callEarly<K extends keyof ServerApi>(server: ServerApi, name: K, ...args: Parameters<ServerApi[K]>): void {
   const early = earlyCalls.get(server);
@@ -34,8 +37,13 @@ export function callEarly<K extends keyof ServerApi>(server: ServerApi, name: K,
   const key = callKey(name, args);
   if (early.has(key)) return;
   const answer = loadServer().then((api) => (api as unknown as Record<string, Operation>)[name](...args));
-  answer.catch(() => undefined);
-  early.set(key, { answer, at: Date.now() });
+  const entry: Early = { answer, at: Date.now(), settled: false, taken: false };
+  const settle = () => {
+    entry.settled = true;
+    if (entry.taken && early.get(key) === entry) early.delete(key);
+  };
+  answer.then(settle, settle);
+  early.set(key, entry);
 }
 
 /** Every operation of `ApiHelper`, each loading the operations on its first call. */
@@ -47,8 +55,13 @@ export function lazyServer(): ServerApi {
     const key = callKey(name, args);
     const found = early.get(key);
     if (!found) return undefined;
-    early.delete(key);
-    return Date.now() - found.at <= EARLY_FOR_MS ? found.answer : undefined;
+    if (Date.now() - found.at > EARLY_FOR_MS) {
+      early.delete(key);
+      return undefined;
+    }
+    found.taken = true;
+    if (found.settled) early.delete(key);
+    return found.answer;
   };
   const server = new Proxy({} as ServerApi, {
     get(_target, name) {

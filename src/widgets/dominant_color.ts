@@ -4,16 +4,28 @@ import { platform } from '../platform';
 /** Used when a picture gives no dominant colour. */
 export const FALLBACK_COLOR = '#464646';
 
+/** The picture is read at most this large: the colour families keep their shares, the work is a fraction. */
+const READ_SIZE = 100;
+
+type IdleWindow = { requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => number };
+
+/** Waits for a quiet moment of the main thread (the first screen is drawing), at most `ms`. */
+function quietMoment(ms = 1500): Promise<void> {
+  const idle = (globalThis as IdleWindow).requestIdleCallback;
+  return new Promise((resolve) => (idle ? idle(() => resolve(), { timeout: ms }) : setTimeout(resolve, 0)));
+}
+
 /**
  * The most common colour family of a picture, as #rrggbb. Rejects when the picture
  * cannot be loaded or read. A cached copy is read when the image cache has one.
  */
 export async function dominantColor(url: string): Promise<string> {
+  await quietMoment();
   const cache = platform().images;
   const blob = cache.isReady() ? await cache.get(url) : null;
   const source = blob ? URL.createObjectURL(blob) : url;
   try {
-    const palette = await Vibrant.from(source).getPalette();
+    const palette = await Vibrant.from(source).maxDimension(READ_SIZE).getPalette();
     let best: { population: number; hex: string } | undefined;
     for (const swatch of Object.values(palette)) {
       if (swatch && (!best || swatch.population > best.population)) best = { population: swatch.population, hex: swatch.hex };

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CacheReply, CacheRequest } from './protocol';
-import { WARM_KEY, WebImageCache } from './web_image_cache';
+import { FIRST_KEY, WARM_KEY, WebImageCache } from './web_image_cache';
 
 /** A worker stand-in that answers like the image cache worker, from a map. */
 class FakeWorker {
@@ -8,7 +8,9 @@ class FakeWorker {
   static failStart = false;
   onmessage: ((e: MessageEvent<CacheReply>) => void) | null = null;
   onerror: ((e: ErrorEvent) => void) | null = null;
-  readonly stored = new Map<string, Blob>();
+  /** The files on disk, kept from one visit (worker) to the next. */
+  static disk = new Map<string, Blob>();
+  readonly stored = FakeWorker.disk;
   readonly requests: CacheRequest[] = [];
   hold = false;
 
@@ -21,7 +23,9 @@ class FakeWorker {
     this.requests.push(request);
     if (this.hold) return;
     if (request.op === 'get') this.reply({ id: request.id, op: 'get', blob: this.stored.get(request.url) ?? null });
-    else {
+    else if (request.op === 'warm') {
+      this.reply({ id: request.id, op: 'warm', found: request.urls.flatMap((url) => (this.stored.has(url) ? [{ url, blob: this.stored.get(url)! }] : [])) });
+    } else {
       if (request.op === 'store') this.stored.set(request.url, request.blob);
       this.reply({ id: request.id, op: 'put', outcome: request.url.includes('nocors') ? 'refused' : 'stored' });
     }
@@ -41,6 +45,7 @@ const storage = { getDirectory: async () => ({}) };
 beforeEach(() => {
   FakeWorker.failStart = false;
   FakeWorker.last = undefined;
+  FakeWorker.disk = new Map();
   vi.stubGlobal('Worker', FakeWorker);
   vi.stubGlobal('navigator', { ...navigator, storage });
 });
@@ -48,6 +53,7 @@ afterEach(() => {
   vi.unstubAllGlobals();
   vi.useRealTimers();
   localStorage.removeItem(WARM_KEY);
+  localStorage.removeItem(FIRST_KEY);
 });
 
 describe('WebImageCache', () => {
@@ -128,5 +134,27 @@ describe('WebImageCache', () => {
     expect(next.isStarting()).toBe(true);
     expect(FakeWorker.last).toBeDefined();
     await expect(next.whenReady()).resolves.toBe(true);
+  });
+
+  it('the next visit reads the first pictures of the last one ahead: their look-ups need no round trip', async () => {
+    const png = (name: string) => new Blob([name], { type: 'image/png' });
+    const first = new WebImageCache({ startNow: true });
+    await first.whenReady();
+    for (const name of ['a', 'b', 'c']) await first.store(`http://x/${name}.png`, png(name));
+    await first.get('http://x/a.png');
+    // Twelve distinct pictures make the list; a run that shows fewer writes it after a while.
+    for (let i = 0; i < 9; i++) await first.get(`http://x/more-${i}.png`);
+    expect(JSON.parse(localStorage.getItem(FIRST_KEY) ?? '[]').slice(0, 4)).toEqual(['http://x/a.png', 'http://x/b.png', 'http://x/c.png', 'http://x/more-0.png']);
+
+    const next = new WebImageCache();
+    await next.whenReady();
+    const worker = FakeWorker.last!;
+    await expect(next.get('http://x/b.png')).resolves.toBe(FakeWorker.disk.get('http://x/b.png'));
+    await expect(next.get('http://x/a.png')).resolves.toBe(FakeWorker.disk.get('http://x/a.png'));
+    expect(worker.requests.map((r) => r.op)).toEqual(['warm']);
+    // Read ahead once: a later look-up asks the worker; one not read ahead too.
+    await next.get('http://x/a.png');
+    await expect(next.get('http://x/more-0.png')).resolves.toBeNull();
+    expect(worker.requests.map((r) => r.op)).toEqual(['warm', 'get', 'get']);
   });
 });

@@ -8,6 +8,31 @@ type Pending = (reply: CacheReply | undefined) => void;
 /** Set once the cache holds pictures: the next start opens it at once, for the first screen. */
 export const WARM_KEY = 'tulvo.image-cache.warm';
 
+/** The addresses of the first pictures a run asked for: the next start reads them ahead. */
+export const FIRST_KEY = 'tulvo.image-cache.first';
+const FIRST_COUNT = 12;
+/** A run that shows fewer pictures records what it asked for by then. */
+const FIRST_WITHIN_MS = 3000;
+/** Pictures read ahead and not asked for by then are let go. */
+const WARM_KEPT_MS = 20_000;
+
+function readFirst(): string[] {
+  try {
+    const list: unknown = JSON.parse(localStorage.getItem(FIRST_KEY) ?? '[]');
+    return Array.isArray(list) ? list.filter((u): u is string => typeof u === 'string').slice(0, FIRST_COUNT) : [];
+  } catch {
+    return [];
+  }
+}
+
+function writeFirst(urls: string[]): void {
+  try {
+    localStorage.setItem(FIRST_KEY, JSON.stringify(urls));
+  } catch {
+    // no storage: nothing is read ahead
+  }
+}
+
 function readWarm(): boolean {
   try {
     return typeof localStorage !== 'undefined' && localStorage.getItem(WARM_KEY) === '1';
@@ -40,6 +65,10 @@ export class WebImageCache implements ImageCache {
   private readonly readyPromise = new Promise<boolean>((resolve) => (this.resolveReady = resolve));
   private nextId = 1;
   private pending = new Map<number, Pending>();
+  /** The last run's first pictures, being read ahead since the cache became ready. */
+  private ahead?: { urls: Set<string>; found: Promise<Map<string, Blob>> };
+  private asked: string[] = [];
+  private askedTimer?: ReturnType<typeof setTimeout>;
 
   constructor(options: { startNow?: boolean } = {}) {
     this.warm = readWarm();
@@ -60,17 +89,27 @@ export class WebImageCache implements ImageCache {
   }
 
   async get(url: string): Promise<Blob | null> {
+    this.noteAsked(url);
     if (!this.started || !(await this.whenReady())) return null;
+    if (this.ahead?.urls.has(url)) {
+      this.ahead.urls.delete(url);
+      const found = await this.ahead.found;
+      const blob = found.get(url);
+      found.delete(url);
+      if (blob) return blob;
+    }
     const reply = await this.send({ id: 0, op: 'get', url });
     return reply && reply.op === 'get' ? reply.blob : null;
   }
 
   async put(url: string): Promise<StoreOutcome> {
+    this.noteAsked(url);
     if (!this.started || !(await this.whenReady())) return 'refused';
     return this.outcome(url, await this.send({ id: 0, op: 'put', url }));
   }
 
   async store(url: string, blob: Blob): Promise<StoreOutcome> {
+    this.noteAsked(url);
     if (!this.started || !(await this.whenReady())) return 'refused';
     return this.outcome(url, await this.send({ id: 0, op: 'store', url, blob }));
   }
@@ -83,6 +122,40 @@ export class WebImageCache implements ImageCache {
       markWarm();
     }
     return reply.outcome;
+  }
+
+  /** Records the first pictures of this run for the next start. */
+  private noteAsked(url: string): void {
+    if (this.asked.length >= FIRST_COUNT || this.asked.includes(url)) return;
+    this.asked.push(url);
+    if (this.asked.length === FIRST_COUNT) {
+      clearTimeout(this.askedTimer);
+      writeFirst(this.asked);
+    } else if (!this.askedTimer) {
+      const write = () => {
+        clearTimeout(this.askedTimer);
+        removeEventListener('pagehide', write);
+        writeFirst(this.asked);
+      };
+      this.askedTimer = setTimeout(write, FIRST_WITHIN_MS);
+      // A visit that ends sooner keeps what it asked for too.
+      if (typeof addEventListener === 'function') addEventListener('pagehide', write);
+    }
+  }
+
+  /** Reads the last run's first pictures at once: the first screen then needs no round trip. */
+  private readAhead(): void {
+    const urls = readFirst();
+    if (!urls.length) return;
+    const found = this.send({ id: 0, op: 'warm', urls }).then((reply) => {
+      const map = new Map<string, Blob>();
+      if (reply?.op === 'warm') for (const { url, blob } of reply.found) map.set(url, blob);
+      return map;
+    });
+    this.ahead = { urls: new Set(urls), found };
+    setTimeout(() => {
+      this.ahead = undefined;
+    }, WARM_KEPT_MS);
   }
 
   /** Starts the worker (once). */
@@ -109,6 +182,7 @@ export class WebImageCache implements ImageCache {
         this.ready = reply.ok;
         if (!reply.ok) logger.warn(`image cache off: ${reply.error ?? ''}`);
         performance.mark?.(reply.ok ? 'image-cache-ready' : 'image-cache-off');
+        if (reply.ok) this.readAhead();
         resolve(reply.ok);
         return;
       }

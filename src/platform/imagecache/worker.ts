@@ -109,12 +109,20 @@ async function answer(request: CacheRequest): Promise<void> {
     store = await ready;
   } catch {
     if (request.op === 'get') post({ id: request.id, op: 'get', blob: null });
+    else if (request.op === 'warm') post({ id: request.id, op: 'warm', found: [] });
     else post({ id: request.id, op: 'put', outcome: 'refused', reason: 'cache unavailable' });
     return;
   }
   if (request.op === 'get') {
     const blob = await get(store, request.url).catch(() => null);
     post({ id: request.id, op: 'get', blob });
+  } else if (request.op === 'warm') {
+    const found: Array<{ url: string; blob: Blob }> = [];
+    for (const url of request.urls) {
+      const blob = await get(store, url).catch(() => null);
+      if (blob) found.push({ url, blob });
+    }
+    post({ id: request.id, op: 'warm', found });
   } else {
     const work = request.op === 'store' ? keep(store, request.url, request.blob) : put(store, request.url);
     const result = await work.catch((e: unknown) => ({
@@ -126,6 +134,6 @@ async function answer(request: CacheRequest): Promise<void> {
 
 self.onmessage = (event: MessageEvent<CacheRequest>) => {
   const request = event.data;
-  if (request.op === 'get') void answer(request);
+  if (request.op === 'get' || request.op === 'warm') void answer(request);
   else queue = queue.then(() => answer(request));
 };
