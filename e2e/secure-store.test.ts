@@ -44,6 +44,15 @@ describe('secure storage on the web', () => {
     await page.waitForFunction(() => !!window.__tulvo);
     const back = await page.evaluate(() => window.__tulvo!.platform().secure.get('accessToken'));
     expect(back).toBe(token);
+    // Reads at once share one opening; a write is read back, not a read from before it.
+    const reads = await page.evaluate(async () => {
+      const secure = window.__tulvo!.platform().secure;
+      const together = await Promise.all([secure.get('accessToken'), secure.get('accessToken'), secure.get('accessToken')]);
+      const before = secure.get('accessToken');
+      await secure.set('accessToken', 'tok_next');
+      return { together, before: await before, after: await secure.get('accessToken') };
+    });
+    expect(reads).toEqual({ together: [token, token, token], before: token, after: 'tok_next' });
   });
 
   it('makes a key-value write readable at once and after a reload', async () => {

@@ -45,6 +45,8 @@ function request<T>(r: IDBRequest<T>): Promise<T> {
 export class WebCryptoSecureStore implements SecureStore {
   private db?: Promise<IDBDatabase>;
   private key?: Promise<CryptoKey>;
+  /** Reads on their way: the requests of a start all read the token at once, and share one opening. */
+  private reading = new Map<string, Promise<string | null>>();
 
   private open(): Promise<IDBDatabase> {
     this.db ??= new Promise((resolve, reject) => {
@@ -71,7 +73,20 @@ export class WebCryptoSecureStore implements SecureStore {
     return this.key;
   }
 
-  async get(key: string): Promise<string | null> {
+  get(key: string): Promise<string | null> {
+    let read = this.reading.get(key);
+    if (!read) {
+      read = this.unseal(key);
+      this.reading.set(key, read);
+      const done = () => {
+        if (this.reading.get(key) === read) this.reading.delete(key);
+      };
+      read.then(done, done);
+    }
+    return read;
+  }
+
+  private async unseal(key: string): Promise<string | null> {
     const db = await this.open();
     const sealed = (await request(db.transaction(VALUES).objectStore(VALUES).get(key))) as
       | { iv: Uint8Array; data: ArrayBuffer }
@@ -87,6 +102,7 @@ export class WebCryptoSecureStore implements SecureStore {
   }
 
   async set(key: string, value: string): Promise<void> {
+    this.reading.delete(key);
     const iv = crypto.getRandomValues(new Uint8Array(12));
     const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await this.cryptoKey(), new TextEncoder().encode(value));
     const db = await this.open();
@@ -94,6 +110,7 @@ export class WebCryptoSecureStore implements SecureStore {
   }
 
   async remove(key: string): Promise<void> {
+    this.reading.delete(key);
     const db = await this.open();
     await request(db.transaction(VALUES, 'readwrite').objectStore(VALUES).delete(key));
   }
