@@ -45,7 +45,10 @@ function request<T>(r: IDBRequest<T>): Promise<T> {
 export class WebCryptoSecureStore implements SecureStore {
   private db?: Promise<IDBDatabase>;
   private key?: Promise<CryptoKey>;
-  /** Reads on their way: the requests of a start all read the token at once, and share one opening. */
+  /**
+   * Values opened in this run (kept in memory only, like the request headers that carry
+   * them), so every request does not wait for IndexedDB and a decryption again.
+   */
   private reading = new Map<string, Promise<string | null>>();
 
   private open(): Promise<IDBDatabase> {
@@ -78,10 +81,10 @@ export class WebCryptoSecureStore implements SecureStore {
     if (!read) {
       read = this.unseal(key);
       this.reading.set(key, read);
-      const done = () => {
+      // A failed read is tried again next time.
+      read.catch(() => {
         if (this.reading.get(key) === read) this.reading.delete(key);
-      };
-      read.then(done, done);
+      });
     }
     return read;
   }
@@ -107,12 +110,14 @@ export class WebCryptoSecureStore implements SecureStore {
     const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await this.cryptoKey(), new TextEncoder().encode(value));
     const db = await this.open();
     await request(db.transaction(VALUES, 'readwrite').objectStore(VALUES).put({ iv, data }, key));
+    this.reading.set(key, Promise.resolve(value));
   }
 
   async remove(key: string): Promise<void> {
     this.reading.delete(key);
     const db = await this.open();
     await request(db.transaction(VALUES, 'readwrite').objectStore(VALUES).delete(key));
+    this.reading.set(key, Promise.resolve(null));
   }
 }
 
