@@ -43,6 +43,42 @@ describe('film detail page', () => {
     expect(await payments(amani.id, 2)).toBe(1);
   });
 
+  it('closing the page gives back the screen lock its trailer took, every time', async () => {
+    const page = await b.newPage();
+    // Every lock the browser grants, to see which are still held.
+    await page.addInitScript(() => {
+      const wakeLock = navigator.wakeLock;
+      if (!wakeLock) return;
+      const granted: WakeLockSentinel[] = [];
+      (window as unknown as { __locks: WakeLockSentinel[] }).__locks = granted;
+      const request = wakeLock.request.bind(wakeLock);
+      wakeLock.request = async (type?: 'screen') => {
+        const s = await request(type);
+        granted.push(s);
+        return s;
+      };
+    });
+    await signIn(page, b.baseUrl, amani);
+    const locks = () => page.evaluate(() => {
+      const all = (window as unknown as { __locks?: WakeLockSentinel[] }).__locks ?? [];
+      return { granted: all.length, held: all.filter((s) => !s.released).length };
+    });
+    for (let i = 0; i < 3; i++) {
+      await openRoute(page, 'detailpage', { id: 1 });
+      await page.waitForFunction(() => {
+        const v = document.querySelector('[data-testid=trailer-area] video') as HTMLVideoElement | null;
+        return !!v && !v.paused && v.currentTime > 0.2;
+      }, undefined, { timeout: 15_000 });
+      await page.evaluate(() => history.back());
+      await page.getByTestId('movie-detail-page').waitFor({ state: 'detached' });
+    }
+    await page.waitForTimeout(300);
+    // The home tab's trailer plays on under the page and may hold one lock; the pages closed hold none.
+    const { granted, held } = await locks();
+    expect(granted).toBeGreaterThan(3);
+    expect(held).toBeLessThanOrEqual(1);
+  });
+
   it('a paid film plays at once and charges nothing', async () => {
     const page = await b.newPage();
     await signIn(page, b.baseUrl, amani);

@@ -1,6 +1,6 @@
 import type { DialogProps } from '@mui/material/Dialog';
 import type { DrawerProps } from '@mui/material/Drawer';
-import { lazy, Suspense, useEffect, useRef } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { useRouteScope } from './route_context';
 
 /**
@@ -23,10 +23,22 @@ export function useBackClose(open: boolean, onClose: (() => void) | undefined): 
 const Dialog = lazy(() => import('@mui/material/Dialog'));
 const Drawer = lazy(() => import('@mui/material/Drawer'));
 
+/**
+ * True from the first time `open` is true. Until then a closed dialog or sheet draws (and
+ * loads) nothing; after, it stays mounted so its closing transition plays.
+ */
+function useOpenedOnce(open: boolean): boolean {
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
+  return opened || open;
+}
+
 /** A MUI Dialog that Back closes (through `onClose`, reason "escapeKeyDown"). */
 export function BackDialog(props: DialogProps) {
   const { open, onClose } = props;
   useBackClose(open, onClose ? () => onClose({}, 'escapeKeyDown') : undefined);
+  const opened = useOpenedOnce(open);
+  if (!opened && !props.keepMounted) return null;
   return (
     <Suspense fallback={null}>
       <Dialog {...props} />
@@ -38,6 +50,9 @@ export function BackDialog(props: DialogProps) {
 export function BackDrawer(props: DrawerProps) {
   const { open = false, onClose } = props;
   useBackClose(open, onClose ? () => onClose({}, 'escapeKeyDown') : undefined);
+  const opened = useOpenedOnce(open);
+  // Only a temporary drawer is a modal that draws nothing while closed.
+  if (!opened && !props.ModalProps?.keepMounted && (props.variant ?? 'temporary') === 'temporary') return null;
   return (
     <Suspense fallback={null}>
       <Drawer {...props} />

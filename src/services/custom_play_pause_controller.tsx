@@ -1,14 +1,10 @@
-import FullscreenIcon from '@mui/icons-material/Fullscreen';
-import PlayArrowIcon from '@mui/icons-material/PlayArrow';
-import VisibilityIcon from '@mui/icons-material/Visibility';
-import VolumeOffIcon from '@mui/icons-material/VolumeOff';
-import VolumeUpIcon from '@mui/icons-material/VolumeUp';
 import { useEffect, useState, type MouseEvent } from 'react';
 import { BackDialog, useServices } from '../framework';
 import { logger } from '../platform/logger';
 import { BareVideoView, useVideoValue, type VideoController } from '../platform/player';
 import { Adapt } from '../utils/adapt';
 import { formatNo } from '../utils/format_no';
+import { PlainIcon } from '../widgets/plain_icon';
 import type { ServerApi } from './services';
 
 /** Records a preview without waiting; failures only reach the log. */
@@ -100,15 +96,15 @@ export function CustomPlayPauseControl(props: CustomPlayPauseControlProps) {
             padding: 16, borderRadius: '50%', background: 'rgba(0,0,0,0.4)', display: 'flex',
           }}
         >
-          <PlayArrowIcon style={{ ...iconStyle, fontSize: Adapt.px(50) }} />
+          <PlainIcon icon="playArrow" style={{ ...iconStyle, fontSize: Adapt.px(50) }} />
         </div>
       )}
       <div style={{ position: 'absolute', left: 8, top: 120, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <button type="button" aria-label="Full screen" onClick={toggleFullScreen} style={buttonStyle}>
-          <FullscreenIcon style={iconStyle} />
+          <PlainIcon icon="fullscreen" style={iconStyle} />
         </button>
         <button type="button" aria-label={muted ? 'Sound on' : 'Sound off'} onClick={toggleSound} style={buttonStyle}>
-          {muted ? <VolumeOffIcon style={iconStyle} /> : <VolumeUpIcon style={iconStyle} />}
+          <PlainIcon icon={muted ? 'volumeOff' : 'volumeUp'} style={iconStyle} />
         </button>
         <div style={{ height: 16 }} />
         {showCount && (
@@ -121,7 +117,7 @@ export function CustomPlayPauseControl(props: CustomPlayPauseControlProps) {
             }}
             style={{ ...buttonStyle, flexDirection: 'column', color: 'white', filter: shadow }}
           >
-            <VisibilityIcon style={iconStyle} />
+            <PlainIcon icon="visibility" style={iconStyle} />
             <span style={{ fontSize: 12 }}>{countText}</span>
           </button>
         )}

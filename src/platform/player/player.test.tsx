@@ -114,6 +114,32 @@ describe('web wake lock', () => {
     expect(release).toHaveBeenCalledTimes(1);
     delete (navigator as { wakeLock?: unknown }).wakeLock;
   });
+
+  it('takes one lock for calls that come while a request runs, and that one is given back', async () => {
+    // A playing video reports each position: enable() comes again before the first lock arrives.
+    const granted: { released: boolean; release: () => Promise<void> }[] = [];
+    const pending: (() => void)[] = [];
+    Object.defineProperty(navigator, 'wakeLock', {
+      configurable: true,
+      value: {
+        request: () =>
+          new Promise((r) => {
+            const s = { released: false, release: vi.fn(async () => void (s.released = true)) };
+            granted.push(s);
+            pending.push(() => r(s));
+          }),
+      },
+    });
+    const lock = new WebWakeLock();
+    const calls = [lock.enable(), lock.enable(), lock.enable()];
+    for (const grant of pending) grant();
+    await Promise.all(calls);
+    await lock.enable();
+    await lock.disable();
+    expect(granted.length).toBeGreaterThan(0);
+    expect(granted.filter((s) => !s.released)).toEqual([]);
+    delete (navigator as { wakeLock?: unknown }).wakeLock;
+  });
 });
 
 describe('youtube stand-in', () => {

@@ -16,11 +16,20 @@ interface SentinelLike {
 export class WebWakeLock implements WakeLock {
   private sentinel?: SentinelLike;
   private wanted = false;
+  /** The request under way: calls while it runs share it, so no lock is taken twice and lost. */
+  private requesting?: Promise<void>;
 
-  async enable(): Promise<void> {
+  enable(): Promise<void> {
     this.wanted = true;
     const api = (navigator as Navigator & { wakeLock?: { request(type: 'screen'): Promise<SentinelLike> } }).wakeLock;
-    if (!api || (this.sentinel && !this.sentinel.released)) return;
+    if (!api || (this.sentinel && !this.sentinel.released)) return Promise.resolve();
+    this.requesting ??= this.request(api).finally(() => {
+      this.requesting = undefined;
+    });
+    return this.requesting;
+  }
+
+  private async request(api: { request(type: 'screen'): Promise<SentinelLike> }): Promise<void> {
     try {
       const s = await api.request('screen');
       if (!this.wanted) {

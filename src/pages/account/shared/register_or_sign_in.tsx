@@ -1,16 +1,17 @@
-import { Button, Typography } from '@mui/material';
+import { Box } from '@mui/material';
+import { LightButton } from './light_button';
 
 /** The first screen's two ways in: register, or sign in to an existing account. */
 export function RegisterOrSignIn({ onRegister, onSignIn }: { onRegister(): void; onSignIn(): void }) {
   return (
     <>
-      <Button variant="contained" fullWidth sx={{ borderRadius: 24, height: 48 }} onClick={onRegister}>
+      <LightButton variant="contained" fullWidth sx={{ borderRadius: 24, height: 48 }} onClick={onRegister}>
         Register to Watch
-      </Button>
-      <Typography variant="body2" sx={{ mt: 3 }}>
+      </LightButton>
+      <Box component="p" sx={{ typography: 'body2', m: 0, mt: 3 }}>
         Already have an Account?
-      </Typography>
-      <Button onClick={onSignIn}>SignIn</Button>
+      </Box>
+      <LightButton onClick={onSignIn}>SignIn</LightButton>
     </>
   );
 }

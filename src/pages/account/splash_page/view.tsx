@@ -1,11 +1,13 @@
-import { Box, CircularProgress } from '@mui/material';
+import { Box } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
 import { useNavigator, useServices, type ViewProps } from '../../../framework';
 import bg from '../shared/images/bg.svg';
 import logo from '../shared/images/logo.svg';
 import { getUser, nextRoute } from './flow';
 import type { SplashState } from './state';
-import { PlainDarkThemed } from '../../../widgets/dark_frame';
+import { PlainDarkThemed } from '../../../widgets/dark_theme';
+import { Spinner } from '../../../widgets/spinner';
 
 function preload(src: string) {
   const img = new Image();
@@ -28,6 +30,7 @@ function SplashScreen({ route }: { route: ReturnType<typeof nextRoute> }) {
 }
 
 function SplashViewBody({ state }: ViewProps<SplashState>) {
+  const primary = useTheme().palette.primary.main;
   // The view runs its own refresh; the decision uses it and the flag held when it ends.
   const [done, setDone] = useState<{ member: unknown } | undefined>(undefined);
   const services = useServices();
@@ -45,7 +48,7 @@ function SplashViewBody({ state }: ViewProps<SplashState>) {
   if (!done || !state.flagRead) {
     return (
       <Box data-testid="splash-page" sx={{ height: '100vh', display: 'flex', alignItems: 'center', justifyContent: 'center', bgcolor: 'background.default' }}>
-        <CircularProgress />
+        <Spinner color={primary} />
       </Box>
     );
   }

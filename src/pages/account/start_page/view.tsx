@@ -5,7 +5,7 @@ import logo from '../shared/images/logo.svg';
 import { RegisterOrSignIn } from '../shared/register_or_sign_in';
 import { StartPageActionCreator as A } from './action';
 import type { StartPageState } from './state';
-import { PlainDarkThemed } from '../../../widgets/dark_frame';
+import { PlainDarkThemed } from '../../../widgets/dark_theme';
 
 const pageSx = { width: '100%', flexShrink: 0, px: 3, pt: 10, boxSizing: 'border-box' } as const;
 

@@ -1,8 +1,9 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { CircularProgress, Fade, Skeleton } from '@mui/material';
 import { useEffect, useState, type ReactNode } from 'react';
 import { PlayerView, type PlayerController } from '../../../platform/player';
 import { Adapt } from '../../../utils/adapt';
+import { PlainIcon } from '../../../widgets/plain_icon';
+import { Spinner } from '../../../widgets/spinner';
+import { WaveSkeleton } from '../../../widgets/wave_skeleton';
 import { objectKey } from './object_key';
 
 /** Bars of a shimmer placeholder, in design units. */
@@ -10,17 +11,21 @@ export function ShimmerBars({ bars, gap = 10, dark = true }: { bars: [number | '
   return (
     <div data-testid="shimmer" style={{ display: 'flex', flexDirection: 'column', gap: Adapt.px(gap) }}>
       {bars.map(([w, h], i) => (
-        <Skeleton
-          key={i}
-          variant="rectangular"
-          animation="wave"
-          width={w === '100%' ? '100%' : Adapt.px(w)}
-          height={Adapt.px(h)}
-          sx={{ bgcolor: dark ? '#202020' : 'rgba(255,255,255,0.15)' }}
-        />
+        <WaveSkeleton key={i} width={w === '100%' ? '100%' : Adapt.px(w)} height={Adapt.px(h)} color={dark ? '#202020' : 'rgba(255,255,255,0.15)'} />
       ))}
     </div>
   );
+}
+
+let fadeRule = false;
+function fadeIn(): string {
+  if (!fadeRule && typeof document !== 'undefined') {
+    fadeRule = true;
+    const style = document.createElement('style');
+    style.textContent = '@keyframes tulvo-trailer-fade{from{opacity:0}to{opacity:1}}';
+    document.head.appendChild(style);
+  }
+  return 'tulvo-trailer-fade';
 }
 
 /** The trailer box: a white spinner until the player exists, then the player (a new one per controller). */
@@ -32,13 +37,12 @@ export function TrailerArea({ player, onTap }: { player: PlayerController | unde
       style={{ position: 'absolute', inset: 0, background: 'black', display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}
     >
       {player ? (
-        <Fade in timeout={600} key={objectKey(player)}>
-          <div style={{ width: '100%', height: '100%' }}>
-            <PlayerView player={player} style={{ width: '100%', height: '100%', aspectRatio: 'auto' }} />
-          </div>
-        </Fade>
+        // Each new player fades in.
+        <div key={objectKey(player)} style={{ width: '100%', height: '100%', animation: `${fadeIn()} 600ms cubic-bezier(0.4, 0, 0.2, 1)` }}>
+          <PlayerView player={player} style={{ width: '100%', height: '100%', aspectRatio: 'auto' }} />
+        </div>
       ) : (
-        <CircularProgress style={{ color: 'white' }} />
+        <Spinner color="white" />
       )}
     </div>
   );
@@ -90,7 +94,7 @@ export function CollapsingHeader(props: {
           onClick={props.onBack}
           style={{ pointerEvents: 'auto', background: 'none', border: 0, color: 'white', padding: 16, cursor: 'pointer', display: 'flex' }}
         >
-          <ArrowBackIcon />
+          <PlainIcon icon="arrowBack" />
         </button>
       </div>
       <div data-testid="header-expanded" style={{ position: 'relative', height: props.expandedHeight, overflow: 'hidden' }}>

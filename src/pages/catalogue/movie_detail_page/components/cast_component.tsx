@@ -1,10 +1,10 @@
-import PersonIcon from '@mui/icons-material/Person';
-import { Skeleton } from '@mui/material';
 import { defineComponent, type Connector, type ViewProps } from '../../../../framework';
 import type { CastData } from '../../../../models/catalogue';
 import { Adapt } from '../../../../utils/adapt';
 import { ImageUrl } from '../../../../utils/image_url';
 import { NetworkImage } from '../../../../widgets/network_image';
+import { PlainIcon } from '../../../../widgets/plain_icon';
+import { WaveSkeleton } from '../../../../widgets/wave_skeleton';
 import { MovieDetailPageActionCreator as A } from '../action';
 import type { MovieDetailPageState } from '../state';
 
@@ -36,10 +36,10 @@ function CastCell({ cast, onTap }: { cast: CastData; onTap(username2: string): v
             src={ImageUrl.getCampaignImage(cast.member.image)}
             width={size}
             height={size}
-            placeholder={<PersonIcon style={{ color: '#BDBDBD' }} />}
+            placeholder={<PlainIcon icon="person" style={{ color: '#BDBDBD' }} />}
           />
         ) : (
-          <PersonIcon style={{ color: '#BDBDBD', fontSize: Adapt.px(50) }} />
+          <PlainIcon icon="person" style={{ color: '#BDBDBD', fontSize: Adapt.px(50) }} />
         )}
       </div>
       <div style={{ textAlign: 'center', fontWeight: 700, color: handle ? 'white' : 'grey', fontSize: 13, marginTop: 6, overflow: 'hidden', textOverflow: 'ellipsis' }}>
@@ -64,7 +64,7 @@ function CastView({ state, dispatch }: ViewProps<CastState>) {
         {state.casts.length > 0
           ? state.casts.map((c, i) => <CastCell key={c.id ?? `i${i}`} cast={c} onTap={(u) => dispatch(A.castCellTapped(u))} />)
           : Array.from({ length: 5 }, (_, i) => (
-              <Skeleton key={i} data-testid="cast-shimmer" variant="rectangular" animation="wave" width={Adapt.px(150)} height={Adapt.px(250)} sx={{ bgcolor: '#202020', flex: 'none' }} />
+              <WaveSkeleton key={i} testId="cast-shimmer" width={Adapt.px(150)} height={Adapt.px(250)} color="#202020" style={{ flex: 'none' }} />
             ))}
       </div>
     </div>

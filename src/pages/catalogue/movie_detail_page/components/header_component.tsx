@@ -1,9 +1,9 @@
-import PlayCircleFilledIcon from '@mui/icons-material/PlayCircleFilled';
-import { CircularProgress } from '@mui/material';
 import { defineComponent, type Connector, type ViewProps } from '../../../../framework';
 import type { MovieDetailModel } from '../../../../models/catalogue';
 import type { PlayerController } from '../../../../platform/player';
 import { Adapt } from '../../../../utils/adapt';
+import { PlainIcon } from '../../../../widgets/plain_icon';
+import { Spinner } from '../../../../widgets/spinner';
 import { CollapsingHeader, ShimmerBars, TrailerArea } from '../../shared/sections';
 import { releaseText, runtimeText } from '../../shared/texts';
 import { MovieDetailPageActionCreator as A } from '../action';
@@ -82,9 +82,9 @@ function HeaderView({ state, dispatch, viewService }: ViewProps<HeaderState>) {
             }}
           >
             <span style={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-              <PlayCircleFilledIcon style={{ color: 'black', fontSize: Adapt.px(45) }} />
+              <PlainIcon icon="playCircleFilled" style={{ color: 'black', fontSize: Adapt.px(45) }} />
               {state.playLoading && (
-                <CircularProgress size={Adapt.px(45)} style={{ color: 'black', position: 'absolute' }} />
+                <Spinner size={Adapt.px(45)} color="black" style={{ position: 'absolute' }} />
               )}
             </span>
             <span style={{ color: 'black', fontSize: Adapt.px(35) }}>Play</span>

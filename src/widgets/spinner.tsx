@@ -1,0 +1,41 @@
+import type { CSSProperties } from 'react';
+
+// The toolkit's indeterminate circular progress as plain elements: a page that shows one
+// runs no styling engine for it. The keyframes are one shared rule.
+
+const SIZE = 44;
+const THICKNESS = 3.6;
+let rule = false;
+
+function ensureRule(): void {
+  if (rule || typeof document === 'undefined') return;
+  rule = true;
+  const style = document.createElement('style');
+  style.textContent =
+    '@keyframes tulvo-spinner-rotate{0%{transform:rotate(0deg)}100%{transform:rotate(360deg)}}' +
+    '@keyframes tulvo-spinner-dash{0%{stroke-dasharray:1px,200px;stroke-dashoffset:0}' +
+    '50%{stroke-dasharray:100px,200px;stroke-dashoffset:-15px}100%{stroke-dasharray:1px,200px;stroke-dashoffset:-126px}}';
+  document.head.appendChild(style);
+}
+
+/** A spinner of `size` px in `color` (the text colour when left out). */
+export function Spinner({ size = 40, color, style }: { size?: number; color?: string; style?: CSSProperties }) {
+  ensureRule();
+  return (
+    <span
+      role="progressbar"
+      style={{ display: 'inline-block', width: size, height: size, color, animation: 'tulvo-spinner-rotate 1.4s linear infinite', ...style }}
+    >
+      <svg viewBox={`${SIZE / 2} ${SIZE / 2} ${SIZE} ${SIZE}`} style={{ display: 'block' }}>
+        <circle
+          cx={SIZE}
+          cy={SIZE}
+          r={(SIZE - THICKNESS) / 2}
+          fill="none"
+          strokeWidth={THICKNESS}
+          style={{ stroke: 'currentColor', strokeDasharray: '80px, 200px', strokeDashoffset: 0, animation: 'tulvo-spinner-dash 1.4s ease-in-out infinite' }}
+        />
+      </svg>
+    </span>
+  );
+}
