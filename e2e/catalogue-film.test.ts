@@ -73,10 +73,10 @@ describe('film detail page', () => {
       await page.getByTestId('movie-detail-page').waitFor({ state: 'detached' });
     }
     await page.waitForTimeout(300);
-    // The home tab's trailer plays on under the page and may hold one lock; the pages closed hold none.
+    // Each opening took a lock; the pages closed hold none (the home header shows a picture: no player, no lock).
     const { granted, held } = await locks();
-    expect(granted).toBeGreaterThan(3);
-    expect(held).toBeLessThanOrEqual(1);
+    expect(granted).toBeGreaterThanOrEqual(3);
+    expect(held).toBe(0);
   });
 
   it('a paid film plays at once and charges nothing', async () => {

@@ -6,6 +6,7 @@ import type { EffectContext } from '../../../framework';
 import { GlobalActionCreator } from '../../../globalstore';
 import type { CategoryModel, PromotionModel, ReactionResponse } from '../../../models/catalogue';
 import { logger } from '../../../platform/logger';
+import { promotionBackground } from '../../../widgets/collapsing_header';
 import { dominantColor } from '../../../widgets/dominant_color';
 import { detailArgs, openMovieDetail } from '../movie_detail_page/open';
 import { startTrailer } from '../shared/trailer';
@@ -45,7 +46,9 @@ function onPromotions(ctx: Ctx, list: PromotionModel[]): void {
   ctx.dispatch(A.onSetPromotions(list));
   const first = list[0];
   if (!first) return;
-  void startPlayer(ctx, first);
+  // A header that shows the picture needs no player: one would download the video, decode it
+  // unseen and keep the screen awake.
+  if (promotionBackground(list) === 'video') void startPlayer(ctx, first);
   const promotionId = first.id ?? 0;
   server.getCountPreview(promotionId, PROMOTION_CONTENT).then(
     (n) => ctx.dispatch(A.onSetPreviews(n ?? 0)),

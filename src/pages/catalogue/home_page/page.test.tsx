@@ -5,6 +5,7 @@ import { openPage, type PageTest } from '../../../framework/testing';
 import { GlobalActionCreator, GlobalState, globalMiddleware, globalReducer } from '../../../globalstore';
 import { CategoryModel, EpisodeModel, MovieCategoryModel, MovieDetailModel, MovieModel, PromotionModel, ReactionResponse } from '../../../models/catalogue';
 import { Member } from '../../../models/member';
+import type { FakeWakeLock } from '../../../platform/player/wake_lock';
 import { ProjectDeatilsModel } from '../../../models/project';
 import { fakeServices, type FakeServices } from '../../../services/fake_services';
 import type { ServerApi } from '../../../services/services';
@@ -70,6 +71,16 @@ describe('home tab start', () => {
     expect(videos[0].looping).toBe(true);
     expect(videos[0].value.volume).toBe(0);
     expect(services.globals.getState().videoGlobalControllers).toEqual([{ controller: videos[0], tab: 0 }]);
+    p.close();
+  });
+
+  it('a promotion shown as a picture gets its count and reactions but no player, and keeps the screen free', async () => {
+    const pictured = [new PromotionModel({ id: 11, video: 'http://v/a.webm', image: 'http://i/a.png', defaultBackground: 0 })];
+    const { p, services, videos } = await openHome({ getPromotionByType: async () => pictured });
+    expect(services.server.callsOf('getCountPreview')).toEqual([[11, 1]]);
+    expect(services.server.callsOf('getReactions')).toEqual([[7, 11]]);
+    expect(videos).toEqual([]);
+    expect((services.player.wakeLock as FakeWakeLock).history).not.toContain(true);
     p.close();
   });
 
