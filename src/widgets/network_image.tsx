@@ -20,6 +20,11 @@ export interface NetworkImageProps {
   placeholder?: ReactNode;
   /** Distance from the viewport at which loading starts. */
   rootMargin?: string;
+  /**
+   * Whether the picture is near enough to load, where the caller knows (a list that tracks
+   * its own cells): the image then watches nothing itself. Left out, it watches the viewport.
+   */
+  near?: boolean;
   onLoad?: (img: HTMLImageElement) => void;
   onError?: () => void;
 }
@@ -39,15 +44,20 @@ const OPENING_BUDGET_MS = 1000;
 /** The caches that have answered a look-up quickly: from then on the short budget holds. */
 const answering = new WeakSet<ImageCache>();
 
+/** Whether a picture can be fetched and decoded before it goes into the page. */
+function canDecodeAhead(): boolean {
+  return typeof Image !== 'undefined' && typeof HTMLImageElement.prototype.decode === 'function';
+}
+
 function withinBudget<T>(promise: Promise<T>, fallback: T, ms = LOOKUP_BUDGET_MS): Promise<T> {
   return Promise.race([promise, new Promise<T>((resolve) => setTimeout(() => resolve(fallback), ms))]);
 }
 
-function useNearViewport(rootMargin: string): [(el: HTMLElement | null) => void, boolean] {
+function useNearViewport(rootMargin: string, watch: boolean): [(el: HTMLElement | null) => void, boolean] {
   const [near, setNear] = useState(false);
   const [el, setEl] = useState<HTMLElement | null>(null);
   useEffect(() => {
-    if (near || !el) return;
+    if (!watch || near || !el) return;
     if (typeof IntersectionObserver === 'undefined') {
       setNear(true);
       return;
@@ -55,7 +65,7 @@ function useNearViewport(rootMargin: string): [(el: HTMLElement | null) => void,
     return watchVisibility(el, (isIntersecting) => {
       if (isIntersecting) setNear(true);
     }, rootMargin);
-  }, [el, near, rootMargin]);
+  }, [el, near, rootMargin, watch]);
   return [setEl, near];
 }
 
@@ -79,7 +89,8 @@ async function fetchPicture(src: string): Promise<Blob | undefined> {
  */
 export function NetworkImage(props: NetworkImageProps) {
   const { src, alt = '', width, height, fit = 'cover', radius, style, className, placeholder, rootMargin = '300px' } = props;
-  const [ref, near] = useNearViewport(rootMargin);
+  const [ref, seen] = useNearViewport(rootMargin, props.near === undefined);
+  const near = props.near ?? seen;
   const cache = useImageCache();
   const [shown, setShown] = useState<{ url: string; source: ImageSource } | undefined>();
   const [loaded, setLoaded] = useState(false);
@@ -164,6 +175,31 @@ export function NetworkImage(props: NetworkImageProps) {
     };
   }, [near, src, cache]);
 
+  // The picture is decoded before it goes into the page: it then appears in one step, with the
+  // placeholder leaving at once, not as an empty image, then its pixels, then the placeholder.
+  const [decoded, setDecoded] = useState<string | undefined>();
+  const url = shown?.url;
+  useEffect(() => {
+    if (!url || !canDecodeAhead()) return;
+    let alive = true;
+    const ahead = new Image();
+    ahead.decoding = 'async';
+    ahead.src = url;
+    ahead.decode().then(() => {
+      if (!alive) return;
+      loadedRef.current = true;
+      setLoaded(true);
+      setDecoded(url);
+    }, () => {
+      // The image in the page reports the failure.
+      if (alive) setDecoded(url);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [url]);
+  const inPage = shown && (decoded === shown.url || !canDecodeAhead()) ? shown : undefined;
+
   const box: CSSProperties = {
     position: 'relative',
     display: 'block',
@@ -174,12 +210,12 @@ export function NetworkImage(props: NetworkImageProps) {
     ...style,
   };
   return (
-    <span ref={ref} className={className} style={box} role={shown ? undefined : 'img'} aria-label={shown ? undefined : alt}
+    <span ref={ref} className={className} style={box} role={inPage ? undefined : 'img'} aria-label={inPage ? undefined : alt}
       data-cache={shown?.source ?? 'pending'} data-src={src ?? ''}>
       {(!loaded || failed) && placeholder}
-      {shown && !failed && (
+      {inPage && !failed && (
         <img
-          src={shown.url}
+          src={inPage.url}
           alt={alt}
           decoding="async"
           draggable={false}
@@ -192,7 +228,7 @@ export function NetworkImage(props: NetworkImageProps) {
             callbacks.current.onLoad?.(e.currentTarget);
           }}
           onError={() => {
-            if (shown.source === 'network' && !shown.url.startsWith('blob:') && cache.enabled && !cache.isReady()) {
+            if (inPage.source === 'network' && !inPage.url.startsWith('blob:') && cache.enabled && !cache.isReady()) {
               // The cache may still bring a copy once it is ready.
               return;
             }

@@ -12,8 +12,14 @@ export function shimmerColors(baseColor?: string | null, highlightColor?: string
   return { base: baseColor ?? theme.base, highlight: highlightColor ?? theme.highlight };
 }
 
+// One live query for every cell: a new media query list per render is costly in a long list.
+let lightQuery: { from: typeof window.matchMedia | undefined; list: MediaQueryList | undefined } | undefined;
 function prefersLight(): boolean {
-  return typeof window !== 'undefined' && !!window.matchMedia?.('(prefers-color-scheme: light)').matches;
+  if (typeof window === 'undefined') return false;
+  if (!lightQuery || lightQuery.from !== window.matchMedia) {
+    lightQuery = { from: window.matchMedia, list: window.matchMedia?.('(prefers-color-scheme: light)') };
+  }
+  return !!lightQuery.list?.matches;
 }
 
 // The highlight band slides across on the compositor (transform only). Plain styles and one
@@ -28,14 +34,14 @@ function ensureSweepRule(): void {
   document.head.appendChild(style);
 }
 
-/** True while the element is on screen; true where the browser cannot tell. */
-export function useOnScreen(): [(el: HTMLElement | null) => void, boolean] {
+/** True while the element is on screen; true where the browser cannot tell. Watches nothing unless `watch`. */
+export function useOnScreen(watch = true): [(el: HTMLElement | null) => void, boolean] {
   const [el, setEl] = useState<HTMLElement | null>(null);
   const [onScreen, setOnScreen] = useState(typeof IntersectionObserver === 'undefined');
   useEffect(() => {
-    if (!el || typeof IntersectionObserver === 'undefined') return;
+    if (!watch || !el || typeof IntersectionObserver === 'undefined') return;
     return watchVisibility(el, setOnScreen);
-  }, [el]);
+  }, [el, watch]);
   return [setEl, onScreen];
 }
 
@@ -48,13 +54,18 @@ export interface ShimmerCellProps {
   highlightColor?: string | null;
   /** False once the content it stands in for has arrived: the sweep stops. */
   loading?: boolean;
+  /**
+   * Whether the cell is on screen, where the caller knows (a list that tracks its own
+   * cells): the cell then watches nothing itself. Left out, the cell watches the viewport.
+   */
+  onScreen?: boolean;
 }
 
 /** A placeholder box shown while content loads; it sweeps only while loading and on screen. */
-export function ShimmerCell({ width, height, radius = 0, margin, baseColor, highlightColor, loading = true }: ShimmerCellProps) {
+export function ShimmerCell({ width, height, radius = 0, margin, baseColor, highlightColor, loading = true, onScreen: told }: ShimmerCellProps) {
   const { base, highlight } = shimmerColors(baseColor, highlightColor);
-  const [ref, onScreen] = useOnScreen();
-  const running = loading && onScreen;
+  const [ref, seen] = useOnScreen(told === undefined);
+  const running = loading && (told ?? seen);
   if (running) ensureSweepRule();
   const box: CSSProperties = {
     position: 'relative', overflow: 'hidden', isolation: 'isolate', boxSizing: 'border-box',

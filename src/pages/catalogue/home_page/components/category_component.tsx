@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useState, type CSSProperties } from 'react';
+import { memo, useState, type CSSProperties } from 'react';
 import { BaseState, defineActions, defineComponent, none, type Connector, type Dispatch, type ViewProps } from '../../../../framework';
 import type { CategoryModel, MovieModel } from '../../../../models/catalogue';
 import { Adapt } from '../../../../utils/adapt';
@@ -7,7 +7,7 @@ import { ImageSize, ImageUrl } from '../../../../utils/image_url';
 import { NetworkImage } from '../../../../widgets/network_image';
 import { ShimmerCell } from '../../../../widgets/shimmer_cell';
 import { HomePageActionCreator as A } from '../action';
-import { useCellsReached, useRowNear } from './row_window';
+import { useRowNear, useRowOnScreen, useRowView } from './row_window';
 import type { HomePageState } from '../state';
 
 export class CategoryState extends BaseState {
@@ -49,8 +49,15 @@ const cellStyle = (w: number, h: number): CSSProperties => ({
 
 const POSTER_BASE = 'rgba(255,255,255,0.05)';
 
-/** A poster cell; until it is `live` a still box of the shimmer's colour stands in for its picture. */
-export function PosterCell({ movie, dispatch, live = true }: { movie: MovieModel; dispatch: Dispatch; live?: boolean }) {
+/**
+ * A poster cell; until it is `live` a still box of the shimmer's colour stands in for its
+ * picture. Where the row tells, `near` starts its picture and `onScreen` lets its shimmer
+ * sweep; left out, the picture and the shimmer watch the screen themselves. A cell renders
+ * again only when one of its own props changes.
+ */
+export const PosterCell = memo(function PosterCell({ movie, dispatch, live = true, near, onScreen }: {
+  movie: MovieModel; dispatch: Dispatch; live?: boolean; near?: boolean; onScreen?: boolean;
+}) {
   const w = Adapt.px(250);
   const h = Adapt.px(350);
   return (
@@ -63,14 +70,15 @@ export function PosterCell({ movie, dispatch, live = true }: { movie: MovieModel
     >
       {live ? (
         <NetworkImage src={ImageUrl.getUrl(movie.poster_path, ImageSize.w400)} width={w} height={h} radius={Adapt.px(4)} fit="cover" alt={movie.title ?? ''}
-          placeholder={<ShimmerCell width={w} height={h} radius={Adapt.px(4)} baseColor={POSTER_BASE} highlightColor="rgba(255,255,255,0.15)" />} />
+          near={near}
+          placeholder={<ShimmerCell width={w} height={h} radius={Adapt.px(4)} baseColor={POSTER_BASE} highlightColor="rgba(255,255,255,0.15)" onScreen={onScreen} />} />
       ) : (
         <span role="img" aria-label={movie.title ?? ''} data-cache="pending"
           style={{ display: 'block', width: w, height: h, borderRadius: Adapt.px(4), backgroundColor: POSTER_BASE }} />
       )}
     </div>
   );
-}
+});
 
 /** Four poster-sized boxes; stands in for a row without films. */
 export function PlaceholderRow() {
@@ -83,11 +91,15 @@ export function PlaceholderRow() {
   );
 }
 
+/** Side padding of a poster row; its posters snap to it. */
+const ROW_PADDING = 8;
+
 function CategoryRow({ category, dispatch, eager }: { category: CategoryModel; dispatch: Dispatch; eager: boolean }) {
   const [section, setSection] = useState<HTMLElement | null>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const near = useRowNear(section, eager);
-  const reached = useCellsReached(scroller, Adapt.px(250) + 8, near);
+  const onScreen = useRowOnScreen(section, near);
+  const { reached, seen, from, to } = useRowView(scroller, Adapt.px(250) + 8, ROW_PADDING);
   const films = (category.moviecategories ?? []).map((mc) => mc?.movie).filter((m): m is MovieModel => !!m);
   const title = Adapt.px(35);
   const rowHeight = Math.ceil(title * 1.5 + 16 + (films.length > 0 ? Adapt.px(400) : 0) + 16);
@@ -95,18 +107,20 @@ function CategoryRow({ category, dispatch, eager }: { category: CategoryModel; d
     <section ref={setSection} data-testid="category-row" style={{ marginBottom: 16, contentVisibility: 'auto', containIntrinsicSize: `auto ${rowHeight}px` }}>
       <h2 style={{ color: '#fff', fontWeight: 'bold', fontSize: title, margin: 0, padding: 8 }}>{category.name ?? ''}</h2>
       {films.length > 0 && (
-        <Box sx={{ height: Adapt.px(400), animation: 'homeFade 600ms ease' }}>
+        <div style={{ height: Adapt.px(400), animation: 'homeFade 600ms ease' }}>
           <div ref={setScroller} data-testid="category-posters" style={postersStyle}>
-            {films.map((m, i) => <PosterCell key={m.id ?? `i${i}`} movie={m} dispatch={dispatch} live={near && i < reached} />)}
+            {films.map((m, i) => (
+              <PosterCell key={m.id ?? `i${i}`} movie={m} dispatch={dispatch} live={near && i < reached} near={i < seen} onScreen={onScreen && i >= from && i < to} />
+            ))}
           </div>
-        </Box>
+        </div>
       )}
     </section>
   );
 }
 
 const postersStyle: CSSProperties = {
-  display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', paddingInline: 8, scrollPaddingInline: '8px', height: '100%', scrollbarWidth: 'none',
+  display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', paddingInline: ROW_PADDING, scrollPaddingInline: `${ROW_PADDING}px`, height: '100%', scrollbarWidth: 'none',
 };
 
 /** The first rows are on (or next to) the first screen: their posters start at once. */

@@ -10,7 +10,8 @@ export interface HeaderShadeProps {
 
 /**
  * The header's darkening layer. It follows the scroll position once per frame by setting its
- * own style: a long list scrolls without rendering anything.
+ * own style: a long list scrolls without rendering anything. The layer is plain black on its
+ * own compositing layer and only its opacity changes, so the header is never painted again.
  */
 export function HeaderShade({ height, scrollController, maxOpacity, child }: HeaderShadeProps) {
   const shade = useRef<HTMLDivElement>(null);
@@ -25,7 +26,7 @@ export function HeaderShade({ height, scrollController, maxOpacity, child }: Hea
       const opacity = scrollOpacity(target.scrollTop, height, maxOpacity);
       if (opacity === shown) return;
       shown = opacity;
-      el.style.backgroundColor = `rgba(0, 0, 0, ${opacity})`;
+      el.style.opacity = String(opacity);
     };
     const onScroll = () => {
       if (!frame) frame = requestAnimationFrame(apply);
@@ -39,7 +40,7 @@ export function HeaderShade({ height, scrollController, maxOpacity, child }: Hea
   }, [scrollController, height, maxOpacity]);
   return (
     <div style={{ position: 'absolute', inset: 0, pointerEvents: child ? undefined : 'none' }}>
-      <div ref={shade} data-testid="scroll-shade" style={{ position: 'absolute', inset: 0, backgroundColor: 'rgba(0, 0, 0, 0)' }} />
+      <div ref={shade} data-testid="scroll-shade" style={{ position: 'absolute', inset: 0, backgroundColor: '#000', opacity: 0, willChange: 'opacity' }} />
       {child != null && <div style={{ position: 'relative', height: '100%' }}>{child}</div>}
     </div>
   );

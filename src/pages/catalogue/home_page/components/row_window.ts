@@ -14,36 +14,71 @@ export function useRowNear(el: HTMLElement | null, eager: boolean): boolean {
   return near;
 }
 
+/**
+ * True while the row is on screen, watched only while `active` (a row without live cells has
+ * nothing that depends on it). One observation per row stands in for one per cell.
+ */
+export function useRowOnScreen(el: HTMLElement | null, active: boolean): boolean {
+  const [onScreen, setOnScreen] = useState(typeof IntersectionObserver === 'undefined');
+  useEffect(() => {
+    if (!el || !active || typeof IntersectionObserver === 'undefined') return;
+    return watchVisibility(el, setOnScreen);
+  }, [el, active]);
+  return onScreen;
+}
+
 /** Cells of `cellWidth` a scroller of `width` scrolled to `left` has brought within the lead: their count. */
 export function cellsReached(left: number, width: number, cellWidth: number): number {
   if (!(cellWidth > 0)) return Number.POSITIVE_INFINITY;
   return Math.ceil((Math.max(0, left) + Math.max(0, width) + LEAD_PX) / cellWidth);
 }
 
+/** The cells of `cellWidth` (after a `padding` start) that a scroller of `width` scrolled to `left` shows: [from, to). */
+export function cellsShown(left: number, width: number, cellWidth: number, padding = 0): [number, number] {
+  if (!(cellWidth > 0)) return [0, Number.POSITIVE_INFINITY];
+  const start = Math.max(0, left) - padding;
+  const end = start + Math.max(0, width);
+  return [Math.max(0, Math.floor(start / cellWidth)), Math.max(0, Math.ceil(end / cellWidth))];
+}
+
 /**
- * How many cells of a horizontal row are live (their pictures may load): those the row has
- * scrolled within the lead of, and never fewer later. Plain boxes stand in for the rest, so a
- * long catalogue observes only what can come on screen soon.
+ * What a horizontal row shows: the cells reached so far (within the lead of what it has shown),
+ * the cells it has shown so far (`seen`, their count from the left; neither ever fewer later)
+ * and those on screen now, [from, to).
  */
-export function useCellsReached(scroller: HTMLElement | null, cellWidth: number, active: boolean): number {
-  const [reached, setReached] = useState(() => cellsReached(0, typeof window === 'undefined' ? 0 : window.innerWidth, cellWidth));
+export interface RowView {
+  reached: number;
+  seen: number;
+  from: number;
+  to: number;
+}
+
+function viewAt(left: number, width: number, cellWidth: number, padding: number, before?: RowView): RowView {
+  const [from, to] = cellsShown(left, width, cellWidth, padding);
+  return { reached: Math.max(before?.reached ?? 0, cellsReached(left, width, cellWidth)), seen: Math.max(before?.seen ?? 0, to), from, to };
+}
+
+/**
+ * How a horizontal row of cells is scrolled: which cells are live (ready for a picture), those
+ * within the lead of what the row has shown; which the row has shown (their pictures load);
+ * and which are on screen. It follows the row's own scroll events only, so a row that is not
+ * scrolled sideways costs nothing, and nothing here reads layout while the page scrolls.
+ * Before any sideways scroll the row starts at its left edge and is as wide as the window.
+ */
+export function useRowView(scroller: HTMLElement | null, cellWidth: number, padding = 0): RowView {
+  const [view, setView] = useState<RowView>(() => viewAt(0, typeof window === 'undefined' ? 0 : window.innerWidth, cellWidth, padding));
   useEffect(() => {
-    if (!scroller || !active) return;
-    let frame = 0;
-    const measure = () => {
-      frame = 0;
-      const n = cellsReached(scroller.scrollLeft, scroller.clientWidth, cellWidth);
-      setReached((r) => (n > r ? n : r));
-    };
+    if (!scroller) return;
     const onScroll = () => {
-      if (!frame) frame = requestAnimationFrame(measure);
+      const left = scroller.scrollLeft;
+      const width = scroller.clientWidth;
+      setView((v) => {
+        const next = viewAt(left, width, cellWidth, padding, v);
+        return next.reached === v.reached && next.seen === v.seen && next.from === v.from && next.to === v.to ? v : next;
+      });
     };
-    measure();
     scroller.addEventListener('scroll', onScroll, { passive: true });
-    return () => {
-      scroller.removeEventListener('scroll', onScroll);
-      if (frame) cancelAnimationFrame(frame);
-    };
-  }, [scroller, cellWidth, active]);
-  return reached;
+    return () => scroller.removeEventListener('scroll', onScroll);
+  }, [scroller, cellWidth, padding]);
+  return view;
 }
