@@ -26,9 +26,10 @@ export async function preloadNextRoutes(table: RouteResolver, services: Pick<Ser
     return [];
   }
   const names = who.member ? ['mainpage', 'homePage'] : ['startpage'];
+  let token: Promise<unknown> | undefined;
   if (who.member) {
     // Every request reads the sealed token: opening its store now takes that wait off the first one.
-    services.device.readAccessToken?.().catch((e: unknown) => logger.debug('preload: token not readable', e));
+    token = services.device.readAccessToken?.().catch((e: unknown) => logger.debug('preload: token not readable', e));
     if (services.server) {
       // Registered before any page asks: the splash's member look-up (asked twice, both share
       // this answer) and the home tab's reads each go out once, as soon as the operations load.
@@ -42,6 +43,9 @@ export async function preloadNextRoutes(table: RouteResolver, services: Pick<Ser
     } catch (e) {
       logger.debug('preload of the server failed', e);
     }
+    // The pages' code runs once the reads are on their way: running it sooner holds them back.
+    await token;
+    await new Promise((resolve) => setTimeout(resolve, 0));
   }
   await Promise.all(names.map((name) => table.resolve(name)?.().catch((e: unknown) => logger.debug(`preload of ${name} failed`, e))));
   return names;
