@@ -1,5 +1,6 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { watchVisibility } from './visibility';
+import { addRuleOnce } from './shared_rule';
 
 /** The theme colours the shimmer sweeps between when none are given. */
 export const SHIMMER_THEME = {
@@ -25,13 +26,8 @@ function prefersLight(): boolean {
 // The highlight band slides across on the compositor (transform only). Plain styles and one
 // shared rule: cells that come and go while a list scrolls make no style work.
 const SWEEP = 'tulvo-shimmer-sweep';
-let sweepRule = false;
 function ensureSweepRule(): void {
-  if (sweepRule || typeof document === 'undefined') return;
-  sweepRule = true;
-  const style = document.createElement('style');
-  style.textContent = `@keyframes ${SWEEP} { from { transform: translateX(-100%); } to { transform: translateX(100%); } }`;
-  document.head.appendChild(style);
+  addRuleOnce(SWEEP, `@keyframes ${SWEEP} { from { transform: translateX(-100%); } to { transform: translateX(100%); } }`);
 }
 
 /** True while the element is on screen; true where the browser cannot tell. Watches nothing unless `watch`. */

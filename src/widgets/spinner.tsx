@@ -1,21 +1,17 @@
 import type { CSSProperties } from 'react';
+import { addRuleOnce } from './shared_rule';
 
 // The toolkit's indeterminate circular progress as plain elements: a page that shows one
 // runs no styling engine for it. The keyframes are one shared rule.
 
 const SIZE = 44;
 const THICKNESS = 3.6;
-let rule = false;
 
 function ensureRule(): void {
-  if (rule || typeof document === 'undefined') return;
-  rule = true;
-  const style = document.createElement('style');
-  style.textContent =
+  addRuleOnce('spinner',
     '@keyframes tulvo-spinner-rotate{0%{transform:rotate(0deg)}100%{transform:rotate(360deg)}}' +
     '@keyframes tulvo-spinner-dash{0%{stroke-dasharray:1px,200px;stroke-dashoffset:0}' +
-    '50%{stroke-dasharray:100px,200px;stroke-dashoffset:-15px}100%{stroke-dasharray:1px,200px;stroke-dashoffset:-126px}}';
-  document.head.appendChild(style);
+    '50%{stroke-dasharray:100px,200px;stroke-dashoffset:-15px}100%{stroke-dasharray:1px,200px;stroke-dashoffset:-126px}}');
 }
 
 /** A spinner of `size` px in `color` (the text colour when left out). */

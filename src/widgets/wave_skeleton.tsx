@@ -1,18 +1,13 @@
 import { useTheme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
+import { addRuleOnce } from './shared_rule';
 
 // The toolkit's rectangular "wave" skeleton as plain elements: the light band sweeps with a
 // transform (on the compositor), and no styling engine runs for it. One shared rule.
 
-let rule = false;
-
 function ensureRule(): void {
-  if (rule || typeof document === 'undefined') return;
-  rule = true;
-  const style = document.createElement('style');
-  style.textContent =
-    '@keyframes tulvo-skeleton-wave{0%{transform:translateX(-100%)}50%{transform:translateX(100%)}100%{transform:translateX(100%)}}';
-  document.head.appendChild(style);
+  addRuleOnce('skeleton',
+    '@keyframes tulvo-skeleton-wave{0%{transform:translateX(-100%)}50%{transform:translateX(100%)}100%{transform:translateX(100%)}}');
 }
 
 /** A placeholder block of `width` × `height` in `color`, with the theme's hover tint sweeping over it. */

@@ -5,6 +5,7 @@ import { PlainIcon } from '../../../widgets/plain_icon';
 import { Spinner } from '../../../widgets/spinner';
 import { WaveSkeleton } from '../../../widgets/wave_skeleton';
 import { objectKey } from './object_key';
+import { addRuleOnce } from '../../../widgets/shared_rule';
 
 /** Bars of a shimmer placeholder, in design units. */
 export function ShimmerBars({ bars, gap = 10, dark = true }: { bars: [number | '100%', number][]; gap?: number; dark?: boolean }) {
@@ -17,14 +18,8 @@ export function ShimmerBars({ bars, gap = 10, dark = true }: { bars: [number | '
   );
 }
 
-let fadeRule = false;
 function fadeIn(): string {
-  if (!fadeRule && typeof document !== 'undefined') {
-    fadeRule = true;
-    const style = document.createElement('style');
-    style.textContent = '@keyframes tulvo-trailer-fade{from{opacity:0}to{opacity:1}}';
-    document.head.appendChild(style);
-  }
+  addRuleOnce('tulvo-trailer-fade', '@keyframes tulvo-trailer-fade{from{opacity:0}to{opacity:1}}');
   return 'tulvo-trailer-fade';
 }
 
