@@ -31,7 +31,9 @@ export function HeaderShade({ height, scrollController, maxOpacity, child }: Hea
     const onScroll = () => {
       if (!frame) frame = requestAnimationFrame(apply);
     };
-    apply();
+    // First read in the next frame, with its own layout: reading now would lay the page out
+    // once more while it is still being built.
+    onScroll();
     target.addEventListener('scroll', onScroll, { passive: true });
     return () => {
       target.removeEventListener('scroll', onScroll);
