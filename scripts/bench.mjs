@@ -13,7 +13,7 @@ import { register } from 'tsx/esm/api';
 import { chromium } from 'playwright-core';
 import { buildBlank } from './bench/blank.mjs';
 import {
-  PHONE, filmPoster, firstPaint, heapUsed, homeRowsAt, jsBytesBefore, median, openAndCloseFilm, scrollFrames, shownAt, signIn, throttle,
+  PHONE, filmPoster, firstPaint, firstScreenCached, heapUsed, homeRowsAt, jsBytesBefore, median, openAndCloseFilm, scrollFrames, shownAt, signIn, throttle,
 } from './bench/measure.mjs';
 
 register();
@@ -54,10 +54,16 @@ async function visit(context, url, throttled) {
   return { page, cdp };
 }
 
-async function signedInContext(baseUrl) {
+/** A member who has signed in on this phone; `cached`: and whose image cache holds the home tab's first screen. */
+async function signedInContext(baseUrl, { cached = false } = {}) {
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   await signIn(page, baseUrl);
+  if (cached) {
+    await firstScreenCached(page);
+    // The cache notes the run's first pictures a moment after they came.
+    await page.waitForTimeout(3500);
+  }
   await page.close();
   return context;
 }
@@ -85,7 +91,7 @@ try {
 
   // A returning member, warm caches, throttled: first paint and home rows with posters; blank first paint between.
   if (only.has('rows')) {
-    const mctx = await signedInContext(app);
+    const mctx = await signedInContext(app, { cached: true });
     const bctx = await browser.newContext(PHONE);
     const appRun = async () => {
       const { page } = await visit(mctx, `${app}/`, true);

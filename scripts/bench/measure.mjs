@@ -59,6 +59,16 @@ export async function homeRowsAt(page, timeout = 60_000) {
   return handle.jsonValue();
 }
 
+/** Waits (at most `timeout`) until the home rows' on-screen posters are kept by the image cache. */
+export async function firstScreenCached(page, timeout = 20_000) {
+  await homeRowsAt(page);
+  await page.waitForFunction(() => {
+    const boxes = [...document.querySelectorAll('[data-testid="category-row"] [data-cache]')]
+      .filter((el) => { const r = el.getBoundingClientRect(); return r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth; });
+    return boxes.length > 0 && boxes.every((el) => ['stored', 'hit'].includes(el.getAttribute('data-cache') ?? ''));
+  }, undefined, { polling: 250, timeout }).catch(() => undefined);
+}
+
 /** Signs in through the start page and the sign-in page, as a member does. */
 export async function signIn(page, baseUrl, { phone = '255754000001', pin = '1234' } = {}) {
   await page.goto(`${baseUrl}/`);
