@@ -1,7 +1,7 @@
 import { useEffect, useState, type MouseEvent } from 'react';
 import { BackDialog, useServices } from '../framework';
 import { logger } from '../platform/logger';
-import { BareVideoView, useVideoValue, type VideoController } from '../platform/player';
+import { BareVideoView, PlayerController, useVideoValue, type PlayerOptions, type VideoController } from '../platform/player';
 import { Adapt } from '../utils/adapt';
 import { formatNo } from '../utils/format_no';
 import { PlainIcon } from '../widgets/plain_icon';
@@ -24,6 +24,24 @@ export interface CustomPlayPauseControlProps {
   previews: number;
   /** Closes the top page when the full-screen button is pressed in landscape. */
   onLeaveLandscape?: () => void;
+}
+
+/**
+ * A looping player with this control layer over it and a clear placeholder, full screen allowed:
+ * the promotion headers' and the detail pages' trailers.
+ */
+export function overlaidPlayer(
+  video: VideoController,
+  control: Omit<CustomPlayPauseControlProps, 'videoController'>,
+  options: Pick<PlayerOptions, 'autoPlay' | 'aspectRatio' | 'fullScreenByDefault'>,
+): PlayerController {
+  return new PlayerController(video, {
+    ...options,
+    looping: true,
+    allowFullScreen: true,
+    placeholder: <div style={{ position: 'absolute', inset: 0, background: 'transparent' }} />,
+    overlay: <CustomPlayPauseControl videoController={video} {...control} />,
+  });
 }
 
 const shadow = 'drop-shadow(0 0 2px rgba(0,0,0,0.6))';

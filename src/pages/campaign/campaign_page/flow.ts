@@ -6,14 +6,13 @@ import type { PromotionModel } from '../../../models/catalogue';
 import { ProjectDeatilsModel, type TeamModel } from '../../../models/project';
 import { isoStamp } from '../../../api/query';
 import { logger } from '../../../platform/logger';
-import { PlayerController, type VideoController } from '../../../platform/player';
+import type { PlayerController, VideoController } from '../../../platform/player';
 import { redBottom, redTop } from '../../../widgets/notices';
 import { logVideoError } from '../../catalogue/shared/trailer';
 import { CampaignPageActionCreator as A, type RowOf } from './action';
 import type { CampaignPageState } from './state';
 import { CampaignTexts as T } from './texts';
-import { createElement } from 'react';
-import { CustomPlayPauseControl } from '../../../services/custom_play_pause_controller';
+import { overlaidPlayer } from '../../../services/custom_play_pause_controller';
 
 /** What the hub's steps need of an effect context. */
 export type HubHost = Pick<EffectContext<CampaignPageState>, 'services' | 'dispatch' | 'getState' | 'isDisposed'>;
@@ -68,21 +67,9 @@ export async function initVideoController(host: HubHost, promotion: PromotionMod
     return undefined;
   }
   const s = host.getState();
-  const player = new PlayerController(video, {
-    autoPlay: false,
-    looping: true,
-    aspectRatio: 1.0,
-    allowFullScreen: true,
-    placeholder: createElement('div', { style: { position: 'absolute', inset: 0, background: 'transparent' } }),
-    overlay: createElement(CustomPlayPauseControl, {
-      videoController: video,
-      contentId: promotion.id ?? 0,
-      contentType: HUB_CONTENT,
-      memberId: s.user?.id ?? 0,
-      showCount: true,
-      previews: s.previews,
-    }),
-  });
+  const player = overlaidPlayer(video, {
+    contentId: promotion.id ?? 0, contentType: HUB_CONTENT, memberId: s.user?.id ?? 0, showCount: true, previews: s.previews,
+  }, { autoPlay: false, aspectRatio: 1.0 });
   host.dispatch(A.onSetVideoPlayerController(video));
   host.dispatch(A.onSetHeaderPlayer(player));
   return player;

@@ -1,7 +1,7 @@
 import type { Action, NavigatorApi } from '../../../framework';
 import { logger } from '../../../platform/logger';
-import { PlayerController, type PlayerServices, type VideoController, type VideoValue } from '../../../platform/player';
-import { CustomPlayPauseControl } from '../../../services/custom_play_pause_controller';
+import type { PlayerController, PlayerServices, VideoController, VideoValue } from '../../../platform/player';
+import { overlaidPlayer } from '../../../services/custom_play_pause_controller';
 import type { Services } from '../../../services/services';
 
 const ERROR_MARKER = '=============  error  =============';
@@ -76,25 +76,9 @@ export async function startTrailer(t: TrailerSetup): Promise<VideoController | u
   const video = await openAwakeVideo(t.link, t);
   if (!video) return undefined;
   t.onVideo(video);
-  const player = new PlayerController(video, {
-    aspectRatio: 0.8,
-    autoPlay: true,
-    looping: true,
-    allowFullScreen: true,
-    fullScreenByDefault: false,
-    placeholder: <div style={{ position: 'absolute', inset: 0, background: 'transparent' }} />,
-    overlay: (
-      <CustomPlayPauseControl
-        videoController={video}
-        contentId={t.contentId}
-        contentType={t.contentType}
-        memberId={t.memberId}
-        showCount={false}
-        previews={t.previews}
-        onLeaveLandscape={t.leaveLandscape}
-      />
-    ),
-  });
+  const player = overlaidPlayer(video, {
+    contentId: t.contentId, contentType: t.contentType, memberId: t.memberId, showCount: false, previews: t.previews, onLeaveLandscape: t.leaveLandscape,
+  }, { aspectRatio: 0.8, autoPlay: true, fullScreenByDefault: false });
   t.onPlayer(player);
   return video;
 }

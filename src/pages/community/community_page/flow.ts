@@ -1,14 +1,13 @@
 // The campaigns tab's work over its services: the three reads at start, the
 // promotion video, and what its buttons open.
 
-import { createElement } from 'react';
 import type { EffectContext } from '../../../framework';
 import { GlobalActionCreator } from '../../../globalstore';
 import type { PromotionModel, ReactionResponse } from '../../../models/catalogue';
 import type { ProjectDeatilsModel } from '../../../models/project';
 import { logger } from '../../../platform/logger';
-import { PlayerController, type VideoController } from '../../../platform/player';
-import { CustomPlayPauseControl } from '../../../services/custom_play_pause_controller';
+import type { VideoController } from '../../../platform/player';
+import { overlaidPlayer } from '../../../services/custom_play_pause_controller';
 import { openAwakeVideo } from '../../catalogue/shared/trailer';
 import { CommunityPageActionCreator as A } from './action';
 import type { CommunityPageState } from './state';
@@ -103,21 +102,9 @@ export async function initVideoController(host: TabHost, promotion: PromotionMod
   host.dispatch(A.onSetVideoPlayerController(video));
   host.services.globals.dispatch(GlobalActionCreator.onSetVideoGlobalController(video, CAMPAIGNS_TAB));
   const s = host.getState();
-  const player = new PlayerController(video, {
-    autoPlay: true,
-    looping: true,
-    aspectRatio: 0.8,
-    allowFullScreen: true,
-    placeholder: createElement('div', { style: { position: 'absolute', inset: 0, background: 'transparent' } }),
-    overlay: createElement(CustomPlayPauseControl, {
-      videoController: video,
-      contentId: promotion.id ?? 0,
-      contentType: TAB_CONTENT,
-      memberId: s.user?.id ?? 0,
-      showCount: true,
-      previews: s.previews,
-    }),
-  });
+  const player = overlaidPlayer(video, {
+    contentId: promotion.id ?? 0, contentType: TAB_CONTENT, memberId: s.user?.id ?? 0, showCount: true, previews: s.previews,
+  }, { autoPlay: true, aspectRatio: 0.8 });
   host.dispatch(A.onSetHeaderPlayer(player));
   host.dispatch(A.onVolumeToggle(1.0));
   return video;
