@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setupBrowser } from './harness/browser';
+import { reactionStrip, reactionTallies, until } from './harness/reactions';
 import { signIn } from './harness/signin';
 
 const b = setupBrowser();
@@ -10,29 +11,8 @@ const amani = { id: 1, phone: '0754000001', pin: '1234' };
 /** The campaigns-tab promotion of the seed: a video that leads to the hub. */
 const PROMOTION = 3;
 
-type Tally = { emoji: number; count: number; reacted: number };
-
-/** The campaigns strip as shown: [emoji, count, reacted] for every emoji with a count. */
-async function strip(page: Page): Promise<[number, number, number][]> {
-  return page.evaluate(() => [...document.querySelectorAll<HTMLButtonElement>('[aria-label^="campaign reaction "]')]
-    .map((el) => [Number(el.getAttribute('aria-label')!.split(' ')[2]), Number(el.dataset.count), el.getAttribute('aria-pressed') === 'true' ? 1 : 0] as [number, number, number])
-    .filter(([, count]) => count > 0));
-}
-
-async function serverTallies(): Promise<[number, number, number][]> {
-  const rows = await b.api<Tally[]>(`/reactions/${PROMOTION}/count?memberId=${amani.id}`);
-  return rows.map((r) => [r.emoji, r.count, r.reacted]).sort((x, y) => x[0] - y[0]) as [number, number, number][];
-}
-
-async function until<T>(read: () => Promise<T>, ok: (v: T) => boolean, what: string, timeout = 10_000): Promise<T> {
-  const end = Date.now() + timeout;
-  for (;;) {
-    const v = await read();
-    if (ok(v)) return v;
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}: ${JSON.stringify(v)}`);
-    await new Promise((r) => setImmediate(r));
-  }
-}
+const strip = (page: Page) => reactionStrip(page, 'campaign reaction');
+const serverTallies = () => reactionTallies(b, PROMOTION, amani.id);
 
 const video = () => document.querySelector('[data-testid=tab-video] video') as HTMLVideoElement | null;
 

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setupBrowser } from './harness/browser';
+import { reactionStrip, reactionTallies, until } from './harness/reactions';
 import { signIn } from './harness/signin';
 
 const b = setupBrowser();
@@ -8,29 +9,8 @@ beforeEach(() => b.resetServer());
 
 const amani = { id: 1, phone: '0754000001', pin: '1234' };
 
-type Tally = { emoji: number; count: number; reacted: number };
-
-/** The strip as the page shows it: [emoji, count, reacted] for every emoji with a count. */
-async function strip(page: Page): Promise<[number, number, number][]> {
-  return page.evaluate(() => [...document.querySelectorAll<HTMLButtonElement>('[aria-label^="reaction "]')]
-    .map((el) => [Number(el.getAttribute('aria-label')!.split(' ')[1]), Number(el.dataset.count), el.getAttribute('aria-pressed') === 'true' ? 1 : 0] as [number, number, number])
-    .filter(([, count]) => count > 0));
-}
-
-async function serverTallies(): Promise<[number, number, number][]> {
-  const rows = await b.api<Tally[]>(`/reactions/1/count?memberId=${amani.id}`);
-  return rows.map((r) => [r.emoji, r.count, r.reacted]);
-}
-
-async function until<T>(read: () => Promise<T>, ok: (v: T) => boolean, what: string, timeout = 10_000): Promise<T> {
-  const end = Date.now() + timeout;
-  for (;;) {
-    const v = await read();
-    if (ok(v)) return v;
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}: ${JSON.stringify(v)}`);
-    await new Promise((r) => setImmediate(r));
-  }
-}
+const strip = (page: Page) => reactionStrip(page, 'reaction');
+const serverTallies = () => reactionTallies(b, 1, amani.id);
 
 async function home(page: Page) {
   page.setDefaultTimeout(15_000);
