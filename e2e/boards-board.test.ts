@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { setupBrowser } from './harness/browser';
 import { amani, openRoute } from './harness/catalogue';
 import { signIn } from './harness/signin';
+import { animationsSettled } from './harness/animations';
 
 const b = setupBrowser();
 
@@ -31,7 +32,7 @@ describe('featured contents', () => {
     expect(rows.length).toBeGreaterThan(0);
     for (const r of rows) expect(r).toMatch(/^[A-Z][a-z]+ \d{1,2}, \d{4}TransferedTZS [\d,]+$/);
     // The route's fade-in.
-    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
+    await animationsSettled(page);
     await b.screenshot(page, 'boards-payment-history');
 
     await page.goBack();

@@ -4,6 +4,7 @@ import { setupBrowser } from './harness/browser';
 import { openFormFromHub } from './harness/campaign';
 import { signIn, type SignInOptions } from './harness/signin';
 import { toast } from './harness/wallet';
+import { animationsSettled } from './harness/animations';
 
 const b = setupBrowser();
 beforeEach(() => b.resetServer());
@@ -25,7 +26,7 @@ async function openForm(page: Page, who: SignInOptions, projectId: number, signe
   await openFormFromHub(page, b.baseUrl, projectId);
   await page.getByTestId('crowdfund-header').waitFor();
   // The form fades in over the page below.
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
+  await animationsSettled(page);
 }
 
 const value = (page: Page, row: string) => page.getByTestId(`${row}-row-value`).textContent();

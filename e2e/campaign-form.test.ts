@@ -4,6 +4,7 @@ import { setupBrowser } from './harness/browser';
 import { openFormFromHub } from './harness/campaign';
 import { signIn } from './harness/signin';
 import { toast } from './harness/wallet';
+import { animationsSettled } from './harness/animations';
 
 const b = setupBrowser();
 beforeEach(() => b.resetServer());
@@ -24,7 +25,7 @@ async function openForm(page: Page, projectId: number, platform?: 'ios' | 'andro
   await openFormFromHub(page, b.baseUrl, projectId, platform);
   await page.getByTestId('crowdfund-header').waitFor();
   // The form fades in over the page below.
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
+  await animationsSettled(page);
 }
 
 /** Width and height of a JPEG, from its start-of-frame segment. */

@@ -7,6 +7,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { setupBrowser } from './harness/browser';
 import { amani } from './harness/catalogue';
 import { signIn } from './harness/signin';
+import { animationsSettled } from './harness/animations';
 
 const b = setupBrowser();
 beforeEach(() => b.resetServer());
@@ -96,7 +97,7 @@ describe('home layout', () => {
     await page.setViewportSize({ width, height });
     await home(page);
     await page.getByLabel('reaction 7').waitFor();
-    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
+    await animationsSettled(page);
     const seen = await page.evaluate(() => {
       const panel = document.querySelector('[data-testid=header-panel]')!.getBoundingClientRect();
       return [1, 2, 3, 4, 5, 6, 7].map((n) => {

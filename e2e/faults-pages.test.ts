@@ -6,6 +6,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { setupBrowser } from './harness/browser';
 import { amani, openRoute, streamPlays } from './harness/catalogue';
 import { signIn } from './harness/signin';
+import { animationsSettled } from './harness/animations';
 
 const b = setupBrowser();
 beforeEach(() => b.resetServer());
@@ -67,7 +68,7 @@ describe('a window wider than a phone', () => {
     await page.getByTestId('play-button').click();
     const sheet = page.getByTestId('wallet-sheet');
     await sheet.waitFor();
-    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
+    await animationsSettled(page);
     const title = (await sheet.getByText('Usiku wa Manane').first().boundingBox())!;
     const pay = (await sheet.getByTestId('pay-button').boundingBox())!;
     for (const box of [title, pay]) {

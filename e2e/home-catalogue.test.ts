@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { setupBrowser } from './harness/browser';
 import { reactionStrip, reactionTallies, until } from './harness/reactions';
 import { signIn } from './harness/signin';
+import { animationsSettled } from './harness/animations';
 
 const b = setupBrowser();
 beforeEach(() => b.resetServer());
@@ -29,6 +30,17 @@ describe('home tab', () => {
     await page.getByTestId('bgEmptyV2').locator('img').waitFor();
     await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('[data-testid^="poster-"] img')].some((i) => i.complete && i.naturalWidth > 0));
     await b.screenshot(page, 'home-tab');
+    // The picture darkens as the list scrolls, up to 0.8, with the browser following the scroll.
+    const shade = async (top: number) => page.getByTestId('home-page').evaluate((list, y) => new Promise<number>((resolve) => {
+      list.scrollTop = y;
+      requestAnimationFrame(() => requestAnimationFrame(() => resolve(Number(getComputedStyle(list.querySelector('[data-testid="scroll-shade"]')!).opacity))));
+    }), top);
+    expect(await page.getByTestId('scroll-shade').getAttribute('data-driven')).toBe('timeline');
+    const part = await shade(100);
+    expect(part).toBeGreaterThan(0.05);
+    expect(part).toBeLessThan(0.8);
+    expect(await shade(2000)).toBeCloseTo(0.8, 2);
+    expect(await shade(0)).toBe(0);
     const first = page.getByTestId('category-row').first().locator('[data-testid^="poster-"]').first();
     const id = Number((await first.getAttribute('data-testid'))!.split('-')[1]);
     const title = await first.getAttribute('aria-label');
@@ -63,7 +75,7 @@ describe('home tab', () => {
     const series = page.getByTestId('category-row').filter({ has: page.getByRole('heading', { name: 'Series' }) });
     await series.locator('[data-testid^="poster-"]').first().click();
     await page.locator('[data-route="seriespage"]').getByText('Kijiji Chetu', { exact: true }).waitFor({ timeout: 15_000 });
-    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
+    await animationsSettled(page);
     await b.screenshot(page, 'home-poster-opens-series');
   });
 

@@ -3,6 +3,7 @@ import { deflateSync, crc32 } from 'node:zlib';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setupBrowser } from './harness/browser';
 import { signIn } from './harness/signin';
+import { animationsSettled } from './harness/animations';
 
 const b = setupBrowser();
 const AMANI = { phone: '255754000001', pin: '1234' };
@@ -148,7 +149,7 @@ describe('pages', () => {
     await expect.poll(() => profile.getByTestId('public-username').textContent()).toBe('@baraka');
     await expect.poll(() => profile.getByTestId('public-titles').textContent()).toBe('Screenwriter');
     // The fade-in.
-    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
+    await animationsSettled(page);
     await b.screenshot(page, 'public-profile');
     await profile.getByTestId('public-close').click();
     await profile.waitFor({ state: 'detached' });
@@ -172,7 +173,7 @@ describe('pages', () => {
     await second.getByText('Open your profile, tap the balance', { exact: false }).waitFor();
     expect(await second.getByTestId('answer-link').getAttribute('href')).toBe('https://tulvo.example/help');
     // The panel's unfolding.
-    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
+    await animationsSettled(page);
     await b.screenshot(page, 'help-page');
   });
 

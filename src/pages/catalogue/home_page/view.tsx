@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { useCallback } from 'react';
 import type { ViewProps } from '../../../framework';
+import { HOME_TIMELINE } from './components/header_shade';
 import type { HomePageState } from './state';
 
 export function HomePageView({ state, viewService }: ViewProps<HomePageState>) {
@@ -13,7 +14,7 @@ export function HomePageView({ state, viewService }: ViewProps<HomePageState>) {
       ref={attach}
       data-testid="home-page"
       data-key={state.scaffoldKey}
-      sx={{ background: 'black', height: '100%', overflowY: 'auto', overscrollBehavior: 'none', color: '#fff' }}
+      sx={{ background: 'black', height: '100%', overflowY: 'auto', overscrollBehavior: 'none', color: '#fff', scrollTimeline: `${HOME_TIMELINE} block` }}
     >
       {viewService.buildComponent('header')}
       {viewService.buildComponent('headerbtn')}

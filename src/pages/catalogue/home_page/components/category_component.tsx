@@ -7,7 +7,7 @@ import { ImageSize, ImageUrl } from '../../../../utils/image_url';
 import { NetworkImage } from '../../../../widgets/network_image';
 import { ShimmerCell } from '../../../../widgets/shimmer_cell';
 import { HomePageActionCreator as A } from '../action';
-import { useRowNear, useRowOnScreen, useRowView } from './row_window';
+import { mayLoadAhead, useRowNear, useRowOnScreen, useRowsAhead, useRowView } from './row_window';
 import type { HomePageState } from '../state';
 
 export class CategoryState extends BaseState {
@@ -94,17 +94,22 @@ export function PlaceholderRow() {
 /** Side padding of a poster row; its posters snap to it. */
 const ROW_PADDING = 8;
 
-function CategoryRow({ category, dispatch, eager }: { category: CategoryModel; dispatch: Dispatch; eager: boolean }) {
+/**
+ * A row of posters. It loads once it comes near the screen, or earlier when told it is `ahead`;
+ * until then the browser skips its rendering (`content-visibility`), and from then on it stays
+ * rendered, so scrolling past it later does no work.
+ */
+const CategoryRow = memo(function CategoryRow({ category, dispatch, ahead }: { category: CategoryModel; dispatch: Dispatch; ahead: boolean }) {
   const [section, setSection] = useState<HTMLElement | null>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  const near = useRowNear(section, eager);
+  const near = useRowNear(section, ahead);
   const onScreen = useRowOnScreen(section, near);
   const { reached, seen, from, to } = useRowView(scroller, Adapt.px(250) + 8, ROW_PADDING);
   const films = (category.moviecategories ?? []).map((mc) => mc?.movie).filter((m): m is MovieModel => !!m);
   const title = Adapt.px(35);
   const rowHeight = Math.ceil(title * 1.5 + 16 + (films.length > 0 ? Adapt.px(400) : 0) + 16);
   return (
-    <section ref={setSection} data-testid="category-row" style={{ marginBottom: 16, contentVisibility: 'auto', containIntrinsicSize: `auto ${rowHeight}px` }}>
+    <section ref={setSection} data-testid="category-row" style={{ marginBottom: 16, contentVisibility: near ? 'visible' : 'auto', containIntrinsicSize: `auto ${rowHeight}px` }}>
       <h2 style={{ color: '#fff', fontWeight: 'bold', fontSize: title, margin: 0, padding: 8 }}>{category.name ?? ''}</h2>
       {films.length > 0 && (
         <div style={{ height: Adapt.px(400), animation: 'homeFade 600ms ease' }}>
@@ -117,7 +122,7 @@ function CategoryRow({ category, dispatch, eager }: { category: CategoryModel; d
       )}
     </section>
   );
-}
+});
 
 const postersStyle: CSSProperties = {
   display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', paddingInline: ROW_PADDING, scrollPaddingInline: `${ROW_PADDING}px`, height: '100%', scrollbarWidth: 'none',
@@ -127,9 +132,12 @@ const postersStyle: CSSProperties = {
 const EAGER_ROWS = 2;
 
 function CategoryView({ state, dispatch }: ViewProps<CategoryState>) {
+  const categories = state.categories ?? [];
+  const [allowed] = useState(mayLoadAhead);
+  const ahead = useRowsAhead(categories.length, EAGER_ROWS, allowed);
   return (
     <Box data-testid="category-list">
-      {(state.categories ?? []).map((c, i) => <CategoryRow key={c.id ?? `c${i}`} category={c} dispatch={dispatch} eager={i < EAGER_ROWS} />)}
+      {categories.map((c, i) => <CategoryRow key={c.id ?? `c${i}`} category={c} dispatch={dispatch} ahead={i < ahead} />)}
     </Box>
   );
 }

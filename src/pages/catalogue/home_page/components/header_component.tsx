@@ -10,7 +10,7 @@ import { formatNo } from '../../../../utils/format_no';
 import { promotionBackground } from '../../../../widgets/collapsing_header';
 import { NetworkImage } from '../../../../widgets/network_image';
 import { PopupIconHelper } from '../../../../widgets/popup_icon_helper';
-import { HeaderShade } from './header_shade';
+import { HOME_TIMELINE, HeaderShade } from './header_shade';
 import { HomePageActionCreator as A } from '../action';
 import { EMOJIS, getEmojiCount, getReactedStatus, toggleReaction } from '../../../../widgets/reactions/reactions';
 import type { ScrollController } from '../../shared/scroll_controller';
@@ -143,7 +143,7 @@ function HeaderView({ state, dispatch }: ViewProps<HeaderState>) {
   let content: ReactNode = null;
   if (kind === 'picture') {
     content = (
-      <HeaderShade height={Math.floor(Adapt.px(750))} scrollController={scroll} maxOpacity={0.8} child={
+      <HeaderShade height={Math.floor(Adapt.px(750))} scrollController={scroll} maxOpacity={0.8} timeline={HOME_TIMELINE} child={
         <Box sx={{ position: 'relative', width: '100%', height: '100%' }}>
           <Box key="bgEmptyV2" data-testid="bgEmptyV2" sx={{ position: 'absolute', inset: 0, width: '100%', zIndex: -1 }}>
             <NetworkImage src={first?.image} width="100%" height="100%" fit="cover" alt={first?.title ?? ''} />

@@ -1,12 +1,12 @@
 // A long row brings its pictures to life only as it scrolls near them.
-import { act, fireEvent, waitFor } from '@testing-library/react';
+import { act, fireEvent, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openPage } from '../../../../framework/testing';
 import { CategoryModel, MovieCategoryModel, MovieModel } from '../../../../models/catalogue';
 import { fakeServices } from '../../../../services/fake_services';
 import { Adapt } from '../../../../utils/adapt';
 import page from '../page';
-import { cellsReached, cellsShown, LEAD_PX } from './row_window';
+import { cellsReached, cellsShown, LEAD_PX, mayLoadAhead, SETTLE_MS, useRowsAhead } from './row_window';
 
 describe('cellsReached', () => {
   it.each([
@@ -28,6 +28,53 @@ describe('cellsShown', () => {
     [-40, 390, 100, 8, [0, 4]],
   ])('scrolled %d in %d with cells of %d after %d px shows %j', (left, width, cell, padding, expected) => {
     expect(cellsShown(left, width, cell, padding)).toEqual(expected);
+  });
+});
+
+describe('mayLoadAhead', () => {
+  afterEach(() => vi.unstubAllGlobals());
+  it.each([
+    [undefined, true],
+    [{ effectiveType: '4g' }, true],
+    [{ effectiveType: '3g' }, true],
+    [{ effectiveType: '4g', saveData: true }, false],
+    [{ effectiveType: '2g' }, false],
+    [{ effectiveType: 'slow-2g' }, false],
+  ])('with the connection %j: %s', (connection, expected) => {
+    vi.stubGlobal('navigator', { ...navigator, connection });
+    expect(mayLoadAhead()).toBe(expected);
+  });
+});
+
+describe('useRowsAhead', () => {
+  afterEach(() => vi.useRealTimers());
+  const run = (count: number, first: number, allowed: boolean) => {
+    vi.useFakeTimers();
+    const hook = renderHook(() => useRowsAhead(count, first, allowed));
+    const after = (ms: number) => {
+      act(() => { vi.advanceTimersByTime(ms); });
+      return hook.result.current;
+    };
+    return { now: () => hook.result.current, after };
+  };
+
+  it('gives the first rows at once, the next after the first screen has settled, then one at each idle moment up to the last', () => {
+    const rows = run(5, 2, true);
+    expect(rows.now()).toBe(2);
+    expect(rows.after(SETTLE_MS - 10)).toBe(2);
+    // Without idle callbacks (jsdom) an idle moment is 50 ms later.
+    expect(rows.after(60)).toBe(3);
+    expect(rows.after(60)).toBe(4);
+    expect(rows.after(60)).toBe(5);
+    expect(rows.after(10_000)).toBe(5);
+  });
+
+  it.each([
+    ['not allowed', 5, 2, false, 2],
+    ['fewer rows than the first ones', 1, 2, true, 2],
+  ])('%s: only the first ones', (_, count, first, allowed, expected) => {
+    const rows = run(count, first, allowed);
+    expect(rows.after(SETTLE_MS + 10_000)).toBe(expected);
   });
 });
 

@@ -4,14 +4,58 @@ import { watchVisibility } from '../../../../widgets/visibility';
 /** How far ahead of the screen a row or a poster starts loading (the pictures' own lead). */
 export const LEAD_PX = 300;
 
-/** True once the row has come within the lead of the screen (at once where the browser cannot tell, or when `eager`). */
+/** True once the row has come within the lead of the screen (at once where the browser cannot tell, or when `eager`); it stays true. */
 export function useRowNear(el: HTMLElement | null, eager: boolean): boolean {
-  const [near, setNear] = useState(eager || typeof IntersectionObserver === 'undefined');
+  const [seen, setSeen] = useState(typeof IntersectionObserver === 'undefined');
+  const [told, setTold] = useState(eager);
+  if (eager && !told) setTold(true);
+  const near = seen || told;
   useEffect(() => {
     if (near || !el) return;
-    return watchVisibility(el, (shown) => shown && setNear(true), `${LEAD_PX}px`);
+    return watchVisibility(el, (shown) => shown && setSeen(true), `${LEAD_PX}px`);
   }, [el, near]);
   return near;
+}
+
+/** Whether rows may load ahead of the screen: not where the member asked to save data or the network is very slow. */
+export function mayLoadAhead(): boolean {
+  if (typeof navigator === 'undefined') return false;
+  const c = (navigator as Navigator & { connection?: { saveData?: boolean; effectiveType?: string } }).connection;
+  return !(c?.saveData || c?.effectiveType === '2g' || c?.effectiveType === 'slow-2g');
+}
+
+/** What the first screen is given before rows further down start loading ahead. */
+export const SETTLE_MS = 1200;
+
+type Cancel = () => void;
+
+/** Runs `fn` at the main thread's next idle moment after `delay` (within two seconds at most). */
+function whenIdle(fn: () => void, delay: number): Cancel {
+  let idle: number | undefined;
+  const timer = setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(() => fn(), { timeout: 2000 });
+    else idle = window.setTimeout(fn, 50);
+  }, delay);
+  return () => {
+    clearTimeout(timer);
+    if (idle === undefined) return;
+    if (typeof cancelIdleCallback === 'function') cancelIdleCallback(idle);
+    else clearTimeout(idle);
+  };
+}
+
+/**
+ * How many rows from the top may load: the `first` ones at once; then, where `allowed`, once
+ * the first screen has had its time, one more row at each idle moment. A later scroll then
+ * finds the rows' first posters ready, loaded while nothing else was running.
+ */
+export function useRowsAhead(count: number, first: number, allowed: boolean): number {
+  const [ahead, setAhead] = useState(first);
+  useEffect(() => {
+    if (!allowed || ahead >= count) return;
+    return whenIdle(() => setAhead((a) => Math.max(a, first) + 1), ahead <= first ? SETTLE_MS : 0);
+  }, [ahead, count, first, allowed]);
+  return Math.max(ahead, first);
 }
 
 /**
