@@ -1,4 +1,5 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
+import type { OutputChunk } from 'rolldown';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 
@@ -6,8 +7,38 @@ import { readFileSync } from 'node:fs';
 // its own origin under /api, so development needs no CORS.
 const devServerPort = Number(process.env.TULVO_DEVSERVER_PORT ?? 5174);
 
+/**
+ * The small entry imports the app's code once the first reads are out: the page asks for that
+ * code and what it imports at once, beside the entry, so it never waits for the entry to run.
+ */
+function preloadAppCode(entry = 'src/app/start.tsx'): Plugin {
+  return {
+    name: 'tulvo-preload-app-code',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle;
+        const start = bundle && Object.values(bundle).find((c): c is OutputChunk => c.type === 'chunk' && !!c.facadeModuleId?.replace(/\\/g, '/').endsWith(entry));
+        if (!bundle || !start) return;
+        const files = new Set<string>();
+        const visit = (file: string) => {
+          const chunk = bundle[file];
+          if (files.has(file) || chunk?.type !== 'chunk') return;
+          files.add(file);
+          chunk.imports.forEach(visit);
+        };
+        visit(start.fileName);
+        return [...files].filter((file) => !html.includes(`/${file}"`)).map((file) => ({
+          tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` }, injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), preloadAppCode()],
   define: {
     // Development-only openers (?route=, the showcase) exist in dev and test builds.
     __DEV_TOOLS__: JSON.stringify(mode !== 'production'),

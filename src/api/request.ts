@@ -8,6 +8,7 @@ import { config } from '../config/build_config';
 import { platform } from '../platform';
 import { logger } from '../platform/logger';
 import { type Json, parseJson, ReadError } from '../models/reader';
+import { serverAddress, takeEarly } from './early_get';
 
 export type HttpMethod = 'GET' | 'POST' | 'PATCH' | 'PUT' | 'DELETE';
 export type RequestBody = Record<string, unknown> | FormData;
@@ -29,7 +30,7 @@ export class RequestV5 {
 
   /** The absolute address of `path`: base + path, or `path` itself when absolute. */
   address(path: string): string {
-    return ABSOLUTE.test(path) ? path : `${this.baseUrl}${path.startsWith('/') ? '' : '/'}${path}`;
+    return serverAddress(this.baseUrl, path);
   }
 
   /**
@@ -68,19 +69,30 @@ export class RequestV5 {
       validateStatus: (status) => status >= 200 && status <= 299,
     };
 
-    const client = axios.create();
     logger.info(`--> ${shown}`);
     let body: unknown;
-    try {
-      const answer = await client.request<string>(options);
-      logger.info(`<-- ${answer.status} ${shown}`);
-      body = answer.data;
-    } catch (e) {
-      if (!axios.isAxiosError(e)) throw e;
-      const status = e.response?.status;
-      logger.warn('*** request failed ***');
-      logger.warn(`${e.code ?? 'ERR_UNKNOWN'}${status ? ` status ${status}` : ''} ${shown}`);
-      return undefined;
+    // A read start-up already sent with this token: its answer, read as the one below would be.
+    const early = method === 'GET' && data === undefined && setHeader !== false ? await takeEarly(url, token) : undefined;
+    if (early) {
+      if (early.status < 200 || early.status > 299) {
+        logger.warn('*** request failed ***');
+        logger.warn(`ERR_BAD_RESPONSE status ${early.status} ${shown}`);
+        return undefined;
+      }
+      logger.info(`<-- ${early.status} ${shown} (sent at start-up)`);
+      body = early.body;
+    } else {
+      try {
+        const answer = await axios.create().request<string>(options);
+        logger.info(`<-- ${answer.status} ${shown}`);
+        body = answer.data;
+      } catch (e) {
+        if (!axios.isAxiosError(e)) throw e;
+        const status = e.response?.status;
+        logger.warn('*** request failed ***');
+        logger.warn(`${e.code ?? 'ERR_UNKNOWN'}${status ? ` status ${status}` : ''} ${shown}`);
+        return undefined;
+      }
     }
 
     if (typeof body !== 'string' || body.trim() === '') {

@@ -9,9 +9,10 @@ import { asObject, fields } from '../../models/reader';
 import { readTrending, SearchResultModel } from '../../models/search';
 import { countPath, filterPath, isoStamp, json, path, plainStamp, whole } from '../query';
 import { answer, count, first, get, list, one, patch, post, run, runOrThrow, send } from './run';
+import { moviesCategoriesPath, promotionsByTypePath } from './first_reads';
 
 export const getMoviesCategories = () =>
-  list('getMoviesCategories', () => get(filterPath('categories', json`{"where":{"status":1},"include":[{"relation":"moviecategories", "scope":{"include":[{"relation":"movie", "scope":{"include":[{"relation":"episode"}]}}]}}],"order":"categoryNumber ASC"}`)), CategoryModel.fromJson);
+  list('getMoviesCategories', () => get(moviesCategoriesPath()), CategoryModel.fromJson);
 
 export const getMovieDetail = (movieId: number) =>
   first('getMovieDetail', () => get(filterPath('movies', json`{"where":{"and":[{"id":${whole(movieId)}},{"public":"true"}]},"include":[{"relation":"genres"},{"relation":"credit", "scope":{"include":[{"relation":"casts", "scope":{"include":[{"relation":"member"}]}}]}}]}`)), MovieDetailModel.fromJson);
@@ -67,7 +68,7 @@ export const findPaidMovie = async (memberId: number, movieId: number) =>
   (await count('findPaidMovie', () => get(countPath('payments', json`{"and":[{"memberId":${whole(memberId)}},{"movieId":${whole(movieId)}},{"status":0}]}`)))) > 0;
 
 export const getPromotionByType = (promotionType: number) =>
-  list('getPromotionByType', () => get(filterPath('promotions', json`{"where":{"and":[{"promotionType":${whole(promotionType)}}, {"status":0}, {"priority":1}]}}`)), PromotionModel.fromJson, { skipWithoutId: true });
+  list('getPromotionByType', () => get(promotionsByTypePath(promotionType)), PromotionModel.fromJson, { skipWithoutId: true });
 
 export const getReactions = (memberId: number, promotionId: number) =>
   list('getReactions', () => get(path`/reactions/${whole(promotionId)}/count?memberId=${whole(memberId)}`), ReactionResponse.fromJson);

@@ -10,6 +10,7 @@ import { CodeModelData, Count, Faq, TerminationModel } from '../../models/settin
 import { countPath, filterPath, isoStamp, json, path, plainStamp, whole } from '../query';
 import { fileForm, type PickedFile } from '../upload';
 import { answer, first, get, list, one, patch, post, put, runOrThrow, send } from './run';
+import { memberByUsernamePath } from './first_reads';
 
 export const addMember = (countryCode: string, countryName: string, firebaseToken: string, isoCode: string, password: string, phone: string) =>
   one('addMember', () => post('/members/signup', {
@@ -43,7 +44,7 @@ export const getMember = (memberId: number) =>
   first('getMember', () => get(filterPath('members', json`{"where":{"id":${whole(memberId)}}}`)), Member.fromJson);
 
 export const getMemberByUsername = (username2: string) =>
-  first('getMemberByUsername', () => get(path`/members/searchMemberByUsername2/${username2}`), Member.fromJson);
+  first('getMemberByUsername', () => get(memberByUsernamePath(username2)), Member.fromJson);
 
 export const getMemberByPhoneUsername = (username: string) =>
   first('getMemberByPhoneUsername', () => get(filterPath('members', json`{"where":{"username":${username}}}`)), Member.fromJson);

@@ -10,6 +10,7 @@ import {
 import { decimal, filterPath, json, pagePath, path, percent, plainStamp, whole } from '../query';
 import { real } from './checks';
 import { answer, first, get, list, one, post, run } from './run';
+import { settingsPath } from './first_reads';
 
 /** Falls back to a zero wallet of the member, also when the member has no account. */
 export const getWalletApi = async (memberId: number) =>
@@ -65,5 +66,5 @@ export const addBillPayment = (
 export const getPaymentMethodApi = () =>
   run('getPaymentMethodApi', () => get(filterPath('paymentMethods', json`{"include":"procedures"}`)), PaymentMethodModel.fromJson, undefined);
 
-export const getSettings = () => list('getSettings', () => get('/preferences'), SettingModel.fromJson);
+export const getSettings = () => list('getSettings', () => get(settingsPath()), SettingModel.fromJson);
 
