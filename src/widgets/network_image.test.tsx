@@ -169,4 +169,38 @@ describe('NetworkImage', () => {
     await waitFor(() => expect(screen.getByAltText('poster')).toHaveAttribute('src', URL_A));
     expect(frame()).toHaveAttribute('data-cache', 'network');
   });
+
+  it('told it is near, shows bytes already in memory in its first render, asks nothing and gives the address back when it leaves', async () => {
+    const cache = new MemoryImageCache();
+    cache.blobs.set(URL_A, new Blob(['a'], { type: 'image/png' }));
+    cache.inMemory.add(URL_A);
+    const get = vi.spyOn(cache, 'get');
+    setCache(cache);
+    const view = render(
+      <ServicesContext.Provider value={fakeServices({ platform: { images } })}>
+        <div data-testid="frame"><NetworkImage src={URL_A} alt="poster" width={100} height={150} near /></div>
+      </ServicesContext.Provider>,
+    );
+    // No state change needed: the very first render has the picture.
+    expect(frame()).toHaveAttribute('data-cache', 'hit');
+    expect(screen.getByAltText('poster')).toHaveAttribute('src', created[0]);
+    await act(async () => { await new Promise((resolve) => setTimeout(resolve, 20)); });
+    expect(get).not.toHaveBeenCalled();
+    expect(created).toHaveLength(1);
+    view.unmount();
+    expect(revoked).toEqual([created[0]]);
+  });
+
+  it('with bytes not in memory, looks them up as usual', async () => {
+    const cache = new MemoryImageCache();
+    cache.blobs.set(URL_A, new Blob(['a'], { type: 'image/png' }));
+    setCache(cache);
+    render(
+      <ServicesContext.Provider value={fakeServices({ platform: { images } })}>
+        <div data-testid="frame"><NetworkImage src={URL_A} alt="poster" width={100} height={150} near /></div>
+      </ServicesContext.Provider>,
+    );
+    expect(frame()).toHaveAttribute('data-cache', 'pending');
+    await waitFor(() => expect(frame()).toHaveAttribute('data-cache', 'hit'));
+  });
 });

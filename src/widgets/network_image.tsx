@@ -37,6 +37,9 @@ function useImageCache(): ImageCache {
   return services === missingServices ? noCache : services.platform.images;
 }
 
+/** Addresses of bytes shown from memory, one per blob (a first render may run twice). */
+const memoryUrls = new WeakMap<Blob, string>();
+
 /** A cached lookup must answer this fast, or the picture comes from the network. */
 const LOOKUP_BUDGET_MS = 250;
 /** A cache still opening (it starts with the app on a later visit) may take this long in all: its first look-ups are slow. */
@@ -92,7 +95,20 @@ export function NetworkImage(props: NetworkImageProps) {
   const [ref, seen] = useNearViewport(rootMargin, props.near === undefined);
   const near = props.near ?? seen;
   const cache = useImageCache();
-  const [shown, setShown] = useState<{ url: string; source: ImageSource } | undefined>();
+  // Bytes already in memory (the last run's first pictures) are shown from the first render.
+  const peeked = useRef<{ src: string; url: string; blob: Blob } | undefined>(undefined);
+  const [shown, setShown] = useState<{ url: string; source: ImageSource } | undefined>(() => {
+    if (!props.near || !src || !cache.enabled) return undefined;
+    const blob = cache.peek(src);
+    if (!blob) return undefined;
+    let url = memoryUrls.get(blob);
+    if (!url) {
+      url = URL.createObjectURL(blob);
+      memoryUrls.set(blob, url);
+    }
+    peeked.current = { src, url, blob };
+    return { url, source: 'hit' };
+  });
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
   const loadedRef = useRef(false);
@@ -100,6 +116,15 @@ export function NetworkImage(props: NetworkImageProps) {
   callbacks.current = props;
 
   useEffect(() => {
+    const early = peeked.current;
+    peeked.current = undefined;
+    if (early && early.src === src && near) {
+      // Shown from memory in the first render: nothing to ask.
+      return () => {
+        memoryUrls.delete(early.blob);
+        URL.revokeObjectURL(early.url);
+      };
+    }
     setShown(undefined);
     setLoaded(false);
     setFailed(false);

@@ -17,6 +17,11 @@ export interface ImageCache {
   /** The cached bytes of a valid entry, or null. Never rejects. */
   get(url: string): Promise<Blob | null>;
   /**
+   * The bytes of `url` where they are already in memory (the last run's first pictures, read
+   * ahead at start), or null: a first render can show them without asking. Never throws.
+   */
+  peek(url: string): Blob | null;
+  /**
    * Fetches `url` (with CORS) and stores it. "refused" when the host gives no CORS
    * answer, the answer is not an image, or the cache is off. Never rejects.
    */
@@ -33,6 +38,7 @@ export class NoImageCache implements ImageCache {
   noteShown() {}
   async whenReady() { return false; }
   async get() { return null; }
+  peek() { return null; }
   async put(): Promise<StoreOutcome> { return 'refused'; }
   async store(): Promise<StoreOutcome> { return 'refused'; }
 }
@@ -69,6 +75,9 @@ export class MemoryImageCache implements ImageCache {
   }
 
   async get(url: string) { return this.blobs.get(url) ?? null; }
+  /** Set by tests: addresses whose bytes are in memory at once. */
+  readonly inMemory = new Set<string>();
+  peek(url: string) { return this.inMemory.has(url) ? this.blobs.get(url) ?? null : null; }
 
   async put(url: string): Promise<StoreOutcome> {
     this.puts.push(url);

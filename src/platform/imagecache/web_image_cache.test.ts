@@ -147,8 +147,14 @@ describe('WebImageCache', () => {
     expect(JSON.parse(localStorage.getItem(FIRST_KEY) ?? '[]').slice(0, 4)).toEqual(['http://x/a.png', 'http://x/b.png', 'http://x/c.png', 'http://x/more-0.png']);
 
     const next = new WebImageCache();
+    // Nothing in memory until the read-ahead has answered.
+    expect(next.peek('http://x/c.png')).toBeNull();
     await next.whenReady();
     const worker = FakeWorker.last!;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // In memory now: a first render can show it without asking; not what was never read ahead.
+    expect(next.peek('http://x/c.png')).toBe(FakeWorker.disk.get('http://x/c.png'));
+    expect(next.peek('http://x/nothing.png')).toBeNull();
     await expect(next.get('http://x/b.png')).resolves.toBe(FakeWorker.disk.get('http://x/b.png'));
     await expect(next.get('http://x/a.png')).resolves.toBe(FakeWorker.disk.get('http://x/a.png'));
     expect(worker.requests.map((r) => r.op)).toEqual(['warm']);

@@ -66,7 +66,7 @@ export class WebImageCache implements ImageCache {
   private nextId = 1;
   private pending = new Map<number, Pending>();
   /** The last run's first pictures, being read ahead since the cache became ready. */
-  private ahead?: { urls: Set<string>; found: Promise<Map<string, Blob>> };
+  private ahead?: { urls: Set<string>; found: Promise<Map<string, Blob>>; settled?: Map<string, Blob> };
   private asked: string[] = [];
   private askedTimer?: ReturnType<typeof setTimeout>;
 
@@ -100,6 +100,13 @@ export class WebImageCache implements ImageCache {
     }
     const reply = await this.send({ id: 0, op: 'get', url });
     return reply && reply.op === 'get' ? reply.blob : null;
+  }
+
+  peek(url: string): Blob | null {
+    const blob = this.ahead?.urls.has(url) ? this.ahead.settled?.get(url) : undefined;
+    if (!blob) return null;
+    this.noteAsked(url);
+    return blob;
   }
 
   async put(url: string): Promise<StoreOutcome> {
@@ -152,7 +159,9 @@ export class WebImageCache implements ImageCache {
       if (reply?.op === 'warm') for (const { url, blob } of reply.found) map.set(url, blob);
       return map;
     });
-    this.ahead = { urls: new Set(urls), found };
+    const ahead: NonNullable<WebImageCache['ahead']> = { urls: new Set(urls), found };
+    void found.then((map) => (ahead.settled = map));
+    this.ahead = ahead;
     setTimeout(() => {
       this.ahead = undefined;
     }, WARM_KEPT_MS);
