@@ -47,7 +47,10 @@ describe('mayLoadAhead', () => {
 });
 
 describe('useRowsAhead', () => {
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
   const run = (count: number, first: number, allowed: boolean) => {
     vi.useFakeTimers();
     const hook = renderHook(() => useRowsAhead(count, first, allowed));
@@ -67,6 +70,14 @@ describe('useRowsAhead', () => {
     expect(rows.after(60)).toBe(4);
     expect(rows.after(60)).toBe(5);
     expect(rows.after(10_000)).toBe(5);
+  });
+
+  it('takes two rows at a long idle moment, never more than there are', () => {
+    vi.stubGlobal('requestIdleCallback', (cb: IdleRequestCallback) => setTimeout(() => cb({ timeRemaining: () => 40, didTimeout: false }), 0));
+    const rows = run(5, 2, true);
+    expect(rows.after(SETTLE_MS + 1)).toBe(4);
+    expect(rows.after(1)).toBe(5);
+    expect(rows.after(1000)).toBe(5);
   });
 
   it.each([

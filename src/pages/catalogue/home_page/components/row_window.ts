@@ -25,16 +25,17 @@ export function mayLoadAhead(): boolean {
 }
 
 /** What the first screen is given before rows further down start loading ahead. */
-export const SETTLE_MS = 1200;
+export const SETTLE_MS = 1000;
+const LONG_IDLE_MS = 20;
 
 type Cancel = () => void;
 
-/** Runs `fn` at the main thread's next idle moment after `delay` (within two seconds at most). */
-function whenIdle(fn: () => void, delay: number): Cancel {
+/** Runs `fn` at the main thread's next idle moment after `delay` (within two seconds at most), with the time that moment has left. */
+function whenIdle(fn: (leftMs: number) => void, delay: number): Cancel {
   let idle: number | undefined;
   const timer = setTimeout(() => {
-    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(() => fn(), { timeout: 2000 });
-    else idle = window.setTimeout(fn, 50);
+    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback((deadline) => fn(deadline.timeRemaining()), { timeout: 2000 });
+    else idle = window.setTimeout(() => fn(0), 50);
   }, delay);
   return () => {
     clearTimeout(timer);
@@ -53,9 +54,10 @@ export function useRowsAhead(count: number, first: number, allowed: boolean): nu
   const [ahead, setAhead] = useState(first);
   useEffect(() => {
     if (!allowed || ahead >= count) return;
-    return whenIdle(() => setAhead((a) => Math.max(a, first) + 1), ahead <= first ? SETTLE_MS : 0);
+    // A long idle moment takes two rows.
+    return whenIdle((left) => setAhead((a) => Math.max(a, first) + (left >= LONG_IDLE_MS ? 2 : 1)), ahead <= first ? SETTLE_MS : 0);
   }, [ahead, count, first, allowed]);
-  return Math.max(ahead, first);
+  return Math.min(Math.max(ahead, first), Math.max(count, first));
 }
 
 /**
