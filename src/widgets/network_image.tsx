@@ -97,7 +97,7 @@ export function NetworkImage(props: NetworkImageProps) {
   const cache = useImageCache();
   // Bytes already in memory (the last run's first pictures) are shown from the first render.
   const peeked = useRef<{ src: string; url: string; blob: Blob } | undefined>(undefined);
-  const [shown, setShown] = useState<{ url: string; source: ImageSource } | undefined>(() => {
+  const [shown, setShown] = useState<{ url: string; source: ImageSource; memory?: boolean } | undefined>(() => {
     if (!props.near || !src || !cache.enabled) return undefined;
     const blob = cache.peek(src);
     if (!blob) return undefined;
@@ -107,7 +107,7 @@ export function NetworkImage(props: NetworkImageProps) {
       memoryUrls.set(blob, url);
     }
     peeked.current = { src, url, blob };
-    return { url, source: 'hit' };
+    return { url, source: 'hit', memory: true };
   });
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
@@ -202,10 +202,12 @@ export function NetworkImage(props: NetworkImageProps) {
 
   // The picture is decoded before it goes into the page: it then appears in one step, with the
   // placeholder leaving at once, not as an empty image, then its pixels, then the placeholder.
+  // Bytes shown from memory in the first render go in at once, decoded as they are painted.
   const [decoded, setDecoded] = useState<string | undefined>();
   const url = shown?.url;
+  const memory = !!shown?.memory;
   useEffect(() => {
-    if (!url || !canDecodeAhead()) return;
+    if (!url || memory || !canDecodeAhead()) return;
     let alive = true;
     const ahead = new Image();
     ahead.decoding = 'async';
@@ -222,8 +224,8 @@ export function NetworkImage(props: NetworkImageProps) {
     return () => {
       alive = false;
     };
-  }, [url]);
-  const inPage = shown && (decoded === shown.url || !canDecodeAhead()) ? shown : undefined;
+  }, [url, memory]);
+  const inPage = shown && (shown.memory || decoded === shown.url || !canDecodeAhead()) ? shown : undefined;
 
   const box: CSSProperties = {
     position: 'relative',
@@ -242,7 +244,7 @@ export function NetworkImage(props: NetworkImageProps) {
         <img
           src={inPage.url}
           alt={alt}
-          decoding="async"
+          decoding={inPage.memory ? 'sync' : 'async'}
           draggable={false}
           data-loaded={loaded ? 'true' : 'false'}
           style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: fit, borderRadius: radius }}

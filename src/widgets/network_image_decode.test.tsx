@@ -2,7 +2,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServicesContext } from '../framework';
-import { NoImageCache } from '../platform/imagecache';
+import { MemoryImageCache, NoImageCache } from '../platform/imagecache';
 import { fakeServices } from '../services/fake_services';
 import { NetworkImage } from './network_image';
 
@@ -92,4 +92,28 @@ describe('NetworkImage told when it is near', () => {
     expect(observed).toHaveLength(1);
     expect(decodes.size).toBe(0);
   });
+
+  it('bytes already in memory go into the page at once, decoded as they are painted; the placeholder stays until they have loaded', async () => {
+    const cache = new MemoryImageCache();
+    cache.blobs.set(URL_A, new Blob(['a'], { type: 'image/png' }));
+    cache.inMemory.add(URL_A);
+    URL.createObjectURL = vi.fn(() => 'blob:test/a');
+    URL.revokeObjectURL = vi.fn();
+    render(
+      <ServicesContext.Provider value={fakeServices({ platform: { images: cache } })}>
+        <NetworkImage src={URL_A} alt="poster" near placeholder={<i data-testid="placeholder" />} />
+      </ServicesContext.Provider>,
+    );
+    const img = screen.getByAltText('poster');
+    expect(img).toHaveAttribute('src', 'blob:test/a');
+    expect(img).toHaveAttribute('decoding', 'sync');
+    expect(img).toHaveAttribute('data-loaded', 'false');
+    expect(screen.getByTestId('placeholder')).toBeInTheDocument();
+    await act(async () => {});
+    expect(decodes.size).toBe(0);
+    fireEvent.load(img);
+    expect(img).toHaveAttribute('data-loaded', 'true');
+    expect(screen.queryByTestId('placeholder')).toBeNull();
+  });
 });
+

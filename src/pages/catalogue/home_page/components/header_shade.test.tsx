@@ -27,9 +27,9 @@ describe('HeaderShade', () => {
     expect(shade.getAttribute('data-driven')).toBe(driven ? 'timeline' : null);
     expect(listen.mock.calls.some(([type]) => type === 'scroll')).toBe(listens);
     if (driven) {
-      expect(shade.style.animationTimeline).toBe(HOME_TIMELINE);
+      expect(shade.style.getPropertyValue('animation-timeline')).toBe(HOME_TIMELINE);
       // Full shade once the list has scrolled max × height.
-      expect(shade.style.animationRange).toBe('0px 320px');
+      expect(shade.style.getPropertyValue('animation-range')).toBe('0px 320px');
       expect(shade.style.getPropertyValue('--shade-max')).toBe('0.8');
     }
     view.unmount();
