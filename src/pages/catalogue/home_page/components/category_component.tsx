@@ -9,6 +9,7 @@ import { ShimmerCell } from '../../../../widgets/shimmer_cell';
 import { HomePageActionCreator as A } from '../action';
 import { mayLoadAhead, useRowNear, useRowOnScreen, useRowsAhead, useRowView } from './row_window';
 import type { HomePageState } from '../state';
+import { ensureHomeFade, HOME_FADE } from './home_fade';
 
 export class CategoryState extends BaseState {
   categories: CategoryModel[] = [];
@@ -107,12 +108,13 @@ const CategoryRow = memo(function CategoryRow({ category, dispatch, ahead }: { c
   const { reached, seen, from, to } = useRowView(scroller, Adapt.px(250) + 8, ROW_PADDING);
   const films = (category.moviecategories ?? []).map((mc) => mc?.movie).filter((m): m is MovieModel => !!m);
   const title = Adapt.px(35);
+  ensureHomeFade();
   const rowHeight = Math.ceil(title * 1.5 + 16 + (films.length > 0 ? Adapt.px(400) : 0) + 16);
   return (
     <section ref={setSection} data-testid="category-row" style={{ marginBottom: 16, contentVisibility: near ? 'visible' : 'auto', containIntrinsicSize: `auto ${rowHeight}px` }}>
       <h2 style={{ color: '#fff', fontWeight: 'bold', fontSize: title, margin: 0, padding: 8 }}>{category.name ?? ''}</h2>
       {films.length > 0 && (
-        <div style={{ height: Adapt.px(400), animation: 'homeFade 600ms ease' }}>
+        <div style={{ height: Adapt.px(400), animation: `${HOME_FADE} 600ms ease` }}>
           <div ref={setScroller} data-testid="category-posters" style={postersStyle}>
             {films.map((m, i) => (
               <PosterCell key={m.id ?? `i${i}`} movie={m} dispatch={dispatch} live={near && i < reached} near={i < seen} onScreen={onScreen && i >= from && i < to} />

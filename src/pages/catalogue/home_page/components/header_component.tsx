@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useMemo, type ReactNode } from 'react';
+import { useMemo, type CSSProperties, type ReactNode } from 'react';
 import { BaseState, defineComponent, type Connector, type Dispatch, type ViewProps } from '../../../../framework';
 import type { AnimationController } from '../../../../framework/ticker';
 import type { PromotionModel, ReactionResponse } from '../../../../models/catalogue';
@@ -11,6 +11,7 @@ import { promotionBackground } from '../../../../widgets/collapsing_header';
 import { NetworkImage } from '../../../../widgets/network_image';
 import { PopupIconHelper } from '../../../../widgets/popup_icon_helper';
 import { HOME_TIMELINE, HeaderShade } from './header_shade';
+import { ensureHomeFade, HOME_FADE } from './home_fade';
 import { HomePageActionCreator as A } from '../action';
 import { EMOJIS, getEmojiCount, getReactedStatus, toggleReaction } from '../../../../widgets/reactions/reactions';
 import type { ScrollController } from '../../shared/scroll_controller';
@@ -70,33 +71,35 @@ export function emojiTap(dispatch: Dispatch, reactions: readonly ReactionRespons
   dispatch(A.onUpdateServerReaction(emojiCode, reacted, promotionId ?? 0));
 }
 
+// Plain elements with fixed styles: the strip renders again with every reaction, and the
+// styling engine's work per element would hold back the home tab's first screen.
+const emojiCell: CSSProperties = { position: 'relative', flex: '0 0 auto', width: 45, height: 45, marginTop: 'auto', marginBottom: 'auto' };
+const emojiButton: CSSProperties = {
+  width: 45, height: 45, borderRadius: '50%', border: 'none', padding: 0, cursor: 'pointer', fontSize: 20, lineHeight: 1,
+  boxShadow: '0 1px 4px rgba(0,0,0,0.25)',
+};
+const emojiCount: CSSProperties = {
+  position: 'absolute', top: -6, right: -8, minWidth: 18, height: 18, paddingLeft: 4, paddingRight: 4, borderRadius: 9, boxSizing: 'border-box',
+  background: '#fff', color: '#000', fontSize: 10, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none',
+};
+
 export function createEmojiButton(char: string, count: number, emojiCode: number, reacted: number, onTap: () => void): ReactNode {
   return (
-    <Box key={emojiCode} sx={{ position: 'relative', flex: '0 0 auto', width: 45, height: 45, my: 'auto' }}>
-      <Box
-        component="button"
+    <div key={emojiCode} style={emojiCell}>
+      <button
         type="button"
         aria-label={`reaction ${emojiCode}`}
         aria-pressed={reacted === 1}
         data-count={count}
         onClick={onTap}
-        sx={{
-          width: 45, height: 45, borderRadius: '50%', border: 'none', p: 0, cursor: 'pointer', fontSize: 20, lineHeight: 1,
-          background: reacted === 1 ? '#FFEB3B' : '#fff', boxShadow: '0 1px 4px rgba(0,0,0,0.25)',
-        }}
+        style={{ ...emojiButton, background: reacted === 1 ? '#FFEB3B' : '#fff' }}
       >
         {char}
-      </Box>
-      <Box
-        data-testid={`reaction-count-${emojiCode}`}
-        sx={{
-          position: 'absolute', top: -6, right: -8, minWidth: 18, height: 18, px: '4px', borderRadius: '9px', boxSizing: 'border-box',
-          background: '#fff', color: '#000', fontSize: 10, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none',
-        }}
-      >
+      </button>
+      <div data-testid={`reaction-count-${emojiCode}`} style={emojiCount}>
         {formatNo(count)}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 
@@ -115,16 +118,16 @@ export function emojiStripHeight(): number {
 function EmojiStrip({ state, dispatch }: { state: HeaderState; dispatch: Dispatch }) {
   // Seven buttons spread over the strip; below that they scroll (a very short screen or a deep safe area).
   return (
-    <Box
+    <div
       data-testid="emoji-strip"
-      sx={{
-        position: 'absolute', top: 0, right: 0, pr: 1.5, height: emojiStripHeight(), maxHeight: '100%', boxSizing: 'border-box',
-        pt: 'calc(env(safe-area-inset-top, 0px) + 8px)', pb: '4px', gap: '4px', overflowY: 'auto',
+      style={{
+        position: 'absolute', top: 0, right: 0, paddingRight: 12, height: emojiStripHeight(), maxHeight: '100%', boxSizing: 'border-box',
+        paddingTop: 'calc(env(safe-area-inset-top, 0px) + 8px)', paddingBottom: 4, gap: 4, overflowY: 'auto',
         display: 'flex', flexDirection: 'column', alignItems: 'center', scrollbarWidth: 'none',
       }}
     >
       {emojeRow(state.reactions, dispatch, state.promotions[0]?.id)}
-    </Box>
+    </div>
   );
 }
 
@@ -144,12 +147,12 @@ function HeaderView({ state, dispatch }: ViewProps<HeaderState>) {
   if (kind === 'picture') {
     content = (
       <HeaderShade height={Math.floor(Adapt.px(750))} scrollController={scroll} maxOpacity={0.8} timeline={HOME_TIMELINE} child={
-        <Box sx={{ position: 'relative', width: '100%', height: '100%' }}>
-          <Box key="bgEmptyV2" data-testid="bgEmptyV2" sx={{ position: 'absolute', inset: 0, width: '100%', zIndex: -1 }}>
+        <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+          <div key="bgEmptyV2" data-testid="bgEmptyV2" style={{ position: 'absolute', inset: 0, width: '100%', zIndex: -1 }}>
             <NetworkImage src={first?.image} width="100%" height="100%" fit="cover" alt={first?.title ?? ''} />
-          </Box>
+          </div>
           <EmojiStrip state={state} dispatch={dispatch} />
-        </Box>
+        </div>
       } />
     );
   } else if (kind === 'video') {
@@ -168,23 +171,23 @@ function HeaderView({ state, dispatch }: ViewProps<HeaderState>) {
       } />
     );
   }
+  ensureHomeFade();
   return (
-    <Box
-      component="header"
+    <header
       data-testid="home-header"
-      sx={{ position: 'sticky', top: collapsed - expanded, zIndex: 2, height: expanded, background: 'black', overflow: 'hidden' }}
+      style={{ position: 'sticky', top: collapsed - expanded, zIndex: 2, height: expanded, background: 'black', overflow: 'hidden' }}
     >
-      <Box key={kind} sx={{ position: 'absolute', inset: 0, animation: 'homeFade 600ms ease', '@keyframes homeFade': { from: { opacity: 0 }, to: { opacity: 1 } } }}>
+      <div key={kind} style={{ position: 'absolute', inset: 0, animation: `${HOME_FADE} 600ms ease` }}>
         {content}
-      </Box>
-      <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: Adapt.px(300), pointerEvents: 'none' }}>
-        <Box data-testid="header-panel" sx={{
+      </div>
+      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: Adapt.px(300), pointerEvents: 'none' }}>
+        <div data-testid="header-panel" style={{
           position: 'absolute', left: 0, right: 0, bottom: 0, height: Adapt.px(100),
           borderTopLeftRadius: Adapt.px(50), borderTopRightRadius: Adapt.px(50),
           background: 'linear-gradient(to bottom, rgba(0,0,0,0.5), #000)',
         }} />
-      </Box>
-    </Box>
+      </div>
+    </header>
   );
 }
 
