@@ -98,7 +98,7 @@ const ROW_PADDING = 8;
 /**
  * A row of posters. It loads once it comes near the screen, or earlier when told it is `ahead`;
  * until then the browser skips its rendering (`content-visibility`), and from then on it stays
- * rendered, so scrolling past it later does no work.
+ * rendered on a layer of its own, so scrolling past it later paints nothing again.
  */
 const CategoryRow = memo(function CategoryRow({ category, dispatch, ahead }: { category: CategoryModel; dispatch: Dispatch; ahead: boolean }) {
   const [section, setSection] = useState<HTMLElement | null>(null);
@@ -111,7 +111,7 @@ const CategoryRow = memo(function CategoryRow({ category, dispatch, ahead }: { c
   ensureHomeFade();
   const rowHeight = Math.ceil(title * 1.5 + 16 + (films.length > 0 ? Adapt.px(400) : 0) + 16);
   return (
-    <section ref={setSection} data-testid="category-row" style={{ marginBottom: 16, contentVisibility: near ? 'visible' : 'auto', containIntrinsicSize: `auto ${rowHeight}px` }}>
+    <section ref={setSection} data-testid="category-row" style={{ marginBottom: 16, contentVisibility: near ? 'visible' : 'auto', containIntrinsicSize: `auto ${rowHeight}px`, willChange: near ? 'transform' : undefined }}>
       <h2 style={{ color: '#fff', fontWeight: 'bold', fontSize: title, margin: 0, padding: 8 }}>{category.name ?? ''}</h2>
       {films.length > 0 && (
         <div style={{ height: Adapt.px(400), animation: `${HOME_FADE} 600ms ease` }}>
