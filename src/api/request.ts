@@ -3,12 +3,13 @@
 // Each call makes its own axios client, so nothing (connections, cookies,
 // headers) carries over. Any failed exchange comes back as `undefined`.
 
-import axios, { AxiosHeaders, type AxiosRequestConfig } from 'axios';
+import type { AxiosRequestConfig } from 'axios';
 import { config } from '../config/build_config';
 import { platform } from '../platform';
 import { logger } from '../platform/logger';
 import { type Json, parseJson, ReadError } from '../models/reader';
 import { serverAddress, takeEarly } from './early_get';
+import { loadHttpClient } from './http_client';
 
 export type HttpMethod = 'GET' | 'POST' | 'PATCH' | 'PUT' | 'DELETE';
 export type RequestBody = Record<string, unknown> | FormData;
@@ -46,29 +47,6 @@ export class RequestV5 {
     const url = this.address(path);
     const shown = `${method} ${withoutQuery(url)}`;
 
-    const headers = new AxiosHeaders();
-    if (setHeader !== false) {
-      headers.set('Accept', 'application/json');
-      if (!absolute && token !== null) headers.set('Authorization', token);
-    } else {
-      // false keeps axios from adding its own "Accept".
-      headers.set('Accept', false as unknown as string);
-    }
-
-    const options: AxiosRequestConfig = {
-      baseURL: this.baseUrl,
-      url,
-      method,
-      headers,
-      data,
-      // The XHR adapter in browsers (the fetch adapter refuses a GET body), Node's http adapter elsewhere.
-      adapter: ['xhr', 'http'],
-      responseType: 'text',
-      transformResponse: [(body: unknown) => body],
-      timeout: 0,
-      validateStatus: (status) => status >= 200 && status <= 299,
-    };
-
     logger.info(`--> ${shown}`);
     let body: unknown;
     // A read start-up already sent with this token: its answer, read as the one below would be.
@@ -82,6 +60,36 @@ export class RequestV5 {
       logger.info(`<-- ${early.status} ${shown} (sent at start-up)`);
       body = early.body;
     } else {
+      let client: typeof import('axios');
+      try {
+        client = await loadHttpClient();
+      } catch (e) {
+        logger.warn('*** request failed ***');
+        logger.warn(`ERR_NETWORK the HTTP client did not load ${shown}`, e);
+        return undefined;
+      }
+      const { default: axios, AxiosHeaders } = client;
+      const headers = new AxiosHeaders();
+      if (setHeader !== false) {
+        headers.set('Accept', 'application/json');
+        if (!absolute && token !== null) headers.set('Authorization', token);
+      } else {
+        // false keeps axios from adding its own "Accept".
+        headers.set('Accept', false as unknown as string);
+      }
+      const options: AxiosRequestConfig = {
+        baseURL: this.baseUrl,
+        url,
+        method,
+        headers,
+        data,
+        // The XHR adapter in browsers (the fetch adapter refuses a GET body), Node's http adapter elsewhere.
+        adapter: ['xhr', 'http'],
+        responseType: 'text',
+        transformResponse: [(body: unknown) => body],
+        timeout: 0,
+        validateStatus: (status) => status >= 200 && status <= 299,
+      };
       try {
         const answer = await axios.create().request<string>(options);
         logger.info(`<-- ${answer.status} ${shown}`);

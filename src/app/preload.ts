@@ -1,7 +1,11 @@
 import type { RouteResolver } from '../framework';
 import { logger } from '../platform/logger';
+import { loadHttpClient } from '../api/http_client';
 import { callEarly, loadServer } from '../services/lazy_server';
 import type { Services } from '../services/services';
+
+/** A new visitor's start page comes first; the HTTP client loads after it. */
+const VISITOR_CLIENT_AFTER_MS = 2000;
 
 type Device = Pick<Services['device'], 'readIsFirstTime' | 'readUsername2'> & Partial<Pick<Services['device'], 'readAccessToken'>>;
 
@@ -48,5 +52,10 @@ export async function preloadNextRoutes(table: RouteResolver, services: Pick<Ser
     await new Promise((resolve) => setTimeout(resolve, 0));
   }
   await Promise.all(names.map((name) => table.resolve(name)?.().catch((e: unknown) => logger.debug(`preload of ${name} failed`, e))));
+  // The HTTP client: a member's early reads needed none of it, the next requests will; a new
+  // visitor's first request comes once the start page is up.
+  const client = () => loadHttpClient().catch((e: unknown) => logger.debug('preload of the HTTP client failed', e));
+  if (who.member) void client();
+  else setTimeout(client, VISITOR_CLIENT_AFTER_MS);
   return names;
 }
