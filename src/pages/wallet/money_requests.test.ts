@@ -66,6 +66,8 @@ describe('money requests as sent', () => {
   it('a withdrawal posts a cash-out', async () => {
     server.answer(200, account).answer(200, { message: 'ok', result: 'SUCCESS' }).answer(200, account);
     const page = await openPage(CashoutPage, undefined, { services: services('255754000007') });
+    // The balance has come (the check needs it) before the member presses.
+    await page.settle();
     page.state.amountTextController.setText('5000');
     page.dispatch(CashoutActionCreator.btnClicked());
     (await page.dialogs.next()).close(true);
@@ -79,6 +81,8 @@ describe('money requests as sent', () => {
     const settings = [new SettingModel({ type: 'MIN_TRANSFER', value: 1000 }), new SettingModel({ type: 'MAX_TRANSFER', value: 99500 })];
     server.answer(200, account).answer(200, { id: 12 }).answer(200, account);
     const page = await openPage(TransferPage, undefined, { services: services('255754000007', { getSettings: async () => settings }) });
+    // The balance and the limits have come (the check needs them) before the member presses.
+    await page.settle();
     page.state.phoneTextController.setText('0754 000 002');
     page.state.amountTextController.setText('5000');
     page.dispatch(TransferActionCreator.btnClicked());
