@@ -5,6 +5,12 @@ import type { DeviceStore } from '../services/device_store';
 
 type Device = Pick<DeviceStore, 'readIsFirstTime' | 'readUsername2' | 'readAccessToken'>;
 
+/** The public user name of a member this device has signed in before; none for a new visitor. */
+export async function returningMember(device: Pick<Device, 'readIsFirstTime' | 'readUsername2'>): Promise<string | undefined> {
+  const [firstTime, username2] = await Promise.all([device.readIsFirstTime(), device.readUsername2()]);
+  return firstTime || !username2 ? undefined : username2;
+}
+
 /**
  * For a member this device has signed in before, sends the reads of the splash (the member
  * look-up) and of the home tab (promotions, categories, preferences) at once, with the stored
@@ -12,8 +18,8 @@ type Device = Pick<DeviceStore, 'readIsFirstTime' | 'readUsername2' | 'readAcces
  * Resolves with the addresses sent.
  */
 export async function startEarlyReads(device: Device, base: string = config().serverBase, fetcher?: typeof fetch): Promise<string[]> {
-  const [firstTime, username2] = await Promise.all([device.readIsFirstTime(), device.readUsername2()]);
-  if (firstTime || !username2) return [];
+  const username2 = await returningMember(device);
+  if (!username2) return [];
   const token = await device.readAccessToken();
   const paths = [memberByUsernamePath(username2), promotionsByTypePath(1), moviesCategoriesPath(), settingsPath()];
   for (const path of paths) sendEarly(base, path, token, fetcher);

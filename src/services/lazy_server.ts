@@ -1,5 +1,6 @@
 // The server operations load with their first call: the request layer, the operations and the
 // records they read are not needed to draw the first screen.
+import { EARLY_FOR_MS } from '../api/early_get';
 import type { ServerApi } from './services';
 
 type Operation = (...args: unknown[]) => Promise<unknown>;
@@ -20,7 +21,6 @@ interface Early {
   settled: boolean;
   taken: boolean;
 }
-const EARLY_FOR_MS = 20_000;
 const earlyCalls = new WeakMap<ServerApi, Map<string, Early>>();
 
 const callKey = (name: string, args: unknown[]) => `${name}${JSON.stringify(args)}`;

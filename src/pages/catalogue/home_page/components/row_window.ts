@@ -4,12 +4,10 @@ import { watchVisibility } from '../../../../widgets/visibility';
 /** How far ahead of the screen a row or a poster starts loading (the pictures' own lead). */
 export const LEAD_PX = 300;
 
-/** True once the row has come within the lead of the screen (at once where the browser cannot tell, or when `eager`); it stays true. */
+/** True once the row has come within the lead of the screen (at once where the browser cannot tell), or while `eager`. */
 export function useRowNear(el: HTMLElement | null, eager: boolean): boolean {
   const [seen, setSeen] = useState(typeof IntersectionObserver === 'undefined');
-  const [told, setTold] = useState(eager);
-  if (eager && !told) setTold(true);
-  const near = seen || told;
+  const near = seen || eager;
   useEffect(() => {
     if (near || !el) return;
     return watchVisibility(el, (shown) => shown && setSeen(true), `${LEAD_PX}px`);
