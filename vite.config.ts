@@ -2,6 +2,7 @@ import { defineConfig, type Plugin } from 'vite';
 import type { OutputChunk } from 'rolldown';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { compileHints } from './scripts/compile-hints';
 
 // The stand-in server listens here during `npm start`; the app reaches it on
 // its own origin under /api, so development needs no CORS.
@@ -37,8 +38,14 @@ function preloadAppCode(entry = 'src/app/start.tsx'): Plugin {
   };
 }
 
+/** Modules whose functions nearly all run when the app starts (the entry, the app, the pages a start shows): compiled at once. */
+const RUN_AT_START = [
+  'src/main.tsx', 'src/app/start.tsx', 'src/pages/account/splash_page/page.ts', 'src/pages/account/start_page/page.ts',
+  'src/pages/account/main_page/page.ts', 'src/pages/catalogue/home_page/page.ts', 'src/widgets/network_image.tsx',
+];
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), preloadAppCode()],
+  plugins: [react(), preloadAppCode(), compileHints(RUN_AT_START)],
   define: {
     // Development-only openers (?route=, the showcase) exist in dev and test builds.
     __DEV_TOOLS__: JSON.stringify(mode !== 'production'),
