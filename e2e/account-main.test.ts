@@ -8,15 +8,15 @@ describe('main page', () => {
   it('shows the unread-comments badge until the profile tab opens', async () => {
     const page = await b.newPage();
     await signIn(page, b.baseUrl, { phone: '255754000001', pin: '1234' });
-    const badge = page.locator('[data-testid=unread-badge] .MuiBadge-badge');
+    const badge = page.locator('[data-testid=unread-badge] [data-badge]');
     await expect.poll(() => badge.textContent(), { timeout: 10_000 }).toBe('5');
     await b.screenshot(page, 'account-main-badge');
     await page.getByText('Campaigns').click();
     expect(await badge.textContent()).toBe('5');
     await page.getByText('Profile').click();
-    await expect.poll(async () => (await badge.getAttribute('class')) ?? '').toContain('MuiBadge-invisible');
+    await expect.poll(() => badge.getAttribute('data-hidden')).toBe('true');
     await page.getByText('Activity').click();
-    expect(await badge.getAttribute('class')).toContain('MuiBadge-invisible');
+    expect(await badge.getAttribute('data-hidden')).toBe('true');
     await b.screenshot(page, 'account-main-activity');
   });
 });

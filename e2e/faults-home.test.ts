@@ -33,7 +33,7 @@ async function drag(cdp: CDPSession, from: [number, number], to: [number, number
 
 /** The selected tab of the bottom bar, and whether the home tab's page is on screen. */
 const shownTab = (page: Page) => page.evaluate(() => ({
-  selected: document.querySelector('[data-testid=main-page] .MuiBottomNavigationAction-root.Mui-selected')?.textContent,
+  selected: document.querySelector('[data-testid=main-tabs] [aria-current=page]')?.textContent,
   home: !document.querySelector('[data-tab="homePage"]')?.hasAttribute('hidden'),
 }));
 const onHome = { selected: 'Home', home: true };

@@ -22,17 +22,21 @@ describe('main page view', () => {
     expect(await screen.findByText('1.5K')).toBeInTheDocument();
     fireEvent.click(screen.getByText('Activity'));
     expect(page.state.currentIndex).toBe(2);
-    expect(screen.getByText('1.5K')).not.toHaveClass('MuiBadge-invisible');
+    expect(screen.getByText('Activity').closest('button')).toHaveAttribute('aria-current', 'page');
+    expect(screen.getByText('Home').closest('button')).not.toHaveAttribute('aria-current');
+    expect(screen.getByText('1.5K')).toHaveAttribute('data-hidden', 'false');
     fireEvent.click(screen.getByText('Profile'));
     expect(page.state.currentIndex).toBe(3);
-    expect(screen.getByText('1.5K')).toHaveClass('MuiBadge-invisible');
+    expect(screen.getByText('1.5K')).toHaveAttribute('data-hidden', 'true');
   });
 
   it('shows no badge without unread comments', async () => {
     const { page, services } = await show(0);
     await page.settle();
     expect(services.server.callsOf('countCommentUnRead')).toEqual([[4]]);
-    expect(document.querySelector('.MuiBadge-invisible')).not.toBeNull();
+    const badge = screen.getByTestId('unread-badge').querySelector('[data-badge]');
+    expect(badge).toHaveAttribute('data-hidden', 'true');
+    expect(badge?.textContent).toBe('');
   });
 });
 

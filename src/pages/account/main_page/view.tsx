@@ -1,15 +1,12 @@
-import HomeIcon from '@mui/icons-material/Home';
-import NotificationsIcon from '@mui/icons-material/Notifications';
-import PeopleIcon from '@mui/icons-material/People';
-import PersonIcon from '@mui/icons-material/Person';
-import { Badge, BottomNavigation, BottomNavigationAction, Box } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
 import { useRef } from 'react';
 import { PageTabs, type ViewProps } from '../../../framework';
 import { useI18n } from '../../../app/i18n';
 import { formatNo } from '../../../utils/format_no';
 import { MainPageActionCreator as A } from './action';
 import type { MainPageState } from './state';
-import { PlainDarkThemed } from '../../../widgets/dark_frame';
+import { PlainDarkThemed } from '../../../widgets/dark_theme';
+import { BottomBar } from './components/bottom_bar_component';
 import { insideSideScroller, swipeStep, type TouchPoint } from './swipe';
 
 function MainPageViewBody({ state, dispatch }: ViewProps<MainPageState>) {
@@ -20,15 +17,16 @@ function MainPageViewBody({ state, dispatch }: ViewProps<MainPageState>) {
     if (next !== state.currentIndex) dispatch(A.pageChanged(next));
   };
   const unread = state.unreadComments;
+  const { palette } = useTheme();
   return (
-    <Box
+    <div
       data-testid="main-page"
       data-key={state.pageKey}
-      sx={{ display: 'flex', flexDirection: 'column', height: '100vh', bgcolor: 'background.default', color: 'text.primary' }}
+      style={{ display: 'flex', flexDirection: 'column', height: '100vh', background: palette.background.default, color: palette.text.primary }}
     >
-      <Box
+      <div
         data-testid="main-pager"
-        sx={{ flex: 1, minHeight: 0, position: 'relative' }}
+        style={{ flex: 1, minHeight: 0, position: 'relative' }}
         onTouchStart={(e) => {
           const t = e.touches[0];
           // A second finger, or a touch on a row that scrolls sideways, is no tab swipe.
@@ -49,31 +47,18 @@ function MainPageViewBody({ state, dispatch }: ViewProps<MainPageState>) {
         }}
       >
         <PageTabs tabs={state.pages} index={state.currentIndex} />
-      </Box>
-      <BottomNavigation
-        showLabels
-        value={state.currentIndex}
-        onChange={(_, index: number) => go(index)}
-        sx={{ borderTop: 1, borderColor: 'divider' }}
-      >
-        <BottomNavigationAction label={i18n.home} icon={<HomeIcon />} />
-        <BottomNavigationAction label="Campaigns" icon={<PeopleIcon />} />
-        <BottomNavigationAction label="Activity" icon={<NotificationsIcon />} />
-        <BottomNavigationAction
-          label="Profile"
-          icon={
-            <Badge
-              data-testid="unread-badge"
-              invisible={unread < 1}
-              badgeContent={unread >= 1 ? formatNo(unread) : undefined}
-              sx={{ '& .MuiBadge-badge': { bgcolor: '#2e7d32', color: '#fff' } }}
-            >
-              <PersonIcon />
-            </Badge>
-          }
-        />
-      </BottomNavigation>
-    </Box>
+      </div>
+      <BottomBar
+        index={state.currentIndex}
+        onSelect={go}
+        tabs={[
+          { label: i18n.home, icon: 'home' },
+          { label: 'Campaigns', icon: 'people' },
+          { label: 'Activity', icon: 'notifications' },
+          { label: 'Profile', icon: 'person', badgeTestId: 'unread-badge', badge: unread >= 1 ? formatNo(unread) : undefined, badgeHidden: unread < 1 },
+        ]}
+      />
+    </div>
   );
 }
 

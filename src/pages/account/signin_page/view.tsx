@@ -4,7 +4,7 @@ import { PhoneNumberField } from '../../../widgets/fields/phone_field';
 import { ProgressButton } from '../../../widgets/fields/progress_button';
 import { SigninActionCreator as A } from './action';
 import type { SigninState } from './state';
-import { PlainDarkThemed } from '../../../widgets/dark_frame';
+import { PlainDarkThemed } from '../../../widgets/dark_theme';
 
 function SigninViewBody({ state, dispatch }: ViewProps<SigninState>) {
   return (

@@ -5,7 +5,7 @@ import logo from '../shared/images/transparent_logo.svg';
 import { RegisterOrSignIn } from '../shared/register_or_sign_in';
 import { WelcomeAction } from './action';
 import type { WelcomeState } from './state';
-import { PlainDarkThemed } from '../../../widgets/dark_frame';
+import { PlainDarkThemed } from '../../../widgets/dark_theme';
 
 /** Waits until the screen has a height, polling every 50 ms. */
 function useScreenReady(): boolean {

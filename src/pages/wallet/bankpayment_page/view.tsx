@@ -2,7 +2,7 @@ import { Box, TextField } from '@mui/material';
 import { useState } from 'react';
 import type { ViewProps } from '../../../framework';
 import { useServices } from '../../../framework';
-import { PlainDarkThemed } from '../../../widgets/dark_frame';
+import { PlainDarkThemed } from '../../../widgets/dark_theme';
 import { FORM_FIELDS, reference } from './form';
 import type { BankpaymentState } from './state';
 

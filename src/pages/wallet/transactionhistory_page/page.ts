@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { definePage, type ViewProps } from '../../../framework';
 import type { TransactionModel } from '../../../models/wallet';
 import { definePagedListPage, type PagedListConfig } from '../../../widgets/paged_list';
-import { PlainDarkThemed } from '../../../widgets/dark_frame';
+import { PlainDarkThemed } from '../../../widgets/dark_theme';
 import { TransactionhistoryActionCreator as A } from './action';
 import { TransactionhistoryAdapter } from './adapter/adapter';
 import type { TransactionhistoryCellState } from './components/transactionhistory_component/state';

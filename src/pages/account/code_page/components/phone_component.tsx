@@ -7,7 +7,7 @@ import type { AnimationController } from '../../../../framework/ticker';
 import { PhoneNumberField } from '../../../../widgets/fields/phone_field';
 import { ProgressButton } from '../../../../widgets/fields/progress_button';
 import type { TextController } from '../../../../widgets/fields/text_controller';
-import { PlainDarkThemed } from '../../../../widgets/dark_frame';
+import { PlainDarkThemed } from '../../../../widgets/dark_theme';
 import { CodeActionCreator } from '../action';
 
 export const PhoneAction = defineActions('CodePage.Phone', { action: none });

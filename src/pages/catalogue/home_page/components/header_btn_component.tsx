@@ -1,4 +1,3 @@
-import Button from '@mui/material/Button';
 import { BaseState, defineComponent, type Connector, type ViewProps } from '../../../../framework';
 import type { PromotionModel } from '../../../../models/catalogue';
 import { Adapt } from '../../../../utils/adapt';
@@ -19,15 +18,21 @@ function HeaderBtnView({ state, dispatch }: ViewProps<HeaderBtnState>) {
   const first = state.promotions[0];
   if (!first) return <ShimmerCell width="100%" height={Adapt.px(50)} baseColor="#E0E0E0" highlightColor="#F5F5F5" />;
   return (
-    <Button
-      fullWidth
-      disableElevation
+    // The toolkit's full-width text button as a plain element: the home tab's first screen
+    // runs no styling engine for it.
+    <button
+      type="button"
       data-testid="promotion-button"
       onClick={() => dispatch(A.onPromotionBtnTapped())}
-      sx={{ borderRadius: 0, background: state.paletteColor, color: '#fff', textTransform: 'none', minHeight: Adapt.px(50), '&:hover': { background: state.paletteColor } }}
+      style={{
+        display: 'inline-flex', alignItems: 'center', justifyContent: 'center', boxSizing: 'border-box', width: '100%', minWidth: 64,
+        minHeight: Adapt.px(50), margin: 0, padding: '6px 8px', border: 0, borderRadius: 0, cursor: 'pointer',
+        WebkitTapHighlightColor: 'transparent', background: state.paletteColor, color: '#fff', textTransform: 'none',
+        fontFamily: 'Roboto, sans-serif', fontWeight: 500, fontSize: '0.875rem', lineHeight: 1.75,
+      }}
     >
       {first.title ?? ''}
-    </Button>
+    </button>
   );
 }
 
