@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
 import { useNavigator, useServices, type ViewProps } from '../../../framework';
@@ -26,11 +25,11 @@ function SplashScreen({ route }: { route: ReturnType<typeof nextRoute> }) {
     }, 0);
     return () => clearTimeout(t);
   }, [navigator, route]);
-  return <Box data-testid="splash-screen" sx={{ position: 'fixed', inset: 0, backgroundImage: `url(${bg})`, backgroundSize: 'cover', backgroundPosition: 'center' }} />;
+  return <div data-testid="splash-screen" style={{ position: 'fixed', inset: 0, backgroundImage: `url(${bg})`, backgroundSize: 'cover', backgroundPosition: 'center' }} />;
 }
 
 function SplashViewBody({ state }: ViewProps<SplashState>) {
-  const primary = useTheme().palette.primary.main;
+  const { palette } = useTheme();
   // The view runs its own refresh; the decision uses it and the flag held when it ends.
   const [done, setDone] = useState<{ member: unknown } | undefined>(undefined);
   const services = useServices();
@@ -47,9 +46,9 @@ function SplashViewBody({ state }: ViewProps<SplashState>) {
   }, [services]);
   if (!done || !state.flagRead) {
     return (
-      <Box data-testid="splash-page" sx={{ height: '100vh', display: 'flex', alignItems: 'center', justifyContent: 'center', bgcolor: 'background.default' }}>
-        <Spinner color={primary} />
-      </Box>
+      <div data-testid="splash-page" style={{ height: '100vh', display: 'flex', alignItems: 'center', justifyContent: 'center', background: palette.background.default }}>
+        <Spinner color={palette.primary.main} />
+      </div>
     );
   }
   return <SplashScreen route={nextRoute(state.isFirstTime, done.member)} />;
