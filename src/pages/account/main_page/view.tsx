@@ -55,7 +55,7 @@ function MainPageViewBody({ state, dispatch }: ViewProps<MainPageState>) {
           { label: i18n.home, icon: 'home' },
           { label: 'Campaigns', icon: 'people' },
           { label: 'Activity', icon: 'notifications' },
-          { label: 'Profile', icon: 'person', badgeTestId: 'unread-badge', badge: unread >= 1 ? formatNo(unread) : undefined, badgeHidden: unread < 1 },
+          { label: 'Profile', icon: 'person', badge: { testId: 'unread-badge', text: unread >= 1 ? formatNo(unread) : undefined, hidden: unread < 1 } },
         ]}
       />
     </div>

@@ -9,10 +9,8 @@ import { PlainIcon, type ICON_PATHS } from '../../../../widgets/plain_icon';
 export interface BottomBarTab {
   label: string;
   icon: keyof typeof ICON_PATHS;
-  /** A count over the icon; hidden (shrunk away) when `badgeHidden`. */
-  badge?: string;
-  badgeHidden?: boolean;
-  badgeTestId?: string;
+  /** A count over the icon, shrunk away while `hidden`. */
+  badge?: { text: string | undefined; hidden: boolean; testId: string };
 }
 
 const EASE = 'cubic-bezier(0.4, 0, 0.2, 1)';
@@ -34,10 +32,10 @@ export function BottomBar({ tabs, index, onSelect }: { tabs: BottomBarTab[]; ind
         };
         return (
           <button key={tab.label} type="button" aria-current={selected ? 'page' : undefined} style={button} onClick={() => onSelect(i)}>
-            {tab.badgeTestId === undefined ? <PlainIcon icon={tab.icon} /> : (
-              <span data-testid={tab.badgeTestId} style={{ position: 'relative', display: 'inline-flex', verticalAlign: 'middle', flexShrink: 0 }}>
+            {tab.badge === undefined ? <PlainIcon icon={tab.icon} /> : (
+              <span data-testid={tab.badge.testId} style={{ position: 'relative', display: 'inline-flex', verticalAlign: 'middle', flexShrink: 0 }}>
                 <PlainIcon icon={tab.icon} />
-                <Badge text={tab.badge} hidden={!!tab.badgeHidden} fontFamily={typography.fontFamily} />
+                <Badge text={tab.badge.text} hidden={tab.badge.hidden} fontFamily={typography.fontFamily} />
               </span>
             )}
             <span style={{ fontSize: selected ? '0.875rem' : '0.75rem', transition: 'font-size 0.2s, opacity 0.2s', transitionDelay: '0.1s' }}>{tab.label}</span>
