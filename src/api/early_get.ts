@@ -5,10 +5,13 @@
 
 const ABSOLUTE = /^[a-z][a-z0-9+.-]*:\/\//i;
 
+/** Whether `path` is a whole address of its own (with a scheme) rather than a path on the server. */
+export const isAbsoluteAddress = (path: string): boolean => ABSOLUTE.test(path);
+
 /** The address of `path` on the server at `baseUrl` (an absolute `path` stays as it is). */
 export function serverAddress(baseUrl: string, path: string): string {
   const base = baseUrl.replace(/\/+$/, '');
-  return ABSOLUTE.test(path) ? path : `${base}${path.startsWith('/') ? '' : '/'}${path}`;
+  return isAbsoluteAddress(path) ? path : `${base}${path.startsWith('/') ? '' : '/'}${path}`;
 }
 
 export interface EarlyAnswer {
@@ -33,7 +36,7 @@ const sent = new Map<string, Early>();
  * exchange leaves no answer: the request layer then asks again itself.
  */
 export function sendEarly(baseUrl: string, path: string, token: string | null, fetcher: typeof fetch = fetch): void {
-  if (ABSOLUTE.test(path)) return; // the server's own reads only: the token goes nowhere else
+  if (isAbsoluteAddress(path)) return; // the server's own reads only: the token goes nowhere else
   const url = serverAddress(baseUrl, path);
   if (sent.has(url)) return;
   const headers: Record<string, string> = { Accept: 'application/json' };

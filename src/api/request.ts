@@ -8,13 +8,11 @@ import { config } from '../config/build_config';
 import { platform } from '../platform';
 import { logger } from '../platform/logger';
 import { type Json, parseJson, ReadError } from '../models/reader';
-import { serverAddress, takeEarly } from './early_get';
+import { isAbsoluteAddress, serverAddress, takeEarly } from './early_get';
 import { loadHttpClient } from './http_client';
 
 export type HttpMethod = 'GET' | 'POST' | 'PATCH' | 'PUT' | 'DELETE';
 export type RequestBody = Record<string, unknown> | FormData;
-
-const ABSOLUTE = /^[a-z][a-z0-9+.-]*:\/\//i;
 
 /** The address without its query or fragment: what the log may show. */
 export function withoutQuery(address: string): string {
@@ -43,7 +41,7 @@ export class RequestV5 {
   async request(path: string, data?: RequestBody, method: HttpMethod = 'GET', setHeader?: boolean): Promise<Json | undefined> {
     // Read afresh every time: sign-in and logout change it between requests.
     const token = await platform().secure.get('accessToken');
-    const absolute = ABSOLUTE.test(path);
+    const absolute = isAbsoluteAddress(path);
     const url = this.address(path);
     const shown = `${method} ${withoutQuery(url)}`;
 
