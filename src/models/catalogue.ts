@@ -312,7 +312,7 @@ export class PaymentModel {
   toString(): string { return describe(this, Object.keys(paymentSpec)); }
 }
 
-export { PromotionModel, Reaction, ReactionResponse } from './promotion';
+export { PromotionModel, Reaction, ReactionResponse, promotionBackground } from './promotion';
 
 // Holders that page states keep empty, and their element types.
 export class TrendListResult {}

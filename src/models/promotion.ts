@@ -33,6 +33,13 @@ export class PromotionModel {
   toString(): string { return describe(this, Object.keys(promotionSpec)); }
 }
 
+/** Which background a promotion header shows: none until the promotions arrive, then by the first one's `defaultBackground`. */
+export function promotionBackground(promotions: readonly PromotionModel[]): 'none' | 'picture' | 'video' {
+  const first = promotions[0];
+  if (!first) return 'none';
+  return first.defaultBackground === 0 ? 'picture' : 'video';
+}
+
 const reactionSpec = {
   memberId: 'int', emoji: 'int', promotionId: 'int', created: 'text', modified: 'text', status: 'int',
 } as const;

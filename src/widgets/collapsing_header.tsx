@@ -2,7 +2,6 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { useNavigator } from '../framework/host';
-import type { PromotionModel } from '../models/catalogue';
 
 /** Height of the bar a collapsed header leaves in view. */
 export const HEADER_TOOLBAR = 56;
@@ -26,13 +25,6 @@ export function CollapsingHeader({ testId, expanded, bottom, children }: Collaps
       {children}
     </Box>
   );
-}
-
-/** Which background a promotion header shows: none until the promotions arrive, then by the first one's `defaultBackground`. */
-export function promotionBackground(promotions: readonly PromotionModel[]): 'none' | 'picture' | 'video' {
-  const first = promotions[0];
-  if (!first) return 'none';
-  return first.defaultBackground === 0 ? 'picture' : 'video';
 }
 
 /** The header's top bar: a white back arrow that pops the page. */

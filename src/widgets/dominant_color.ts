@@ -1,4 +1,3 @@
-import { Vibrant } from 'node-vibrant/browser';
 import { platform } from '../platform';
 
 /** Used when a picture gives no dominant colour. */
@@ -25,6 +24,8 @@ export async function dominantColor(url: string): Promise<string> {
   const blob = cache.isReady() ? await cache.get(url) : null;
   const source = blob ? URL.createObjectURL(blob) : url;
   try {
+    // The palette code loads with the first colour asked for, not with the pages that ask.
+    const { Vibrant } = await import('node-vibrant/browser');
     const palette = await Vibrant.from(source).maxDimension(READ_SIZE).getPalette();
     let best: { population: number; hex: string } | undefined;
     for (const swatch of Object.values(palette)) {

@@ -9,7 +9,7 @@ import { FakeVideoController } from '../../../platform/player';
 import { fakeServices, ManualClock, type FakeServices } from '../../../services/fake_services';
 import type { ServerApi } from '../../../services/services';
 import { CampaignPageActionCreator as A } from './action';
-import { promotionBackground } from '../../../widgets/collapsing_header';
+import { promotionBackground } from '../../../models/catalogue';
 import { loadPromotions, newCampaign, type HubHost } from './flow';
 import page from './page';
 import type { CampaignPageState } from './state';

@@ -4,14 +4,11 @@
 import { createElement } from 'react';
 import type { EffectContext } from '../../../framework';
 import { GlobalActionCreator } from '../../../globalstore';
-import type { CategoryModel, PromotionModel, ReactionResponse } from '../../../models/catalogue';
+import { promotionBackground, type CategoryModel, type PromotionModel, type ReactionResponse } from '../../../models/catalogue';
 import { logger } from '../../../platform/logger';
-import { promotionBackground } from '../../../widgets/collapsing_header';
 import { dominantColor } from '../../../widgets/dominant_color';
 import { detailArgs, openMovieDetail } from '../movie_detail_page/open';
-import { startTrailer } from '../shared/trailer';
 import { HomePageActionCreator as A } from './action';
-import { PromotionDialog } from './components/promotion_dialog_component';
 import type { HomePageState } from './state';
 
 type Ctx = EffectContext<HomePageState>;
@@ -81,6 +78,9 @@ async function startPlayer(ctx: Ctx, promotion: PromotionModel): Promise<void> {
     await new Promise((r) => requestAnimationFrame(r));
   }
   if (ctx.isDisposed) return;
+  // The player's code loads only for a header that plays.
+  const { startTrailer } = await import('../shared/trailer');
+  if (ctx.isDisposed) return;
   const s = ctx.getState();
   await startTrailer({
     player: ctx.services.player,
@@ -112,6 +112,9 @@ export async function openPromotion(ctx: Ctx): Promise<void> {
   if (!first) return;
   if (first.action !== true) {
     const colour = s.paletteColor;
+    // The dialog's code loads with the first tap, not with the home tab.
+    const { PromotionDialog } = await import('./components/promotion_dialog_component');
+    if (ctx.isDisposed) return;
     void ctx.showDialog((close) => createElement(PromotionDialog, { promotion: first, colour, onClose: () => close() }), { kind: 'bare' });
     return;
   }

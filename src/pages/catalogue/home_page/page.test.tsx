@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createStore } from '../../../framework';
 import { openPage, type PageTest } from '../../../framework/testing';
 import { GlobalActionCreator, GlobalState, globalMiddleware, globalReducer } from '../../../globalstore';
-import { CategoryModel, EpisodeModel, MovieCategoryModel, MovieDetailModel, MovieModel, PromotionModel, ReactionResponse } from '../../../models/catalogue';
+import { CategoryModel, EpisodeModel, MovieCategoryModel, MovieDetailModel, MovieModel, PromotionModel, promotionBackground, ReactionResponse } from '../../../models/catalogue';
 import { Member } from '../../../models/member';
 import type { FakeWakeLock } from '../../../platform/player/wake_lock';
 import { ProjectDeatilsModel } from '../../../models/project';
@@ -13,11 +13,12 @@ import { PopupIconHelper } from '../../../widgets/popup_icon_helper';
 import { HomePageActionCreator as A } from './action';
 import { posterTap } from './components/category_component';
 import { tapOutcome } from './components/header_component';
-import { promotionBackground } from '../../../widgets/collapsing_header';
 import { TrailerActionCreator } from './components/trailer_component';
 import { nextVolume } from './reducer';
 import page from './page';
 import type { HomePageState } from './state';
+// The tab loads the player's code when a header plays; loaded here first, it is there at once.
+import '../shared/trailer';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -199,8 +200,7 @@ describe('opening pages', () => {
     [{ action: true, intent: 4, referId: 9 }, 'nothing'],
   ])('promotion button %j: %s', async (init, outcome) => {
     const { p } = await openHome({ getPromotionByType: async () => [new PromotionModel({ id: 1, title: 'T', description: 'D', ...init })] });
-    p.dispatch(A.onPromotionBtnTapped());
-    await tick();
+    await p.send(A.onPromotionBtnTapped());
     const dialogs = p.dialogs.shown.map((d) => {
       const shown = render(<>{d.element}</>);
       const text = screen.getByRole('alertdialog').textContent ?? '';
