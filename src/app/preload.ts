@@ -14,7 +14,7 @@ const VISITOR_CLIENT_AFTER_MS = 2000;
  * and the home tab; for a new visitor the start page. Nothing is awaited by the caller; a
  * failure only logs.
  */
-export async function preloadNextRoutes(table: RouteResolver, services: Pick<Services, 'device'> & Partial<Pick<Services, 'server'>>): Promise<string[]> {
+export async function preloadNextRoutes(table: RouteResolver, services: Pick<Services, 'device'> & Partial<Pick<Services, 'server' | 'firstScreen'>>): Promise<string[]> {
   let username2: string | undefined;
   try {
     username2 = await returningMember(services.device);
@@ -41,10 +41,11 @@ export async function preloadNextRoutes(table: RouteResolver, services: Pick<Ser
     }
   }
   await Promise.all(names.map((name) => table.resolve(name)?.().catch((e: unknown) => logger.debug(`preload of ${name} failed`, e))));
-  // The HTTP client: a member's early reads needed none of it, the next requests will; a new
-  // visitor's first request comes once the start page is up.
+  // The HTTP client: a member's early reads needed none of it, and the requests that come next
+  // can wait for the first screen's posters; a new visitor's first request comes once the start
+  // page is up.
   const client = () => loadHttpClient().catch((e: unknown) => logger.debug('preload of the HTTP client failed', e));
-  if (member) void client();
+  if (member) void (services.firstScreen?.whenShown() ?? Promise.resolve()).then(client);
   else setTimeout(client, VISITOR_CLIENT_AFTER_MS);
   return names;
 }

@@ -15,6 +15,7 @@ import { FakeCropper } from '../widgets/cropper';
 import { FakeOrientation, FakeVideoController, FakeWakeLock, fakeYoutube, type PlayerServices } from '../platform/player';
 import { RecordingNotices } from '../widgets/notices';
 import { DeviceStore } from './device_store';
+import { StartFirstScreen } from './first_screen';
 import type { Clock, ServerApi, Services } from './services';
 
 export interface ServerCall {
@@ -123,6 +124,8 @@ export function fakeServices(overrides: FakeServicesOverrides = {}): FakeService
     notices: new RecordingNotices(),
     globals: createStore(globalReducer, new GlobalState(), [globalMiddleware]),
     clock: new ManualClock(),
+    // Shown already: pages under test send at once what waits for the first screen.
+    firstScreen: new StartFirstScreen(() => new Promise(() => {}), true),
     appVersion: new FakeAppVersion(),
     billing: new FakeStoreBilling(),
     subscriptions: new FakeSubscriptionService(),

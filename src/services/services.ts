@@ -18,6 +18,7 @@ import { playerServices } from '../platform/player/services';
 import { NoticeCenter, type Notices } from '../widgets/notices';
 import { ScreenCropper, type ImageCropper } from '../widgets/cropper';
 import { DeviceStore } from './device_store';
+import { StartFirstScreen, type FirstScreen } from './first_screen';
 import { lazyServer } from './lazy_server';
 
 /** Every server operation (the members of `ApiHelper`). */
@@ -56,6 +57,8 @@ export interface Services {
   /** The global store. */
   globals: Store<GlobalState>;
   clock: Clock;
+  /** When the start's first screen has its first picture: what can wait goes after it. */
+  firstScreen: FirstScreen;
   /** The installed app's version text. */
   appVersion: AppVersion;
   /** App-store billing (store purchases of credit). */
@@ -84,6 +87,7 @@ export function createServices(overrides: Partial<Services> = {}): Services {
     notices: new NoticeCenter(),
     globals: GlobalStore.store,
     clock: systemClock,
+    firstScreen: new StartFirstScreen(systemClock.sleep),
     appVersion: appVersion(),
     billing: lazyStoreBilling(),
     subscriptions: lazySubscriptionService(),

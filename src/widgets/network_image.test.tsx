@@ -4,6 +4,7 @@ import { ServicesContext } from '../framework';
 import type { ImageCache } from '../platform';
 import { MemoryImageCache, NoImageCache } from '../platform/imagecache';
 import { fakeServices } from '../services/fake_services';
+import { StartFirstScreen, type FirstScreen } from '../services/first_screen';
 import { NetworkImage } from './network_image';
 
 const URL_A = 'http://127.0.0.1/api/uploads/images/w300/a.png';
@@ -36,9 +37,9 @@ let images: ImageCache;
 const setCache = (cache: ImageCache) => {
   images = cache;
 };
-const renderImage = (src: string | null = URL_A) =>
+const renderImage = (src: string | null = URL_A, firstScreen: FirstScreen = new StartFirstScreen(() => new Promise(() => {}))) =>
   render(
-    <ServicesContext.Provider value={fakeServices({ platform: { images } })}>
+    <ServicesContext.Provider value={fakeServices({ platform: { images }, firstScreen })}>
       <div data-testid="frame"><NetworkImage src={src} alt="poster" width={100} height={150} /></div>
     </ServicesContext.Provider>,
   );
@@ -119,15 +120,23 @@ describe('NetworkImage', () => {
     expect(frame()).toHaveAttribute('data-cache', 'hit');
   });
 
-  it('tells the cache once a picture has been painted', async () => {
+  it('tells the cache and the first screen once a picture has been painted', async () => {
     const cache = new MemoryImageCache({ ready: false });
     setCache(cache);
-    renderImage();
+    const firstScreen = new StartFirstScreen(() => new Promise(() => {}));
+    let shown = false;
+    void firstScreen.whenShown().then(() => (shown = true));
+    renderImage(URL_A, firstScreen);
     enterViewport();
     await waitFor(() => expect(screen.getByAltText('poster')).toHaveAttribute('src', URL_A));
-    expect(cache.shownCount).toBe(0);
+    const flush = () => act(async () => {
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+    });
+    await flush();
+    expect([cache.shownCount, shown]).toEqual([0, false]);
     fireEvent.load(screen.getByAltText('poster'));
-    expect(cache.shownCount).toBe(1);
+    await flush();
+    expect([cache.shownCount, shown]).toEqual([1, true]);
   });
 
   it('does not wait for a cache that is still starting, and uses it once ready', async () => {

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 
 import { missingServices, useServices } from '../framework';
 import type { ImageCache } from '../platform';
 import { NoImageCache } from '../platform/imagecache';
+import type { FirstScreen } from '../services/first_screen';
 import { watchVisibility } from './visibility';
 
 /** How the shown picture was obtained; written to `data-cache` for diagnosis and tests. */
@@ -31,10 +32,12 @@ export interface NetworkImageProps {
 
 const noCache: ImageCache = new NoImageCache();
 
-/** The image cache of the services in reach; none outside any page or app frame. */
-function useImageCache(): ImageCache {
+const noFirstScreen = { shown() {} };
+
+/** The image cache of the services in reach and whom to tell that a picture is up; neither outside any page or app frame. */
+function useImageServices(): { cache: ImageCache; firstScreen: Pick<FirstScreen, 'shown'> } {
   const services = useServices();
-  return services === missingServices ? noCache : services.platform.images;
+  return services === missingServices ? { cache: noCache, firstScreen: noFirstScreen } : { cache: services.platform.images, firstScreen: services.firstScreen };
 }
 
 /** Addresses of bytes shown from memory, one per blob (a first render may run twice). */
@@ -94,7 +97,7 @@ export function NetworkImage(props: NetworkImageProps) {
   const { src, alt = '', width, height, fit = 'cover', radius, style, className, placeholder, rootMargin = '300px' } = props;
   const [ref, seen] = useNearViewport(rootMargin, props.near === undefined);
   const near = props.near ?? seen;
-  const cache = useImageCache();
+  const { cache, firstScreen } = useImageServices();
   // Bytes already in memory (the last run's first pictures) are shown from the first render.
   const peeked = useRef<{ src: string; url: string; blob: Blob } | undefined>(undefined);
   const [shown, setShown] = useState<{ url: string; source: ImageSource; memory?: boolean } | undefined>(() => {
@@ -252,6 +255,7 @@ export function NetworkImage(props: NetworkImageProps) {
             loadedRef.current = true;
             setLoaded(true);
             cache.noteShown();
+            firstScreen.shown();
             callbacks.current.onLoad?.(e.currentTarget);
           }}
           onError={() => {

@@ -6,6 +6,7 @@ import { Preference } from '../../../models/preference';
 import { SettingModel } from '../../../models/settings';
 import { collectLogs } from '../../../platform/logger';
 import { fakeServices } from '../../../services/fake_services';
+import { StartFirstScreen } from '../../../services/first_screen';
 import type { ServerApi } from '../../../services/services';
 import { applySettings, initialLimits, initMain, tabChanged, type MainInitDeps } from './flow';
 
@@ -54,6 +55,18 @@ describe('main page start', () => {
     const { unread } = await initMain(d);
     await unread;
     expect(events).toEqual(['user:8', 'settings:MIN_CASHIN', 'preference:500', 'unread:1500']);
+    expect(services.server.callsOf('countCommentUnRead')).toEqual([[8]]);
+  });
+
+  it('counts unread comments only once the first screen has its posters', async () => {
+    const { d, events, services } = deps();
+    const firstScreen = new StartFirstScreen(() => new Promise(() => {}));
+    const { unread } = await initMain({ ...d, firstScreen });
+    await Promise.resolve();
+    expect(services.server.callsOf('countCommentUnRead')).toEqual([]);
+    firstScreen.shown();
+    await unread;
+    expect(events.at(-1)).toBe('unread:1500');
     expect(services.server.callsOf('countCommentUnRead')).toEqual([[8]]);
   });
 

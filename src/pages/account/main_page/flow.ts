@@ -68,7 +68,7 @@ export function applySettings(before: Limits, settings: readonly Pick<SettingMod
   };
 }
 
-export type MainInitDeps = Pick<Services, 'server' | 'globals'> & {
+export type MainInitDeps = Pick<Services, 'server' | 'globals' | 'firstScreen'> & {
   /** Reduces the settings into the page; answers the page's preference afterwards. */
   applySettings(settings: SettingModel[]): Preference | undefined;
   /** The member of the page state (copied from the global store). */
@@ -76,7 +76,7 @@ export type MainInitDeps = Pick<Services, 'server' | 'globals'> & {
   setUnread(count: number): void;
 };
 
-/** Three steps, each guarded on its own; the count is started and not awaited. */
+/** Three steps, each guarded on its own; the count is started (once the first screen shows) and not awaited. */
 export async function initMain(deps: MainInitDeps): Promise<{ unread?: Promise<void> }> {
   try {
     const member = await deps.server.getCurrentUser();
@@ -94,8 +94,10 @@ export async function initMain(deps: MainInitDeps): Promise<{ unread?: Promise<v
   }
   const id = deps.currentMemberId();
   if (id == null) return {};
-  const unread = deps.server
-    .countCommentUnRead(id)
+  // The badge can wait for the first screen's posters.
+  const unread = deps.firstScreen
+    .whenShown()
+    .then(() => deps.server.countCommentUnRead(id))
     .then((count) => deps.setUnread(count))
     .catch((e: unknown) => logger.warn('unread comments not counted', e));
   return { unread };

@@ -39,14 +39,28 @@ function onCategories(ctx: Ctx, list: CategoryModel[] | undefined): void {
 
 function onPromotions(ctx: Ctx, list: PromotionModel[]): void {
   if (ctx.isDisposed) return;
-  const { server } = ctx.services;
   ctx.dispatch(A.onSetPromotions(list));
   const first = list[0];
   if (!first) return;
   // A header that shows the picture needs no player: one would download the video, decode it
   // unseen and keep the screen awake.
   if (promotionBackground(list) === 'video') void startPlayer(ctx, first);
-  const promotionId = first.id ?? 0;
+  void readPromotionCounts(ctx, first.id ?? 0);
+  if (first.image) {
+    dominantColor(first.image).then(
+      (colour) => {
+        if (colour) ctx.dispatch(A.onSetPaletteColor(colour));
+      },
+      (e: unknown) => logger.debug('no dominant colour', e),
+    );
+  }
+}
+
+/** The promotion's preview count and reactions, once the first screen's posters are up. */
+async function readPromotionCounts(ctx: Ctx, promotionId: number): Promise<void> {
+  await ctx.services.firstScreen.whenShown();
+  if (ctx.isDisposed) return;
+  const { server } = ctx.services;
   server.getCountPreview(promotionId, PROMOTION_CONTENT).then(
     (n) => ctx.dispatch(A.onSetPreviews(n ?? 0)),
     () => ctx.dispatch(A.onSetPreviews(0)),
@@ -56,14 +70,6 @@ function onPromotions(ctx: Ctx, list: PromotionModel[]): void {
     (tallies) => onReactions(ctx, memberId, promotionId, tallies ?? []),
     () => onReactions(ctx, memberId, promotionId, []),
   );
-  if (first.image) {
-    dominantColor(first.image).then(
-      (colour) => {
-        if (colour) ctx.dispatch(A.onSetPaletteColor(colour));
-      },
-      (e: unknown) => logger.debug('no dominant colour', e),
-    );
-  }
 }
 
 function onReactions(ctx: Ctx, memberId: number, promotionId: number, tallies: ReactionResponse[]): void {

@@ -8,6 +8,7 @@ import { Member } from '../../../models/member';
 import type { FakeWakeLock } from '../../../platform/player/wake_lock';
 import { ProjectDeatilsModel } from '../../../models/project';
 import { fakeServices, type FakeServices } from '../../../services/fake_services';
+import { StartFirstScreen } from '../../../services/first_screen';
 import type { ServerApi } from '../../../services/services';
 import { PopupIconHelper } from '../../../widgets/popup_icon_helper';
 import { HomePageActionCreator as A } from './action';
@@ -82,6 +83,18 @@ describe('home tab start', () => {
     expect(services.server.callsOf('getReactions')).toEqual([[7, 11]]);
     expect(videos).toEqual([]);
     expect((services.player.wakeLock as FakeWakeLock).history).not.toContain(true);
+    p.close();
+  });
+
+  it('asks for the promotion\'s count and reactions only once the first screen has its posters', async () => {
+    const services = homeServices();
+    services.firstScreen = new StartFirstScreen(() => new Promise(() => {}));
+    const p = await openPage(page, undefined, { services });
+    await tick();
+    expect([services.server.callsOf('getCountPreview'), services.server.callsOf('getReactions'), p.state.categories.length]).toEqual([[], [], 1]);
+    services.firstScreen.shown();
+    await tick();
+    expect([services.server.callsOf('getCountPreview'), services.server.callsOf('getReactions'), p.state.previews]).toEqual([[[11, 1]], [[7, 11]], 3]);
     p.close();
   });
 
