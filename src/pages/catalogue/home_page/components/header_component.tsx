@@ -1,20 +1,23 @@
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
-import { useMemo, type CSSProperties, type ReactNode } from 'react';
+import { lazy, Suspense, useMemo, type CSSProperties, type ReactNode } from 'react';
 import { BaseState, defineComponent, type Connector, type Dispatch, type ViewProps } from '../../../../framework';
 import type { AnimationController } from '../../../../framework/ticker';
 import { promotionBackground, type PromotionModel, type ReactionResponse } from '../../../../models/catalogue';
-import { PlayerView, type PlayerController, type VideoController } from '../../../../platform/player';
+import type { PlayerController, VideoController } from '../../../../platform/player';
 import { Adapt } from '../../../../utils/adapt';
 import { formatNo } from '../../../../utils/format_no';
 import { NetworkImage } from '../../../../widgets/network_image';
 import { PopupIconHelper } from '../../../../widgets/popup_icon_helper';
+import { Spinner } from '../../../../widgets/spinner';
 import { HOME_TIMELINE, HeaderShade } from './header_shade';
 import { ensureHomeFade, HOME_FADE } from './home_fade';
 import { HomePageActionCreator as A } from '../action';
 import { EMOJIS, getEmojiCount, getReactedStatus, toggleReaction } from '../../../../widgets/reactions/reactions';
 import type { ScrollController } from '../../shared/scroll_controller';
 import type { HomePageState } from '../state';
+
+// The player's code loads with a header that plays, not with every home tab.
+const PlayerView = lazy(() => import('../../../../platform/player/player_view').then((m) => ({ default: m.PlayerView })));
 
 export class HeaderState extends BaseState {
   scrollController: ScrollController | undefined = undefined;
@@ -160,8 +163,12 @@ function HeaderView({ state, dispatch }: ViewProps<HeaderState>) {
         <Box sx={{ position: 'relative', width: '100%', height: '100%' }} onClick={() => dispatch(A.onScreenTapped())}>
           <Box data-testid="promotion-video" sx={{ position: 'absolute', inset: 0, background: 'black', display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>
             {playerController
-              ? <PlayerView key={String(playerController.video.link)} player={playerController} style={{ width: '100%' }} />
-              : <CircularProgress sx={{ color: '#fff' }} />}
+              ? (
+                <Suspense fallback={<Spinner color="#fff" />}>
+                  <PlayerView key={String(playerController.video.link)} player={playerController} style={{ width: '100%' }} />
+                </Suspense>
+              )
+              : <Spinner color="#fff" />}
           </Box>
           <Box onClick={(e) => e.stopPropagation()}>
             <EmojiStrip state={state} dispatch={dispatch} />

@@ -4,7 +4,6 @@ import { BaseState, defineActions, defineComponent, effects, none, payload, type
 import type { PlayerController, VideoController } from '../../../../platform/player';
 import { Adapt } from '../../../../utils/adapt';
 import { ShimmerCell } from '../../../../widgets/shimmer_cell';
-import { _YoutubePlayer } from '../../../../widgets/youtube_player/youtube_player';
 import type { HomePageState } from '../state';
 
 export class TrailerState extends BaseState {
@@ -16,6 +15,9 @@ export const TrailerActionCreator = defineActions('HomePage.Trailer', { action: 
 
 async function _playTrailer(action: Action<string>, ctx: EffectContext<TrailerState>) {
   const videoId = action.payload ?? '';
+  // The embedded player's code loads with the first trailer asked for.
+  const { _YoutubePlayer } = await import('../../../../widgets/youtube_player/youtube_player');
+  if (ctx.isDisposed) return;
   await ctx.showDialog(() => <_YoutubePlayer videoId={videoId} showControls={false} label="Trailer" />);
 }
 
