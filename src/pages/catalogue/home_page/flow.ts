@@ -44,7 +44,7 @@ function onPromotions(ctx: Ctx, list: PromotionModel[]): void {
   if (!first) return;
   // A header that shows the picture needs no player: one would download the video, decode it
   // unseen and keep the screen awake.
-  if (promotionBackground(list) === 'video') void startPlayer(ctx, first);
+  if (promotionBackground(list) === 'video') startPlayer(ctx, first).catch((e: unknown) => logger.warn('the promotion player did not start', e));
   void readPromotionCounts(ctx, first.id ?? 0);
   if (first.image) {
     dominantColor(first.image).then(

@@ -5,6 +5,7 @@ import { openPage, type PageTest } from '../../../framework/testing';
 import { GlobalActionCreator, GlobalState, globalMiddleware, globalReducer } from '../../../globalstore';
 import { CategoryModel, EpisodeModel, MovieCategoryModel, MovieDetailModel, MovieModel, PromotionModel, promotionBackground, ReactionResponse } from '../../../models/catalogue';
 import { Member } from '../../../models/member';
+import { collectLogs } from '../../../platform/logger';
 import type { FakeWakeLock } from '../../../platform/player/wake_lock';
 import { ProjectDeatilsModel } from '../../../models/project';
 import { fakeServices, type FakeServices } from '../../../services/fake_services';
@@ -95,6 +96,18 @@ describe('home tab start', () => {
     services.firstScreen.shown();
     await tick();
     expect([services.server.callsOf('getCountPreview'), services.server.callsOf('getReactions'), p.state.previews]).toEqual([[[11, 1]], [[7, 11]], 3]);
+    p.close();
+  });
+
+  it('a header player that cannot start leaves a warning and the rest of the tab as it is', async () => {
+    const logs = collectLogs();
+    const services = homeServices();
+    services.player.createVideo = () => { throw new Error('no decoder'); };
+    const p = await openPage(page, undefined, { services });
+    await tick();
+    expect([p.state.categories.length, p.state.previews]).toEqual([1, 3]);
+    expect(logs.lines.join('\n')).toContain('the promotion player did not start');
+    logs.stop();
     p.close();
   });
 
