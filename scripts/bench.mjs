@@ -13,7 +13,8 @@ import { register } from 'tsx/esm/api';
 import { chromium } from 'playwright-core';
 import { buildBlank } from './bench/blank.mjs';
 import {
-  PHONE, filmPoster, firstPaint, firstScreenCached, heapUsed, homeRowsAt, jsBytesBefore, median, openAndCloseFilm, scrollFrames, shownAt, signIn, throttle,
+  PHONE, filmPoster, firstPaint, firstScreenCached, heapUsed, homeRowsAt, homeRowsNotedAt, jsBytesBefore, median, openAndCloseFilmPlain, scrollFrames, shownAt, signIn, throttle,
+  watchHomeRows,
 } from './bench/measure.mjs';
 
 register();
@@ -92,10 +93,12 @@ try {
   // A returning member, warm caches, throttled: first paint and home rows with posters; blank first paint between.
   if (only.has('rows')) {
     const mctx = await signedInContext(app, { cached: true });
+    // The moment rows show is noted from the page's changes, not by a probe running every frame.
+    await mctx.addInitScript(watchHomeRows);
     const bctx = await browser.newContext(PHONE);
     const appRun = async () => {
       const { page } = await visit(mctx, `${app}/`, true);
-      const rows = await homeRowsAt(page, 120_000);
+      const rows = await homeRowsNotedAt(page, 120_000);
       const fp = await firstPaint(page);
       await page.waitForTimeout(1500);
       await page.close();
@@ -150,7 +153,7 @@ try {
     await homeRowsAt(page);
     const poster = await filmPoster(page);
     figures.heap1 = await heapUsed(cdp);
-    for (let i = 1; i < 50; i++) await openAndCloseFilm(page, poster);
+    for (let i = 1; i < 50; i++) await openAndCloseFilmPlain(cdp, poster);
     figures.heap50 = await heapUsed(cdp);
     await ctx.close();
   }

@@ -59,6 +59,35 @@ export async function homeRowsAt(page, timeout = 60_000) {
   return handle.jsonValue();
 }
 
+/**
+ * For `context.addInitScript`: notes, without polling, the first frame in which a home row shows a
+ * loaded poster inside the viewport (`homeRowsAt`'s moment, found from the page's own changes).
+ * A probe that runs every frame while the app loads makes the browser lay out and paint each frame
+ * and takes main-thread time from the app; this one looks only when the page changes.
+ */
+export function watchHomeRows() {
+  const onScreen = (el) => { const r = el.getBoundingClientRect(); return r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth; };
+  let asked = false;
+  const look = () => {
+    if (asked || !document.querySelector('[data-testid="category-row"] img[data-loaded="true"]')) return;
+    if (![...document.querySelectorAll('[data-testid="category-row"] img[data-loaded="true"]')].some(onScreen)) return;
+    asked = true;
+    observer.disconnect();
+    requestAnimationFrame(() => {
+      const sources = [...document.querySelectorAll('[data-testid="category-row"] [data-cache]')].filter(onScreen).map((el) => el.getAttribute('data-cache'));
+      globalThis.__tulvoHomeRows = { at: performance.now(), sources };
+    });
+  };
+  const observer = new globalThis.MutationObserver(look);
+  observer.observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-loaded'] });
+}
+
+/** What `watchHomeRows` noted on this page (waits for it, polling a variable). */
+export async function homeRowsNotedAt(page, timeout = 60_000) {
+  const handle = await page.waitForFunction(() => globalThis.__tulvoHomeRows ?? false, undefined, { polling: 100, timeout });
+  return handle.jsonValue();
+}
+
 /** Waits (at most `timeout`) until the home rows' on-screen posters are kept by the image cache. */
 export async function firstScreenCached(page, timeout = 20_000) {
   await homeRowsAt(page);
@@ -118,6 +147,36 @@ export async function openAndCloseFilm(page, posterSelector) {
   await page.getByTestId('movie-detail-page').waitFor({ timeout: 15_000 });
   await page.evaluate(() => history.back());
   await page.getByTestId('movie-detail-page').waitFor({ state: 'detached', timeout: 15_000 });
+}
+
+/** An expression that resolves once `condition` (an expression) holds, checked each frame; rejects after `ms`. */
+function frameWait(condition, ms) {
+  return `new Promise((resolve, reject) => {
+    const limit = setTimeout(() => reject(new Error(${JSON.stringify('timed out: ')} + ${JSON.stringify(condition)})), ${ms});
+    const check = () => ((${condition}) ? (clearTimeout(limit), resolve(true)) : requestAnimationFrame(check));
+    check();
+  })`;
+}
+
+async function evaluate(cdp, expression) {
+  const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', { expression, awaitPromise: true, returnByValue: true });
+  if (exceptionDetails) throw new Error(exceptionDetails.exception?.description ?? exceptionDetails.text);
+  return result.value;
+}
+
+/**
+ * `openAndCloseFilm` for a heap measurement: the tap goes in as DevTools input at the poster's
+ * centre and the waits are plain expressions. Playwright's locator and waiting code runs in the
+ * page's own heap, where it is compiled and optimised as it repeats; here it stays out of the figure.
+ */
+export async function openAndCloseFilmPlain(cdp, posterSelector) {
+  const detail = `document.querySelector('[data-testid="movie-detail-page"]')`;
+  // Shown as Playwright's `waitFor` means it: in the page with a box of its own.
+  const shown = `((page) => !!page && page.getBoundingClientRect().width > 0)(${detail})`;
+  const [x, y] = await evaluate(cdp, `(() => { const b = document.querySelector(${JSON.stringify(posterSelector)}).getBoundingClientRect(); return [b.x + b.width / 2, b.y + b.height / 2]; })()`);
+  for (const type of ['mousePressed', 'mouseReleased']) await cdp.send('Input.dispatchMouseEvent', { type, x, y, button: 'left', clickCount: 1 });
+  await evaluate(cdp, frameWait(shown, 15_000));
+  await evaluate(cdp, `history.back(), ${frameWait(`!${detail}`, 15_000)}`);
 }
 
 /** A poster of the first row that opens the film page (not a series, not closed to viewing). */
