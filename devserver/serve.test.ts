@@ -95,11 +95,28 @@ describe('built files as a production host serves them', () => {
     }
   });
 
-  it('leaves the stand-in\'s answers and byte ranges alone', async () => {
-    const api = await rawGet(`${base}/api/health`, { 'accept-encoding': 'gzip' });
-    expect(JSON.parse(api.body.toString())).toEqual({ ok: true });
+  it("gzips the stand-in's JSON answers of 1 KiB and more for a client that accepts it, as a production host does", async () => {
+    const plain = await rawGet(`${base}/api/movies`, {});
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    const films = JSON.parse(plain.body.toString());
+    expect(plain.body.length).toBeGreaterThanOrEqual(1024);
+    const zipped = await rawGet(`${base}/api/movies`, { 'accept-encoding': 'gzip, deflate, br' });
+    expect(zipped.headers['content-encoding']).toBe('gzip');
+    expect(zipped.headers.vary).toContain('accept-encoding');
+    expect(zipped.body.length).toBeLessThan(plain.body.length);
+    expect(JSON.parse(gunzipSync(zipped.body).toString())).toEqual(films);
+    // Small answers go out as they are.
+    const small = await rawGet(`${base}/api/health`, { 'accept-encoding': 'gzip' });
+    expect(small.headers['content-encoding']).toBeUndefined();
+    expect(JSON.parse(small.body.toString())).toEqual({ ok: true });
+  });
+
+  it('leaves byte ranges alone', async () => {
     const part = await rawGet(`${base}/assets/index-Ab3_x-9Z.js`, { 'accept-encoding': 'gzip', range: 'bytes=0-5' });
     expect(part.status).toBe(206);
     expect(part.body.toString()).toBe('export');
+    const clip = await rawGet(`${base}/api/media/video/clip-3.webm`, { 'accept-encoding': 'gzip', range: 'bytes=0-15' });
+    expect(clip.status).toBe(206);
+    expect(clip.headers['content-encoding']).toBeUndefined();
   });
 });

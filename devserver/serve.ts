@@ -11,6 +11,8 @@ export interface ServeOptions extends DevServerOptions {
   staticDir?: string;
   host?: string;
   port?: number;
+  /** Gzip the stand-in's JSON answers for clients that accept it, as a production host does (default true). */
+  gzipAnswers?: boolean;
 }
 
 /** One origin: the stand-in under /api and, when given, the built app beside it. */
@@ -36,6 +38,13 @@ export async function serve(options: ServeOptions = {}): Promise<{ app: FastifyI
     reply.status(res.statusCode);
     for (const [k, v] of Object.entries(res.headers)) {
       if (v !== undefined && k !== 'content-length' && k !== 'transfer-encoding' && k !== 'connection') reply.header(k, v);
+    }
+    // JSON answers go out compressed from 1 KiB, as a production host's compression step sends them.
+    if (options.gzipAnswers !== false && res.statusCode !== 206 && res.rawPayload.length >= ANSWER_GZIP_FROM
+      && /^application\/json\b/.test(String(res.headers['content-type'] ?? '')) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+      reply.header('content-encoding', 'gzip');
+      reply.header('vary', 'accept-encoding');
+      return reply.send(gzipSync(res.rawPayload));
     }
     return reply.send(res.rawPayload);
   });
@@ -80,6 +89,8 @@ export async function serve(options: ServeOptions = {}): Promise<{ app: FastifyI
 }
 
 const immutable = 'public, max-age=31536000, immutable';
+/** Answers smaller than this go out plain: compressing them gains nothing. */
+const ANSWER_GZIP_FROM = 1024;
 const compressible = /^(text\/|application\/(javascript|json|wasm|manifest\+json)|image\/svg\+xml)/;
 
 /** Vite's build writes content-hashed names under assets/. */
