@@ -39,14 +39,28 @@ export async function serve(options: ServeOptions = {}): Promise<{ app: FastifyI
     for (const [k, v] of Object.entries(res.headers)) {
       if (v !== undefined && k !== 'content-length' && k !== 'transfer-encoding' && k !== 'connection') reply.header(k, v);
     }
-    // JSON answers go out compressed from 1 KiB, as a production host's compression step sends them.
-    if (options.gzipAnswers !== false && res.statusCode !== 206 && res.rawPayload.length >= ANSWER_GZIP_FROM
-      && /^application\/json\b/.test(String(res.headers['content-type'] ?? '')) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
-      reply.header('content-encoding', 'gzip');
-      reply.header('vary', 'accept-encoding');
-      return reply.send(gzipSync(res.rawPayload));
-    }
     return reply.send(res.rawPayload);
+  });
+  // As a production host's compression step: built text files, and JSON answers from 1 KiB.
+  const gzipped = new Map<string, Buffer>();
+  app.addHook('onSend', async (req, reply, payload) => {
+    if (reply.statusCode === 206 || req.headers.range || !/\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) return payload;
+    const type = String(reply.getHeader('content-type') ?? '');
+    const answer = req.url.startsWith('/api/');
+    if (answer ? options.gzipAnswers === false || !/^application\/json\b/.test(type) : reply.statusCode !== 200 || !compressible.test(type)) return payload;
+    const key = !answer && String(reply.getHeader('cache-control')) === immutable ? req.url.split('?')[0] : undefined;
+    let body = key ? gzipped.get(key) : undefined;
+    if (!body) {
+      const bytes = await bytesOf(payload);
+      if (answer && bytes.length < ANSWER_GZIP_FROM) return bytes;
+      body = gzipSync(bytes);
+      if (key) gzipped.set(key, body);
+    }
+    reply.removeHeader('content-length');
+    reply.removeHeader('accept-ranges');
+    reply.header('content-encoding', 'gzip');
+    reply.header('vary', 'accept-encoding');
+    return body;
   });
   // Raw bodies pass through untouched (JSON, multipart and anything else).
   app.removeAllContentTypeParsers();
@@ -61,23 +75,6 @@ export async function serve(options: ServeOptions = {}): Promise<{ app: FastifyI
       wildcard: false,
       cacheControl: false,
       setHeaders: (res, path) => res.setHeader('Cache-Control', isHashedAsset(path, root) ? immutable : 'no-cache'),
-    });
-    const gzipped = new Map<string, Buffer>();
-    app.addHook('onSend', async (req, reply, payload) => {
-      if (req.url.startsWith('/api/') || reply.statusCode !== 200 || req.headers.range) return payload;
-      if (!compressible.test(String(reply.getHeader('content-type') ?? ''))) return payload;
-      if (!/\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) return payload;
-      const key = String(reply.getHeader('cache-control')) === immutable ? req.url.split('?')[0] : undefined;
-      let body = key ? gzipped.get(key) : undefined;
-      if (!body) {
-        body = gzipSync(await bytesOf(payload));
-        if (key) gzipped.set(key, body);
-      }
-      reply.removeHeader('content-length');
-      reply.removeHeader('accept-ranges');
-      reply.header('content-encoding', 'gzip');
-      reply.header('vary', 'accept-encoding');
-      return body;
     });
     app.setNotFoundHandler((req, reply) => {
       if (req.method === 'GET' && !req.url.startsWith('/api/')) return reply.sendFile('index.html');
