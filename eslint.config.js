@@ -1,7 +1,9 @@
 import js from '@eslint/js';
-import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import globals from 'globals';
+import tseslint from 'typescript-eslint';
+
 import { boundariesPlugin } from './scripts/eslint-boundaries.mjs';
 
 export default tseslint.config(
@@ -11,8 +13,10 @@ export default tseslint.config(
   {
     files: ['**/*.{ts,tsx}'],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, 'simple-import-sort': simpleImportSort },
     rules: {
+      'simple-import-sort/imports': 'error',
+      'simple-import-sort/exports': 'error',
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
@@ -24,13 +28,16 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/framework/**'],
     rules: {
-      'no-restricted-imports': ['error', {
-        paths: [
-          { name: 'redux', message: 'Use the page framework (src/framework).' },
-          { name: 'react-redux', message: 'Use the page framework (src/framework).' },
-          { name: '@reduxjs/toolkit', message: 'Use the page framework (src/framework).' },
-        ],
-      }],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'redux', message: 'Use the page framework (src/framework).' },
+            { name: 'react-redux', message: 'Use the page framework (src/framework).' },
+            { name: '@reduxjs/toolkit', message: 'Use the page framework (src/framework).' },
+          ],
+        },
+      ],
     },
   },
   {
@@ -42,5 +49,7 @@ export default tseslint.config(
   {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node } },
+    plugins: { 'simple-import-sort': simpleImportSort },
+    rules: { 'simple-import-sort/imports': 'error', 'simple-import-sort/exports': 'error' },
   },
 );

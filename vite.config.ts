@@ -1,7 +1,10 @@
-import { defineConfig, type Plugin } from 'vite';
-import type { OutputChunk } from 'rolldown';
-import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+
+import react from '@vitejs/plugin-react';
+import type { OutputChunk } from 'rolldown';
+import { defineConfig, type Plugin } from 'vite';
+
 import { compileHints } from './scripts/compile-hints';
 
 // The stand-in server listens here during `npm start`; the app reaches it on
@@ -20,7 +23,11 @@ function preloadAppCode(entry = 'src/app/start.tsx'): Plugin {
       order: 'post',
       handler(html, ctx) {
         const bundle = ctx.bundle;
-        const start = bundle && Object.values(bundle).find((c): c is OutputChunk => c.type === 'chunk' && !!c.facadeModuleId?.replace(/\\/g, '/').endsWith(entry));
+        const start =
+          bundle &&
+          Object.values(bundle).find(
+            (c): c is OutputChunk => c.type === 'chunk' && !!c.facadeModuleId?.replace(/\\/g, '/').endsWith(entry),
+          );
         if (!bundle || !start) return;
         const files = new Set<string>();
         const visit = (file: string) => {
@@ -30,26 +37,41 @@ function preloadAppCode(entry = 'src/app/start.tsx'): Plugin {
           chunk.imports.forEach(visit);
         };
         visit(start.fileName);
-        return [...files].filter((file) => !html.includes(`/${file}"`)).map((file) => ({
-          tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` }, injectTo: 'head' as const,
-        }));
+        return [...files]
+          .filter((file) => !html.includes(`/${file}"`))
+          .map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
+            injectTo: 'head' as const,
+          }));
       },
     },
   };
 }
 
+/** `@/x` is `src/x` (TypeScript's paths say the same). */
+export const srcAlias = { find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) };
+
 /** Modules whose functions nearly all run when the app starts (the entry, the app, the pages a start shows): compiled at once. */
 const RUN_AT_START = [
-  'src/main.tsx', 'src/app/start.tsx', 'src/pages/account/splash_page/page.ts', 'src/pages/account/start_page/page.ts',
-  'src/pages/account/main_page/page.ts', 'src/pages/catalogue/home_page/page.ts', 'src/widgets/network_image.tsx',
+  'src/main.tsx',
+  'src/app/start.tsx',
+  'src/pages/account/splash_page/page.ts',
+  'src/pages/account/start_page/page.ts',
+  'src/pages/account/main_page/page.ts',
+  'src/pages/catalogue/home_page/page.ts',
+  'src/widgets/network_image.tsx',
 ];
 
 export default defineConfig(({ mode }) => ({
   plugins: [react(), preloadAppCode(), compileHints(RUN_AT_START)],
+  resolve: { alias: [srcAlias] },
   define: {
     // Development-only openers (?route=, the showcase) exist in dev and test builds.
     __DEV_TOOLS__: JSON.stringify(mode !== 'production'),
-    __APP_VERSION__: JSON.stringify(JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')).version),
+    __APP_VERSION__: JSON.stringify(
+      JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')).version,
+    ),
   },
   server: {
     host: '127.0.0.1',

@@ -1,10 +1,13 @@
-import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vitest/config';
+
+import { srcAlias } from './vite.config';
 
 const nodeFolders = ['src/api/**', 'src/models/**', 'devserver/**', 'scripts/**'];
 
 export default defineConfig({
   plugins: [react()],
+  resolve: { alias: [srcAlias] },
   define: { __DEV_TOOLS__: 'true', __APP_VERSION__: JSON.stringify('0.0.0-test') },
   test: {
     globals: true,

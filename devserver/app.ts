@@ -1,6 +1,8 @@
-import Fastify, { type FastifyInstance } from 'fastify';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+
+import Fastify, { type FastifyInstance } from 'fastify';
+
 import { makeContext } from './context';
 import { QueryError } from './filter';
 import { HttpError, pathOnly } from './http';
@@ -47,7 +49,13 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<Fa
   const app = Fastify({
     // Request lines carry no query (phones and codes travel there) and no headers or bodies.
     logger: options.logger
-      ? { ...(typeof options.logger === 'object' ? { stream: options.logger.stream } : {}), serializers: { req: (r: { method: string; url: string }) => ({ method: r.method, url: pathOnly(r.url) }), res: (r: { statusCode: number }) => ({ statusCode: r.statusCode }) } }
+      ? {
+          ...(typeof options.logger === 'object' ? { stream: options.logger.stream } : {}),
+          serializers: {
+            req: (r: { method: string; url: string }) => ({ method: r.method, url: pathOnly(r.url) }),
+            res: (r: { statusCode: number }) => ({ statusCode: r.statusCode }),
+          },
+        }
       : false,
     bodyLimit: 1024 * 1024,
   });
@@ -56,7 +64,8 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<Fa
 
   app.setErrorHandler((err: Error & { statusCode?: number }, req, reply) => {
     // Refusals name their reason twice: "error" as before, "message" as clients read it.
-    if (err instanceof HttpError) return reply.status(err.status).send({ error: err.message, message: err.message, ...err.extra });
+    if (err instanceof HttpError)
+      return reply.status(err.status).send({ error: err.message, message: err.message, ...err.extra });
     if (err instanceof QueryError) return reply.status(400).send({ error: err.message, message: err.message });
     const status = err.statusCode && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500;
     if (status === 500) req.log.error({ msg: err.message, url: pathOnly(req.url) });

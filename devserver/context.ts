@@ -1,6 +1,7 @@
 // What every route module is handed: the store, the sessions, access checks, and the
 // table of generic write rules each domain fills for its collections.
 import type { FastifyRequest } from 'fastify';
+
 import { Sessions } from './auth';
 import { type Condition, type Filter, parseCondition, parseFilterObject, parseJsonParam, type Row } from './filter';
 import { HttpError, type Obj } from './http';
@@ -72,7 +73,8 @@ export function makeContext(store: Store, options: ContextOptions = {}): Ctx {
     const header = req.headers.authorization;
     const token = typeof header === 'string' ? header.replace(/^Bearer\s+/i, '') : undefined;
     const host = req.headers.host;
-    const origin = typeof host === 'string' && /^[A-Za-z0-9.:[\]-]+$/.test(host) ? `${req.protocol}://${host}` : undefined;
+    const origin =
+      typeof host === 'string' && /^[A-Za-z0-9.:[\]-]+$/.test(host) ? `${req.protocol}://${host}` : undefined;
     return { memberId: sessions.memberOf(token), origin };
   };
   const signedIn = (req: FastifyRequest): number => {

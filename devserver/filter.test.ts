@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { looseEquals, matches, parseCondition, parseFilterObject, QueryError, type Row, sortRows } from './filter';
 
 describe('equality as the client writes it', () => {
@@ -62,7 +63,12 @@ describe('filters', () => {
     expect(parseFilterObject({ include: 'procedures' }).include).toEqual([{ relation: 'procedures' }]);
     expect(parseFilterObject({ include: ['movie'] }).include).toEqual([{ relation: 'movie' }]);
     const nested = parseFilterObject({
-      include: [{ relation: 'credit', scope: { include: [{ relation: 'casts', scope: { include: [{ relation: 'member' }] } }] } }],
+      include: [
+        {
+          relation: 'credit',
+          scope: { include: [{ relation: 'casts', scope: { include: [{ relation: 'member' }] } }] },
+        },
+      ],
     });
     expect(nested.include[0].relation).toBe('credit');
     expect(nested.include[0].scope?.include[0].scope?.include[0].relation).toBe('member');

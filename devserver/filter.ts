@@ -99,7 +99,8 @@ function parseOrder(value: unknown): OrderKey[] {
 function parseCount(value: unknown, name: string): number | undefined {
   if (value === undefined) return undefined;
   const n = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
-  if (typeof n !== 'number' || !Number.isInteger(n) || n < 0) throw new QueryError(`"${name}" must be a whole number ≥ 0`);
+  if (typeof n !== 'number' || !Number.isInteger(n) || n < 0)
+    throw new QueryError(`"${name}" must be a whole number ≥ 0`);
   return n;
 }
 

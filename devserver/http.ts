@@ -1,12 +1,17 @@
 // Small request helpers the route modules share: refusals, body and path checks, texts.
 import type { FastifyRequest } from 'fastify';
+
 import type { Json, Row } from './filter';
 
 export type Obj = Record<string, Json>;
 
 /** A refusal with its status and JSON body. */
 export class HttpError extends Error {
-  constructor(readonly status: number, message: string, readonly extra: Record<string, Json> = {}) {
+  constructor(
+    readonly status: number,
+    message: string,
+    readonly extra: Record<string, Json> = {},
+  ) {
     super(message);
   }
 }
@@ -37,7 +42,8 @@ export function bodyOf(req: FastifyRequest): Obj {
 
 export function positiveInt(body: Obj, key: string): number {
   const v = body[key];
-  if (typeof v !== 'number' || !Number.isInteger(v) || v <= 0) throw new HttpError(400, `"${key}" must be a whole number above 0`);
+  if (typeof v !== 'number' || !Number.isInteger(v) || v <= 0)
+    throw new HttpError(400, `"${key}" must be a whole number above 0`);
   return v;
 }
 

@@ -7,14 +7,27 @@ export function accountOf(store: Store, memberId: number): Row {
   let account = store.rows('accounts').find((a) => a.memberId === memberId);
   if (!account) {
     const member = store.byId('members', memberId);
-    account = store.insert('accounts', { memberId, phone: (member?.phone as string) ?? '', balance: 0, credit: 0, debit: 0 });
+    account = store.insert('accounts', {
+      memberId,
+      phone: (member?.phone as string) ?? '',
+      balance: 0,
+      credit: 0,
+      debit: 0,
+    });
   }
   return account;
 }
 
 export function record(
-  store: Store, memberId: number, type: 'CREDIT' | 'DEBIT', intent: string, amount: number,
-  source: Row, sourceType: string, note: string, extra: Row = {},
+  store: Store,
+  memberId: number,
+  type: 'CREDIT' | 'DEBIT',
+  intent: string,
+  amount: number,
+  source: Row,
+  sourceType: string,
+  note: string,
+  extra: Row = {},
 ): void {
   const account = accountOf(store, memberId);
   if (type === 'DEBIT') {
@@ -26,8 +39,20 @@ export function record(
   }
   const now = nowText();
   store.insert('transactions', {
-    phone: account.phone ?? '', transactionType: type, transactionIntent: intent, amount, paymentMethodId: 1,
-    mno: 'WALLET', memberId, created: now, modified: now, sourceId: source.id, sourceType, status: 0, note, ...extra,
+    phone: account.phone ?? '',
+    transactionType: type,
+    transactionIntent: intent,
+    amount,
+    paymentMethodId: 1,
+    mno: 'WALLET',
+    memberId,
+    created: now,
+    modified: now,
+    sourceId: source.id,
+    sourceType,
+    status: 0,
+    note,
+    ...extra,
   });
 }
 

@@ -11,8 +11,10 @@ const printSms = ({ to, text }: { to: string; text: string }) => console.log(`[S
 
 const started = await serve({ port, catalogue, testMode, logger, printSms }).catch((e: NodeJS.ErrnoException) => {
   if (e?.code !== 'EADDRINUSE') throw e;
-  console.error(`Port ${port} (the stand-in server) is already in use on 127.0.0.1. `
-    + `Stop whatever holds it, or pick another port with TULVO_DEVSERVER_PORT, for example: TULVO_DEVSERVER_PORT=${port + 10} npm start`);
+  console.error(
+    `Port ${port} (the stand-in server) is already in use on 127.0.0.1. ` +
+      `Stop whatever holds it, or pick another port with TULVO_DEVSERVER_PORT, for example: TULVO_DEVSERVER_PORT=${port + 10} npm start`,
+  );
   process.exit(1);
 });
 const { url } = started;

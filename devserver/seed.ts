@@ -3,6 +3,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import type { Row } from './filter';
 import { COLLECTIONS, type SeedData } from './store';
 
@@ -23,7 +24,9 @@ export function loadSeed(catalogue: 'default' | 'large' = 'default'): SeedData {
   const hit = cached[catalogue];
   if (hit) return hit;
   const seed: SeedData = {};
-  for (const file of readdirSync(SEED_DIR).filter((f) => f.endsWith('.json') && f !== LARGE).sort()) {
+  for (const file of readdirSync(SEED_DIR)
+    .filter((f) => f.endsWith('.json') && f !== LARGE)
+    .sort()) {
     for (const [name, rows] of Object.entries(readFixture(file))) {
       seed[name] = [...(seed[name] ?? []), ...rows];
     }

@@ -1,9 +1,11 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { request } from 'node:http';
 import { gunzipSync } from 'node:zlib';
+
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { publicFile } from './app';
 import { serve } from './serve';
 
@@ -46,26 +48,41 @@ describe('one origin for the app and the stand-in', () => {
     expect((await missing.json()).error).toEqual(expect.any(String));
     const part = await fetch(`${base}/api/media/video/clip-3.webm`, { headers: { range: 'bytes=0-15' } });
     expect(part.status).toBe(206);
-    expect(Buffer.from(await part.arrayBuffer()).equals(publicFile('media', 'video', 'clip-3.webm').subarray(0, 16))).toBe(true);
+    expect(
+      Buffer.from(await part.arrayBuffer()).equals(publicFile('media', 'video', 'clip-3.webm').subarray(0, 16)),
+    ).toBe(true);
   });
 
   it('passes JSON bodies and refusals through unchanged', async () => {
-    const wrong = await fetch(`${base}/api/members/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ username: '255754000001', password: '0000' }) });
+    const wrong = await fetch(`${base}/api/members/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ username: '255754000001', password: '0000' }),
+    });
     expect(wrong.status).toBe(401);
-    const right = await fetch(`${base}/api/members/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ username: '255754000001', password: '1234' }) });
+    const right = await fetch(`${base}/api/members/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ username: '255754000001', password: '1234' }),
+    });
     expect((await right.json()).id).toBe(1);
     expect((await fetch(`${base}/api/__test/reset`, { method: 'POST' })).status).toBe(200);
   });
 });
 
 /** A raw GET (fetch would undo the gzip and hide the header). */
-function rawGet(url: string, headers: Record<string, string>): Promise<{ status: number; headers: Record<string, string | string[] | undefined>; body: Buffer }> {
+function rawGet(
+  url: string,
+  headers: Record<string, string>,
+): Promise<{ status: number; headers: Record<string, string | string[] | undefined>; body: Buffer }> {
   return new Promise((resolve, reject) => {
     request(url, { headers }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
       res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
-    }).on('error', reject).end();
+    })
+      .on('error', reject)
+      .end();
   });
 }
 
@@ -115,7 +132,10 @@ describe('built files as a production host serves them', () => {
     const part = await rawGet(`${base}/assets/index-Ab3_x-9Z.js`, { 'accept-encoding': 'gzip', range: 'bytes=0-5' });
     expect(part.status).toBe(206);
     expect(part.body.toString()).toBe('export');
-    const clip = await rawGet(`${base}/api/media/video/clip-3.webm`, { 'accept-encoding': 'gzip', range: 'bytes=0-15' });
+    const clip = await rawGet(`${base}/api/media/video/clip-3.webm`, {
+      'accept-encoding': 'gzip',
+      range: 'bytes=0-15',
+    });
     expect(clip.status).toBe(206);
     expect(clip.headers['content-encoding']).toBeUndefined();
   });

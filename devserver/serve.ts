@@ -1,9 +1,11 @@
-import Fastify, { type FastifyInstance } from 'fastify';
-import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
 import { resolve, sep } from 'node:path';
 import type { Readable } from 'node:stream';
 import { gzipSync } from 'node:zlib';
+
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+
 import { buildDevServer, type DevServerOptions } from './app';
 
 export interface ServeOptions extends DevServerOptions {
@@ -37,17 +39,24 @@ export async function serve(options: ServeOptions = {}): Promise<{ app: FastifyI
     });
     reply.status(res.statusCode);
     for (const [k, v] of Object.entries(res.headers)) {
-      if (v !== undefined && k !== 'content-length' && k !== 'transfer-encoding' && k !== 'connection') reply.header(k, v);
+      if (v !== undefined && k !== 'content-length' && k !== 'transfer-encoding' && k !== 'connection')
+        reply.header(k, v);
     }
     return reply.send(res.rawPayload);
   });
   // As a production host's compression step: built text files, and JSON answers from 1 KiB.
   const gzipped = new Map<string, Buffer>();
   app.addHook('onSend', async (req, reply, payload) => {
-    if (reply.statusCode === 206 || req.headers.range || !/\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) return payload;
+    if (reply.statusCode === 206 || req.headers.range || !/\bgzip\b/.test(String(req.headers['accept-encoding'] ?? '')))
+      return payload;
     const type = String(reply.getHeader('content-type') ?? '');
     const answer = req.url.startsWith('/api/');
-    if (answer ? options.gzipAnswers === false || !/^application\/json\b/.test(type) : reply.statusCode !== 200 || !compressible.test(type)) return payload;
+    if (
+      answer
+        ? options.gzipAnswers === false || !/^application\/json\b/.test(type)
+        : reply.statusCode !== 200 || !compressible.test(type)
+    )
+      return payload;
     const key = !answer && String(reply.getHeader('cache-control')) === immutable ? req.url.split('?')[0] : undefined;
     let body = key ? gzipped.get(key) : undefined;
     if (!body) {
@@ -99,6 +108,7 @@ async function bytesOf(payload: unknown): Promise<Buffer> {
   if (typeof payload === 'string') return Buffer.from(payload);
   if (Buffer.isBuffer(payload)) return payload;
   const chunks: Buffer[] = [];
-  for await (const chunk of payload as Readable) chunks.push(Buffer.isBuffer(chunk) ? chunk : Buffer.from(chunk as string));
+  for await (const chunk of payload as Readable)
+    chunks.push(Buffer.isBuffer(chunk) ? chunk : Buffer.from(chunk as string));
   return Buffer.concat(chunks);
 }

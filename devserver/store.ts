@@ -5,15 +5,62 @@ export type SeedData = Record<string, Row[]>;
 
 /** Every collection the stand-in knows; an address naming another one is a 404. */
 export const COLLECTIONS = [
-  'members', 'codes', 'titles', 'designations', 'terminations', 'userterminations', 'faqs',
-  'categories', 'moviecategories', 'movies', 'genres', 'moviegenres', 'credits', 'casts',
-  'series', 'seasons', 'episodes', 'movieStreamLinks', 'previews', 'prices', 'payments',
-  'promotions', 'reactions', 'responses', 'accounts', 'transactions', 'transfers',
-  'paymentorders', 'collectionmpesas', 'cashouts', 'collectionbills', 'identifiers',
-  'paymentMethods', 'procedures', 'preferences', 'projects', 'projectaccounts',
-  'campaign-promotions', 'teams', 'labels', 'perks', 'remarks', 'intro-bootstraps',
-  'intro-crowdfunds', 'donations', 'shares', 'likes', 'reminders', 'rewards', 'comments',
-  'replies', 'boards', 'boardpayments', 'referrallinks', 'notifications', 'views',
+  'members',
+  'codes',
+  'titles',
+  'designations',
+  'terminations',
+  'userterminations',
+  'faqs',
+  'categories',
+  'moviecategories',
+  'movies',
+  'genres',
+  'moviegenres',
+  'credits',
+  'casts',
+  'series',
+  'seasons',
+  'episodes',
+  'movieStreamLinks',
+  'previews',
+  'prices',
+  'payments',
+  'promotions',
+  'reactions',
+  'responses',
+  'accounts',
+  'transactions',
+  'transfers',
+  'paymentorders',
+  'collectionmpesas',
+  'cashouts',
+  'collectionbills',
+  'identifiers',
+  'paymentMethods',
+  'procedures',
+  'preferences',
+  'projects',
+  'projectaccounts',
+  'campaign-promotions',
+  'teams',
+  'labels',
+  'perks',
+  'remarks',
+  'intro-bootstraps',
+  'intro-crowdfunds',
+  'donations',
+  'shares',
+  'likes',
+  'reminders',
+  'rewards',
+  'comments',
+  'replies',
+  'boards',
+  'boardpayments',
+  'referrallinks',
+  'notifications',
+  'views',
 ] as const;
 
 type Relation =
@@ -24,7 +71,13 @@ type Relation =
 const belongsTo = (target: string, key: string): Relation => ({ kind: 'belongsTo', target, key });
 const hasMany = (target: string, foreign: string): Relation => ({ kind: 'hasMany', target, foreign });
 const hasOne = (target: string, foreign: string): Relation => ({ kind: 'hasOne', target, foreign });
-const through = (via: string, foreign: string, targetKey: string, target: string): Relation => ({ kind: 'through', via, foreign, targetKey, target });
+const through = (via: string, foreign: string, targetKey: string, target: string): Relation => ({
+  kind: 'through',
+  via,
+  foreign,
+  targetKey,
+  target,
+});
 
 export const RELATIONS: Record<string, Record<string, Relation>> = {
   categories: { moviecategories: hasMany('moviecategories', 'categoryId') },
@@ -39,7 +92,11 @@ export const RELATIONS: Record<string, Record<string, Relation>> = {
   casts: { member: belongsTo('members', 'memberId') },
   series: { seasons: hasMany('seasons', 'seriesId') },
   seasons: { episodes: hasMany('episodes', 'seasonId'), series: belongsTo('series', 'seriesId') },
-  episodes: { movie: belongsTo('movies', 'movieId'), season: belongsTo('seasons', 'seasonId'), series: belongsTo('series', 'seriesId') },
+  episodes: {
+    movie: belongsTo('movies', 'movieId'),
+    season: belongsTo('seasons', 'seasonId'),
+    series: belongsTo('series', 'seriesId'),
+  },
   members: {
     account: hasOne('accounts', 'memberId'),
     titles: through('designations', 'memberId', 'titleId', 'titles'),
@@ -124,7 +181,10 @@ export class Store {
   }
 
   where(collection: string, filter: Pick<Filter, 'where' | 'order'>): Row[] {
-    return sortRows(this.rows(collection).filter((r) => matches(r, filter.where)), filter.order ?? []);
+    return sortRows(
+      this.rows(collection).filter((r) => matches(r, filter.where)),
+      filter.order ?? [],
+    );
   }
 
   insert(collection: string, fields: Row): Row {
@@ -192,9 +252,14 @@ export class Store {
         return target ? this.expand(rel.target, target, inc, viewer) : undefined;
       }
       case 'hasMany':
-        return finish(rel.target, this.rows(rel.target).filter((r) => r[rel.foreign] === row.id));
+        return finish(
+          rel.target,
+          this.rows(rel.target).filter((r) => r[rel.foreign] === row.id),
+        );
       case 'through': {
-        const ids = this.rows(rel.via).filter((v) => v[rel.foreign] === row.id).map((v) => v[rel.targetKey]);
+        const ids = this.rows(rel.via)
+          .filter((v) => v[rel.foreign] === row.id)
+          .map((v) => v[rel.targetKey]);
         const targets = ids
           .map((id) => this.rows(rel.target).find((r) => r.id === id))
           .filter((r): r is Row => r !== undefined);

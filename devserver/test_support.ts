@@ -1,6 +1,7 @@
 // One stand-in per test file, back to the seed before each test, with small call helpers.
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
+
 import { buildDevServer, type DevServerOptions } from './app';
 
 // Seeded members (see devserver/README.md).
@@ -36,7 +37,12 @@ export function standIn(options: DevServerOptions = {}) {
   async function call(method: string, url: string, callOptions: CallOptions = {}) {
     const headers: Record<string, string> = { ...callOptions.headers };
     if (callOptions.token !== undefined) headers.authorization = callOptions.token;
-    const res = await server().inject({ method: method as 'GET', url, headers, payload: callOptions.body as object | undefined });
+    const res = await server().inject({
+      method: method as 'GET',
+      url,
+      headers,
+      payload: callOptions.body as object | undefined,
+    });
     return { status: res.statusCode, json: () => res.json(), res };
   }
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { setupBrowser } from './harness/browser';
 import { signIn } from './harness/signin';
 

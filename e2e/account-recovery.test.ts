@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+
 import { setupBrowser } from './harness/browser';
 import { signIn } from './harness/signin';
 
@@ -48,7 +49,11 @@ describe('forgotten PIN', () => {
     const [expired] = await outbox();
     expect(expired).toMatch(/^\d{4}$/);
     await verifyRefused(page, otherThan(expired));
-    await b.api('/__test/clock', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ advanceMs: 10 * 60_000 + 1000 }) });
+    await b.api('/__test/clock', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ advanceMs: 10 * 60_000 + 1000 }),
+    });
     await verifyRefused(page, expired);
     await b.screenshot(page, 'account-code-refused');
 
@@ -65,7 +70,10 @@ describe('forgotten PIN', () => {
     await page.getByTestId('changepassword-button').click();
     // The sign-in page takes the change-password page's place, above the one that opened the code page.
     await page.locator('[data-testid=signin-page]:visible').waitFor();
-    await page.locator('[data-testid=toast]:visible').getByText('Your PIN has been changed', { exact: false }).waitFor();
+    await page
+      .locator('[data-testid=toast]:visible')
+      .getByText('Your PIN has been changed', { exact: false })
+      .waitFor();
     await b.screenshot(page, 'account-recovered-signin');
     expect(await page.getByTestId('changepassword-page').count()).toBe(0);
     expect(await page.getByTestId('code-page').count()).toBe(0);

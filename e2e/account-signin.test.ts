@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { setupBrowser } from './harness/browser';
 import { signIn } from './harness/signin';
 
@@ -36,7 +37,10 @@ describe('sign-in on a fresh device', () => {
     await page.getByTestId('signin-phone').fill('0754000001');
     await page.getByTestId('signin-password').fill('9999');
     await page.getByTestId('signin-button').click();
-    await page.locator('[data-testid=toast]:visible').getByText('Login failed. Invalid username or password.').waitFor();
+    await page
+      .locator('[data-testid=toast]:visible')
+      .getByText('Login failed. Invalid username or password.')
+      .waitFor();
     await b.screenshot(page, 'account-signin-failed');
     expect(await page.getByTestId('main-page').count()).toBe(0);
   });

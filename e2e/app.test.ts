@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { setupBrowser } from './harness/browser';
 import { signIn } from './harness/signin';
 
@@ -45,7 +46,12 @@ describe('a returning member starting the app', () => {
     await page.goto(`${b.baseUrl}/`);
     await page.getByTestId('home-page').waitFor({ timeout: 15_000 });
     await page.getByTestId('category-row').first().waitFor();
-    expect(reads.map((r) => r.path).sort()).toEqual(['/api/categories', '/api/members/searchMemberByUsername2/amani', '/api/preferences', '/api/promotions']);
+    expect(reads.map((r) => r.path).sort()).toEqual([
+      '/api/categories',
+      '/api/members/searchMemberByUsername2/amani',
+      '/api/preferences',
+      '/api/promotions',
+    ]);
     // Sent by the start-up code (fetch), not by the request layer (XHR), and with the member's token.
     expect(reads.every((r) => r.kind === 'fetch' && !!r.auth)).toBe(true);
   });

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
+
+import { animationsSettled } from './harness/animations';
 import { setupBrowser } from './harness/browser';
 import { amani, openRoute } from './harness/catalogue';
 import { signIn } from './harness/signin';
-import { animationsSettled } from './harness/animations';
 
 const b = setupBrowser();
 
@@ -13,7 +14,11 @@ describe('featured contents', () => {
     await openRoute(page, 'boardpage', { phone: '255754000001', memberId: amani.id });
     const list = page.getByTestId('paged-list');
     await list.getByText('Mama Afrika board').waitFor();
-    await page.waitForFunction(() => [...document.querySelectorAll('[data-testid=paged-list] img')].some((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0));
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-testid=paged-list] img')].some(
+        (i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0,
+      ),
+    );
     await b.screenshot(page, 'boards-list');
 
     await list.getByText('Mama Afrika board').click();

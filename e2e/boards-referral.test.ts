@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { setupBrowser } from './harness/browser';
 import { amani, openRoute } from './harness/catalogue';
 import { signIn } from './harness/signin';
@@ -36,16 +37,27 @@ describe('referral links', () => {
 
     await details.getByRole('button', { name: 'share' }).click();
     await page.getByTestId('share-capture').waitFor({ timeout: 10_000 });
-    await page.waitForFunction(() => [...document.querySelectorAll('[data-testid=share-capture] img')].every((i) => (i as HTMLImageElement).complete));
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-testid=share-capture] img')].every((i) => (i as HTMLImageElement).complete),
+    );
     await b.screenshot(page, 'boards-share-card');
     // The overview wraps inside the picture, never past its edge.
-    const [card, content] = await Promise.all([page.getByTestId('share-capture').boundingBox(), page.getByTestId('share-content').boundingBox()]);
+    const [card, content] = await Promise.all([
+      page.getByTestId('share-capture').boundingBox(),
+      page.getByTestId('share-content').boundingBox(),
+    ]);
     const overview = await page.getByTestId('share-content').locator('p').last().boundingBox();
     expect(overview!.x + overview!.width).toBeLessThanOrEqual(card!.x + card!.width);
     expect(overview!.x + overview!.width).toBeLessThanOrEqual(content!.x + content!.width);
     await page.getByText('Share', { exact: true }).click();
-    await page.waitForFunction(() => (window.__tulvo!.platform().share as unknown as { shared: unknown[] }).shared.length > 0, undefined, { timeout: 15_000 });
-    const shared = await page.evaluate(() => (window.__tulvo!.platform().share as unknown as { shared: unknown[] }).shared) as Shared[];
+    await page.waitForFunction(
+      () => (window.__tulvo!.platform().share as unknown as { shared: unknown[] }).shared.length > 0,
+      undefined,
+      { timeout: 15_000 },
+    );
+    const shared = (await page.evaluate(
+      () => (window.__tulvo!.platform().share as unknown as { shared: unknown[] }).shared,
+    )) as Shared[];
     expect(shared).toHaveLength(1);
     expect(shared[0].files.map((f) => [f.name, f.type])).toEqual([['image.png', 'image/png']]);
     expect(shared[0].files[0].head).toEqual([137, 80, 78, 71, 13, 10, 26, 10]);

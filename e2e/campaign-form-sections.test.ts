@@ -1,10 +1,11 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
+
+import { animationsSettled } from './harness/animations';
 import { setupBrowser } from './harness/browser';
 import { openFormFromHub } from './harness/campaign';
 import { signIn, type SignInOptions } from './harness/signin';
 import { toast } from './harness/wallet';
-import { animationsSettled } from './harness/animations';
 
 const b = setupBrowser();
 beforeEach(() => b.resetServer());
@@ -18,7 +19,13 @@ const BARAKA_DRAFT = 16;
 /** "Sauti za Mji": submitted. */
 const SUBMITTED = 4;
 
-interface Project { title: string; description: string; goal: number; duration: number; youtubeLink: string }
+interface Project {
+  title: string;
+  description: string;
+  goal: number;
+  duration: number;
+  youtubeLink: string;
+}
 
 async function openForm(page: Page, who: SignInOptions, projectId: number, signedIn = false) {
   page.setDefaultTimeout(15_000);
@@ -52,11 +59,15 @@ describe('crowdfund form sections', () => {
     await page.getByTestId('title-sheet').getByTestId('save-button').click();
     expect(await toast(page, 'Please enter a title')).toBe('red');
     expect((await project(TEAM_DRAFT)).title).toBe('Nyota ya Jangwani');
-    await saveSheet(page, 'title-sheet', 'campaign-form-title-sheet', () => page.getByTestId('title-input').fill('Nyota Mpya'));
+    await saveSheet(page, 'title-sheet', 'campaign-form-title-sheet', () =>
+      page.getByTestId('title-input').fill('Nyota Mpya'),
+    );
     expect(await value(page, 'title')).toBe('Nyota Mpya');
 
     await page.getByTestId('description-row').click();
-    await saveSheet(page, 'description-sheet', 'campaign-form-story-sheet', () => page.getByTestId('description-input').fill('A star falls in the desert.'));
+    await saveSheet(page, 'description-sheet', 'campaign-form-story-sheet', () =>
+      page.getByTestId('description-input').fill('A star falls in the desert.'),
+    );
     expect(await value(page, 'description')).toBe('A star falls in the desert.');
 
     await page.getByTestId('goal-row').click();
@@ -75,7 +86,12 @@ describe('crowdfund form sections', () => {
     await sheet.waitFor({ state: 'detached' });
     expect(await value(page, 'duration')).toBe('60 days');
 
-    expect(await project(TEAM_DRAFT)).toMatchObject({ title: 'Nyota Mpya', description: 'A star falls in the desert.', goal: 2_500_000, duration: 60 });
+    expect(await project(TEAM_DRAFT)).toMatchObject({
+      title: 'Nyota Mpya',
+      description: 'A star falls in the desert.',
+      goal: 2_500_000,
+      duration: 60,
+    });
   });
 
   it('Baraka types his goal in dollars; the stand-in stores shillings', async () => {
@@ -123,7 +139,11 @@ describe('crowdfund form sections', () => {
     await page.getByTestId('perk-chip').filter({ hasText: 'Premiere Ticket' }).waitFor({ state: 'detached' });
     expect(await chips()).toEqual(['Early Access']);
 
-    const badge = (name: string) => page.getByTestId('creator-row').filter({ hasText: `@${name}` }).getByTestId('approval-badge');
+    const badge = (name: string) =>
+      page
+        .getByTestId('creator-row')
+        .filter({ hasText: `@${name}` })
+        .getByTestId('approval-badge');
     await page.getByTestId('add-creator').click();
     await page.locator('input[aria-label="Search"]').fill('zawadi');
     await page.getByTestId('searchCard4').click();
@@ -141,15 +161,37 @@ describe('crowdfund form sections', () => {
     await badge('grace').filter({ hasText: 'Pending' }).waitFor();
     await page.getByTestId('people-section').scrollIntoViewIfNeeded();
     await b.screenshot(page, 'campaign-form-creators');
-    const rows = async () => page.getByTestId('creator-row').evaluateAll((els) => els.map((e) => [e.querySelector('p')?.textContent, e.querySelector('[data-testid=approval-badge]')?.textContent]));
-    expect(await rows()).toEqual([['@neema', 'Accepted'], ['@grace', 'Pending'], ['@zawadi', 'Request sent']]);
+    const rows = async () =>
+      page
+        .getByTestId('creator-row')
+        .evaluateAll((els) =>
+          els.map((e) => [
+            e.querySelector('p')?.textContent,
+            e.querySelector('[data-testid=approval-badge]')?.textContent,
+          ]),
+        );
+    expect(await rows()).toEqual([
+      ['@neema', 'Accepted'],
+      ['@grace', 'Pending'],
+      ['@zawadi', 'Request sent'],
+    ]);
 
     await openForm(page, amani, TEAM_DRAFT, true);
     await page.getByTestId('perk-chip').first().waitFor();
     expect(await chips()).toEqual(['Early Access']);
-    expect(await rows()).toEqual([['@neema', 'Accepted'], ['@grace', 'Pending'], ['@zawadi', 'Pending']]);
-    const team = await b.api<{ memberId: number; approval: number }[]>(`/teams?filter=${encodeURIComponent(JSON.stringify({ where: { projectId: TEAM_DRAFT } }))}`);
-    expect(team.map((t) => [t.memberId, t.approval])).toEqual([[2, 1], [6, 0], [4, 0]]);
+    expect(await rows()).toEqual([
+      ['@neema', 'Accepted'],
+      ['@grace', 'Pending'],
+      ['@zawadi', 'Pending'],
+    ]);
+    const team = await b.api<{ memberId: number; approval: number }[]>(
+      `/teams?filter=${encodeURIComponent(JSON.stringify({ where: { projectId: TEAM_DRAFT } }))}`,
+    );
+    expect(team.map((t) => [t.memberId, t.approval])).toEqual([
+      [2, 1],
+      [6, 0],
+      [4, 0],
+    ]);
     expect((await b.api<{ id: number }[]>(`/projects/${TEAM_DRAFT}/labels`)).map((l) => l.id)).toEqual([1]);
   });
 

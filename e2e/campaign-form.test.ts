@@ -1,10 +1,11 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
+
+import { animationsSettled } from './harness/animations';
 import { setupBrowser } from './harness/browser';
 import { openFormFromHub } from './harness/campaign';
 import { signIn } from './harness/signin';
 import { toast } from './harness/wallet';
-import { animationsSettled } from './harness/animations';
 
 const b = setupBrowser();
 beforeEach(() => b.resetServer());
@@ -35,7 +36,8 @@ function jpegSize(bytes: Uint8Array): { width: number; height: number } {
   while (i < bytes.length) {
     const marker = bytes[i + 1];
     const length = (bytes[i + 2] << 8) + bytes[i + 3];
-    if (marker >= 0xc0 && marker <= 0xc3) return { height: (bytes[i + 5] << 8) + bytes[i + 6], width: (bytes[i + 7] << 8) + bytes[i + 8] };
+    if (marker >= 0xc0 && marker <= 0xc3)
+      return { height: (bytes[i + 5] << 8) + bytes[i + 6], width: (bytes[i + 7] << 8) + bytes[i + 8] };
     i += 2 + length;
   }
   throw new Error('no frame in the JPEG');
@@ -74,7 +76,8 @@ describe('crowdfund form', () => {
     await page.getByTestId('cover-button').filter({ hasText: 'Change Campaign Cover' }).waitFor();
 
     const mine = await b.api<{ id: number; memberId: number; image: string; applicationStatus: number }[]>(
-      `/projects?filter=${encodeURIComponent(JSON.stringify({ where: { memberId: amani.id }, order: 'id DESC' }))}`);
+      `/projects?filter=${encodeURIComponent(JSON.stringify({ where: { memberId: amani.id }, order: 'id DESC' }))}`,
+    );
     const draft = mine[0];
     expect(writes).toEqual(['POST /api/projects', `POST /api/files/${amani.id}/${draft.id}`]);
     expect(draft).toMatchObject({ memberId: amani.id, applicationStatus: 0 });
@@ -92,13 +95,21 @@ describe('crowdfund form', () => {
     const page = await b.newPage();
     await openForm(page, 0, 'ios');
     const writes: string[] = [];
-    page.on('request', (r) => { if (r.method() !== 'GET') writes.push(new URL(r.url()).pathname); });
+    page.on('request', (r) => {
+      if (r.method() !== 'GET') writes.push(new URL(r.url()).pathname);
+    });
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('cover-button').click();
     await (await chooser).setFiles('e2e/fixtures/landscape.jpg');
     const tools = page.getByTestId('crop-tools');
     await tools.waitFor();
-    expect(await tools.locator('.MuiChip-label').allTextContents()).toEqual(['Original', 'Square', '3:2', '4:3', '16:9']);
+    expect(await tools.locator('.MuiChip-label').allTextContents()).toEqual([
+      'Original',
+      'Square',
+      '3:2',
+      '4:3',
+      '16:9',
+    ]);
     await page.getByRole('button', { name: 'Cancel' }).click();
     await page.getByTestId('crop-screen').waitFor({ state: 'detached' });
     expect(writes.filter((w) => /^\/api\/(projects|files)/.test(w))).toEqual([]);
@@ -134,7 +145,9 @@ describe('crowdfund form', () => {
     await page.getByTestId('remarks-button').click();
     const sheet = page.getByTestId('remark-sheet');
     await sheet.waitFor();
-    expect(await sheet.getByTestId('remark-row').evaluateAll((rows) => rows.map((r) => (r as HTMLElement).dataset.done))).toEqual(['false', 'false', 'true']);
+    expect(
+      await sheet.getByTestId('remark-row').evaluateAll((rows) => rows.map((r) => (r as HTMLElement).dataset.done)),
+    ).toEqual(['false', 'false', 'true']);
     expect(await sheet.getByText('Please add a budget breakdown.').count()).toBe(1);
     await b.screenshot(page, 'campaign-form-remarks');
     await sheet.getByRole('button', { name: 'Close' }).click();
@@ -142,7 +155,10 @@ describe('crowdfund form', () => {
   });
 
   it('the header strip fits the screen: its row does not scroll and the calendar is fully shown', async () => {
-    for (const viewport of [{ width: 390, height: 844 }, { width: 360, height: 640 }]) {
+    for (const viewport of [
+      { width: 390, height: 844 },
+      { width: 360, height: 640 },
+    ]) {
       const page = await b.newPage();
       await page.setViewportSize(viewport);
       await openForm(page, REVIEWED);
@@ -166,14 +182,28 @@ describe('crowdfund form', () => {
     await dialog.getByRole('button', { name: 'Okay' }).click();
     await dialog.waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'Calendar' }).click();
-    await page.getByRole('alertdialog').getByText(/^\d+ days left$/).waitFor();
-    expect(await page.getByRole('alertdialog').getByText(/^Started: \w+day, \w+ \d+, 2026$/).count()).toBe(1);
-    expect(await page.getByRole('alertdialog').getByText(/^End: \w+day, \w+ \d+, 2026$/).count()).toBe(1);
+    await page
+      .getByRole('alertdialog')
+      .getByText(/^\d+ days left$/)
+      .waitFor();
+    expect(
+      await page
+        .getByRole('alertdialog')
+        .getByText(/^Started: \w+day, \w+ \d+, 2026$/)
+        .count(),
+    ).toBe(1);
+    expect(
+      await page
+        .getByRole('alertdialog')
+        .getByText(/^End: \w+day, \w+ \d+, 2026$/)
+        .count(),
+    ).toBe(1);
     await b.screenshot(page, 'campaign-form-calendar');
 
     await openForm(page, COMPLETE_DRAFT);
     await page.getByRole('button', { name: 'Calendar' }).click();
     const none = page.getByRole('alertdialog');
-    for (const t of ['Remain date not set', 'Start Date not set', 'End Date not set']) await none.getByText(t).waitFor();
+    for (const t of ['Remain date not set', 'Start Date not set', 'End Date not set'])
+      await none.getByText(t).waitFor();
   });
 });

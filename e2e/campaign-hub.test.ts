@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
+
 import { setupBrowser } from './harness/browser';
 import { signIn } from './harness/signin';
 import { toast } from './harness/wallet';
@@ -57,13 +58,15 @@ describe('campaign hub', () => {
     expect(await sheet.isVisible()).toBe(true);
   });
 
-  it('lists Amani\'s campaigns; a row opens the form on that campaign, and a title changed there shows on return without a new read', async () => {
+  it("lists Amani's campaigns; a row opens the form on that campaign, and a title changed there shows on return without a new read", async () => {
     const page = await b.newPage();
     const reads = countListReads(page);
     await openHub(page);
     const sheet = await openMyCampaigns(page);
     const titles = await sheet.getByTestId('row-title').allTextContents();
-    const mine = await b.api<{ title: string }[]>(`/projects?filter=${where({ where: { and: [{ memberId: 1 }, { status: 0 }] }, order: 'id DESC' })}`);
+    const mine = await b.api<{ title: string }[]>(
+      `/projects?filter=${where({ where: { and: [{ memberId: 1 }, { status: 0 }] }, order: 'id DESC' })}`,
+    );
     expect(titles).toEqual(mine.map((p) => p.title));
     expect(titles.slice(-4)).toEqual(['Ngoma ya Kesho', 'Maisha Mapya', 'Sauti za Mji', 'Safari ya Ndoto']);
     expect(await sheet.getByTestId('card6').getByTestId('row-type').textContent()).toBe('Bootstrap');
@@ -80,7 +83,9 @@ describe('campaign hub', () => {
     const field = page.getByPlaceholder('Enter campaign title');
     await field.fill('Safari Mpya');
     await page.getByRole('button', { name: 'SAVE' }).click();
-    await expect.poll(async () => (await b.api<{ title: string }>('/projects/3')).title, { timeout: 10_000 }).toBe('Safari Mpya');
+    await expect
+      .poll(async () => (await b.api<{ title: string }>('/projects/3')).title, { timeout: 10_000 })
+      .toBe('Safari Mpya');
     await field.waitFor({ state: 'detached' });
     await page.goBack();
     await page.waitForFunction(() => window.__tulvo!.navigator!.top?.name === 'campaignpage');
@@ -116,7 +121,11 @@ describe('campaign hub', () => {
     await page.getByRole('button', { name: 'Participation Campaigns' }).click();
     const sheet = page.getByTestId('hub-participation');
     await sheet.getByTestId('card7').waitFor();
-    expect(await sheet.getByTestId('row-request').allTextContents()).toEqual(['Request: Pending', 'Request: Accepted', 'Request: Pending']);
+    expect(await sheet.getByTestId('row-request').allTextContents()).toEqual([
+      'Request: Pending',
+      'Request: Accepted',
+      'Request: Pending',
+    ]);
     await b.screenshot(page, 'campaign-hub-participation');
 
     await sheet.getByTestId('card7').getByRole('button', { name: 'Menu' }).click();

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+
 import { setupBrowser } from './harness/browser';
 import { amani, balance as balanceOf, openRoute, streamPlays } from './harness/catalogue';
 import { signIn } from './harness/signin';
@@ -27,7 +28,9 @@ describe('film detail page', () => {
     const sheet = page.getByTestId('wallet-sheet');
     await sheet.waitFor({ timeout: 8000 });
     await expect(sheet.getByTestId('wallet-price').textContent()).resolves.toBe('TZS 2,000');
-    await expect(sheet.getByTestId('wallet-balance').textContent()).resolves.toBe(`TZS ${before.toLocaleString('en-US')}`);
+    await expect(sheet.getByTestId('wallet-balance').textContent()).resolves.toBe(
+      `TZS ${before.toLocaleString('en-US')}`,
+    );
     await b.screenshot(page, 'catalogue-film-payment-sheet');
 
     await sheet.getByTestId('pay-button').dblclick();
@@ -59,16 +62,21 @@ describe('film detail page', () => {
       };
     });
     await signIn(page, b.baseUrl, amani);
-    const locks = () => page.evaluate(() => {
-      const all = (window as unknown as { __locks?: WakeLockSentinel[] }).__locks ?? [];
-      return { granted: all.length, held: all.filter((s) => !s.released).length };
-    });
+    const locks = () =>
+      page.evaluate(() => {
+        const all = (window as unknown as { __locks?: WakeLockSentinel[] }).__locks ?? [];
+        return { granted: all.length, held: all.filter((s) => !s.released).length };
+      });
     for (let i = 0; i < 3; i++) {
       await openRoute(page, 'detailpage', { id: 1 });
-      await page.waitForFunction(() => {
-        const v = document.querySelector('[data-testid=trailer-area] video') as HTMLVideoElement | null;
-        return !!v && !v.paused && v.currentTime > 0.2;
-      }, undefined, { timeout: 15_000 });
+      await page.waitForFunction(
+        () => {
+          const v = document.querySelector('[data-testid=trailer-area] video') as HTMLVideoElement | null;
+          return !!v && !v.paused && v.currentTime > 0.2;
+        },
+        undefined,
+        { timeout: 15_000 },
+      );
       await page.evaluate(() => history.back());
       await page.getByTestId('movie-detail-page').waitFor({ state: 'detached' });
     }

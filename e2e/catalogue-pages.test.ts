@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { setupBrowser } from './harness/browser';
 
 const b = setupBrowser();
@@ -11,16 +12,24 @@ describe('pages opened by route name', () => {
     const page = await b.newPage();
     await page.goto(opener('videopage'));
     await page.getByTestId('video-page').waitFor();
-    await page.waitForFunction(() => {
-      const v = document.querySelector('[data-testid=video-band] video') as HTMLVideoElement | null;
-      return !!v && !v.paused && v.currentTime > 0.2;
-    }, undefined, { timeout: 15_000 });
+    await page.waitForFunction(
+      () => {
+        const v = document.querySelector('[data-testid=video-band] video') as HTMLVideoElement | null;
+        return !!v && !v.paused && v.currentTime > 0.2;
+      },
+      undefined,
+      { timeout: 15_000 },
+    );
     await b.screenshot(page, 'catalogue-video-page');
   });
 
   it('the gallery shows its pictures in the staggered grid', async () => {
     const page = await b.newPage();
-    await page.goto(opener('GalleryPage', { images: [{ file_path: 'backdrop-01.png' }, { file_path: 'backdrop-02.png' }, { file_path: 'backdrop-03.png' }] }));
+    await page.goto(
+      opener('GalleryPage', {
+        images: [{ file_path: 'backdrop-01.png' }, { file_path: 'backdrop-02.png' }, { file_path: 'backdrop-03.png' }],
+      }),
+    );
     await page.getByTestId('gallery-page').getByText('Gallery').waitFor();
     const tiles = page.getByTestId('gallery-tile');
     await expect(tiles.count()).resolves.toBe(3);

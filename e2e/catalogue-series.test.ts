@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
+
 import { setupBrowser } from './harness/browser';
 import { amani, balance as balanceOf, streamPlays } from './harness/catalogue';
 import { signIn } from './harness/signin';
@@ -10,7 +11,13 @@ beforeEach(() => b.resetServer());
 const balance = (memberId: number) => balanceOf(b, memberId);
 
 async function openSeries(page: Page) {
-  await page.evaluate(() => void window.__tulvo!.navigator!.push('seriespage', { id: 15, episodeModel: { id: 1, seriesId: 1, seasonId: 1, movieId: 15 } }));
+  await page.evaluate(
+    () =>
+      void window.__tulvo!.navigator!.push('seriespage', {
+        id: 15,
+        episodeModel: { id: 1, seriesId: 1, seasonId: 1, movieId: 15 },
+      }),
+  );
   await page.getByTestId('series-title').filter({ hasText: 'Kijiji Chetu' }).waitFor();
   await page.getByTestId('episode-card').first().waitFor();
 }

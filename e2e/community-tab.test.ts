@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
+
 import { setupBrowser } from './harness/browser';
 import { reactionStrip, reactionTallies, until } from './harness/reactions';
 import { signIn } from './harness/signin';
@@ -29,10 +30,21 @@ describe('campaigns tab', () => {
     const page = await b.newPage();
     await campaignsTab(page);
     await page.waitForFunction((find) => {
-      const v = (new Function(`return (${find})()`))() as HTMLVideoElement | null;
-      return !!v && !v.paused && v.currentTime > 0.2 && (v.muted || v.volume === 0) && v.loop && v.currentSrc.endsWith('.webm');
+      const v = new Function(`return (${find})()`)() as HTMLVideoElement | null;
+      return (
+        !!v &&
+        !v.paused &&
+        v.currentTime > 0.2 &&
+        (v.muted || v.volume === 0) &&
+        v.loop &&
+        v.currentSrc.endsWith('.webm')
+      );
     }, video.toString());
-    await until(() => strip(page), (s) => s.length > 0, 'tallies on the strip');
+    await until(
+      () => strip(page),
+      (s) => s.length > 0,
+      'tallies on the strip',
+    );
     expect(await strip(page)).toEqual(await serverTallies());
     await page.getByTestId('project-card').first().waitFor();
     expect(await page.getByTestId('card-title').allTextContents()).toEqual(['Bahari Yetu', 'Mama Afrika: The Sequel']);
@@ -41,7 +53,7 @@ describe('campaigns tab', () => {
     await page.getByText('Home', { exact: true }).click();
     await page.getByTestId('home-page').waitFor();
     await page.waitForFunction((find) => {
-      const v = (new Function(`return (${find})()`))() as HTMLVideoElement | null;
+      const v = new Function(`return (${find})()`)() as HTMLVideoElement | null;
       return !!v && v.paused;
     }, video.toString());
   });
@@ -49,18 +61,28 @@ describe('campaigns tab', () => {
   it('fast reaction taps leave the stand-in holding what the strip shows, also after a reload', async () => {
     const page = await b.newPage();
     await campaignsTab(page);
-    await until(() => strip(page), (s) => s.length > 0, 'tallies on the strip');
+    await until(
+      () => strip(page),
+      (s) => s.length > 0,
+      'tallies on the strip',
+    );
     for (const code of [3, 5, 5, 2, 7, 2, 1]) await page.getByLabel(`campaign reaction ${code}`).click();
     await page.getByTestId('reaction-popup').waitFor();
     await b.screenshot(page, 'community-reaction-popup');
     const shown = await strip(page);
     expect(shown.filter(([, , r]) => r === 1)).toEqual([[1, 1, 1]]);
     await until(serverTallies, (t) => JSON.stringify(t) === JSON.stringify(shown), 'the stand-in to match the strip');
-    const mine = await b.api<unknown[]>(`/reactions?filter=${encodeURIComponent(JSON.stringify({ where: { and: [{ memberId: amani.id }, { promotionId: PROMOTION }] } }))}`);
+    const mine = await b.api<unknown[]>(
+      `/reactions?filter=${encodeURIComponent(JSON.stringify({ where: { and: [{ memberId: amani.id }, { promotionId: PROMOTION }] } }))}`,
+    );
     expect(mine).toHaveLength(1);
     await page.goto(`${b.baseUrl}/`);
     await page.getByText('Campaigns').click();
-    await until(() => strip(page), (s) => JSON.stringify(s) === JSON.stringify(shown), 'the reloaded strip');
+    await until(
+      () => strip(page),
+      (s) => JSON.stringify(s) === JSON.stringify(shown),
+      'the reloaded strip',
+    );
   });
 
   it('the promotion button opens the hub; a project card opens the project page', async () => {
@@ -83,12 +105,17 @@ describe('campaigns tab on a small phone', () => {
     await page.setViewportSize({ width: 360, height: 640 });
     await campaignsTab(page);
     await page.getByTestId('project-card').first().waitFor();
-    const cut = await page.evaluate(() => [...document.querySelectorAll<HTMLElement>('[data-testid=project-card]')].flatMap((card) => {
-      const box = card.getBoundingClientRect();
-      return [...card.querySelectorAll<HTMLElement>('[data-testid^=card-]')]
-        .filter((line) => line.getBoundingClientRect().bottom > box.bottom + 0.5 || line.scrollHeight > line.clientHeight + 1)
-        .map((line) => line.textContent);
-    }));
+    const cut = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLElement>('[data-testid=project-card]')].flatMap((card) => {
+        const box = card.getBoundingClientRect();
+        return [...card.querySelectorAll<HTMLElement>('[data-testid^=card-]')]
+          .filter(
+            (line) =>
+              line.getBoundingClientRect().bottom > box.bottom + 0.5 || line.scrollHeight > line.clientHeight + 1,
+          )
+          .map((line) => line.textContent);
+      }),
+    );
     expect(cut).toEqual([]);
     expect(await page.getByTestId('card-title').allTextContents()).toContain('Mama Afrika: The Sequel');
   });

@@ -4,10 +4,11 @@
 
 import type { CDPSession, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
+
+import { animationsSettled } from './harness/animations';
 import { setupBrowser } from './harness/browser';
 import { amani } from './harness/catalogue';
 import { signIn } from './harness/signin';
-import { animationsSettled } from './harness/animations';
 
 const b = setupBrowser();
 beforeEach(() => b.resetServer());
@@ -32,22 +33,29 @@ async function drag(cdp: CDPSession, from: [number, number], to: [number, number
 }
 
 /** The selected tab of the bottom bar, and whether the home tab's page is on screen. */
-const shownTab = (page: Page) => page.evaluate(() => ({
-  selected: document.querySelector('[data-testid=main-tabs] [aria-current=page]')?.textContent,
-  home: !document.querySelector('[data-tab="homePage"]')?.hasAttribute('hidden'),
-}));
+const shownTab = (page: Page) =>
+  page.evaluate(() => ({
+    selected: document.querySelector('[data-testid=main-tabs] [aria-current=page]')?.textContent,
+    home: !document.querySelector('[data-tab="homePage"]')?.hasAttribute('hidden'),
+  }));
 const onHome = { selected: 'Home', home: true };
-const rowScroll = (page: Page, title: string) => page.evaluate((t) => {
-  const row = [...document.querySelectorAll('[data-testid=category-row]')].find((r) => r.querySelector('h2')?.textContent === t);
-  return row?.querySelector<HTMLElement>('[data-testid=category-posters]')?.scrollLeft ?? -1;
-}, title);
+const rowScroll = (page: Page, title: string) =>
+  page.evaluate((t) => {
+    const row = [...document.querySelectorAll('[data-testid=category-row]')].find(
+      (r) => r.querySelector('h2')?.textContent === t,
+    );
+    return row?.querySelector<HTMLElement>('[data-testid=category-posters]')?.scrollLeft ?? -1;
+  }, title);
 
 describe('swipes on the home tab', () => {
   it('a sideways swipe on a poster row scrolls the row and keeps the tab; one between rows changes the tab', async () => {
     const page = await b.newPage();
     await home(page);
     const cdp = await page.context().newCDPSession(page);
-    const row = page.getByTestId('category-row').filter({ has: page.getByRole('heading', { name: 'Trending Now' }) }).getByTestId('category-posters');
+    const row = page
+      .getByTestId('category-row')
+      .filter({ has: page.getByRole('heading', { name: 'Trending Now' }) })
+      .getByTestId('category-posters');
     await row.scrollIntoViewIfNeeded();
     const box = (await row.boundingBox())!;
     const y = box.y + box.height / 2;
@@ -77,13 +85,15 @@ describe('home layout', () => {
     const page = await b.newPage();
     await home(page);
     await page.waitForFunction(() => document.querySelectorAll('[data-testid=category-posters]').length === 4);
-    const edges = await page.evaluate(() => [...document.querySelectorAll('[data-testid=category-row]')].map((row) => {
-      const scroller = row.querySelector<HTMLElement>('[data-testid=category-posters]')!;
-      const first = scroller.querySelector('[data-testid^="poster-"]')!.getBoundingClientRect().left;
-      const title = row.querySelector('h2')!;
-      const titleLeft = title.getBoundingClientRect().left + parseFloat(getComputedStyle(title).paddingLeft);
-      return { name: title.textContent, first, titleLeft, wide: scroller.scrollWidth > scroller.clientWidth };
-    }));
+    const edges = await page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid=category-row]')].map((row) => {
+        const scroller = row.querySelector<HTMLElement>('[data-testid=category-posters]')!;
+        const first = scroller.querySelector('[data-testid^="poster-"]')!.getBoundingClientRect().left;
+        const title = row.querySelector('h2')!;
+        const titleLeft = title.getBoundingClientRect().left + parseFloat(getComputedStyle(title).paddingLeft);
+        return { name: title.textContent, first, titleLeft, wide: scroller.scrollWidth > scroller.clientWidth };
+      }),
+    );
     expect(edges.some((e) => e.wide)).toBe(true);
     expect(edges.map((e) => [e.name, Math.round(e.first - e.titleLeft)])).toEqual(edges.map((e) => [e.name, 0]));
     expect(Math.round(edges[0].titleLeft)).toBe(8);
@@ -104,7 +114,11 @@ describe('home layout', () => {
         const button = document.querySelector<HTMLElement>(`[aria-label="reaction ${n}"]`)!;
         const r = button.getBoundingClientRect();
         // Each corner (just inside the round) and the centre must hit the button itself.
-        const points = [[r.left + r.width / 2, r.top + r.height / 2], [r.left + r.width / 2, r.top + 2], [r.left + r.width / 2, r.bottom - 2]];
+        const points = [
+          [r.left + r.width / 2, r.top + r.height / 2],
+          [r.left + r.width / 2, r.top + 2],
+          [r.left + r.width / 2, r.bottom - 2],
+        ];
         const hit = points.every(([x, y]) => {
           const at = document.elementFromPoint(x, y);
           return !!at && (at === button || button.contains(at));

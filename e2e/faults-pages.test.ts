@@ -3,10 +3,11 @@
 
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
+
+import { animationsSettled } from './harness/animations';
 import { setupBrowser } from './harness/browser';
 import { amani, openRoute, streamPlays } from './harness/catalogue';
 import { signIn } from './harness/signin';
-import { animationsSettled } from './harness/animations';
 
 const b = setupBrowser();
 beforeEach(() => b.resetServer());
@@ -15,10 +16,11 @@ const trailer = '[data-route="detailpage"] [data-testid=trailer-area] video';
 
 /** The trailer's state, and how far it moved over `ms`. */
 async function trailerOver(page: Page, ms: number) {
-  const at = () => page.evaluate((sel) => {
-    const v = document.querySelector<HTMLVideoElement>(sel)!;
-    return { paused: v.paused, time: v.currentTime };
-  }, trailer);
+  const at = () =>
+    page.evaluate((sel) => {
+      const v = document.querySelector<HTMLVideoElement>(sel)!;
+      return { paused: v.paused, time: v.currentTime };
+    }, trailer);
   const first = await at();
   await new Promise((r) => setTimeout(r, ms));
   const last = await at();

@@ -2,6 +2,7 @@
 // success: the page asks whether the film is paid now.
 
 import { beforeEach, describe, expect, it } from 'vitest';
+
 import { setupBrowser } from './harness/browser';
 import { amani, balance as balanceOf, openRoute, streamPlays } from './harness/catalogue';
 import { signIn } from './harness/signin';

@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
+
+import { animationsSettled } from './harness/animations';
 import { setupBrowser } from './harness/browser';
 import { reactionStrip, reactionTallies, until } from './harness/reactions';
 import { signIn } from './harness/signin';
-import { animationsSettled } from './harness/animations';
 
 const b = setupBrowser();
 beforeEach(() => b.resetServer());
@@ -28,13 +29,26 @@ describe('home tab', () => {
     const rows = await page.getByTestId('category-row').locator('h2').allTextContents();
     expect(rows).toEqual(['Trending Now', 'Bongo Movies', 'International', 'Series']);
     await page.getByTestId('bgEmptyV2').locator('img').waitFor();
-    await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('[data-testid^="poster-"] img')].some((i) => i.complete && i.naturalWidth > 0));
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll<HTMLImageElement>('[data-testid^="poster-"] img')].some(
+        (i) => i.complete && i.naturalWidth > 0,
+      ),
+    );
     await b.screenshot(page, 'home-tab');
     // The picture darkens as the list scrolls, up to 0.8, with the browser following the scroll.
-    const shade = async (top: number) => page.getByTestId('home-page').evaluate((list, y) => new Promise<number>((resolve) => {
-      list.scrollTop = y;
-      requestAnimationFrame(() => requestAnimationFrame(() => resolve(Number(getComputedStyle(list.querySelector('[data-testid="scroll-shade"]')!).opacity))));
-    }), top);
+    const shade = async (top: number) =>
+      page.getByTestId('home-page').evaluate(
+        (list, y) =>
+          new Promise<number>((resolve) => {
+            list.scrollTop = y;
+            requestAnimationFrame(() =>
+              requestAnimationFrame(() =>
+                resolve(Number(getComputedStyle(list.querySelector('[data-testid="scroll-shade"]')!).opacity)),
+              ),
+            );
+          }),
+        top,
+      );
     expect(await page.getByTestId('scroll-shade').getAttribute('data-driven')).toBe('timeline');
     const part = await shade(100);
     expect(part).toBeGreaterThan(0.05);
@@ -54,18 +68,28 @@ describe('home tab', () => {
   it('fast reaction taps leave the stand-in holding what the strip shows, also after a reload', async () => {
     const page = await b.newPage();
     await home(page);
-    await until(() => strip(page), (s) => s.length > 0, 'tallies on the strip');
+    await until(
+      () => strip(page),
+      (s) => s.length > 0,
+      'tallies on the strip',
+    );
     expect(await strip(page)).toEqual(await serverTallies());
     for (const code of [3, 5, 5, 2, 7, 2, 6]) await page.getByLabel(`reaction ${code}`).click();
     const shown = await strip(page);
     expect(shown.filter(([, , r]) => r === 1)).toEqual([[6, 1, 1]]);
     await b.screenshot(page, 'home-reactions');
     await until(serverTallies, (t) => JSON.stringify(t) === JSON.stringify(shown), 'the stand-in to match the strip');
-    const mine = await b.api<unknown[]>(`/reactions?filter=${encodeURIComponent(JSON.stringify({ where: { and: [{ memberId: amani.id }, { promotionId: 1 }] } }))}`);
+    const mine = await b.api<unknown[]>(
+      `/reactions?filter=${encodeURIComponent(JSON.stringify({ where: { and: [{ memberId: amani.id }, { promotionId: 1 }] } }))}`,
+    );
     expect(mine).toHaveLength(1);
     await page.goto(`${b.baseUrl}/`); // a reload of the start address (the sign-in address would open sign-in again)
     await page.getByTestId('home-page').waitFor();
-    await until(() => strip(page), (s) => JSON.stringify(s) === JSON.stringify(shown), 'the reloaded strip');
+    await until(
+      () => strip(page),
+      (s) => JSON.stringify(s) === JSON.stringify(shown),
+      'the reloaded strip',
+    );
     await b.screenshot(page, 'home-reactions-reloaded');
   });
 
@@ -74,7 +98,10 @@ describe('home tab', () => {
     await home(page);
     const series = page.getByTestId('category-row').filter({ has: page.getByRole('heading', { name: 'Series' }) });
     await series.locator('[data-testid^="poster-"]').first().click();
-    await page.locator('[data-route="seriespage"]').getByText('Kijiji Chetu', { exact: true }).waitFor({ timeout: 15_000 });
+    await page
+      .locator('[data-route="seriespage"]')
+      .getByText('Kijiji Chetu', { exact: true })
+      .waitFor({ timeout: 15_000 });
     await animationsSettled(page);
     await b.screenshot(page, 'home-poster-opens-series');
   });
@@ -114,7 +141,9 @@ describe('links that open the app', () => {
     await signIn(page, b.baseUrl, amani);
     await page.goto(`${b.baseUrl}/?projectId=3`);
     await page.locator('[data-route="projectpage"]').waitFor({ state: 'attached', timeout: 10_000 });
-    const routes = await page.evaluate(() => [...document.querySelectorAll('[data-route]')].map((e) => e.getAttribute('data-route')));
+    const routes = await page.evaluate(() =>
+      [...document.querySelectorAll('[data-route]')].map((e) => e.getAttribute('data-route')),
+    );
     expect(routes.at(-1)).toBe('projectpage');
     await b.screenshot(page, 'home-project-link');
   });
@@ -122,11 +151,17 @@ describe('links that open the app', () => {
   it('a film link from another member opens the film and records the response', async () => {
     const page = await b.newPage();
     await signIn(page, b.baseUrl, amani);
-    const where = encodeURIComponent(JSON.stringify({ and: [{ memberId: amani.id }, { senderId: 2 }, { movieId: 2 }] }));
+    const where = encodeURIComponent(
+      JSON.stringify({ and: [{ memberId: amani.id }, { senderId: 2 }, { movieId: 2 }] }),
+    );
     const before = (await b.api<{ count: number }>(`/responses/count?where=${where}`)).count;
     await page.goto(`${b.baseUrl}/?senderId=2&movieId=2`);
     await page.getByTestId('film-title').filter({ hasText: 'Usiku wa Manane' }).waitFor({ timeout: 10_000 });
-    await until(async () => (await b.api<{ count: number }>(`/responses/count?where=${where}`)).count, (n) => n === before + 1, 'the response record');
+    await until(
+      async () => (await b.api<{ count: number }>(`/responses/count?where=${where}`)).count,
+      (n) => n === before + 1,
+      'the response record',
+    );
     await b.screenshot(page, 'home-film-link');
   });
 
@@ -136,7 +171,9 @@ describe('links that open the app', () => {
     await signIn(page, b.baseUrl, amani);
     await page.goto(`${b.baseUrl}/?projectId=0x3`);
     await page.getByTestId('promotion-button').waitFor();
-    const routes = await page.evaluate(() => [...document.querySelectorAll('[data-route]')].map((e) => e.getAttribute('data-route')));
+    const routes = await page.evaluate(() =>
+      [...document.querySelectorAll('[data-route]')].map((e) => e.getAttribute('data-route')),
+    );
     expect(routes).not.toContain('projectpage');
   });
 });

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
+
 import { setupBrowser } from './harness/browser';
 import { signIn } from './harness/signin';
 
@@ -19,7 +20,8 @@ describe('film search', () => {
     const searched: string[] = [];
     page.on('request', (r) => {
       const u = new URL(r.url());
-      if (u.pathname.startsWith('/api/movies/searchMovie/')) searched.push(u.pathname.slice('/api/movies/searchMovie/'.length));
+      if (u.pathname.startsWith('/api/movies/searchMovie/'))
+        searched.push(u.pathname.slice('/api/movies/searchMovie/'.length));
     });
     await signIn(page, b.baseUrl, amani);
     await openRoute(page, 'searchPage');

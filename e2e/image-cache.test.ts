@@ -1,11 +1,13 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+
 import { setupBrowser } from './harness/browser';
 
 const b = setupBrowser();
 
 const poster = (n: number) => `${b.baseUrl}/api/uploads/images/w400/poster-0${n}.png`;
-const showcase = (images: string[]) => `${b.baseUrl}/?route=showcase&args=${encodeURIComponent(JSON.stringify({ images }))}`;
+const showcase = (images: string[]) =>
+  `${b.baseUrl}/?route=showcase&args=${encodeURIComponent(JSON.stringify({ images }))}`;
 const picture = (page: Page, src: string) => page.locator(`[data-testid="showcase-extra-images"] [data-src="${src}"]`);
 
 /** A later visit: the earlier page (and its cache worker) is gone, the site's storage stays. */
@@ -22,10 +24,13 @@ async function revisit(page: Page, url: string): Promise<Page> {
 /** Counts the requests for `urls` (the page's and its workers'); blocked ones are aborted. */
 async function watch(context: BrowserContext, urls: string[], block: boolean) {
   const seen: string[] = [];
-  await context.route((url) => urls.includes(url.href), (route) => {
-    seen.push(route.request().url());
-    return block ? route.abort('blockedbyclient') : route.continue();
-  });
+  await context.route(
+    (url) => urls.includes(url.href),
+    (route) => {
+      seen.push(route.request().url());
+      return block ? route.abort('blockedbyclient') : route.continue();
+    },
+  );
   return seen;
 }
 
@@ -59,9 +64,12 @@ describe('image cache across visits', () => {
     const second = await revisit(page, showcase([poster(4)]));
     await shows(second, poster(4), 'hit');
     // The cache is open now: a picture it has not seen yet.
-    await second.evaluate((images) => {
-      void window.__tulvo?.navigator?.push('showcase', { images });
-    }, [poster(5)]);
+    await second.evaluate(
+      (images) => {
+        void window.__tulvo?.navigator?.push('showcase', { images });
+      },
+      [poster(5)],
+    );
     expect(await shows(second, poster(5), 'stored')).toMatch(/^blob:/);
     expect(requests).toEqual([poster(5)]);
     // Kept: the next visit needs no request for it either.

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+
 import { setupBrowser } from './harness/browser';
 
 const b = setupBrowser();
@@ -12,11 +13,16 @@ async function openDemo(page: Page, args?: Record<string, unknown>) {
 
 /** The route elements in the stack, top last, with whether each is covered. */
 function stack(page: Page) {
-  return page.$$eval('[data-route-id]', (els) => els.map((e) => ({ name: e.getAttribute('data-route'), covered: e.hasAttribute('inert') && (e as HTMLElement).hidden })));
+  return page.$$eval('[data-route-id]', (els) =>
+    els.map((e) => ({
+      name: e.getAttribute('data-route'),
+      covered: e.hasAttribute('inert') && (e as HTMLElement).hidden,
+    })),
+  );
 }
 
 describe('navigation by route name', () => {
-  it('opens a route by name, awaits the pushed page\'s result and returns with Back', async () => {
+  it("opens a route by name, awaits the pushed page's result and returns with Back", async () => {
     const page = await b.newPage();
     await openDemo(page);
     const top = (await stack(page)).at(-1);
@@ -49,7 +55,9 @@ describe('navigation by route name', () => {
     await page.getByRole('button', { name: 'Open dialog' }).click();
     await page.getByTestId('demo-dialog').waitFor();
     // The dialog sits in the top route's own portal.
-    expect(await page.locator('[data-route="devresult"] [data-route-portal] [data-testid="demo-dialog"]').count()).toBe(1);
+    expect(await page.locator('[data-route="devresult"] [data-route-portal] [data-testid="demo-dialog"]').count()).toBe(
+      1,
+    );
 
     await page.goBack();
     await page.getByTestId('demo-dialog').waitFor({ state: 'detached' });

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
+
 import { setupBrowser } from './harness/browser';
 import { signIn } from './harness/signin';
 
@@ -70,7 +71,10 @@ describe('settings page', () => {
     await page.getByTestId('sheet-bio').waitFor({ state: 'detached' });
     await page.goBack();
     await page.waitForTimeout(300);
-    expect(await page.evaluate(() => window.__tulvo!.navigator!.routes.map((r) => r.name))).toEqual(['mainpage', 'profileeditpage']);
+    expect(await page.evaluate(() => window.__tulvo!.navigator!.routes.map((r) => r.name))).toEqual([
+      'mainpage',
+      'profileeditpage',
+    ]);
     await page.getByTestId('profileedit-page').waitFor();
   });
 
@@ -136,7 +140,11 @@ describe('settings page', () => {
     expect(await page.getByTestId('profileedit-page').count()).toBe(0);
 
     expect(await secureToken(page)).toBe('');
-    expect([await device(page, 'username2'), await device(page, 'firebaseToken'), await device(page, 'isFirstTime')]).toEqual(['', '', 'true']);
+    expect([
+      await device(page, 'username2'),
+      await device(page, 'firebaseToken'),
+      await device(page, 'isFirstTime'),
+    ]).toEqual(['', '', 'true']);
     expect(await device(page, 'member')).toContain('"username2":"amani"');
     const plain = await page.evaluate(() => JSON.stringify({ ...localStorage, ...sessionStorage }));
     expect(plain).not.toContain(token!);
@@ -166,7 +174,9 @@ describe('settings page', () => {
     const filed = await b.api<{ memberId: number; reason: string }[]>('/userterminations');
     expect(filed).toHaveLength(1);
     expect(filed[0].memberId).toBe(1);
-    expect(filed[0].reason).toMatch(/^\[\{"id": 1,"title": [^,]+,"description": .*, "selected":true\}, \{"id": 2,.*"selected":false\}.*\]$/);
+    expect(filed[0].reason).toMatch(
+      /^\[\{"id": 1,"title": [^,]+,"description": .*, "selected":true\}, \{"id": 2,.*"selected":false\}.*\]$/,
+    );
     expect(await secureToken(page)).toBe('');
   });
 

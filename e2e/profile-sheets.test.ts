@@ -1,9 +1,11 @@
+import { crc32, deflateSync } from 'node:zlib';
+
 import type { Page } from 'playwright-core';
-import { deflateSync, crc32 } from 'node:zlib';
 import { beforeEach, describe, expect, it } from 'vitest';
+
+import { animationsSettled } from './harness/animations';
 import { setupBrowser } from './harness/browser';
 import { signIn } from './harness/signin';
-import { animationsSettled } from './harness/animations';
 
 const b = setupBrowser();
 const AMANI = { phone: '255754000001', pin: '1234' };
@@ -27,9 +29,15 @@ function png(width: number, height: number): Buffer {
   const rows = Buffer.alloc((width * 3 + 1) * height);
   for (let y = 0; y < height; y++) {
     const at = y * (width * 3 + 1);
-    for (let x = 0; x < width; x++) rows.set(y > height / 3 && y < (2 * height) / 3 ? [30, 90, 200] : [240, 120, 40], at + 1 + x * 3);
+    for (let x = 0; x < width; x++)
+      rows.set(y > height / 3 && y < (2 * height) / 3 ? [30, 90, 200] : [240, 120, 40], at + 1 + x * 3);
   }
-  return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', ihdr), chunk('IDAT', deflateSync(rows)), chunk('IEND', Buffer.alloc(0))]);
+  return Buffer.concat([
+    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(rows)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
 }
 
 async function openProfileTab(page: Page) {
@@ -88,7 +96,7 @@ describe('title picker', () => {
 });
 
 describe('profile photo', () => {
-  it('a picked PNG is cropped, uploaded and shown from the stand-in; the device\'s member names the new file', async () => {
+  it("a picked PNG is cropped, uploaded and shown from the stand-in; the device's member names the new file", async () => {
     const page = await b.newPage();
     await openProfileTab(page);
     await page.getByTestId('profile-photo').click();
@@ -116,7 +124,9 @@ describe('profile photo', () => {
     // The picture's address; the image cache may show it from a copy of its own (a blob: address).
     await expect.poll(() => photo.locator('[data-src]').getAttribute('data-src')).toContain(encodeURIComponent(stored));
     await expect.poll(() => img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth > 0)).toBe(true);
-    const device = await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.member') ?? '{}') as Record<string, unknown>);
+    const device = await page.evaluate(
+      () => JSON.parse(localStorage.getItem('CapacitorStorage.member') ?? '{}') as Record<string, unknown>,
+    );
     expect(device.image).toBe(stored);
     expect(device).not.toHaveProperty('token');
     await b.screenshot(page, 'profile-photo-done');
@@ -136,7 +146,10 @@ describe('pages', () => {
       const start = document.startViewTransition.bind(document);
       document.startViewTransition = ((update: () => Promise<void>) => {
         const t = start(update);
-        t.ready.then(() => w.moves.push('ready'), (e: Error) => w.moves.push(`skipped: ${e.name}`));
+        t.ready.then(
+          () => w.moves.push('ready'),
+          (e: Error) => w.moves.push(`skipped: ${e.name}`),
+        );
         return t;
       }) as typeof document.startViewTransition;
     });
@@ -145,7 +158,9 @@ describe('pages', () => {
     const profile = page.getByTestId('public-profile-page');
     await profile.waitFor();
     await expect.poll(moves).toEqual(['ready']);
-    expect(await profile.getByTestId('public-photo').evaluate((e) => (e as HTMLElement).style.viewTransitionName)).toBe('hero-baraka');
+    expect(await profile.getByTestId('public-photo').evaluate((e) => (e as HTMLElement).style.viewTransitionName)).toBe(
+      'hero-baraka',
+    );
     await expect.poll(() => profile.getByTestId('public-username').textContent()).toBe('@baraka');
     await expect.poll(() => profile.getByTestId('public-titles').textContent()).toBe('Screenwriter');
     // The fade-in.
@@ -155,7 +170,14 @@ describe('pages', () => {
     await profile.waitFor({ state: 'detached' });
     await expect.poll(moves).toEqual(['ready', 'ready']);
     // The picture the move came back to does not keep the name.
-    await expect.poll(() => page.getByTestId('comment-author-photo').first().evaluate((e) => (e as HTMLElement).style.viewTransitionName)).toBe('');
+    await expect
+      .poll(() =>
+        page
+          .getByTestId('comment-author-photo')
+          .first()
+          .evaluate((e) => (e as HTMLElement).style.viewTransitionName),
+      )
+      .toBe('');
   });
 
   it('the help row opens the FAQs; a question folds out; the video FAQ shows the player stand-in', async () => {
@@ -182,11 +204,14 @@ describe('pages', () => {
     await signIn(page, b.baseUrl, AMANI);
     // The page addresses the member kept under "memberId", which sign-up writes on this device.
     await page.evaluate(() => localStorage.setItem('CapacitorStorage.memberId', '1'));
-    await page.goto(`${b.baseUrl}/?route=editNamePage&args=${encodeURIComponent(JSON.stringify({ phone: '255754000001', name: 'Amani Mushi' }))}`);
+    await page.goto(
+      `${b.baseUrl}/?route=editNamePage&args=${encodeURIComponent(JSON.stringify({ phone: '255754000001', name: 'Amani Mushi' }))}`,
+    );
     await page.getByTestId('editname-page').waitFor();
     const field = page.getByTestId('editname-field');
     expect(await field.inputValue()).toBe('Amani Mushi');
-    const barColor = () => page.evaluate(() => document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')?.content);
+    const barColor = () =>
+      page.evaluate(() => document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')?.content);
     expect(await barColor()).toBe('#121212');
     await field.fill('Amani J. Mushi');
     await b.screenshot(page, 'editname-page');

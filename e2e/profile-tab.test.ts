@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
+
 import { setupBrowser } from './harness/browser';
 import { signIn } from './harness/signin';
 
@@ -15,11 +16,12 @@ async function openProfileTab(page: Page) {
   await page.getByTestId('profile-header').waitFor();
 }
 
-const topRoute = (page: Page) => page.evaluate(() => {
-  const top = window.__tulvo!.navigator!.top;
-  // A route whose page is not built yet has no page and so no arguments to show.
-  return { name: top?.name, args: (top?.instance as { args?: unknown } | undefined)?.args };
-});
+const topRoute = (page: Page) =>
+  page.evaluate(() => {
+    const top = window.__tulvo!.navigator!.top;
+    // A route whose page is not built yet has no page and so no arguments to show.
+    return { name: top?.name, args: (top?.instance as { args?: unknown } | undefined)?.args };
+  });
 
 async function openThreads(page: Page) {
   await openProfileTab(page);
@@ -28,7 +30,8 @@ async function openThreads(page: Page) {
   await page.getByTestId('threads-list').waitFor();
 }
 
-const rowIds = (page: Page) => page.getByTestId('comment-row').evaluateAll((rows) => rows.map((r) => Number(r.getAttribute('data-comment-id'))));
+const rowIds = (page: Page) =>
+  page.getByTestId('comment-row').evaluateAll((rows) => rows.map((r) => Number(r.getAttribute('data-comment-id'))));
 
 async function scrollToEnd(page: Page) {
   await page.getByTestId('threads-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
@@ -82,21 +85,29 @@ describe('threads', () => {
     await b.screenshot(page, 'profile-threads');
     // Rows of the first page only (ten, newest first), built as they come into view.
     expect((await rowIds(page)).every((id) => id >= 5)).toBe(true);
-    await expect.poll(async () => {
-      await scrollToEnd(page);
-      return (await rowIds(page)).length;
-    }, { timeout: 10_000 }).toBe(14);
+    await expect
+      .poll(
+        async () => {
+          await scrollToEnd(page);
+          return (await rowIds(page)).length;
+        },
+        { timeout: 10_000 },
+      )
+      .toBe(14);
     const ids = await rowIds(page);
     expect(ids).toEqual([14, 13, 12, 11, 10, 9, 8, 7, 6, 5, 4, 3, 2, 1]);
     // More scroll ends ask for the page after the last and add nothing.
     await scrollToEnd(page);
     await page.waitForTimeout(300);
     expect(await rowIds(page)).toEqual(ids);
-    const unread = () => b.api<{ count: number }>(`/comments/count?where=${enc({ and: [{ referMemberId: 1 }, { read: 0 }] })}`).then((r) => r.count);
+    const unread = () =>
+      b
+        .api<{ count: number }>(`/comments/count?where=${enc({ and: [{ referMemberId: 1 }, { read: 0 }] })}`)
+        .then((r) => r.count);
     await expect.poll(unread, { timeout: 10_000 }).toBe(0);
   });
 
-  it('a posted reply reaches the stand-in and a long press deletes it there; another member\'s reply offers nothing', async () => {
+  it("a posted reply reaches the stand-in and a long press deletes it there; another member's reply offers nothing", async () => {
     const page = await b.newPage();
     await openThreads(page);
     const first = page.getByTestId('comment-row').first();
@@ -111,7 +122,8 @@ describe('threads', () => {
     const bubble = first.getByTestId('reply-bubble').filter({ hasText: 'Thanks from the tab' });
     await bubble.waitFor();
     expect(await first.getByTestId('reply-box').textContent()).toBe('Replied by you | 1');
-    const stored = () => b.api<{ id: number; memberId: number }[]>(`/replies?filter=${enc({ where: { reply: 'Thanks from the tab' } })}`);
+    const stored = () =>
+      b.api<{ id: number; memberId: number }[]>(`/replies?filter=${enc({ where: { reply: 'Thanks from the tab' } })}`);
     expect(await stored()).toEqual([expect.objectContaining({ memberId: 1, commentId: 14 })]);
 
     await longPress(page, bubble);

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
+
 import { setupBrowser } from './harness/browser';
 import { signIn, type SignInOptions } from './harness/signin';
 import { doubleTap, standInBalance, toast } from './harness/wallet';
@@ -29,15 +30,22 @@ async function openProject(page: Page, who: SignInOptions, projectId: number) {
 }
 
 const where = (w: unknown) => encodeURIComponent(JSON.stringify(w));
-const count = async (collection: string, w: unknown) => (await b.api<{ count: number }>(`/${collection}/count?where=${where(w)}`)).count;
-const projectAccount = async (id: number) => (await b.api<{ balance: number }>(`/projects/${id}/project-account`)).balance;
-const pageCount = (page: Page, label: string) => page.getByRole('button', { name: label }).getAttribute('data-count').then(Number);
+const count = async (collection: string, w: unknown) =>
+  (await b.api<{ count: number }>(`/${collection}/count?where=${where(w)}`)).count;
+const projectAccount = async (id: number) =>
+  (await b.api<{ balance: number }>(`/projects/${id}/project-account`)).balance;
+const pageCount = (page: Page, label: string) =>
+  page.getByRole('button', { name: label }).getAttribute('data-count').then(Number);
 
 async function videoPlaysMuted(page: Page) {
-  await page.waitForFunction(() => {
-    const v = document.querySelector('[data-testid=project-video] video') as HTMLVideoElement | null;
-    return !!v && !v.paused && v.currentTime > 0.2 && (v.muted || v.volume === 0) && v.loop;
-  }, undefined, { timeout: 15_000 });
+  await page.waitForFunction(
+    () => {
+      const v = document.querySelector('[data-testid=project-video] video') as HTMLVideoElement | null;
+      return !!v && !v.paused && v.currentTime > 0.2 && (v.muted || v.volume === 0) && v.loop;
+    },
+    undefined,
+    { timeout: 15_000 },
+  );
 }
 
 async function donate(page: Page, amount: string) {
@@ -63,7 +71,11 @@ describe('project page', () => {
     await page.getByTestId('people-cell').first().waitFor();
     expect(await page.getByTestId('people-name').allTextContents()).toEqual(['neema']);
     await b.screenshot(page, 'project-page-open');
-    await page.getByTestId('project-page').locator('> div').first().evaluate((el) => el.scrollTo(0, 600));
+    await page
+      .getByTestId('project-page')
+      .locator('> div')
+      .first()
+      .evaluate((el) => el.scrollTo(0, 600));
     await b.screenshot(page, 'project-page-scrolled');
     // The link's record carries no owner: the photo and its tap come from the loaded one.
     await page.getByTestId('owner-photo').locator('img').waitFor();
@@ -72,7 +84,7 @@ describe('project page', () => {
     expect(await page.getByTestId('public-username').textContent()).toBe('@amani');
   });
 
-  it('like and reminder taps reach the stand-in; after a reload its counts equal the page\'s', async () => {
+  it("like and reminder taps reach the stand-in; after a reload its counts equal the page's", async () => {
     const page = await b.newPage();
     await openProject(page, amani, FUNDING_PROJECT);
     await page.getByRole('button', { name: 'Like' }).click();
@@ -85,7 +97,9 @@ describe('project page', () => {
     expect([await pageCount(page, 'Like'), await pageCount(page, 'Reminder')]).toEqual([1, 1]);
     await page.reload();
     await page.getByTestId('project-page').waitFor();
-    await page.waitForFunction(() => document.querySelector('[aria-label=Like]')?.getAttribute('aria-pressed') === 'true');
+    await page.waitForFunction(
+      () => document.querySelector('[aria-label=Like]')?.getAttribute('aria-pressed') === 'true',
+    );
     expect([await pageCount(page, 'Like'), await pageCount(page, 'Reminder')]).toEqual([1, 1]);
     // Withdrawn after the reload: the stand-in counts it out too.
     await page.getByRole('button', { name: 'Like' }).click();
@@ -98,16 +112,28 @@ describe('project page', () => {
     await openProject(page, amani, FUNDING_PROJECT);
     await page.getByRole('button', { name: 'Share' }).click();
     await page.getByTestId('share-content').waitFor({ timeout: 10_000 });
-    await page.waitForFunction(() => [...document.querySelectorAll('[data-testid=share-capture] img')].every((i) => (i as HTMLImageElement).complete));
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-testid=share-capture] img')].every((i) => (i as HTMLImageElement).complete),
+    );
     await b.screenshot(page, 'project-page-share-card');
     await page.getByText('Share', { exact: true }).click();
-    await page.waitForFunction(() => (window.__tulvo!.platform().share as unknown as { shared: unknown[] }).shared.length > 0, undefined, { timeout: 15_000 });
-    const shared = await page.evaluate(() => (window.__tulvo!.platform().share as unknown as { shared: unknown[] }).shared) as Shared[];
+    await page.waitForFunction(
+      () => (window.__tulvo!.platform().share as unknown as { shared: unknown[] }).shared.length > 0,
+      undefined,
+      { timeout: 15_000 },
+    );
+    const shared = (await page.evaluate(
+      () => (window.__tulvo!.platform().share as unknown as { shared: unknown[] }).shared,
+    )) as Shared[];
     expect(shared).toHaveLength(1);
     expect(shared[0].files.map((f) => [f.name, f.type])).toEqual([['image.png', 'image/png']]);
     expect(shared[0].files[0].head).toEqual([137, 80, 78, 71, 13, 10, 26, 10]);
     expect(shared[0].subject).toBe('https://tulvo.page.link/sauti-za-pwani');
-    expect(shared[0].texts).toEqual([expect.stringMatching(/^Today, we invite you to be a part of this incredible journey\..*support your creators\.\nhttps:\/\/tulvo\.page\.link\/sauti-za-pwani$/s)]);
+    expect(shared[0].texts).toEqual([
+      expect.stringMatching(
+        /^Today, we invite you to be a part of this incredible journey\..*support your creators\.\nhttps:\/\/tulvo\.page\.link\/sauti-za-pwani$/s,
+      ),
+    ]);
   });
 });
 
@@ -178,7 +204,9 @@ describe('project comments', () => {
   it('the sheet scrolls to a second page; a posted comment comes first and counts; deleting it removes it from the stand-in', async () => {
     const page = await b.newPage();
     await openProject(page, amani, DISCUSSED_PROJECT);
-    await page.waitForFunction(() => document.querySelector('[aria-label=Comments]')?.getAttribute('data-count') === '22');
+    await page.waitForFunction(
+      () => document.querySelector('[aria-label=Comments]')?.getAttribute('data-count') === '22',
+    );
     await page.getByRole('button', { name: 'Comments' }).click();
     const sheet = page.getByTestId('comments-sheet');
     await sheet.getByTestId('comment-row').first().waitFor();
@@ -227,14 +255,22 @@ describe('film-project page', () => {
     // The header photo is a file of our own server.
     const photo = await strap.getByTestId('strap-photo').locator('img').getAttribute('src');
     expect(photo?.startsWith(b.baseUrl) || photo?.startsWith('/') || photo?.startsWith('blob:')).toBe(true);
-    await page.waitForFunction(() => [...document.querySelectorAll('[data-testid=projectstrap-page] img')].every((i) => (i as HTMLImageElement).complete));
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-testid=projectstrap-page] img')].every(
+        (i) => (i as HTMLImageElement).complete,
+      ),
+    );
     await b.screenshot(page, 'projectstrap-page');
     await strap.getByTestId('strap-trailer').scrollIntoViewIfNeeded();
     await strap.getByTestId('trailer-thumbnail').click();
-    await page.waitForFunction(() => {
-      const v = document.querySelector('[data-testid=trailer-player] video') as HTMLVideoElement | null;
-      return !!v && !v.paused && v.currentTime > 0.2;
-    }, undefined, { timeout: 15_000 });
+    await page.waitForFunction(
+      () => {
+        const v = document.querySelector('[data-testid=trailer-player] video') as HTMLVideoElement | null;
+        return !!v && !v.paused && v.currentTime > 0.2;
+      },
+      undefined,
+      { timeout: 15_000 },
+    );
     await b.screenshot(page, 'projectstrap-trailer-playing');
     await strap.getByRole('button', { name: 'comments' }).click();
     const sheet = page.getByTestId('strap-comments-sheet');

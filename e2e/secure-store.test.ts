@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { setupBrowser } from './harness/browser';
 
 const b = setupBrowser();
@@ -47,7 +48,11 @@ describe('secure storage on the web', () => {
     // Reads at once share one opening; a write is read back, not a read from before it.
     const reads = await page.evaluate(async () => {
       const secure = window.__tulvo!.platform().secure;
-      const together = await Promise.all([secure.get('accessToken'), secure.get('accessToken'), secure.get('accessToken')]);
+      const together = await Promise.all([
+        secure.get('accessToken'),
+        secure.get('accessToken'),
+        secure.get('accessToken'),
+      ]);
       const before = secure.get('accessToken');
       await secure.set('accessToken', 'tok_next');
       return { together, before: await before, after: await secure.get('accessToken') };

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { setupBrowser } from './harness/browser';
 
 const b = setupBrowser();
@@ -26,7 +27,9 @@ describe('shared elements', () => {
     await b.screenshot(page, 'shell-share-card');
     await page.getByText('Share', { exact: true }).click();
     await page.getByTestId('showcase-answer').getByText('Answer: shared', { exact: false }).waitFor();
-    await expect(page.getByTestId('showcase-answer').textContent()).resolves.toBe('Answer: shared image/png with picture');
+    await expect(page.getByTestId('showcase-answer').textContent()).resolves.toBe(
+      'Answer: shared image/png with picture',
+    );
     await page.getByText('Close', { exact: true }).click();
     await page.getByTestId('card-dialog').waitFor({ state: 'detached' });
   });
@@ -69,10 +72,14 @@ describe('shared elements', () => {
   it('loads a picture only when it comes near the viewport', async () => {
     const page = await b.newPage();
     const asked: string[] = [];
-    page.on('request', (r) => { if (r.url().includes('backdrop-08.png')) asked.push(r.url()); });
+    page.on('request', (r) => {
+      if (r.url().includes('backdrop-08.png')) asked.push(r.url());
+    });
     await page.goto(`${b.baseUrl}/?route=showcase`);
-    await page.waitForFunction((sel) => Array.from(document.querySelectorAll(sel))
-      .every((el) => el.getAttribute('data-cache') !== 'pending'), gridImages);
+    await page.waitForFunction(
+      (sel) => Array.from(document.querySelectorAll(sel)).every((el) => el.getAttribute('data-cache') !== 'pending'),
+      gridImages,
+    );
     const lazy = page.getByTestId('showcase-lazy').locator('[data-cache]');
     await expect(lazy.getAttribute('data-cache')).resolves.toBe('pending');
     expect(asked).toEqual([]);
@@ -97,10 +104,19 @@ describe('shared elements', () => {
     await page.getByTestId('showcase-page').waitFor();
     await page.waitForFunction((sel) => {
       const boxes = Array.from(document.querySelectorAll(sel));
-      return boxes.length === 4 && boxes.every((el) => {
-        const img = el.querySelector('img');
-        return el.getAttribute('data-cache') === 'hit' && !!img && img.complete && img.naturalWidth > 0 && img.src.startsWith('blob:');
-      });
+      return (
+        boxes.length === 4 &&
+        boxes.every((el) => {
+          const img = el.querySelector('img');
+          return (
+            el.getAttribute('data-cache') === 'hit' &&
+            !!img &&
+            img.complete &&
+            img.naturalWidth > 0 &&
+            img.src.startsWith('blob:')
+          );
+        })
+      );
     }, gridImages);
     await b.screenshot(page, 'shell-image-cache-offline');
   });
@@ -112,13 +128,23 @@ describe('shared elements', () => {
     // A fulfilled route would pass the browser's CORS check, so the refused read is an aborted fetch.
     const foreign = `http://localhost:${own.port}/api/uploads/images/w300/backdrop-07.png`;
     const png = await (await fetch(`${b.baseUrl}/api/uploads/images/w300/backdrop-07.png`)).arrayBuffer();
-    await page.context().route(foreign, (route) => (route.request().resourceType() === 'image'
-      ? route.fulfill({ status: 200, contentType: 'image/png', body: Buffer.from(png) })
-      : route.abort('accessdenied')));
+    await page
+      .context()
+      .route(foreign, (route) =>
+        route.request().resourceType() === 'image'
+          ? route.fulfill({ status: 200, contentType: 'image/png', body: Buffer.from(png) })
+          : route.abort('accessdenied'),
+      );
     await page.goto(`${b.baseUrl}/?route=showcase&args=${encodeURIComponent(JSON.stringify({ images: [foreign] }))}`);
     const box = page.getByTestId('showcase-extra-images').locator('[data-cache]');
-    await page.waitForFunction(() => document.querySelector('[data-testid=showcase-extra-images] [data-cache]')?.getAttribute('data-cache') === 'refused');
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid=showcase-extra-images] [data-cache]')?.getAttribute('data-cache') ===
+        'refused',
+    );
     await expect(box.locator('img').getAttribute('src')).resolves.toBe(foreign);
-    await expect(box.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).resolves.toBe(true);
+    await expect(
+      box.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+    ).resolves.toBe(true);
   });
 });

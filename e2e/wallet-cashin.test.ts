@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+
 import { setupBrowser } from './harness/browser';
 import { balanceChange, members, openAs, standInBalance, toast } from './harness/wallet';
 
@@ -21,11 +22,15 @@ describe('cash-in', () => {
     await page.getByTestId('cashin-button').dblclick();
     const after = await balanceChange(b, who.id, 0);
     expect(after).toBe(5000);
-    await page.waitForFunction(() => (document.querySelector('[data-testid=cashin-amount]') as HTMLInputElement).value === '');
+    await page.waitForFunction(
+      () => (document.querySelector('[data-testid=cashin-amount]') as HTMLInputElement).value === '',
+    );
     // A second collection would have completed by now too.
     await new Promise((r) => setTimeout(r, 500));
     expect(await standInBalance(b, who.id)).toBe(5000);
-    const orders = await b.api<unknown[]>(`/collectionmpesas?filter=${encodeURIComponent(JSON.stringify({ where: { memberId: who.id } }))}`);
+    const orders = await b.api<unknown[]>(
+      `/collectionmpesas?filter=${encodeURIComponent(JSON.stringify({ where: { memberId: who.id } }))}`,
+    );
     expect(orders).toHaveLength(1);
   });
 
@@ -59,7 +64,9 @@ describe('cash-in', () => {
     await page.getByTestId('cashin-button').click();
     const card = page.getByTestId('ussd-card');
     await card.waitFor();
-    await expect(card.textContent()).resolves.toContain('Once USSD prompt enter your PIN and click Done when completed');
+    await expect(card.textContent()).resolves.toContain(
+      'Once USSD prompt enter your PIN and click Done when completed',
+    );
     await b.screenshot(page, 'wallet-cashin-ussd');
     expect(await balanceChange(b, who.id, 10_000)).toBe(12_500);
     await card.getByTestId('ussd-done').click();

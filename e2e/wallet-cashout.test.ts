@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+
 import { setupBrowser } from './harness/browser';
 import { balanceChange, doubleTap, members, openAs, standInBalance, toast } from './harness/wallet';
 
@@ -33,7 +34,9 @@ describe('cash-out', () => {
     expect(await balanceChange(b, who.id, before)).toBe(before - 5000);
     await page.getByTestId('cashout-balance').filter({ hasText: 'TZS 45,000' }).waitFor();
     await expect(page.getByTestId('cashout-amount').inputValue()).resolves.toBe('');
-    const cashouts = await b.api<unknown[]>(`/cashouts?filter=${encodeURIComponent(JSON.stringify({ where: { memberId: who.id } }))}`);
+    const cashouts = await b.api<unknown[]>(
+      `/cashouts?filter=${encodeURIComponent(JSON.stringify({ where: { memberId: who.id } }))}`,
+    );
     expect(cashouts).toHaveLength(1);
     expect(await standInBalance(b, who.id)).toBe(before - 5000);
   });

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+
 import { setupBrowser } from './harness/browser';
 import { openRoute, streamPlays } from './harness/catalogue';
 import { signIn } from './harness/signin';
@@ -9,7 +10,14 @@ beforeEach(() => b.resetServer());
 
 /** Film 4 of the seed ("Dar Nights", 3,000 TZS, released). */
 const film = (base: string) => ({
-  id: 4, bgpic: 'poster-04.png', title: 'Dar Nights', overview: 'x', posterpic: 'poster-04.png', price: 3000, status: 1, public: true,
+  id: 4,
+  bgpic: 'poster-04.png',
+  title: 'Dar Nights',
+  overview: 'x',
+  posterpic: 'poster-04.png',
+  price: 3000,
+  status: 1,
+  public: true,
   streamLink: `${base}/api/media/sample/index.m3u8`,
 });
 
@@ -30,7 +38,9 @@ describe('pay-for-content page', () => {
     const payNow = page.getByTestId('pay-now');
     await payNow.waitFor({ timeout: 8000 });
     await expect(page.getByTestId('payment-price').textContent()).resolves.toBe('TZS 3,000');
-    await expect(page.getByTestId('payment-balance').textContent()).resolves.toBe(`TZS ${before.toLocaleString('en-US')}`);
+    await expect(page.getByTestId('payment-balance').textContent()).resolves.toBe(
+      `TZS ${before.toLocaleString('en-US')}`,
+    );
     await b.screenshot(page, 'wallet-payment');
 
     await doubleTap(payNow);
@@ -53,11 +63,17 @@ describe('pay-for-content page', () => {
   it('CASH IN on a phone with a "255" number closes the page and opens the cash-in page', async () => {
     const page = await b.newPage();
     await signIn(page, b.baseUrl, members.zawadi);
-    const query = new URLSearchParams({ route: 'paymentpage', args: JSON.stringify(film(b.baseUrl)), platform: 'android' });
+    const query = new URLSearchParams({
+      route: 'paymentpage',
+      args: JSON.stringify(film(b.baseUrl)),
+      platform: 'android',
+    });
     await page.goto(`${b.baseUrl}/?${query.toString()}`);
     const cashIn = page.getByTestId('cash-in');
     await cashIn.waitFor({ timeout: 15_000 });
-    await expect(page.getByTestId('payment-balance-label').textContent()).resolves.toBe('Balance Insuficient, please cash in');
+    await expect(page.getByTestId('payment-balance-label').textContent()).resolves.toBe(
+      'Balance Insuficient, please cash in',
+    );
     await b.screenshot(page, 'wallet-payment-cash-in');
     await cashIn.click();
     await page.getByTestId('cashin-page').waitFor({ timeout: 8000 });
@@ -74,8 +90,20 @@ describe('pay-for-content page', () => {
     const fields = page.getByTestId('bankpayment-page').getByRole('textbox');
     expect(await fields.count()).toBe(9);
     const placeholders = await fields.evaluateAll((els) => els.map((e) => e.getAttribute('placeholder')));
-    expect(placeholders).toEqual(['Email', 'Amount to charge', 'txRef', 'orderRef', 'Narration', 'Currency code e.g NGN', 'Country code e.g NG', 'First name', 'Last name']);
-    expect(await page.getByPlaceholder('txRef').inputValue()).toMatch(/^CARDPAY-\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{6}$/);
+    expect(placeholders).toEqual([
+      'Email',
+      'Amount to charge',
+      'txRef',
+      'orderRef',
+      'Narration',
+      'Currency code e.g NGN',
+      'Country code e.g NG',
+      'First name',
+      'Last name',
+    ]);
+    expect(await page.getByPlaceholder('txRef').inputValue()).toMatch(
+      /^CARDPAY-\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{6}$/,
+    );
     await b.screenshot(page, 'wallet-card-form');
   });
 });

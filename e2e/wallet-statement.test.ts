@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
+
 import { setupBrowser } from './harness/browser';
 import { members, openAs } from './harness/wallet';
 
@@ -11,10 +12,15 @@ const rowCount = (page: Page) => page.locator('[data-testid^="card"], [data-test
 describe('statement', () => {
   it('scrolls to its second page and keeps its place; a film card opens the film', async () => {
     const page = await b.newPage();
-    await openAs(page, b, members.amani, 'transactionHistoryPage', { testId: 'paged-list-page', args: { phone: '255754000001' } });
+    await openAs(page, b, members.amani, 'transactionHistoryPage', {
+      testId: 'paged-list-page',
+      args: { phone: '255754000001' },
+    });
     await page.getByTestId('transactionCell1').waitFor();
     expect(await rowCount(page)).toBe(20);
-    await expect(page.getByTestId('transactionCell1').textContent()).resolves.toMatch(/^Cash in through M-Pesa.+TZS 5,000$/);
+    await expect(page.getByTestId('transactionCell1').textContent()).resolves.toMatch(
+      /^Cash in through M-Pesa.+TZS 5,000$/,
+    );
     await b.screenshot(page, 'wallet-statement');
 
     const list = page.getByTestId('paged-list');
@@ -22,7 +28,9 @@ describe('statement', () => {
       el.scrollTop = el.scrollHeight;
       return el.scrollTop;
     });
-    await page.waitForFunction(() => document.querySelectorAll('[data-testid^="card"], [data-testid^="transactionCell"]').length > 20);
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid^="card"], [data-testid^="transactionCell"]').length > 20,
+    );
     await page.getByTestId('paged-list-loading').waitFor({ state: 'detached' });
     expect(await rowCount(page)).toBe(24);
     const after = await list.evaluate((el) => el.scrollTop);
@@ -67,9 +75,9 @@ describe('account menu', () => {
     const page = await b.newPage();
     await openAs(page, b, members.amani, 'useraccount', { testId: 'useraccount-page' });
     await page.getByTestId('row-card').waitFor();
-    expect(await page.locator('[data-testid^="row-"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')))).toEqual([
-      'row-space', 'row-card', 'row-space',
-    ]);
+    expect(
+      await page.locator('[data-testid^="row-"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid'))),
+    ).toEqual(['row-space', 'row-card', 'row-space']);
     await b.screenshot(page, 'wallet-account-menu-web');
   });
 });

@@ -1,5 +1,6 @@
 import type { Page, Request } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
+
 import { setupBrowser } from './harness/browser';
 import { openRoute } from './harness/catalogue';
 import { signIn } from './harness/signin';
@@ -73,7 +74,9 @@ describe('store purchases of credit', () => {
     expect(await balanceChange(b, wanjiru.id, 0)).toBe(22_500);
     await page.waitForTimeout(500);
     expect(bills()).toBe(1);
-    const buys = await page.evaluate(() => (window.__tulvo!.billing() as unknown as { buys: unknown[]; completed: unknown[] }));
+    const buys = await page.evaluate(
+      () => window.__tulvo!.billing() as unknown as { buys: unknown[]; completed: unknown[] },
+    );
     expect(buys.buys).toHaveLength(1);
     expect(buys.completed).toHaveLength(1);
     expect(await standInBalance(b, wanjiru.id)).toBe(22_500);

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+
 import { setupBrowser } from './harness/browser';
 import { balanceChange, doubleTap, members, openAs, standInBalance, toast } from './harness/wallet';
 
@@ -35,7 +36,9 @@ describe('transfer', () => {
     await expect(page.getByTestId('transfer-amount').inputValue()).resolves.toBe('');
     await expect(page.getByTestId('transfer-recipient').inputValue()).resolves.toBe('');
     expect(await standInBalance(b, to.id)).toBe(toBefore + 5000);
-    const sent = await b.api<unknown[]>(`/transfers?filter=${encodeURIComponent(JSON.stringify({ where: { memberId: from.id, amount: 5000 } }))}`);
+    const sent = await b.api<unknown[]>(
+      `/transfers?filter=${encodeURIComponent(JSON.stringify({ where: { memberId: from.id, amount: 5000 } }))}`,
+    );
     expect(sent).toHaveLength(1);
   });
 

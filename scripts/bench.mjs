@@ -9,11 +9,26 @@
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { register } from 'tsx/esm/api';
+
 import { chromium } from 'playwright-core';
+import { register } from 'tsx/esm/api';
+
 import { buildBlank } from './bench/blank.mjs';
 import {
-  PHONE, filmPoster, firstPaint, firstScreenCached, heapUsed, homeRowsAt, homeRowsNotedAt, jsBytesBefore, median, openAndCloseFilmPlain, scrollFrames, shownAt, signIn, throttle,
+  filmPoster,
+  firstPaint,
+  firstScreenCached,
+  heapUsed,
+  homeRowsAt,
+  homeRowsNotedAt,
+  jsBytesBefore,
+  median,
+  openAndCloseFilmPlain,
+  PHONE,
+  scrollFrames,
+  shownAt,
+  signIn,
+  throttle,
   watchHomeRows,
 } from './bench/measure.mjs';
 
@@ -34,7 +49,11 @@ const resultsDir = resolve('bench-results');
 mkdirSync(resultsDir, { recursive: true });
 
 if (!process.argv.includes('--no-build')) {
-  execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--outDir', appDir, '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit' });
+  execFileSync(
+    process.execPath,
+    ['node_modules/vite/bin/vite.js', 'build', '--outDir', appDir, '--emptyOutDir', '--logLevel', 'warn'],
+    { stdio: 'inherit' },
+  );
   await buildBlank(join(resultsDir, `${dirName === 'dist-bench' ? '' : `${dirName}-`}blank-src`), blankDir);
 }
 
@@ -102,7 +121,12 @@ try {
       const fp = await firstPaint(page);
       await page.waitForTimeout(1500);
       await page.close();
-      return { fp, rows: rows.at, fromCache: rows.sources.filter((s) => s === 'hit').length, onScreen: rows.sources.length };
+      return {
+        fp,
+        rows: rows.at,
+        fromCache: rows.sources.filter((s) => s === 'hit').length,
+        onScreen: rows.sources.length,
+      };
     };
     const blankRun = async () => {
       const { page } = await visit(bctx, `${blank}/`, true);
@@ -117,7 +141,9 @@ try {
     for (let i = 0; i < runs; i++) {
       blankRuns.push(await blankRun());
       appRuns.push(await appRun());
-      log(`run ${i + 1}/${runs}: blank paint ${blankRuns[i].toFixed(0)} ms, app paint ${appRuns[i].fp.toFixed(0)} ms, home rows ${appRuns[i].rows.toFixed(0)} ms (${appRuns[i].fromCache}/${appRuns[i].onScreen} posters from the image cache)`);
+      log(
+        `run ${i + 1}/${runs}: blank paint ${blankRuns[i].toFixed(0)} ms, app paint ${appRuns[i].fp.toFixed(0)} ms, home rows ${appRuns[i].rows.toFixed(0)} ms (${appRuns[i].fromCache}/${appRuns[i].onScreen} posters from the image cache)`,
+      );
     }
     figures.blankPaint = median(blankRuns);
     figures.appPaint = median(appRuns.map((r) => r.fp));
@@ -142,7 +168,9 @@ try {
     const frames = await scrollFrames(page, 6000);
     figures.frames = frames.frames;
     figures.slowFrames = frames.slow;
-    log(`scrolled ${frames.frames} frames, ${frames.slow} over 20 ms${frames.scroller ? '' : ' (no scroll container found)'}`);
+    log(
+      `scrolled ${frames.frames} frames, ${frames.slow} over 20 ms${frames.scroller ? '' : ' (no scroll container found)'}`,
+    );
     await ctx.close();
   }
 
@@ -167,20 +195,84 @@ const ms = (n) => `${n.toFixed(0)} ms`;
 const x = (n) => `${n.toFixed(2)}x`;
 const pct = (n) => `${(n * 100).toFixed(2)} %`;
 const rows = [
-  ['js', () => ['first-visit JS before the start page (gzip)', kib(figures.firstVisitJs), kib(figures.blankJs), x(figures.firstVisitJs / figures.blankJs), '<= 150 KiB', figures.firstVisitJs <= 150 * 1024]],
-  ['js', () => ["first-visit JS before a member's home tab (gzip)", kib(figures.returningJs), kib(figures.blankJs), x(figures.returningJs / figures.blankJs), '', undefined]],
-  ['rows', () => ['returning member: first paint (median)', ms(figures.appPaint), ms(figures.blankPaint), x(figures.appPaint / figures.blankPaint), '', undefined]],
-  ['rows', () => ['returning member: home rows with posters (median)', ms(figures.homeRows), ms(figures.blankPaint), x(figures.homeRows / figures.blankPaint), '<= 2x blank paint', figures.homeRows <= 2 * figures.blankPaint]],
-  ['frames', () => ['slow frames (> 20 ms) scrolling the large catalogue', `${figures.slowFrames}/${figures.frames}`, '', pct(figures.slowFrames / figures.frames), '< 1 %', figures.slowFrames / figures.frames < 0.01]],
-  ['heap', () => ['JS heap after 50 film openings vs after 1', kib(figures.heap50), kib(figures.heap1), x(figures.heap50 / figures.heap1), '<= 1.2x', figures.heap50 / figures.heap1 <= 1.2]],
-].filter((r) => only.has(r[0])).map((r) => r[1]());
+  [
+    'js',
+    () => [
+      'first-visit JS before the start page (gzip)',
+      kib(figures.firstVisitJs),
+      kib(figures.blankJs),
+      x(figures.firstVisitJs / figures.blankJs),
+      '<= 150 KiB',
+      figures.firstVisitJs <= 150 * 1024,
+    ],
+  ],
+  [
+    'js',
+    () => [
+      "first-visit JS before a member's home tab (gzip)",
+      kib(figures.returningJs),
+      kib(figures.blankJs),
+      x(figures.returningJs / figures.blankJs),
+      '',
+      undefined,
+    ],
+  ],
+  [
+    'rows',
+    () => [
+      'returning member: first paint (median)',
+      ms(figures.appPaint),
+      ms(figures.blankPaint),
+      x(figures.appPaint / figures.blankPaint),
+      '',
+      undefined,
+    ],
+  ],
+  [
+    'rows',
+    () => [
+      'returning member: home rows with posters (median)',
+      ms(figures.homeRows),
+      ms(figures.blankPaint),
+      x(figures.homeRows / figures.blankPaint),
+      '<= 2x blank paint',
+      figures.homeRows <= 2 * figures.blankPaint,
+    ],
+  ],
+  [
+    'frames',
+    () => [
+      'slow frames (> 20 ms) scrolling the large catalogue',
+      `${figures.slowFrames}/${figures.frames}`,
+      '',
+      pct(figures.slowFrames / figures.frames),
+      '< 1 %',
+      figures.slowFrames / figures.frames < 0.01,
+    ],
+  ],
+  [
+    'heap',
+    () => [
+      'JS heap after 50 film openings vs after 1',
+      kib(figures.heap50),
+      kib(figures.heap1),
+      x(figures.heap50 / figures.heap1),
+      '<= 1.2x',
+      figures.heap50 / figures.heap1 <= 1.2,
+    ],
+  ],
+]
+  .filter((r) => only.has(r[0]))
+  .map((r) => r[1]());
 const head = ['figure', 'app', 'blank / base', 'ratio', 'target', 'met'];
 const cells = rows.map((r) => [...r.slice(0, 5), r[5] === undefined ? '' : r[5] ? 'yes' : 'NO']);
 const widths = head.map((h, i) => Math.max(h.length, ...cells.map((c) => String(c[i]).length)));
 const line = (c) => c.map((v, i) => String(v).padEnd(widths[i])).join(' | ');
 const table = [
   `Tulvo bench (${new Date().toISOString()}; 390x844, 4x CPU slowdown, 1.6 Mbit/s 150 ms; median of ${runs} interleaved runs)`,
-  line(head), widths.map((w) => '-'.repeat(w)).join('-|-'), ...cells.map(line),
+  line(head),
+  widths.map((w) => '-'.repeat(w)).join('-|-'),
+  ...cells.map(line),
   ...(only.has('rows') ? [`first-screen posters from the image cache per run: ${figures.cachedPosters}`] : []),
 ].join('\n');
 console.log(`\n${table}\n`);

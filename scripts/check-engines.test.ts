@@ -1,7 +1,9 @@
-import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
 import { describe, expect, it } from 'vitest';
+
 import { checkEngines } from './check-engines.mjs';
 
 function tree(packages: Record<string, string | undefined>): string {
@@ -9,7 +11,10 @@ function tree(packages: Record<string, string | undefined>): string {
   for (const [name, range] of Object.entries(packages)) {
     const dir = join(root, 'node_modules', name);
     mkdirSync(dir, { recursive: true });
-    writeFileSync(join(dir, 'package.json'), JSON.stringify({ name, version: '1.0.0', engines: range ? { node: range } : undefined }));
+    writeFileSync(
+      join(dir, 'package.json'),
+      JSON.stringify({ name, version: '1.0.0', engines: range ? { node: range } : undefined }),
+    );
   }
   return root;
 }

@@ -4,6 +4,7 @@
 // Cycles count runtime imports only: `import type` and dynamic `import()` are left out.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
+
 import ts from 'typescript';
 
 const sourceFile = /\.(ts|tsx|mts|mjs|js)$/;
@@ -20,7 +21,7 @@ function listFiles(dir) {
   return out;
 }
 
-/** The relative module specifiers a file imports at run time. */
+/** The relative and `@/` module specifiers a file imports at run time. */
 export function runtimeImports(path, text = readFileSync(path, 'utf8')) {
   const kind = path.endsWith('.tsx') ? ts.ScriptKind.TSX : path.endsWith('.ts') ? ts.ScriptKind.TS : ts.ScriptKind.JS;
   const file = ts.createSourceFile(path, text, ts.ScriptTarget.Latest, false, kind);
@@ -30,22 +31,29 @@ export function runtimeImports(path, text = readFileSync(path, 'utf8')) {
       const clause = st.importClause;
       if (clause?.isTypeOnly) continue;
       const named = clause?.namedBindings;
-      const onlyTypes = clause && !clause.name && named && ts.isNamedImports(named) && named.elements.length > 0 && named.elements.every((e) => e.isTypeOnly);
+      const onlyTypes =
+        clause &&
+        !clause.name &&
+        named &&
+        ts.isNamedImports(named) &&
+        named.elements.length > 0 &&
+        named.elements.every((e) => e.isTypeOnly);
       if (onlyTypes) continue;
       specs.push(st.moduleSpecifier.text);
     } else if (ts.isExportDeclaration(st) && st.moduleSpecifier && !st.isTypeOnly) {
       const named = st.exportClause;
-      if (named && ts.isNamedExports(named) && named.elements.length > 0 && named.elements.every((e) => e.isTypeOnly)) continue;
+      if (named && ts.isNamedExports(named) && named.elements.length > 0 && named.elements.every((e) => e.isTypeOnly))
+        continue;
       specs.push(st.moduleSpecifier.text);
     }
   }
-  return specs.filter((s) => s.startsWith('.'));
+  return specs.filter((s) => s.startsWith('.') || s.startsWith('@/'));
 }
 
 const candidates = ['', '.ts', '.tsx', '.mts', '.mjs', '.js', '/index.ts', '/index.tsx', '/index.mjs', '/index.js'];
 
-function resolveSpec(from, spec, known) {
-  const base = resolve(dirname(from), spec);
+function resolveSpec(from, spec, known, root) {
+  const base = spec.startsWith('@/') ? resolve(root, 'src', spec.slice(2)) : resolve(dirname(from), spec);
   for (const c of candidates) if (known.has(base + c)) return base + c;
   return undefined;
 }
@@ -93,7 +101,9 @@ export function checkStructure({ root = process.cwd(), folders = ['src', 'devser
     const text = readFileSync(f, 'utf8');
     const lines = text.split('\n').length - (text.endsWith('\n') ? 1 : 0);
     if (lines > limit) long.push({ file: relative(root, f), lines });
-    const targets = runtimeImports(f, text).map((s) => resolveSpec(f, s, known)).filter(Boolean);
+    const targets = runtimeImports(f, text)
+      .map((s) => resolveSpec(f, s, known, root))
+      .filter(Boolean);
     graph.set(f, [...new Set(targets)]);
   }
   const cycles = cyclesOf(graph).map((g) => g.map((f) => relative(root, f)));
@@ -107,7 +117,9 @@ function main(argv) {
   const result = checkStructure({ folders: folders.length ? folders : undefined, limit });
   for (const l of result.long) console.log(`over ${limit} lines: ${l.file} (${l.lines})`);
   for (const c of result.cycles) console.log(`import cycle: ${c.join(' <-> ')}`);
-  console.log(`${result.files} files checked: ${result.long.length} over ${limit} lines, ${result.cycles.length} import cycles`);
+  console.log(
+    `${result.files} files checked: ${result.long.length} over ${limit} lines, ${result.cycles.length} import cycles`,
+  );
   return result.long.length || result.cycles.length ? 1 : 0;
 }
 

@@ -1,7 +1,9 @@
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
+
 import { describe, expect, it } from 'vitest';
+
 import { checkStructure } from './check-structure.mjs';
 import { repoRoot } from './eslint-boundaries.mjs';
 
@@ -33,13 +35,24 @@ describe('structure check', () => {
 
   it('reports files over the limit with their line count', () => {
     const line = 'export const x = 1;\n';
-    const root = tree({ 'src/ok.ts': line.repeat(400), 'src/long.tsx': line.repeat(401), 'devserver/x.ts': line.repeat(3) });
+    const root = tree({
+      'src/ok.ts': line.repeat(400),
+      'src/long.tsx': line.repeat(401),
+      'devserver/x.ts': line.repeat(3),
+    });
     expect(checkStructure({ root }).long).toEqual([{ file: 'src/long.tsx', lines: 401 }]);
   });
 });
 
 // Files still over the limit, each waiting for its split; an entry that is no longer long fails too.
-const knownLong: string[] = [];
+const knownLong: string[] = [
+  'devserver/smoke.test.ts',
+  'src/api/operations/answers.test.ts',
+  'src/api/operations/projects.test.ts',
+  'src/api/operations/requests.test.ts',
+  'src/models/catalogue.ts',
+  'src/pages/campaign/campaign_page/page.test.tsx',
+];
 
 describe('this tree', () => {
   const result = checkStructure({ root: repoRoot });

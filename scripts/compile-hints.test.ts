@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
+
 import { COMPILE_HINT, compileHints } from './compile-hints';
 
-type Bundle = Record<string, { type: 'chunk'; fileName: string; code: string; moduleIds: string[] } | { type: 'asset'; fileName: string; source: string }>;
+type Bundle = Record<
+  string,
+  | { type: 'chunk'; fileName: string; code: string; moduleIds: string[] }
+  | { type: 'asset'; fileName: string; source: string }
+>;
 
 function run(modules: string[], bundle: Bundle) {
   const hook = compileHints(modules).generateBundle as { handler: (options: unknown, bundle: Bundle) => void };
@@ -9,7 +14,12 @@ function run(modules: string[], bundle: Bundle) {
   return bundle;
 }
 
-const chunk = (fileName: string, moduleIds: string[]) => ({ type: 'chunk' as const, fileName, code: 'let a=1;\nexport{a};', moduleIds });
+const chunk = (fileName: string, moduleIds: string[]) => ({
+  type: 'chunk' as const,
+  fileName,
+  code: 'let a=1;\nexport{a};',
+  moduleIds,
+});
 
 describe('compile hints', () => {
   it('puts the hint first in the chunks holding a listed module, on Windows paths too, and leaves the others', () => {
@@ -26,12 +36,17 @@ describe('compile hints', () => {
   });
 
   it('fails the build for a listed module no chunk holds', () => {
-    expect(() => run(['src/app/start.tsx', 'src/app/gone.tsx'], { 'start.js': chunk('start.js', ['/repo/src/app/start.tsx']) }))
-      .toThrow('no chunk holds src/app/gone.tsx');
+    expect(() =>
+      run(['src/app/start.tsx', 'src/app/gone.tsx'], { 'start.js': chunk('start.js', ['/repo/src/app/start.tsx']) }),
+    ).toThrow('no chunk holds src/app/gone.tsx');
   });
 
   it("moves a hinted chunk's source map down by the added line and no other map", () => {
-    const map = (mappings: string) => ({ type: 'asset' as const, fileName: '', source: JSON.stringify({ version: 3, sources: ['a.ts'], mappings }) });
+    const map = (mappings: string) => ({
+      type: 'asset' as const,
+      fileName: '',
+      source: JSON.stringify({ version: 3, sources: ['a.ts'], mappings }),
+    });
     const bundle = run(['src/a.ts'], {
       'a.js': chunk('a.js', ['/repo/src/a.ts']),
       'a.js.map': { ...map('AAAA;AACA'), fileName: 'a.js.map' },

@@ -2,7 +2,8 @@
 // - a page imports no other page's folder, only `shared/` folders and the other page's opener (open.ts);
 // - only src/platform/ imports the device plugins (@capacitor/*, @capacitor-firebase/*, ...);
 // - src/framework, src/models, src/utils and src/platform import no page, widget or service;
-// - the module-level test hooks (setPlatform, setHttpV5) are imported by tests only.
+// - the module-level test hooks (setPlatform, setHttpV5) are imported by tests only;
+// - code in src/ climbs at most one folder with a relative import: further up it writes `@/`.
 import { statSync } from 'node:fs';
 import { dirname, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -31,7 +32,12 @@ export function pageFolderOf(rel, root = repoRoot) {
 }
 
 function isTestFile(rel) {
-  return /\.test\.[cm]?[jt]sx?$/.test(rel) || rel.startsWith('src/test/') || rel.startsWith('src/api/testing/') || rel.startsWith('e2e/');
+  return (
+    /\.test\.[cm]?[jt]sx?$/.test(rel) ||
+    rel.startsWith('src/test/') ||
+    rel.startsWith('src/api/testing/') ||
+    rel.startsWith('e2e/')
+  );
 }
 
 /** The reasons an import of `spec` from the file `rel` crosses a boundary (empty when it does not). */
@@ -41,10 +47,25 @@ export function boundaryProblems(rel, spec, names = [], root = repoRoot) {
     problems.push(`"${spec}" is a device plugin: only src/platform/ imports it (add a port there)`);
   }
   if (!isTestFile(rel)) {
-    for (const n of names) if (testHooks.has(n)) problems.push(`${n} is a test hook: app code gets its services from ctx.services`);
+    for (const n of names)
+      if (testHooks.has(n)) problems.push(`${n} is a test hook: app code gets its services from ctx.services`);
   }
-  if (!spec.startsWith('.')) return problems;
-  const target = relative(root, resolve(root, dirname(rel), spec)).split('\\').join('/');
+  if (rel.startsWith('src/') && /^(\.\.\/){2,}/.test(spec)) {
+    problems.push(
+      `"${spec}" climbs two folders or more: import it as "@/${relative(
+        resolve(root, 'src'),
+        resolve(root, dirname(rel), spec),
+      )
+        .split('\\')
+        .join('/')}"`,
+    );
+  }
+  if (!spec.startsWith('.') && !spec.startsWith('@/')) return problems;
+  const target = spec.startsWith('@/')
+    ? `src/${spec.slice(2)}`
+    : relative(root, resolve(root, dirname(rel), spec))
+        .split('\\')
+        .join('/');
   const low = lowLayers.find((l) => rel.startsWith(l));
   const high = highLayers.find((h) => `${target}/`.startsWith(h));
   if (low && high) problems.push(`${low.slice(0, -1)} imports no page, widget or service (${target})`);
@@ -58,7 +79,11 @@ export function boundaryProblems(rel, spec, names = [], root = repoRoot) {
 
 /** @type {import('eslint').Rule.RuleModule} */
 export const boundariesRule = {
-  meta: { type: 'problem', docs: { description: 'Import boundaries between pages, layers and device plugins' }, schema: [] },
+  meta: {
+    type: 'problem',
+    docs: { description: 'Import boundaries between pages, layers and device plugins' },
+    schema: [],
+  },
   create(context) {
     const rel = relative(repoRoot, context.filename).split('\\').join('/');
     const check = (node, source, names = []) => {
@@ -66,10 +91,17 @@ export const boundariesRule = {
       for (const message of boundaryProblems(rel, source.value, names)) context.report({ node, message });
     };
     const importedNames = (node) =>
-      (node.specifiers ?? []).flatMap((s) => (s.type === 'ImportSpecifier' || s.type === 'ExportSpecifier' ? [s.imported?.name ?? s.local?.name] : []));
+      (node.specifiers ?? []).flatMap((s) =>
+        s.type === 'ImportSpecifier' || s.type === 'ExportSpecifier' ? [s.imported?.name ?? s.local?.name] : [],
+      );
     return {
       ImportDeclaration: (node) => check(node, node.source, importedNames(node)),
-      ExportNamedDeclaration: (node) => check(node, node.source, (node.specifiers ?? []).map((s) => s.local?.name)),
+      ExportNamedDeclaration: (node) =>
+        check(
+          node,
+          node.source,
+          (node.specifiers ?? []).map((s) => s.local?.name),
+        ),
       ExportAllDeclaration: (node) => check(node, node.source),
       ImportExpression: (node) => check(node, node.source),
     };

@@ -4,7 +4,17 @@
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
-export const subsystems = ['catalogue', 'account', 'wallet', 'project', 'campaign', 'community', 'boards', 'profile', 'dev'];
+export const subsystems = [
+  'catalogue',
+  'account',
+  'wallet',
+  'project',
+  'campaign',
+  'community',
+  'boards',
+  'profile',
+  'dev',
+];
 
 /** "cash_in_page" → "CashIn" (the page class is "CashInPage", its state "CashInState"). */
 export function baseName(pageName) {
@@ -44,11 +54,11 @@ export function pageFiles(pageName, { connected = false, ticker = false, compone
   const State = `${base}State`;
   const Creator = `${base}ActionCreator`;
   const Messages = `${base}Messages`;
-  const fw = '../../../framework';
+  const fw = '@/framework';
   const stateBase = connected ? 'GlobalPageState' : 'BaseState';
   const stateImport = connected
-    ? `import type { AppServices, PageArgs } from '${fw}';\nimport { GlobalPageState } from '../../../globalstore';`
-    : `import { BaseState, type AppServices, type PageArgs } from '${fw}';`;
+    ? `import type { AppServices, PageArgs } from '${fw}';\nimport { GlobalPageState } from '@/globalstore';`
+    : `import { type AppServices, BaseState, type PageArgs } from '${fw}';`;
   const Comp = component ? pascal(component) : undefined;
   const files = {
     'action.ts': `import { defineActions, none, payload } from '${fw}';
@@ -74,8 +84,8 @@ export function initState(args: PageArgs, _services: AppServices): ${State} {
 `,
     'flow.ts': `// What ${Page} does beyond wiring, over the services. The member load is an
 // example: put the page's own server calls here.
-import type { Services } from '../../../services/services';
-import { describe, redBottom } from '../../../widgets/notices';
+import type { Services } from '@/services/services';
+import { describe, redBottom } from '@/widgets/notices';
 
 export const ${Messages} = {
   failed: 'Loading failed: ',
@@ -94,8 +104,9 @@ export async function loadTitle(id: number, deps: ${base}Deps): Promise<string |
   }
 }
 `,
-    'effect.ts': `import { effects, Lifecycle, type Action, type EffectContext } from '${fw}';
-import { logger } from '../../../platform/logger';
+    'effect.ts': `import { type Action, type EffectContext, effects, Lifecycle } from '${fw}';
+import { logger } from '@/platform/logger';
+
 import { ${Creator} } from './action';
 import { loadTitle } from './flow';
 import type { ${State} } from './state';
@@ -119,7 +130,8 @@ export const effect = effects<${State}>()
   .on(${Creator}.action, _onAction)
   .on(Lifecycle.dispose, _onDispose);
 `,
-    'reducer.ts': `import { reducers, type Action } from '${fw}';
+    'reducer.ts': `import { type Action, reducers } from '${fw}';
+
 import { ${Creator} } from './action';
 import type { ${State} } from './state';
 
@@ -133,6 +145,7 @@ function _setTitle(state: ${State}, action: Action<string>): ${State} {
 export const reducer = reducers<${State}>().on(${Creator}.setTitle, _setTitle);
 `,
     'view.tsx': `import type { ViewProps } from '${fw}';
+
 import { ${Creator} } from './action';
 import type { ${State} } from './state';
 
@@ -148,6 +161,7 @@ ${Comp ? `      {viewService.buildComponent('${component}')}\n` : ''}      <h1 s
 }
 `,
     'page.ts': `import { definePage${Comp ? ', slot' : ''} } from '${fw}';
+
 ${Comp ? `import { ${Comp}Component } from './components/${component}_component';\nimport { ${component.replace(/_([a-z])/g, (_m, c) => c.toUpperCase())}Connector } from './components/${component}_connector';\n` : ''}import { effect } from './effect';
 import { reducer } from './reducer';
 import { initState, type ${State} } from './state';
@@ -162,9 +176,11 @@ export default definePage<${State}>({
 });
 `,
     'flow.test.ts': `import { describe, expect, it } from 'vitest';
-import { openPage } from '../../../framework/testing';
-import { Member } from '../../../models/member';
-import { fakeServices } from '../../../services/fake_services';
+
+import { openPage } from '@/framework/testing';
+import { Member } from '@/models/member';
+import { fakeServices } from '@/services/fake_services';
+
 import { ${Messages} } from './flow';
 import page from './page';
 
@@ -195,7 +211,8 @@ describe('${Page}', () => {
   };
   if (Comp) {
     const connector = `${component.replace(/_([a-z])/g, (_m, c) => c.toUpperCase())}Connector`;
-    files[`components/${component}_component.tsx`] = `import { BaseState, defineComponent, type ViewProps } from '../../../../framework';
+    files[`components/${component}_component.tsx`] =
+      `import { BaseState, defineComponent, type ViewProps } from '@/framework';
 
 export class ${Comp}State extends BaseState {
   title = '';
@@ -210,7 +227,8 @@ export const ${Comp}Component = defineComponent<${Comp}State>({
   view: ${Comp}View,
 });
 `;
-    files[`components/${component}_connector.ts`] = `import type { Connector } from '../../../../framework';
+    files[`components/${component}_connector.ts`] = `import type { Connector } from '@/framework';
+
 import type { ${State} } from '../state';
 import { ${Comp}State } from './${component}_component';
 
@@ -243,11 +261,16 @@ export function writePage(root, target, options = {}) {
 function main(argv) {
   const at = argv.indexOf('--component');
   const component = at >= 0 ? argv[at + 1] : undefined;
-  if (at >= 0 && !/^[a-z][a-z0-9_]*$/.test(component ?? '')) throw new Error('--component takes a snake-case name, e.g. --component header');
+  if (at >= 0 && !/^[a-z][a-z0-9_]*$/.test(component ?? ''))
+    throw new Error('--component takes a snake-case name, e.g. --component header');
   const rest = argv.filter((_a, i) => at < 0 || (i !== at && i !== at + 1));
   const flags = new Set(rest.filter((a) => a.startsWith('--')));
   const [target] = rest.filter((a) => !a.startsWith('--'));
-  const { dir, files, subsystem, pageName } = writePage('.', target, { connected: flags.has('--connected'), ticker: flags.has('--ticker'), component });
+  const { dir, files, subsystem, pageName } = writePage('.', target, {
+    connected: flags.has('--connected'),
+    ticker: flags.has('--ticker'),
+    component,
+  });
   console.log(`wrote ${dir}/{${files.join(',')}}`);
   console.log('route lines (the names are checked by the compiler both ways):');
   console.log(`  src/routes/route_args.ts: somename: { id: number };`);

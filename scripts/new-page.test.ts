@@ -1,9 +1,11 @@
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+
 import { ESLint } from 'eslint';
 import ts from 'typescript';
 import { afterAll, describe, expect, it } from 'vitest';
+
 import { repoRoot } from './eslint-boundaries.mjs';
 import { baseName, pageFiles, parseTarget, writePage } from './new-page.mjs';
 
@@ -16,12 +18,24 @@ describe('new:page names', () => {
     expect(baseName(page)).toBe(base);
   });
 
-  it.each(['wallet', 'Wallet/cash_page', 'nowhere/cash_page', 'wallet/Cash', ''])('refuses the target "%s"', (target) => {
-    expect(() => parseTarget(target)).toThrow();
-  });
+  it.each(['wallet', 'Wallet/cash_page', 'nowhere/cash_page', 'wallet/Cash', ''])(
+    'refuses the target "%s"',
+    (target) => {
+      expect(() => parseTarget(target)).toThrow();
+    },
+  );
 
   it('writes the six files, the flow and its test, and a component with its connector beside it', () => {
-    expect(Object.keys(pageFiles('cash_page')).sort()).toEqual(['action.ts', 'effect.ts', 'flow.test.ts', 'flow.ts', 'page.ts', 'reducer.ts', 'state.ts', 'view.tsx']);
+    expect(Object.keys(pageFiles('cash_page')).sort()).toEqual([
+      'action.ts',
+      'effect.ts',
+      'flow.test.ts',
+      'flow.ts',
+      'page.ts',
+      'reducer.ts',
+      'state.ts',
+      'view.tsx',
+    ]);
     expect(Object.keys(pageFiles('cash_page', { component: 'top_bar' }))).toEqual(
       expect.arrayContaining(['components/top_bar_component.tsx', 'components/top_bar_connector.ts']),
     );
@@ -44,15 +58,28 @@ describe('a generated page', () => {
     for (const dir of made) rmSync(dir, { recursive: true, force: true });
   });
 
-  it('type-checks, passes the lint rules and its own test as generated (and so does the README\'s page)', async () => {
+  it("type-checks, passes the lint rules and its own test as generated (and so does the README's page)", async () => {
     const tag = `${process.pid}_${Date.now() % 100000}`;
     const plain = writePage(repoRoot, `dev/zz_plain_${tag}_page`);
     made.push(plain.dir);
-    const full = writePage(repoRoot, `dev/zz_full_${tag}_page`, { connected: true, ticker: true, component: 'top_bar' });
+    const full = writePage(repoRoot, `dev/zz_full_${tag}_page`, {
+      connected: true,
+      ticker: true,
+      component: 'top_bar',
+    });
     made.push(full.dir);
     // The README's walk-through page goes through the same checks.
     const readme = { dir: join(repoRoot, `src/pages/dev/zz_readme_${tag}_page`), files: Object.keys(readmePage()) };
-    expect(readme.files.sort()).toEqual(['action.ts', 'effect.tsx', 'flow.test.ts', 'flow.ts', 'page.ts', 'reducer.ts', 'state.ts', 'view.tsx']);
+    expect(readme.files.sort()).toEqual([
+      'action.ts',
+      'effect.tsx',
+      'flow.test.ts',
+      'flow.ts',
+      'page.ts',
+      'reducer.ts',
+      'state.ts',
+      'view.tsx',
+    ]);
     mkdirSync(readme.dir, { recursive: true });
     made.push(readme.dir);
     for (const [name, text] of Object.entries(readmePage())) writeFileSync(join(readme.dir, name), text);
@@ -63,7 +90,10 @@ describe('a generated page', () => {
     const configPath = join(repoRoot, 'tsconfig.app.json');
     const config = ts.readConfigFile(configPath, (p) => readFileSync(p, 'utf8'));
     const parsed = ts.parseJsonConfigFileContent(config.config, ts.sys, repoRoot);
-    const program = ts.createProgram([...generated, join(repoRoot, 'src/vite-env.d.ts'), join(repoRoot, 'src/routes/route_args.ts')], { ...parsed.options, noEmit: true });
+    const program = ts.createProgram(
+      [...generated, join(repoRoot, 'src/vite-env.d.ts'), join(repoRoot, 'src/routes/route_args.ts')],
+      { ...parsed.options, noEmit: true },
+    );
     const problems = ts
       .getPreEmitDiagnostics(program)
       .filter((d) => d.file && dirs.some((dir) => d.file!.fileName.startsWith(dir)))
@@ -73,11 +103,15 @@ describe('a generated page', () => {
     const lint = await new ESLint({ cwd: repoRoot }).lintFiles(dirs);
     expect(lint.flatMap((r) => r.messages.map((m) => `${r.filePath}: ${m.message}`))).toEqual([]);
 
-    const run = spawnSync('npx', ['vitest', 'run', '--project', 'jsdom', ...dirs.map((d) => d.slice(repoRoot.length + 1))], {
-      cwd: repoRoot,
-      encoding: 'utf8',
-      env: { ...process.env, CI: 'true' },
-    });
+    const run = spawnSync(
+      'npx',
+      ['vitest', 'run', '--project', 'jsdom', ...dirs.map((d) => d.slice(repoRoot.length + 1))],
+      {
+        cwd: repoRoot,
+        encoding: 'utf8',
+        env: { ...process.env, CI: 'true' },
+      },
+    );
     expect(run.status, run.stdout + run.stderr).toBe(0);
     expect(run.stdout).toMatch(/Tests\s+.*8 passed/);
   }, 120_000);

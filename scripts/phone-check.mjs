@@ -8,6 +8,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import { runCap } from './cap.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -15,18 +16,22 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 /** Dependencies that are Capacitor plugins with native code. */
 export function nativePlugins(dir = root) {
   const pkg = JSON.parse(readFileSync(join(dir, 'package.json'), 'utf8'));
-  return Object.keys(pkg.dependencies ?? {}).filter((name) => {
-    if (['@capacitor/core', '@capacitor/android', '@capacitor/ios'].includes(name)) return false;
-    const manifest = join(dir, 'node_modules', name, 'package.json');
-    if (!existsSync(manifest)) return false;
-    const meta = JSON.parse(readFileSync(manifest, 'utf8')).capacitor;
-    return Boolean(meta && (meta.android || meta.ios));
-  }).sort();
+  return Object.keys(pkg.dependencies ?? {})
+    .filter((name) => {
+      if (['@capacitor/core', '@capacitor/android', '@capacitor/ios'].includes(name)) return false;
+      const manifest = join(dir, 'node_modules', name, 'package.json');
+      if (!existsSync(manifest)) return false;
+      const meta = JSON.parse(readFileSync(manifest, 'utf8')).capacitor;
+      return Boolean(meta && (meta.android || meta.ios));
+    })
+    .sort();
 }
 
 /** The plugin packages the Android project includes (its settings file names their folders). */
 export function androidPlugins(settingsText) {
-  return [...settingsText.matchAll(/new File\('\.\.\/node_modules\/((?:@[^/]+\/)?[^/']+)\/android'\)/g)].map((m) => m[1]).sort();
+  return [...settingsText.matchAll(/new File\('\.\.\/node_modules\/((?:@[^/]+\/)?[^/']+)\/android'\)/g)]
+    .map((m) => m[1])
+    .sort();
 }
 
 /** The plugin packages the iOS package manifest names. */
@@ -84,32 +89,45 @@ function main() {
   const ios = iosPlugins(readFileSync(join(root, 'ios', 'App', 'CapApp-SPM', 'Package.swift'), 'utf8'));
   for (const name of missing(wanted, android)) problems.push(`android project lacks the plugin ${name}`);
   for (const name of missing(wanted, ios)) problems.push(`ios project lacks the plugin ${name}`);
-  for (const [platform, copy] of [['android', 'android/app/src/main/assets/public'], ['ios', 'ios/App/App/public']]) {
+  for (const [platform, copy] of [
+    ['android', 'android/app/src/main/assets/public'],
+    ['ios', 'ios/App/App/public'],
+  ]) {
     const diffs = treeDifferences(join(root, 'dist'), join(root, copy));
     if (diffs.length) problems.push(`${platform} web copy differs from dist/: ${diffs.slice(0, 5).join(', ')}`);
   }
   const config = JSON.parse(readFileSync(join(root, 'capacitor.config.json'), 'utf8'));
   const gradle = readFileSync(join(root, 'android', 'app', 'build.gradle'), 'utf8');
-  if (!gradle.includes(`applicationId "${config.appId}"`)) problems.push(`android applicationId is not ${config.appId}`);
+  if (!gradle.includes(`applicationId "${config.appId}"`))
+    problems.push(`android applicationId is not ${config.appId}`);
   const pbx = readFileSync(join(root, 'ios', 'App', 'App.xcodeproj', 'project.pbxproj'), 'utf8');
-  if (!pbx.includes(`PRODUCT_BUNDLE_IDENTIFIER = ${config.appId};`)) problems.push(`ios bundle identifier is not ${config.appId}`);
+  if (!pbx.includes(`PRODUCT_BUNDLE_IDENTIFIER = ${config.appId};`))
+    problems.push(`ios bundle identifier is not ${config.appId}`);
   const strings = readFileSync(join(root, 'android', 'app', 'src', 'main', 'res', 'values', 'strings.xml'), 'utf8');
-  if (!strings.includes(`<string name="app_name">${config.appName}</string>`)) problems.push(`android app name is not ${config.appName}`);
+  if (!strings.includes(`<string name="app_name">${config.appName}</string>`))
+    problems.push(`android app name is not ${config.appName}`);
   // Changes of the work tree against what is committed or staged, and new files.
   let changed;
   try {
     const git = (...args) => execFileSync('git', args, { cwd: root, encoding: 'utf8' }).trim();
-    changed = [git('diff', '--name-only', '--', 'android', 'ios'), git('ls-files', '--others', '--exclude-standard', '--', 'android', 'ios')]
-      .filter(Boolean).join('\n');
+    changed = [
+      git('diff', '--name-only', '--', 'android', 'ios'),
+      git('ls-files', '--others', '--exclude-standard', '--', 'android', 'ios'),
+    ]
+      .filter(Boolean)
+      .join('\n');
   } catch {
     changed = '';
   }
-  if (changed) problems.push(`the sync changed committed phone files (re-run npm run phone:sync and commit):\n${changed}`);
+  if (changed)
+    problems.push(`the sync changed committed phone files (re-run npm run phone:sync and commit):\n${changed}`);
   if (problems.length) {
     for (const p of problems) console.error(`phone check: ${p}`);
     process.exit(1);
   }
-  console.log(`phone check: ${wanted.length} native plugins in both projects; web copies current; projects in step with capacitor.config.json`);
+  console.log(
+    `phone check: ${wanted.length} native plugins in both projects; web copies current; projects in step with capacitor.config.json`,
+  );
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) main();

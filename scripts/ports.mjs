@@ -11,8 +11,10 @@ export function startPorts(env = process.env) {
 
 /** What to tell a person whose port is taken. */
 export function busyPortMessage({ what, variable, port }) {
-  return `Port ${port} (${what}) is already in use on 127.0.0.1. `
-    + `Stop whatever holds it, or pick another port with ${variable}, for example: ${variable}=${port + 10} npm start`;
+  return (
+    `Port ${port} (${what}) is already in use on 127.0.0.1. ` +
+    `Stop whatever holds it, or pick another port with ${variable}, for example: ${variable}=${port + 10} npm start`
+  );
 }
 
 /** Whether something already listens on the port. */

@@ -2,6 +2,7 @@
 // npm start: the stand-in server and the app on one origin (Vite proxies /api).
 // Every start begins from the seed. Pass --large for the large catalogue.
 import { spawn } from 'node:child_process';
+
 import { busyPorts, startPorts } from './ports.mjs';
 
 // A taken port is said plainly, with the variable that picks another.
@@ -15,7 +16,10 @@ const devPort = process.env.TULVO_DEVSERVER_PORT ?? '5174';
 const env = { ...process.env, TULVO_DEVSERVER_PORT: devPort };
 const extra = process.argv.slice(2);
 
-const standIn = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'devserver/main.ts', ...extra], { stdio: ['ignore', 'pipe', 'inherit'], env });
+const standIn = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'devserver/main.ts', ...extra], {
+  stdio: ['ignore', 'pipe', 'inherit'],
+  env,
+});
 let vite;
 const children = [standIn];
 
@@ -33,7 +37,10 @@ standIn.stdout.on('data', (chunk) => {
   process.stdout.write(chunk);
   if (started || !String(chunk).includes('stand-in server:')) return;
   started = true;
-  vite = spawn(process.execPath, ['node_modules/vite/bin/vite.js', '--host', '127.0.0.1', '--strictPort'], { stdio: ['inherit', 'pipe', 'inherit'], env });
+  vite = spawn(process.execPath, ['node_modules/vite/bin/vite.js', '--host', '127.0.0.1', '--strictPort'], {
+    stdio: ['inherit', 'pipe', 'inherit'],
+    env,
+  });
   children.push(vite);
   vite.on('exit', (code) => stop(code ?? 0));
   let announced = false;
@@ -45,7 +52,9 @@ standIn.stdout.on('data', (chunk) => {
     if (local && !announced) {
       announced = true;
       const address = local[1].replace(/\/?$/, '/');
-      console.log(`\n  Tulvo is ready: open ${address}  (stand-in under ${address}api, members and PINs in devserver/README.md)\n`);
+      console.log(
+        `\n  Tulvo is ready: open ${address}  (stand-in under ${address}api, members and PINs in devserver/README.md)\n`,
+      );
     }
   });
 });

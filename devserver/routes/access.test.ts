@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { buildDevServer } from '../app';
 import { AMANI, enc, NEEMA, standIn } from '../test_support';
 
@@ -6,7 +7,10 @@ const { call, signIn, balanceOf } = standIn();
 
 describe('sign-up, sign-in and the PIN', () => {
   it('refuses a wrong PIN and an unknown phone with 401', async () => {
-    for (const body of [{ username: AMANI.phone, password: '9999' }, { username: '255700000000', password: '1234' }]) {
+    for (const body of [
+      { username: AMANI.phone, password: '9999' },
+      { username: '255700000000', password: '1234' },
+    ]) {
       const res = await call('POST', '/members/login', { body });
       expect(res.status).toBe(401);
       expect(res.json()).not.toHaveProperty('token');
@@ -23,7 +27,18 @@ describe('sign-up, sign-in and the PIN', () => {
   });
 
   it('signs up a member who can then sign in, and refuses the same phone twice', async () => {
-    const body = { phone: '255700111222', password: '4321', username: '255700111222', username2: '', firebaseToken: 'push-1', countryName: 'Tanzania', countryCode: '+255', isoCode: 'TZ', isBan: 0, status: 0 };
+    const body = {
+      phone: '255700111222',
+      password: '4321',
+      username: '255700111222',
+      username2: '',
+      firebaseToken: 'push-1',
+      countryName: 'Tanzania',
+      countryCode: '+255',
+      isoCode: 'TZ',
+      isBan: 0,
+      status: 0,
+    };
     const made = await call('POST', '/members/signup', { body });
     expect(made.status).toBe(200);
     expect(made.json()).toMatchObject({ username: '255700111222', username2: '', token: expect.any(String) });
@@ -36,13 +51,29 @@ describe('sign-up, sign-in and the PIN', () => {
   it('writes no PIN, token, code or phone to the log', async () => {
     const lines: string[] = [];
     const texted: string[] = [];
-    const logged = await buildDevServer({ logger: { stream: { write: (line) => void lines.push(line) } }, printSms: (sms) => void texted.push(sms.code) });
+    const logged = await buildDevServer({
+      logger: { stream: { write: (line) => void lines.push(line) } },
+      printSms: (sms) => void texted.push(sms.code),
+    });
     try {
-      const login = await logged.inject({ method: 'POST', url: '/members/login', payload: { username: AMANI.phone, password: AMANI.pin } });
+      const login = await logged.inject({
+        method: 'POST',
+        url: '/members/login',
+        payload: { username: AMANI.phone, password: AMANI.pin },
+      });
       const token = login.json().token as string;
-      await logged.inject({ method: 'POST', url: '/codes', headers: { authorization: token }, payload: { phone: AMANI.phone, code: '4826', status: 0 } });
+      await logged.inject({
+        method: 'POST',
+        url: '/codes',
+        headers: { authorization: token },
+        payload: { phone: AMANI.phone, code: '4826', status: 0 },
+      });
       const [code] = texted;
-      const check = await logged.inject({ method: 'GET', url: `/codes/count?where=${enc({ and: [{ phone: AMANI.phone }, { code }] })}`, headers: { authorization: token } });
+      const check = await logged.inject({
+        method: 'GET',
+        url: `/codes/count?where=${enc({ and: [{ phone: AMANI.phone }, { code }] })}`,
+        headers: { authorization: token },
+      });
       expect(check.json()).toEqual({ count: 1 });
       const text = lines.join('\n');
       expect(text).toContain('/codes/count');
@@ -54,17 +85,23 @@ describe('sign-up, sign-in and the PIN', () => {
 
   it('refuses a sign-up whose phone or login name another member holds, with 409', async () => {
     const body = (phone: string, username: string) => ({ phone, password: '4321', username, isoCode: 'TZ' });
-    for (const [phone, username] of [[NEEMA.phone, '255700111333'], ['255700111333', NEEMA.phone]]) {
+    for (const [phone, username] of [
+      [NEEMA.phone, '255700111333'],
+      ['255700111333', NEEMA.phone],
+    ]) {
       const res = await call('POST', '/members/signup', { body: body(phone, username) });
       expect(res.status).toBe(409);
       expect(res.json()).toMatchObject({ message: 'This phone number is already registered' });
     }
-    expect((await call('GET', `/members/count?where=${enc({ username: '255700111333' })}`)).json()).toEqual({ count: 0 });
+    expect((await call('GET', `/members/count?where=${enc({ username: '255700111333' })}`)).json()).toEqual({
+      count: 0,
+    });
   });
 });
 
 describe('the limit on wrong PINs', () => {
-  const login = (who: { phone: string }, pin: string) => call('POST', '/members/login', { body: { username: who.phone, password: pin } });
+  const login = (who: { phone: string }, pin: string) =>
+    call('POST', '/members/login', { body: { username: who.phone, password: pin } });
   const advance = (ms: number) => call('POST', '/__test/clock', { body: { advanceMs: ms } });
   const MINUTE = 60_000;
 

@@ -1,6 +1,8 @@
 // Sign-up, sign-in (with its attempt limit), verification codes and the PIN change.
-import type { FastifyInstance } from 'fastify';
 import { randomInt } from 'node:crypto';
+
+import type { FastifyInstance } from 'fastify';
+
 import { hashPin, verifyPin } from '../auth';
 import type { Ctx } from '../context';
 import { type Condition, matches, type Row } from '../filter';
@@ -18,7 +20,10 @@ const PIN_TRIES = 5;
 const PIN_WINDOW_MS = 15 * MINUTE;
 
 /** The equalities of a condition made only of "and" and equality; undefined when it holds an "or". */
-function conjunction(cond: Condition | undefined, out: { field: string; value: unknown }[] = []): { field: string; value: unknown }[] | undefined {
+function conjunction(
+  cond: Condition | undefined,
+  out: { field: string; value: unknown }[] = [],
+): { field: string; value: unknown }[] | undefined {
   if (!cond) return out;
   if (cond.kind === 'eq') {
     out.push({ field: cond.field, value: cond.value });
@@ -58,10 +63,25 @@ export function accessRoutes(app: FastifyInstance, ctx: Ctx): void {
     const text = (k: string) => (typeof body[k] === 'string' ? (body[k] as string) : '');
     const now = nowText();
     const member = store.insert('members', {
-      username, username2: '', name: '', phone, email: '', bio: '', image: '', gender: '', dob: '',
-      firebaseToken: text('firebaseToken'), countryName: text('countryName'), countryCode: text('countryCode'),
-      isoCode: text('isoCode') || 'TZ', exRate: 2500, status: 0, isBan: 0,
-      created: text('created') || now, modified: text('modified') || now, _pinHash: hashPin(pin),
+      username,
+      username2: '',
+      name: '',
+      phone,
+      email: '',
+      bio: '',
+      image: '',
+      gender: '',
+      dob: '',
+      firebaseToken: text('firebaseToken'),
+      countryName: text('countryName'),
+      countryCode: text('countryCode'),
+      isoCode: text('isoCode') || 'TZ',
+      exRate: 2500,
+      status: 0,
+      isBan: 0,
+      created: text('created') || now,
+      modified: text('modified') || now,
+      _pinHash: hashPin(pin),
     });
     accountOf(store, member.id as number);
     const token = sessions.issue(member.id as number);
@@ -99,9 +119,18 @@ export function accessRoutes(app: FastifyInstance, ctx: Ctx): void {
   // --- PIN recovery: a code of our own, sent by SMS, confirmed, then one PIN change ---
 
   const liveCodes = (now: number): Row[] =>
-    store.rows('codes').filter((c) => c.status === 0 && typeof c._sentAt === 'number' && now - c._sentAt < CODE_LIFETIME_MS);
+    store
+      .rows('codes')
+      .filter((c) => c.status === 0 && typeof c._sentAt === 'number' && now - c._sentAt < CODE_LIFETIME_MS);
   // A stored code as a condition sees it: its code under "code", nothing internal.
-  const asQueried = (c: Row): Row => ({ id: c.id, phone: c.phone, code: c._code, created: c.created, modified: c.modified, status: c.status });
+  const asQueried = (c: Row): Row => ({
+    id: c.id,
+    phone: c.phone,
+    code: c._code,
+    created: c.created,
+    modified: c.modified,
+    status: c.status,
+  });
 
   app.post('/codes', async (req) => {
     const body = bodyOf(req);
@@ -112,7 +141,12 @@ export function accessRoutes(app: FastifyInstance, ctx: Ctx): void {
     const created = typeof body.created === 'string' ? body.created : nowText();
     const now = ctx.now();
     const row = store.insert('codes', { phone, created, modified: created, status: 0, _code: code, _sentAt: now });
-    ctx.sms.send({ to: phone, text: `Your Tulvo verification code is ${code}. It expires in 10 minutes.`, code, sentAt: now });
+    ctx.sms.send({
+      to: phone,
+      text: `Your Tulvo verification code is ${code}. It expires in 10 minutes.`,
+      code,
+      sentAt: now,
+    });
     return store.view('codes', row, ctx.viewerOf(req));
   });
 
@@ -125,7 +159,8 @@ export function accessRoutes(app: FastifyInstance, ctx: Ctx): void {
     const parts = conjunction(where);
     const phones = new Set(parts?.filter((p) => p.field === 'phone').map((p) => digits(String(p.value))));
     const codes = new Set(parts?.filter((p) => p.field === 'code').map((p) => String(p.value)));
-    if (!parts || phones.size !== 1 || codes.size !== 1) throw new HttpError(400, 'a code is checked for one phone and one code');
+    if (!parts || phones.size !== 1 || codes.size !== 1)
+      throw new HttpError(400, 'a code is checked for one phone and one code');
     const [phone] = phones;
     const found = liveCodes(now).filter((c) => c.phone === phone && matches(asQueried(c), where));
     if (found.length) {
@@ -146,7 +181,8 @@ export function accessRoutes(app: FastifyInstance, ctx: Ctx): void {
     const body = bodyOf(req);
     const username = typeof body.username === 'string' ? digits(body.username) : '';
     const pin = body.password;
-    if (typeof pin !== 'string' || !/^\d{4}$/.test(pin)) return reply.status(400).send({ message: 'The PIN must be four digits' });
+    if (typeof pin !== 'string' || !/^\d{4}$/.test(pin))
+      return reply.status(400).send({ message: 'The PIN must be four digits' });
     const member = store.rows('members').find((m) => m.username === username);
     if (!member) return reply.status(404).send({ message: 'No account uses this phone number' });
     // The new PIN needs a code of this phone confirmed in the last minutes and not used yet.

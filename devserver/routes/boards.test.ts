@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { standIn } from '../test_support';
 
 const { call } = standIn();

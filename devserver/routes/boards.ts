@@ -1,5 +1,6 @@
 // Boards (a member's sales of a title), rewards and referral links.
 import type { FastifyInstance } from 'fastify';
+
 import type { Ctx } from '../context';
 import { nowText, pathId } from '../http';
 
@@ -18,8 +19,13 @@ export function boardRoutes(app: FastifyInstance, ctx: Ctx): void {
     const sales = store.rows('payments').filter((x) => x.movieId === movieId && x.status === 0);
     const boardAmount = sales.reduce((s, x) => s + (typeof x.price === 'number' ? x.price : 0), 0);
     return {
-      totalSales: sales.length, parentRate: 5, memberRate, boardAmount,
-      memberAmount: Math.floor((boardAmount * memberRate) / 100), firstDay: nowText(first), lastDay: nowText(last),
+      totalSales: sales.length,
+      parentRate: 5,
+      memberRate,
+      boardAmount,
+      memberAmount: Math.floor((boardAmount * memberRate) / 100),
+      firstDay: nowText(first),
+      lastDay: nowText(last),
     };
   });
 
@@ -27,7 +33,8 @@ export function boardRoutes(app: FastifyInstance, ctx: Ctx): void {
     const p = req.params as { memberId: string; movieId: string };
     const memberId = pathId(p.memberId, 'memberId');
     const movieId = pathId(p.movieId, 'movieId');
-    const sum = store.rows('rewards')
+    const sum = store
+      .rows('rewards')
       .filter((r) => r.memberId === memberId && r.movieId === movieId && r.status === 0)
       .reduce((s, r) => s + (typeof r.amount === 'number' ? r.amount : 0), 0);
     return { sum };

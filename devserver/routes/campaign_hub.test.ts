@@ -1,11 +1,17 @@
 // The campaign hub's and the bootstrap form's data on the stand-in.
 import { describe, expect, it } from 'vitest';
-import { AMANI, NEEMA, enc, standIn } from '../test_support';
+
+import { AMANI, enc, NEEMA, standIn } from '../test_support';
 
 const { call, signIn } = standIn();
 
 const invitationsOf = async (memberId: number) =>
-  (await call('GET', `/teams?filter=${enc({ where: { and: [{ memberId }, { status: 0 }] }, include: [{ relation: 'project', scope: { include: [{ relation: 'member' }] } }], order: 'id DESC' })}`)).json();
+  (
+    await call(
+      'GET',
+      `/teams?filter=${enc({ where: { and: [{ memberId }, { status: 0 }] }, include: [{ relation: 'project', scope: { include: [{ relation: 'member' }] } }], order: 'id DESC' })}`,
+    )
+  ).json();
 
 describe('invitations', () => {
   it('gives Amani two pending invitations on drafts of other members', async () => {
@@ -26,8 +32,15 @@ describe('invitations', () => {
     expect((await call('PATCH', '/teams/4', { body: { approval: 1 } })).status).toBe(401);
 
     const amani = await signIn(AMANI);
-    expect((await call('PATCH', '/teams/4', { token: amani, body: { approval: 1 } })).json()).toMatchObject({ id: 4, approval: 1 });
-    expect((await call('PATCH', '/teams/7', { token: amani, body: { approval: 2, status: 1 } })).json()).toMatchObject({ id: 7, approval: 2, status: 1 });
+    expect((await call('PATCH', '/teams/4', { token: amani, body: { approval: 1 } })).json()).toMatchObject({
+      id: 4,
+      approval: 1,
+    });
+    expect((await call('PATCH', '/teams/7', { token: amani, body: { approval: 2, status: 1 } })).json()).toMatchObject({
+      id: 7,
+      approval: 2,
+      status: 1,
+    });
     const left = (await invitationsOf(AMANI.id)).map((t: { id: number; approval: number }) => [t.id, t.approval]);
     expect(left).toContainEqual([4, 1]);
     expect(left.map(([id]: number[]) => id)).not.toContain(7);
@@ -51,7 +64,13 @@ describe('hub seed', () => {
   });
 
   it('holds one hub promotion and a campaigns-tab promotion that leads to the hub', async () => {
-    const ofType = async (t: number) => (await call('GET', `/promotions?filter=${enc({ where: { and: [{ promotionType: t }, { status: 0 }, { priority: 1 }] } })}`)).json();
+    const ofType = async (t: number) =>
+      (
+        await call(
+          'GET',
+          `/promotions?filter=${enc({ where: { and: [{ promotionType: t }, { status: 0 }, { priority: 1 }] } })}`,
+        )
+      ).json();
     expect((await ofType(4)).map((p: { id: number }) => p.id)).toEqual([4]);
     const [tab] = await ofType(2);
     expect(tab).toMatchObject({ id: 3, action: true, intent: 4, defaultBackground: 1 });
@@ -61,8 +80,12 @@ describe('hub seed', () => {
 
   it('keeps a deleted draft as stage 8 and lists it no more', async () => {
     const amani = await signIn(AMANI);
-    expect((await call('PATCH', '/projects/3', { token: amani, body: { applicationStatus: 8, status: 1 } })).json()).toMatchObject({ id: 3, applicationStatus: 8, status: 1 });
-    const mine = (await call('GET', `/projects?filter=${enc({ where: { and: [{ memberId: AMANI.id }, { status: 0 }] } })}`)).json();
+    expect(
+      (await call('PATCH', '/projects/3', { token: amani, body: { applicationStatus: 8, status: 1 } })).json(),
+    ).toMatchObject({ id: 3, applicationStatus: 8, status: 1 });
+    const mine = (
+      await call('GET', `/projects?filter=${enc({ where: { and: [{ memberId: AMANI.id }, { status: 0 }] } })}`)
+    ).json();
     expect(mine.map((p: { id: number }) => p.id)).not.toContain(3);
   });
 });

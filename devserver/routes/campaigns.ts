@@ -1,9 +1,10 @@
 // Campaigns (projects), their teams and perks.
 import type { FastifyInstance } from 'fastify';
+
 import type { Ctx } from '../context';
 import type { Row } from '../filter';
-import type { Viewer } from '../store';
 import { HttpError, type Obj } from '../http';
+import type { Viewer } from '../store';
 
 /** Refuses a write to a project of another member. */
 export function mustOwn(project: Row | undefined, me: number): void {
@@ -18,12 +19,35 @@ export function campaignRoutes(_app: FastifyInstance, ctx: Ctx): void {
     create: {
       guard: 'self',
       make(fields, _me, viewer) {
-        const project = store.insert('projects', { title: '', subtitle: '', description: '', image: '', video: '', youtubeLink: '', submition: 0, applicationStatus: 0, ...fields });
+        const project = store.insert('projects', {
+          title: '',
+          subtitle: '',
+          description: '',
+          image: '',
+          video: '',
+          youtubeLink: '',
+          submition: 0,
+          applicationStatus: 0,
+          ...fields,
+        });
         store.insert('projectaccounts', { projectId: project.id, balance: 0, credit: 0, debit: 0 });
         return store.view('projects', project, viewer);
       },
     },
-    changeById: ['title', 'subtitle', 'description', 'duration', 'goal', 'youtubeLink', 'video', 'applicationStatus', 'status', 'startDate', 'endDate', 'modified'],
+    changeById: [
+      'title',
+      'subtitle',
+      'description',
+      'duration',
+      'goal',
+      'youtubeLink',
+      'video',
+      'applicationStatus',
+      'status',
+      'startDate',
+      'endDate',
+      'modified',
+    ],
     checkChange: (row, me) => mustOwn(row, me),
   });
   // Teams and perks are written by the owner of the project they name.

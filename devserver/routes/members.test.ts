@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { AMANI, NEEMA, standIn } from '../test_support';
 
 const { call, signIn } = standIn();
@@ -6,11 +7,24 @@ const { call, signIn } = standIn();
 describe('members', () => {
   it('searches members and public user names', async () => {
     const people = (await call('GET', `/members/searchMember?title=${encodeURIComponent('Neema K')}`)).json();
-    expect(people).toEqual([{ id: 2, username: NEEMA.phone, email: 'neema@example.com', phone: NEEMA.phone, name: 'Neema Kweka', status: 0 }]);
+    expect(people).toEqual([
+      { id: 2, username: NEEMA.phone, email: 'neema@example.com', phone: NEEMA.phone, name: 'Neema Kweka', status: 0 },
+    ]);
     const byName = (await call('GET', '/members/searchMemberByUsername2/amani')).json();
     expect(byName[0]).toMatchObject({ id: 1, username2: 'amani', titles: expect.any(Array) });
     const partial = (await call('GET', '/members/searchMemberByUsername2/a')).json();
-    expect(partial.map((m: { username2: string }) => m.username2)).toEqual(['amani', 'neema', 'baraka', 'zawadi', 'grace', 'juma', 'rehema', 'daudi', 'asha', 'wanjiru']);
+    expect(partial.map((m: { username2: string }) => m.username2)).toEqual([
+      'amani',
+      'neema',
+      'baraka',
+      'zawadi',
+      'grace',
+      'juma',
+      'rehema',
+      'daudi',
+      'asha',
+      'wanjiru',
+    ]);
   });
 
   it('keeps a public user name unique', async () => {
@@ -36,10 +50,16 @@ describe('members', () => {
       expect(res.json()).toMatchObject({ message: 'This phone number belongs to another member' });
     }
     expect((await call('GET', '/members/1')).json().phone).toBe(AMANI.phone);
-    const sent = await call('POST', '/transfers', { body: { memberId: 1, transferedId: 0, phone: AMANI.phone, transferedPhone: NEEMA.phone, amount: 100, status: 0 }, token });
+    const sent = await call('POST', '/transfers', {
+      body: { memberId: 1, transferedId: 0, phone: AMANI.phone, transferedPhone: NEEMA.phone, amount: 100, status: 0 },
+      token,
+    });
     expect(sent.json()).toMatchObject({ transferedId: 2 });
     // A free number, or the member's own, is taken.
     expect((await call('PATCH', '/members/1', { body: { phone: AMANI.phone }, token })).status).toBe(200);
-    expect((await call('PATCH', '/members/1', { body: { phone: '255754999001' }, token })).json()).toMatchObject({ id: 1, phone: '255754999001' });
+    expect((await call('PATCH', '/members/1', { body: { phone: '255754999001' }, token })).json()).toMatchObject({
+      id: 1,
+      phone: '255754999001',
+    });
   });
 });

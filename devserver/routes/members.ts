@@ -1,5 +1,6 @@
 // Member look-ups, profile changes, titles (designations) and account terminations.
 import type { FastifyInstance } from 'fastify';
+
 import type { Ctx } from '../context';
 import type { Row } from '../filter';
 import { bodyOf, checkFields, checkKinds, digits, HttpError, pathId, pick } from '../http';
@@ -15,7 +16,9 @@ const MEMBER_FIELDS = ['phone', 'name', 'bio', 'username2', 'email', 'firebaseTo
 export function phoneHolder(store: Store, phone: string, exceptId?: number): Row | undefined {
   const wanted = digits(phone);
   if (!wanted) return undefined;
-  return store.rows('members').find((m) => m.id !== exceptId && (digits(m.phone) === wanted || digits(m.username) === wanted));
+  return store
+    .rows('members')
+    .find((m) => m.id !== exceptId && (digits(m.phone) === wanted || digits(m.username) === wanted));
 }
 
 export function memberRoutes(app: FastifyInstance, ctx: Ctx): void {
@@ -36,10 +39,21 @@ export function memberRoutes(app: FastifyInstance, ctx: Ctx): void {
     const text = typeof title === 'string' ? title.trim().toLowerCase() : '';
     if (!text) return [];
     const phoneDigits = digits(text);
-    return store.rows('members')
-      .filter((m) => (typeof m.name === 'string' && m.name.toLowerCase().includes(text))
-        || (phoneDigits.length >= 3 && typeof m.phone === 'string' && m.phone.includes(phoneDigits)))
-      .map((m) => ({ id: m.id ?? null, username: m.username ?? null, email: m.email ?? null, phone: m.phone ?? null, name: m.name ?? null, status: m.status ?? null }));
+    return store
+      .rows('members')
+      .filter(
+        (m) =>
+          (typeof m.name === 'string' && m.name.toLowerCase().includes(text)) ||
+          (phoneDigits.length >= 3 && typeof m.phone === 'string' && m.phone.includes(phoneDigits)),
+      )
+      .map((m) => ({
+        id: m.id ?? null,
+        username: m.username ?? null,
+        email: m.email ?? null,
+        phone: m.phone ?? null,
+        name: m.name ?? null,
+        status: m.status ?? null,
+      }));
   });
 
   app.patch('/members/:id', async (req) => {
@@ -55,8 +69,15 @@ export function memberRoutes(app: FastifyInstance, ctx: Ctx): void {
     }
     if (typeof patch.username2 === 'string') {
       const wanted = patch.username2.trim();
-      if (!/^[\p{L}\p{N}_.-]{2,30}$/u.test(wanted)) throw new HttpError(400, 'A user name has 2 to 30 letters, digits, "_", "." or "-"');
-      if (store.rows('members').some((m) => m.id !== id && typeof m.username2 === 'string' && m.username2.toLowerCase() === wanted.toLowerCase())) {
+      if (!/^[\p{L}\p{N}_.-]{2,30}$/u.test(wanted))
+        throw new HttpError(400, 'A user name has 2 to 30 letters, digits, "_", "." or "-"');
+      if (
+        store
+          .rows('members')
+          .some(
+            (m) => m.id !== id && typeof m.username2 === 'string' && m.username2.toLowerCase() === wanted.toLowerCase(),
+          )
+      ) {
         throw new HttpError(409, 'This user name is taken');
       }
       patch.username2 = wanted;

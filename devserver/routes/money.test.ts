@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { buildDevServer } from '../app';
 import { AMANI, enc, NEEMA, standIn, ZAWADI } from '../test_support';
 
@@ -7,34 +8,52 @@ const { call, signIn, balanceOf } = standIn();
 describe('money', () => {
   it('refuses a payment beyond the balance and leaves the balance alone', async () => {
     const token = await signIn(ZAWADI);
-    const res = await call('POST', '/payments', { body: { memberId: 4, phone: ZAWADI.phone, movieId: 4, price: 3000, status: 0 }, token });
+    const res = await call('POST', '/payments', {
+      body: { memberId: 4, phone: ZAWADI.phone, movieId: 4, price: 3000, status: 0 },
+      token,
+    });
     expect(res.status).toBe(402);
     expect(res.json().error).toBe('Insufficient balance');
     expect(await balanceOf(4)).toBe(0);
-    expect((await call('GET', `/payments/count?where=${enc({ and: [{ memberId: 4 }, { movieId: 4 }] })}`)).json().count).toBe(0);
+    expect(
+      (await call('GET', `/payments/count?where=${enc({ and: [{ memberId: 4 }, { movieId: 4 }] })}`)).json().count,
+    ).toBe(0);
   });
 
   it.each([
     ['nothing for a film of 3,000', AMANI, 4, 0],
-    ['less than the film\'s price', AMANI, 4, 2999],
-    ['another country\'s special price', AMANI, 2, 3000],
-    ['more than the film\'s price', NEEMA, 5, 2000],
+    ["less than the film's price", AMANI, 4, 2999],
+    ["another country's special price", AMANI, 2, 3000],
+    ["more than the film's price", NEEMA, 5, 2000],
   ])('refuses a payment of %s with 409, charging nothing', async (_what, who, movieId, price) => {
     const token = await signIn(who);
     const before = await balanceOf(who.id);
-    const res = await call('POST', '/payments', { body: { memberId: who.id, phone: who.phone, movieId, price, status: 0 }, token });
+    const res = await call('POST', '/payments', {
+      body: { memberId: who.id, phone: who.phone, movieId, price, status: 0 },
+      token,
+    });
     expect(res.status).toBe(409);
     expect(res.json()).toMatchObject({ message: 'This is not the price of this title', price: expect.any(Number) });
     expect(await balanceOf(who.id)).toBe(before);
-    expect((await call('GET', `/payments/count?where=${enc({ and: [{ memberId: who.id }, { movieId }, { status: 0 }] })}`)).json().count).toBe(0);
+    expect(
+      (
+        await call('GET', `/payments/count?where=${enc({ and: [{ memberId: who.id }, { movieId }, { status: 0 }] })}`)
+      ).json().count,
+    ).toBe(0);
   });
 
-  it('takes the special price of the member\'s country, or the film\'s own', async () => {
+  it("takes the special price of the member's country, or the film's own", async () => {
     const token = await signIn(NEEMA);
     // Film 1: 1,500, or 1,200 in Tanzania.
-    const special = await call('POST', '/payments', { body: { memberId: 2, phone: NEEMA.phone, movieId: 1, price: 1200, status: 0 }, token });
+    const special = await call('POST', '/payments', {
+      body: { memberId: 2, phone: NEEMA.phone, movieId: 1, price: 1200, status: 0 },
+      token,
+    });
     expect(special.json()).toMatchObject({ id: expect.any(Number), movieId: 1, price: 1200 });
-    const own = await call('POST', '/payments', { body: { memberId: 2, phone: NEEMA.phone, movieId: 5, price: 1000, status: 0 }, token });
+    const own = await call('POST', '/payments', {
+      body: { memberId: 2, phone: NEEMA.phone, movieId: 5, price: 1000, status: 0 },
+      token,
+    });
     expect(own.json()).toMatchObject({ id: expect.any(Number), movieId: 5, price: 1000 });
     expect(await balanceOf(2)).toBe(3000 - 1200 - 1000);
   });
@@ -50,7 +69,12 @@ describe('money', () => {
     expect(await balanceOf(1)).toBe(47_000);
     // Seeded: Amani already paid film 1.
     expect((await call('POST', '/payments', { body: { ...body, movieId: 1, price: 1 }, token })).status).toBe(409);
-    const statement = (await call('GET', `/transactions/page/1?filter=${enc({ limit: 20, skip: 0, where: { and: [{ memberId: 1 }] }, include: [{ relation: 'movie' }], order: 'id DESC' })}`)).json();
+    const statement = (
+      await call(
+        'GET',
+        `/transactions/page/1?filter=${enc({ limit: 20, skip: 0, where: { and: [{ memberId: 1 }] }, include: [{ relation: 'movie' }], order: 'id DESC' })}`,
+      )
+    ).json();
     expect(statement.data[0]).toMatchObject({ transactionIntent: 'movie_payment', amount: 3000, movie: { id: 4 } });
   });
 
@@ -66,30 +90,57 @@ describe('money', () => {
 
   it('moves a transfer from the sender to the member of the phone', async () => {
     const token = await signIn(AMANI);
-    const res = await call('POST', '/transfers', { body: { memberId: 1, transferedId: 0, phone: AMANI.phone, transferedPhone: NEEMA.phone, amount: 2500, status: 0 }, token });
+    const res = await call('POST', '/transfers', {
+      body: { memberId: 1, transferedId: 0, phone: AMANI.phone, transferedPhone: NEEMA.phone, amount: 2500, status: 0 },
+      token,
+    });
     expect(res.json()).toMatchObject({ id: expect.any(Number), transferedId: 2, amount: 2500 });
     expect([await balanceOf(1), await balanceOf(2)]).toEqual([47_500, 5_500]);
-    const unknown = await call('POST', '/transfers', { body: { memberId: 1, transferedPhone: '255799999999', amount: 10, status: 0 }, token });
+    const unknown = await call('POST', '/transfers', {
+      body: { memberId: 1, transferedPhone: '255799999999', amount: 10, status: 0 },
+      token,
+    });
     expect(unknown.status).toBe(404);
-    const tooMuch = await call('POST', '/transfers', { body: { memberId: 1, transferedPhone: NEEMA.phone, amount: 47_501, status: 0 }, token });
+    const tooMuch = await call('POST', '/transfers', {
+      body: { memberId: 1, transferedPhone: NEEMA.phone, amount: 47_501, status: 0 },
+      token,
+    });
     expect(tooMuch.status).toBe(402);
     expect([await balanceOf(1), await balanceOf(2)]).toEqual([47_500, 5_500]);
   });
 
   it('answers a withdrawal with its message and result', async () => {
     const token = await signIn(NEEMA);
-    const refused = (await call('POST', '/cashouts', { body: { memberId: 2, phone: NEEMA.phone, amount: 5000, status: 0 }, token })).json();
+    const refused = (
+      await call('POST', '/cashouts', { body: { memberId: 2, phone: NEEMA.phone, amount: 5000, status: 0 }, token })
+    ).json();
     expect(refused.result).not.toBe('SUCCESS');
     expect(refused.message).toMatch(/insufficient/i);
     expect(await balanceOf(2)).toBe(3000);
-    const done = (await call('POST', '/cashouts', { body: { memberId: 2, phone: NEEMA.phone, amount: 2000, status: 0 }, token })).json();
+    const done = (
+      await call('POST', '/cashouts', { body: { memberId: 2, phone: NEEMA.phone, amount: 2000, status: 0 }, token })
+    ).json();
     expect(done).toMatchObject({ result: 'SUCCESS', message: expect.any(String), id: expect.any(Number) });
     expect(await balanceOf(2)).toBe(1000);
   });
 
   it('credits a deposit once its prompt is confirmed, and only once', async () => {
     const token = await signIn(NEEMA);
-    const order = (await call('POST', '/paymentorders', { body: { memberId: 2, phone: NEEMA.phone, name: 'Neema', email: '', amount: 4000, orderNo: '1700000000000', orderType: 'SELCOM', status: 0 }, token })).json();
+    const order = (
+      await call('POST', '/paymentorders', {
+        body: {
+          memberId: 2,
+          phone: NEEMA.phone,
+          name: 'Neema',
+          email: '',
+          amount: 4000,
+          orderNo: '1700000000000',
+          orderType: 'SELCOM',
+          status: 0,
+        },
+        token,
+      })
+    ).json();
     expect(order).toMatchObject({ id: expect.any(Number), orderNo: '1700000000000', status: 0 });
     expect(await balanceOf(2)).toBe(3000);
     expect((await call('POST', `/paymentorders/${order.id}/confirm`, { token: await signIn(AMANI) })).status).toBe(403);
@@ -101,8 +152,19 @@ describe('money', () => {
   it('confirms a prompt by itself after the configured time', async () => {
     const quick = await buildDevServer({ promptConfirmMs: 5 });
     try {
-      const token = (await quick.inject({ method: 'POST', url: '/members/login', payload: { username: NEEMA.phone, password: NEEMA.pin } })).json().token;
-      await quick.inject({ method: 'POST', url: '/collectionmpesas', headers: { authorization: token }, payload: { memberId: 2, phone: NEEMA.phone, amount: 1000, status: 0 } });
+      const token = (
+        await quick.inject({
+          method: 'POST',
+          url: '/members/login',
+          payload: { username: NEEMA.phone, password: NEEMA.pin },
+        })
+      ).json().token;
+      await quick.inject({
+        method: 'POST',
+        url: '/collectionmpesas',
+        headers: { authorization: token },
+        payload: { memberId: 2, phone: NEEMA.phone, amount: 1000, status: 0 },
+      });
       const balance = async () => (await quick.inject({ method: 'GET', url: '/members/2/account' })).json().balance;
       await expect.poll(balance, { timeout: 2000, interval: 10 }).toBe(4000);
     } finally {
@@ -112,15 +174,41 @@ describe('money', () => {
 
   it('moves a donation into the project account and credits a store bill', async () => {
     const token = await signIn(AMANI);
-    expect((await call('POST', '/donations', { body: { memberId: 1, projectId: 2, amount: 10_000, status: 0 }, token })).json().id).toEqual(expect.any(Number));
-    expect((await call('GET', '/projects/2/project-account')).json()).toMatchObject({ balance: 310_000, credit: 310_000 });
-    const bill = (await call('POST', '/collectionbills', { body: { memberId: 1, amount: 12_500, exchangeRate: 2500, phone: AMANI.phone, currencyCode: 'USD', identifier: 'tulvo_credit_5000', price: 4.99, priceString: '$4.99', status: 0 }, token })).json();
+    expect(
+      (
+        await call('POST', '/donations', { body: { memberId: 1, projectId: 2, amount: 10_000, status: 0 }, token })
+      ).json().id,
+    ).toEqual(expect.any(Number));
+    expect((await call('GET', '/projects/2/project-account')).json()).toMatchObject({
+      balance: 310_000,
+      credit: 310_000,
+    });
+    const bill = (
+      await call('POST', '/collectionbills', {
+        body: {
+          memberId: 1,
+          amount: 12_500,
+          exchangeRate: 2500,
+          phone: AMANI.phone,
+          currencyCode: 'USD',
+          identifier: 'tulvo_credit_5000',
+          price: 4.99,
+          priceString: '$4.99',
+          status: 0,
+        },
+        token,
+      })
+    ).json();
     expect(bill.id).toEqual(expect.any(Number));
     expect(await balanceOf(1)).toBe(50_000 - 10_000 + 12_500);
   });
 
   it('converts store prices to TZS', async () => {
-    expect((await call('GET', '/convert?from=USD&to=TZS&amount=5.0&api_key=k')).json()).toEqual({ base: 'USD', amount: 5, result: { TZS: 12_500, rate: 2500 } });
+    expect((await call('GET', '/convert?from=USD&to=TZS&amount=5.0&api_key=k')).json()).toEqual({
+      base: 'USD',
+      amount: 5,
+      result: { TZS: 12_500, rate: 2500 },
+    });
     expect((await call('GET', '/convert?from=USD&to=TZS&amount=5.0')).status).toBe(401);
     expect((await call('GET', '/convert?from=XYZ&to=TZS&amount=5.0&api_key=k')).status).toBe(400);
   });

@@ -1,5 +1,6 @@
 // Wallet money: film payments, donations, transfers, withdrawals, deposits, store bills, rates.
 import type { FastifyInstance } from 'fastify';
+
 import type { Ctx } from '../context';
 import type { Row } from '../filter';
 import { digits, HttpError, money, nowText, type Obj, pathId, positiveInt } from '../http';
@@ -22,7 +23,16 @@ export function moneyRoutes(app: FastifyInstance, ctx: Ctx, options: { promptCon
     if (!order || order.status !== 0) return order;
     order.status = 1;
     order.modified = nowText();
-    record(store, order.memberId as number, 'CREDIT', 'cash_in', order.amount as number, order, collectionName, `Cash in of TZS ${money(order.amount as number)}`);
+    record(
+      store,
+      order.memberId as number,
+      'CREDIT',
+      'cash_in',
+      order.amount as number,
+      order,
+      collectionName,
+      `Cash in of TZS ${money(order.amount as number)}`,
+    );
     return order;
   };
   const awaitPrompt = (collectionName: string, id: number) => {
@@ -36,7 +46,8 @@ export function moneyRoutes(app: FastifyInstance, ctx: Ctx, options: { promptCon
 
   const createPayment = (fields: Obj, me: number, viewer: Viewer) => {
     const price = fields.price;
-    if (typeof price !== 'number' || !Number.isInteger(price) || price < 0) throw new HttpError(400, '"price" must be a whole number ≥ 0');
+    if (typeof price !== 'number' || !Number.isInteger(price) || price < 0)
+      throw new HttpError(400, '"price" must be a whole number ≥ 0');
     const movie = store.byId('movies', fields.movieId as number);
     if (!movie) throw new HttpError(404, 'no such title');
     fields.status = 0;
@@ -48,11 +59,23 @@ export function moneyRoutes(app: FastifyInstance, ctx: Ctx, options: { promptCon
     const special = store.rows('prices').find((p) => p.movieId === movie.id && p.isoCode === country)?.price;
     const listed = typeof movie.price === 'number' ? movie.price : 2500;
     if (price !== listed && price !== special) {
-      throw new HttpError(409, 'This is not the price of this title', { price: typeof special === 'number' ? special : listed });
+      throw new HttpError(409, 'This is not the price of this title', {
+        price: typeof special === 'number' ? special : listed,
+      });
     }
     needBalance(store, me, price);
     const payment = store.insert('payments', fields);
-    record(store, me, 'DEBIT', 'movie_payment', price, payment, 'payments', `Payment for ${String(movie.title ?? 'a title')}`, { movieId: movie.id });
+    record(
+      store,
+      me,
+      'DEBIT',
+      'movie_payment',
+      price,
+      payment,
+      'payments',
+      `Payment for ${String(movie.title ?? 'a title')}`,
+      { movieId: movie.id },
+    );
     return store.view('payments', payment, viewer);
   };
 
@@ -62,7 +85,16 @@ export function moneyRoutes(app: FastifyInstance, ctx: Ctx, options: { promptCon
     if (!project) throw new HttpError(404, 'no such project');
     needBalance(store, me, amount);
     const donation = store.insert('donations', fields);
-    record(store, me, 'DEBIT', 'donation', amount, donation, 'donations', `Donation to ${String(project.title ?? 'a project')}`);
+    record(
+      store,
+      me,
+      'DEBIT',
+      'donation',
+      amount,
+      donation,
+      'donations',
+      `Donation to ${String(project.title ?? 'a project')}`,
+    );
     let account = store.rows('projectaccounts').find((a) => a.projectId === project.id);
     account ??= store.insert('projectaccounts', { projectId: project.id, balance: 0, credit: 0, debit: 0 });
     account.balance = (account.balance as number) + amount;
@@ -80,7 +112,16 @@ export function moneyRoutes(app: FastifyInstance, ctx: Ctx, options: { promptCon
     fields.transferedId = receiver.id as number;
     const transfer = store.insert('transfers', fields);
     record(store, me, 'DEBIT', 'transfer', amount, transfer, 'transfers', `Transfer to ${phone}`);
-    record(store, receiver.id as number, 'CREDIT', 'transfer', amount, transfer, 'transfers', `Transfer from ${digits(fields.phone) || 'a member'}`);
+    record(
+      store,
+      receiver.id as number,
+      'CREDIT',
+      'transfer',
+      amount,
+      transfer,
+      'transfers',
+      `Transfer from ${digits(fields.phone) || 'a member'}`,
+    );
     return store.view('transfers', transfer, viewer);
   };
 
@@ -122,7 +163,16 @@ export function moneyRoutes(app: FastifyInstance, ctx: Ctx, options: { promptCon
       make(fields, me, viewer) {
         const amount = positiveInt(fields, 'amount');
         const bill = store.insert('collectionbills', fields);
-        record(store, me, 'CREDIT', 'store_purchase', amount, bill, 'collectionbills', `Store purchase of TZS ${money(amount)}`);
+        record(
+          store,
+          me,
+          'CREDIT',
+          'store_purchase',
+          amount,
+          bill,
+          'collectionbills',
+          `Store purchase of TZS ${money(amount)}`,
+        );
         return store.view('collectionbills', bill, viewer);
       },
     },

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { enc, standIn } from '../test_support';
 
 const { call, signIn, balanceOf } = standIn();
@@ -7,8 +8,15 @@ const { call, signIn, balanceOf } = standIn();
 const WANJIRU = { id: 14, phone: '254722000014', pin: '8642' };
 
 const bill = (amount: number) => ({
-  memberId: 14, amount, exchangeRate: 2500, phone: WANJIRU.phone, currencyCode: 'USD', identifier: 'streaming_pass_10',
-  price: 9.99, priceString: '$9.99', status: 0,
+  memberId: 14,
+  amount,
+  exchangeRate: 2500,
+  phone: WANJIRU.phone,
+  currencyCode: 'USD',
+  identifier: 'streaming_pass_10',
+  price: 9.99,
+  priceString: '$9.99',
+  status: 0,
 });
 
 describe('store purchases of a member outside Tanzania', () => {
@@ -31,11 +39,21 @@ describe('store purchases of a member outside Tanzania', () => {
   });
 
   it('lists the product identifiers the credit packages may sell, in position order', async () => {
-    const list = (await call('GET', `/identifiers?filter=${enc({ where: { status: 0 }, order: 'position ASC' })}`)).json();
-    expect(list.map((i: { productId: string }) => i.productId)).toEqual(['tulvo_credit_1000', 'tulvo_credit_5000', 'tulvo_credit_10000']);
+    const list = (
+      await call('GET', `/identifiers?filter=${enc({ where: { status: 0 }, order: 'position ASC' })}`)
+    ).json();
+    expect(list.map((i: { productId: string }) => i.productId)).toEqual([
+      'tulvo_credit_1000',
+      'tulvo_credit_5000',
+      'tulvo_credit_10000',
+    ]);
   });
 
   it('converts a package price with a fraction to whole shillings and a whole rate', async () => {
-    expect((await call('GET', '/convert?from=USD&to=TZS&amount=1.99&api_key=k')).json()).toEqual({ base: 'USD', amount: 1.99, result: { TZS: 4975, rate: 2500 } });
+    expect((await call('GET', '/convert?from=USD&to=TZS&amount=1.99&api_key=k')).json()).toEqual({
+      base: 'USD',
+      amount: 1.99,
+      result: { TZS: 4975, rate: 2500 },
+    });
   });
 });

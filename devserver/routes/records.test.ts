@@ -1,14 +1,22 @@
 import { describe, expect, it } from 'vitest';
+
 import { AMANI, enc, standIn } from '../test_support';
 
 const { call, signIn, balanceOf } = standIn();
 
 describe('list reads by filter', () => {
   it('matches the text "true" against a boolean and leaves out films that are not public', async () => {
-    const detail = (id: number) => `/movies?filter=${enc({
-      where: { and: [{ id }, { public: 'true' }] },
-      include: [{ relation: 'genres' }, { relation: 'credit', scope: { include: [{ relation: 'casts', scope: { include: [{ relation: 'member' }] } }] } }],
-    })}`;
+    const detail = (id: number) =>
+      `/movies?filter=${enc({
+        where: { and: [{ id }, { public: 'true' }] },
+        include: [
+          { relation: 'genres' },
+          {
+            relation: 'credit',
+            scope: { include: [{ relation: 'casts', scope: { include: [{ relation: 'member' }] } }] },
+          },
+        ],
+      })}`;
     const found = (await call('GET', detail(1))).json();
     expect(found).toHaveLength(1);
     expect(found[0].genres.length).toBeGreaterThan(0);
@@ -17,22 +25,37 @@ describe('list reads by filter', () => {
   });
 
   it('matches the text "0" against a number', async () => {
-    const res = await call('GET', `/projects?filter=${enc({ where: { and: [{ id: 3 }, { status: '0' }] }, include: [{ relation: 'people' }, { relation: 'projectAccount' }] })}`);
+    const res = await call(
+      'GET',
+      `/projects?filter=${enc({ where: { and: [{ id: 3 }, { status: '0' }] }, include: [{ relation: 'people' }, { relation: 'projectAccount' }] })}`,
+    );
     const [project] = res.json();
     expect(project.id).toBe(3);
     expect(project.projectAccount).toMatchObject({ projectId: 3 });
   });
 
   it('orders, nests includes and reads the bare include list', async () => {
-    const cats = (await call('GET', `/categories?filter=${enc({
-      where: { status: 1 },
-      include: [{ relation: 'moviecategories', scope: { include: [{ relation: 'movie', scope: { include: [{ relation: 'episode' }] } }] } }],
-      order: 'categoryNumber DESC',
-    })}`)).json();
+    const cats = (
+      await call(
+        'GET',
+        `/categories?filter=${enc({
+          where: { status: 1 },
+          include: [
+            {
+              relation: 'moviecategories',
+              scope: { include: [{ relation: 'movie', scope: { include: [{ relation: 'episode' }] } }] },
+            },
+          ],
+          order: 'categoryNumber DESC',
+        })}`,
+      )
+    ).json();
     expect(cats.map((c: { categoryNumber: number }) => c.categoryNumber)).toEqual([4, 3, 2, 1]);
     const series = cats[0];
     expect(series.moviecategories[0].movie.episode).toMatchObject({ seriesId: 1, seasonId: 1 });
-    const episodes = (await call('GET', `/episodes?filter=${enc({ where: { seasonId: 2 }, include: ['movie'] })}`)).json();
+    const episodes = (
+      await call('GET', `/episodes?filter=${enc({ where: { seasonId: 2 }, include: ['movie'] })}`)
+    ).json();
     expect(episodes).toHaveLength(3);
     expect(episodes.every((e: { movie?: { price: number } }) => typeof e.movie?.price === 'number')).toBe(true);
   });
@@ -47,14 +70,25 @@ describe('list reads by filter', () => {
   });
 
   it('counts by condition and reads related records', async () => {
-    expect((await call('GET', `/payments/count?where=${enc({ and: [{ memberId: 1 }, { movieId: 1 }, { status: 0 }] })}`)).json()).toEqual({ count: 1 });
-    expect((await call('GET', `/payments/count?where=${enc({ and: [{ memberId: 2 }, { movieId: 1 }, { status: 0 }] })}`)).json()).toEqual({ count: 0 });
+    expect(
+      (
+        await call('GET', `/payments/count?where=${enc({ and: [{ memberId: 1 }, { movieId: 1 }, { status: 0 }] })}`)
+      ).json(),
+    ).toEqual({ count: 1 });
+    expect(
+      (
+        await call('GET', `/payments/count?where=${enc({ and: [{ memberId: 2 }, { movieId: 1 }, { status: 0 }] })}`)
+      ).json(),
+    ).toEqual({ count: 0 });
     expect((await call('GET', '/members/1/account')).json()).toMatchObject({ memberId: 1, balance: 50_000 });
-    expect((await call('GET', '/projects/1/labels')).json().map((l: { name: string }) => l.name)).toEqual(['Early Access', 'Credits Mention']);
+    expect((await call('GET', '/projects/1/labels')).json().map((l: { name: string }) => l.name)).toEqual([
+      'Early Access',
+      'Credits Mention',
+    ]);
     expect((await call('GET', '/unknowns')).status).toBe(404);
   });
 
-  it('never shows PIN hashes, tokens or other members\' push tokens', async () => {
+  it("never shows PIN hashes, tokens or other members' push tokens", async () => {
     const token = await signIn(AMANI);
     const listed = JSON.stringify((await call('GET', '/members', { token })).json());
     expect(listed).not.toMatch(/pinHash|scrypt|"password"|"token"/i);
@@ -66,11 +100,18 @@ describe('list reads by filter', () => {
 });
 
 describe('the page envelope', () => {
-  const comments = (page: number) => `/comments/page/${page}?filter=${enc({
-    limit: 10, skip: page - 1, where: { referMemberId: 1 },
-    include: [{ relation: 'member' }, { relation: 'project', scope: { include: [{ relation: 'member' }] } }, { relation: 'replies' }],
-    order: 'id DESC',
-  })}`;
+  const comments = (page: number) =>
+    `/comments/page/${page}?filter=${enc({
+      limit: 10,
+      skip: page - 1,
+      where: { referMemberId: 1 },
+      include: [
+        { relation: 'member' },
+        { relation: 'project', scope: { include: [{ relation: 'member' }] } },
+        { relation: 'replies' },
+      ],
+      order: 'id DESC',
+    })}`;
 
   it('pages by the path number, not by "skip" as an offset', async () => {
     const first = (await call('GET', comments(1))).json();
@@ -106,7 +147,12 @@ describe('access', () => {
 
   it.each([
     ['a payment', 'POST', '/payments', { memberId: 2, phone: '255754000002', movieId: 4, price: 100, status: 0 }],
-    ['a transfer', 'POST', '/transfers', { memberId: 2, transferedId: 0, phone: '255754000002', transferedPhone: '255754000001', amount: 100, status: 0 }],
+    [
+      'a transfer',
+      'POST',
+      '/transfers',
+      { memberId: 2, transferedId: 0, phone: '255754000002', transferedPhone: '255754000001', amount: 100, status: 0 },
+    ],
     ['a cash-out', 'POST', '/cashouts', { memberId: 2, phone: '255754000002', amount: 100, status: 0 }],
     ['a donation', 'POST', '/donations', { memberId: 2, projectId: 1, amount: 100, status: 0 }],
     ['a designation', 'POST', '/designations', { titleId: 3, memberId: 2, status: 0 }],
@@ -123,7 +169,9 @@ describe('access', () => {
   it('refuses writes to collections the client never writes', async () => {
     const token = await signIn(AMANI);
     expect((await call('POST', '/accounts', { body: { memberId: 1, balance: 1e9 }, token })).status).toBe(405);
-    expect((await call('PATCH', `/accounts?where=${enc({ memberId: 1 })}`, { body: { balance: 1e9 }, token })).status).toBe(405);
+    expect(
+      (await call('PATCH', `/accounts?where=${enc({ memberId: 1 })}`, { body: { balance: 1e9 }, token })).status,
+    ).toBe(405);
     expect((await call('DELETE', '/payments/1', { token })).status).toBe(405);
     expect(await balanceOf(1)).toBe(50_000);
   });

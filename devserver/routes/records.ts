@@ -1,6 +1,7 @@
 // The generic collection routes: reads of any collection by filter, count, page, identifier and
 // relation; writes only as the domains' rules (ctx.define) allow.
 import type { FastifyInstance } from 'fastify';
+
 import type { Ctx } from '../context';
 import { bodyOf, checkFields, checkKinds, HttpError, nowText, pathId, pick, rawJsonBody } from '../http';
 
@@ -66,7 +67,8 @@ export function recordRoutes(app: FastifyInstance, ctx: Ctx): void {
     const ids = { [k1]: pathId(p.first, k1), [k2]: pathId(p.second, k2) };
     const body = await rawJsonBody(req);
     for (const k of rule.keys) {
-      if (body && body[k] !== undefined && body[k] !== ids[k]) throw new HttpError(400, `"${k}" of the body differs from the path`);
+      if (body && body[k] !== undefined && body[k] !== ids[k])
+        throw new HttpError(400, `"${k}" of the body differs from the path`);
     }
     const me = rule.guard === 'self' ? ctx.actingFor(req, ids.memberId) : ctx.signedIn(req);
     rule.check?.(ids, me);

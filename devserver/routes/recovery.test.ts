@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
+
 import { enc, NEEMA, standIn } from '../test_support';
 
 const { call, signIn } = standIn();
 
 const MINUTE = 60_000;
-const askCode = (phone = NEEMA.phone, code = '1234') => call('POST', '/codes', { body: { phone, code, created: '2026-01-01T10:00:00.000', status: 0 } });
+const askCode = (phone = NEEMA.phone, code = '1234') =>
+  call('POST', '/codes', { body: { phone, code, created: '2026-01-01T10:00:00.000', status: 0 } });
 const texted = async (phone = NEEMA.phone): Promise<string> => {
   const sent = (await call('GET', `/__test/sms?phone=${phone}`)).json() as { code: string; text: string }[];
   const last = sent.at(-1);
@@ -14,8 +16,10 @@ const texted = async (phone = NEEMA.phone): Promise<string> => {
 };
 // The app's check of a typed code.
 const check = async (code: string, phone = NEEMA.phone) =>
-  (await call('GET', `/codes/count?where=${enc({ and: [{ phone }, { code }, { status: 0 }] })}`)).json().count as number;
-const changePin = (password: string, username = NEEMA.phone) => call('PUT', '/members/changepassword', { body: { username, password } });
+  (await call('GET', `/codes/count?where=${enc({ and: [{ phone }, { code }, { status: 0 }] })}`)).json()
+    .count as number;
+const changePin = (password: string, username = NEEMA.phone) =>
+  call('PUT', '/members/changepassword', { body: { username, password } });
 const advance = (ms: number) => call('POST', '/__test/clock', { body: { advanceMs: ms } });
 /** A four-digit code other than `code`. */
 const other = (code: string) => String((Number(code) + 1) % 10_000).padStart(4, '0');
@@ -51,7 +55,9 @@ describe('PIN recovery', () => {
     expect(done.json().message).toEqual(expect.any(String));
     expect(await check(code)).toBe(0);
     expect((await changePin('8888')).status).toBe(403);
-    expect((await call('POST', '/members/login', { body: { username: NEEMA.phone, password: NEEMA.pin } })).status).toBe(401);
+    expect(
+      (await call('POST', '/members/login', { body: { username: NEEMA.phone, password: NEEMA.pin } })).status,
+    ).toBe(401);
     expect(await signIn({ phone: NEEMA.phone, pin: '7777' })).toEqual(expect.any(String));
   });
 
@@ -85,7 +91,10 @@ describe('PIN recovery', () => {
 
   it.each([
     ['without a phone', (code: string) => ({ code })],
-    ['with two codes', (code: string) => ({ and: [{ phone: NEEMA.phone }, { or: [{ code }, { code: other(code) }] }] })],
+    [
+      'with two codes',
+      (code: string) => ({ and: [{ phone: NEEMA.phone }, { or: [{ code }, { code: other(code) }] }] }),
+    ],
     ['with an "or" around the phone', (code: string) => ({ or: [{ phone: NEEMA.phone }, { code }] })],
   ])('refuses a code check %s, confirming nothing', async (_what, where) => {
     await askCode();

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AMANI, NEEMA, enc, standIn } from '../test_support';
+
+import { AMANI, enc, NEEMA, standIn } from '../test_support';
 
 const { call, signIn } = standIn();
 
@@ -7,7 +8,11 @@ describe('reactions, likes and comments', () => {
   it('answers a reaction change by condition with the number changed', async () => {
     const token = await signIn(AMANI);
     const where = (memberId: number) => `/reactions?where=${enc({ and: [{ memberId }, { promotionId: 1 }] })}`;
-    expect((await call('PATCH', where(2), { body: { emoji: 5, modified: '2026-01-01T10:00:00.000', status: 0 }, token })).json()).toEqual({ count: 1 });
+    expect(
+      (
+        await call('PATCH', where(2), { body: { emoji: 5, modified: '2026-01-01T10:00:00.000', status: 0 }, token })
+      ).json(),
+    ).toEqual({ count: 1 });
     expect((await call('PATCH', where(1), { body: { emoji: 5, status: 0 }, token })).json()).toEqual({ count: 0 });
     const tally = (await call('GET', '/reactions/1/count?memberId=2')).json();
     expect(tally).toContainEqual({ count: 1, emoji: 5, reacted: 1 });
@@ -19,7 +24,10 @@ describe('reactions, likes and comments', () => {
     await call('POST', '/likes', { body: like, token });
     const count = `/likes/count?where=${enc({ and: [{ memberId: 4 }, { projectId: 1 }] })}`;
     expect((await call('GET', count)).json()).toEqual({ count: 1 });
-    expect((await call('GET', `/likes?filter=${enc({ where: { and: [{ memberId: 4 }, { projectId: 1 }] } })}`)).json()[0].status).toBe(0);
+    expect(
+      (await call('GET', `/likes?filter=${enc({ where: { and: [{ memberId: 4 }, { projectId: 1 }] } })}`)).json()[0]
+        .status,
+    ).toBe(0);
   });
 
   it('lets only its author delete a comment', async () => {
@@ -41,9 +49,19 @@ describe('reactions, likes and comments', () => {
   });
 
   it('pages the comments of the funding bootstrap (project 11): 20, then 2, then empty pages', async () => {
-    const page = async (n: number) => (await call('GET', `/comments/page/${n}?filter=${enc({
-      limit: 20, skip: n - 1, where: { projectId: 11 }, include: [{ relation: 'member' }, { relation: 'replies' }], order: 'id DESC',
-    })}`)).json();
+    const page = async (n: number) =>
+      (
+        await call(
+          'GET',
+          `/comments/page/${n}?filter=${enc({
+            limit: 20,
+            skip: n - 1,
+            where: { projectId: 11 },
+            include: [{ relation: 'member' }, { relation: 'replies' }],
+            order: 'id DESC',
+          })}`,
+        )
+      ).json();
     const first = await page(1);
     expect(first.meta).toMatchObject({ currentPage: 1, totalItemCount: 22, nextPage: 2 });
     expect(first.data).toHaveLength(20);

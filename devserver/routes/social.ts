@@ -1,5 +1,6 @@
 // Reactions to banners, responses, likes and reminders of campaigns, comments and replies.
 import type { FastifyInstance } from 'fastify';
+
 import type { Ctx } from '../context';
 import { HttpError, pathId } from '../http';
 
@@ -22,20 +23,21 @@ export function socialRoutes(app: FastifyInstance, ctx: Ctx): void {
   });
 
   // One record per member and target; a second create renews the first.
-  const renewing = (name: string, target: string) => ctx.define(name, {
-    create: {
-      guard: 'token',
-      make(fields, _me, viewer) {
-        const old = store.rows(name).find((r) => r.memberId === fields.memberId && r[target] === fields[target]);
-        if (old) {
-          Object.assign(old, fields, { id: old.id, created: old.created });
-          return store.view(name, old, viewer);
-        }
-        return store.view(name, store.insert(name, fields), viewer);
+  const renewing = (name: string, target: string) =>
+    ctx.define(name, {
+      create: {
+        guard: 'token',
+        make(fields, _me, viewer) {
+          const old = store.rows(name).find((r) => r.memberId === fields.memberId && r[target] === fields[target]);
+          if (old) {
+            Object.assign(old, fields, { id: old.id, created: old.created });
+            return store.view(name, old, viewer);
+          }
+          return store.view(name, store.insert(name, fields), viewer);
+        },
       },
-    },
-    changeByCondition: name === 'reactions' ? ['emoji', 'status', 'modified'] : ['status', 'modified'],
-  });
+      changeByCondition: name === 'reactions' ? ['emoji', 'status', 'modified'] : ['status', 'modified'],
+    });
   renewing('reactions', 'promotionId');
   renewing('likes', 'projectId');
   renewing('reminders', 'projectId');

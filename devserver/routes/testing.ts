@@ -1,5 +1,6 @@
 // Routes only test mode adds (the browser tests drive them).
 import type { FastifyInstance } from 'fastify';
+
 import type { Ctx } from '../context';
 import { bodyOf, digits, HttpError } from '../http';
 
@@ -19,7 +20,8 @@ export function testRoutes(app: FastifyInstance, ctx: Ctx): void {
   // Moves the stand-in's clock forward, so codes and sign-in locks can expire in a test.
   app.post('/__test/clock', async (req) => {
     const ms = bodyOf(req).advanceMs;
-    if (typeof ms !== 'number' || !Number.isInteger(ms) || ms < 0) throw new HttpError(400, '"advanceMs" must be a whole number ≥ 0');
+    if (typeof ms !== 'number' || !Number.isInteger(ms) || ms < 0)
+      throw new HttpError(400, '"advanceMs" must be a whole number ≥ 0');
     ctx.advanceClock(ms);
     return { now: ctx.now() };
   });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AMANI, NEEMA, enc, standIn } from '../test_support';
+
+import { AMANI, enc, NEEMA, standIn } from '../test_support';
 
 const { call, signIn } = standIn();
 
@@ -15,8 +16,14 @@ describe("the member's comment threads", () => {
     expect((await call('GET', unread)).json()).toEqual({ count: 4 });
   });
 
-  it('the first page of threads carries a reply by another member beside the member\'s own', async () => {
-    const filter = { limit: 10, skip: 0, where: { referMemberId: 1 }, include: [{ relation: 'member' }, { relation: 'replies' }], order: 'id DESC' };
+  it("the first page of threads carries a reply by another member beside the member's own", async () => {
+    const filter = {
+      limit: 10,
+      skip: 0,
+      where: { referMemberId: 1 },
+      include: [{ relation: 'member' }, { relation: 'replies' }],
+      order: 'id DESC',
+    };
     const page = (await call('GET', `/comments/page/1?filter=${enc(filter)}`)).json();
     const thread = page.data.find((c: { id: number }) => c.id === 13);
     expect(thread.replies.map((r: { memberId: number }) => r.memberId).sort()).toEqual([1, 2]);

@@ -1,11 +1,13 @@
 // Profile photos and campaign covers (kept in memory), the catalogue pictures and the media files.
-import type { FastifyInstance, FastifyRequest } from 'fastify';
-import multipart from '@fastify/multipart';
-import fastifyStatic from '@fastify/static';
+import { randomBytes } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { randomBytes } from 'node:crypto';
+
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
 import type { Ctx } from '../context';
 import { HttpError, pathId } from '../http';
 import { mustOwn } from './campaigns';
@@ -15,10 +17,18 @@ export const PUBLIC_DIR = fileURLToPath(new URL('../public', import.meta.url));
 const MAX_UPLOAD = 5 * 1024 * 1024;
 
 function sniffImage(bytes: Buffer): { type: string; ext: string } | undefined {
-  if (bytes.length >= 8 && bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return { type: 'image/png', ext: 'png' };
-  if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return { type: 'image/jpeg', ext: 'jpg' };
-  if (bytes.length >= 6 && /^GIF8[79]a$/.test(bytes.subarray(0, 6).toString('latin1'))) return { type: 'image/gif', ext: 'gif' };
-  if (bytes.length >= 12 && bytes.subarray(0, 4).toString('latin1') === 'RIFF' && bytes.subarray(8, 12).toString('latin1') === 'WEBP') return { type: 'image/webp', ext: 'webp' };
+  if (bytes.length >= 8 && bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])))
+    return { type: 'image/png', ext: 'png' };
+  if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff)
+    return { type: 'image/jpeg', ext: 'jpg' };
+  if (bytes.length >= 6 && /^GIF8[79]a$/.test(bytes.subarray(0, 6).toString('latin1')))
+    return { type: 'image/gif', ext: 'gif' };
+  if (
+    bytes.length >= 12 &&
+    bytes.subarray(0, 4).toString('latin1') === 'RIFF' &&
+    bytes.subarray(8, 12).toString('latin1') === 'WEBP'
+  )
+    return { type: 'image/webp', ext: 'webp' };
   return undefined;
 }
 
@@ -32,8 +42,18 @@ export async function uploadRoutes(app: FastifyInstance, ctx: Ctx): Promise<void
     if (/^\/(uploads?|media)\//.test(req.url)) reply.header('Access-Control-Allow-Origin', '*');
   });
   await app.register(multipart, { limits: { fileSize: MAX_UPLOAD, files: 1, fields: 5 } });
-  await app.register(fastifyStatic, { root: join(PUBLIC_DIR, 'uploads'), prefix: '/uploads/', decorateReply: true, index: false });
-  await app.register(fastifyStatic, { root: join(PUBLIC_DIR, 'media'), prefix: '/media/', decorateReply: false, index: false });
+  await app.register(fastifyStatic, {
+    root: join(PUBLIC_DIR, 'uploads'),
+    prefix: '/uploads/',
+    decorateReply: true,
+    index: false,
+  });
+  await app.register(fastifyStatic, {
+    root: join(PUBLIC_DIR, 'media'),
+    prefix: '/media/',
+    decorateReply: false,
+    index: false,
+  });
 
   const keepUpload = async (req: FastifyRequest, prefix: string): Promise<string> => {
     if (!req.isMultipart()) throw new HttpError(400, 'send the file as multipart form data');

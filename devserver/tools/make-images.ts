@@ -4,6 +4,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { deflateSync } from 'node:zlib';
+
 import { PUBLIC_DIR } from '../app';
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
@@ -36,7 +37,8 @@ function png(width: number, height: number, top: Rgb, bottom: Rgb, band: Rgb): B
   const bandTo = Math.floor(height * 0.72);
   for (let y = 0; y < height; y++) {
     const t = y / Math.max(1, height - 1);
-    const colour: Rgb = y >= bandFrom && y < bandTo ? band : [0, 1, 2].map((i) => Math.round(top[i] + (bottom[i] - top[i]) * t)) as Rgb;
+    const colour: Rgb =
+      y >= bandFrom && y < bandTo ? band : ([0, 1, 2].map((i) => Math.round(top[i] + (bottom[i] - top[i]) * t)) as Rgb);
     const row = Buffer.alloc(1 + width * 3);
     row[0] = 0;
     for (let x = 0; x < width; x++) row.set(colour, 1 + x * 3);
@@ -75,16 +77,27 @@ const catalogue = join(PUBLIC_DIR, 'uploads', 'images');
 for (const [size, w] of Object.entries(WIDTHS)) {
   for (let i = 1; i <= 12; i++) {
     const n = String(i).padStart(2, '0');
-    write(join(catalogue, size, `poster-${n}.png`), png(w, Math.round(w * 1.5), hue(i, 0.55), hue(i + 3, 0.2), hue(i + 6, 0.7)));
-    write(join(catalogue, size, `backdrop-${n}.png`), png(w, Math.round(w * 0.5625), hue(i + 1, 0.5), hue(i + 5, 0.15), hue(i, 0.8)));
+    write(
+      join(catalogue, size, `poster-${n}.png`),
+      png(w, Math.round(w * 1.5), hue(i, 0.55), hue(i + 3, 0.2), hue(i + 6, 0.7)),
+    );
+    write(
+      join(catalogue, size, `backdrop-${n}.png`),
+      png(w, Math.round(w * 0.5625), hue(i + 1, 0.5), hue(i + 5, 0.15), hue(i, 0.8)),
+    );
   }
   for (let i = 1; i <= 3; i++) {
-    write(join(catalogue, size, `promo-${i}.png`), png(w, Math.round(w * 1.25), hue(i * 5, 0.5), hue(i * 5 + 2, 0.1), hue(i * 5 + 4, 0.75)));
+    write(
+      join(catalogue, size, `promo-${i}.png`),
+      png(w, Math.round(w * 1.25), hue(i * 5, 0.5), hue(i * 5 + 2, 0.1), hue(i * 5 + 4, 0.75)),
+    );
   }
 }
 write(join(catalogue, 'default.png'), png(300, 300, [90, 90, 90], [40, 40, 40], [120, 120, 120]));
 
 const uploads = join(PUBLIC_DIR, 'upload', 'images');
-for (let i = 1; i <= 6; i++) write(join(uploads, `cover-${i}.png`), png(480, 270, hue(i * 2, 0.6), hue(i * 2 + 7, 0.2), hue(i, 0.85)));
-for (let i = 1; i <= 14; i++) write(join(uploads, `avatar-${i}.png`), png(160, 160, hue(i * 3, 0.7), hue(i * 3 + 1, 0.35), hue(i * 3 + 2, 0.9)));
+for (let i = 1; i <= 6; i++)
+  write(join(uploads, `cover-${i}.png`), png(480, 270, hue(i * 2, 0.6), hue(i * 2 + 7, 0.2), hue(i, 0.85)));
+for (let i = 1; i <= 14; i++)
+  write(join(uploads, `avatar-${i}.png`), png(160, 160, hue(i * 3, 0.7), hue(i * 3 + 1, 0.35), hue(i * 3 + 2, 0.9)));
 console.log('pictures written under', PUBLIC_DIR);

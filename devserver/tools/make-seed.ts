@@ -3,6 +3,7 @@
 import { createHash } from 'node:crypto';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+
 import { hashPin } from '../auth';
 import type { Row } from '../filter';
 import { SEED_DIR } from '../seed';
@@ -16,10 +17,13 @@ const day = (d: number, h = 10) => {
 };
 
 // PIN hashes use a salt made from the phone, so running this again gives the same files.
+// prettier-ignore
 const pinHash = (phone: string, pin: string) => hashPin(pin, createHash('sha256').update(`tulvo-seed:${phone}`).digest().subarray(0, 16));
 
 // --- members ---------------------------------------------------------------------
+// prettier-ignore
 interface Person { name: string; username2: string; phone: string; pin?: string; iso: string; country: string; code: string; balance: number; bio: string; email: string; gender: string }
+// prettier-ignore
 const PEOPLE: Person[] = [
   { name: 'Amani Mushi', username2: 'amani', phone: '255754000001', pin: '1234', iso: 'TZ', country: 'Tanzania', code: '+255', balance: 50_000, bio: 'Film maker from Arusha.', email: 'amani@example.com', gender: 'Male' },
   { name: 'Neema Kweka', username2: 'neema', phone: '255754000002', pin: '2345', iso: 'TZ', country: 'Tanzania', code: '+255', balance: 3_000, bio: 'Actor and storyteller.', email: 'neema@example.com', gender: 'Female' },
@@ -41,28 +45,52 @@ const PEOPLE: Person[] = [
 ];
 
 const members: Row[] = PEOPLE.map((p, i) => ({
-  id: i + 1, username: p.phone, username2: p.username2, name: p.name, firebaseToken: '', dob: '1990-01-01',
-  email: p.email, phone: p.phone, bio: p.bio, image: p.name ? `avatar-${i + 1}.png` : '', gender: p.gender,
-  countryName: p.country, countryCode: p.code, isoCode: p.iso, exRate: 2500, status: 0, isBan: 0,
-  created: day(-200 + i), modified: day(-200 + i), ...(p.pin ? { _pinHash: pinHash(p.phone, p.pin) } : {}),
+  id: i + 1,
+  username: p.phone,
+  username2: p.username2,
+  name: p.name,
+  firebaseToken: '',
+  dob: '1990-01-01',
+  email: p.email,
+  phone: p.phone,
+  bio: p.bio,
+  image: p.name ? `avatar-${i + 1}.png` : '',
+  gender: p.gender,
+  countryName: p.country,
+  countryCode: p.code,
+  isoCode: p.iso,
+  exRate: 2500,
+  status: 0,
+  isBan: 0,
+  created: day(-200 + i),
+  modified: day(-200 + i),
+  ...(p.pin ? { _pinHash: pinHash(p.phone, p.pin) } : {}),
 }));
 
-const titles: Row[] = ['Director', 'Producer', 'Actor', 'Screenwriter', 'Cinematographer', 'Editor', 'Musician']
-  .map((name, i) => ({ id: i + 1, name, created: day(-300), modified: day(-300), status: 0 }));
+const titles: Row[] = ['Director', 'Producer', 'Actor', 'Screenwriter', 'Cinematographer', 'Editor', 'Musician'].map(
+  (name, i) => ({ id: i + 1, name, created: day(-300), modified: day(-300), status: 0 }),
+);
+// prettier-ignore
 const designations: Row[] = [[1, 1], [1, 2], [2, 3], [3, 4], [6, 2], [7, 3], [8, 3], [9, 5], [10, 3]]
   .map(([memberId, titleId], i) => ({ id: i + 1, memberId, titleId, created: day(-150), modified: day(-150), status: 0 }));
 
 // --- catalogue -------------------------------------------------------------------
-const genres: Row[] = ['Drama', 'Comedy', 'Action', 'Romance', 'Documentary', 'Thriller', 'Family']
-  .map((name, i) => ({ id: i + 1, name }));
+const genres: Row[] = ['Drama', 'Comedy', 'Action', 'Romance', 'Documentary', 'Thriller', 'Family'].map((name, i) => ({
+  id: i + 1,
+  name,
+}));
 
+// prettier-ignore
 const FILM_NAMES = [
   'Mama Afrika', 'Usiku wa Manane', 'The Long Road', 'Dar Nights', 'Kilimanjaro Dreams', 'Mvua ya Baraka',
   'Sokoni', 'Ndoto za Pwani', 'Safari Home', 'Jua Kali', 'The Last Dhow', 'Zanzibar Spice', 'Hidden Reel', 'Coming Soon: Simba',
 ];
 
-interface Catalogue { [name: string]: Row[] }
+interface Catalogue {
+  [name: string]: Row[];
+}
 
+// prettier-ignore
 function film(id: number, title: string, extra: Row = {}): Row {
   return {
     homepage: '', budget: 1_000_000 * ((id % 5) + 1), id, price: [1000, 1500, 2000, 2500, 3000][id % 5], runtime: 80 + (id % 40),
@@ -74,6 +102,7 @@ function film(id: number, title: string, extra: Row = {}): Row {
   };
 }
 
+// prettier-ignore
 function catalogue(categoryCount: number, filmsPerCategory: number): Catalogue {
   const movies: Row[] = [];
   const categories: Row[] = [];
@@ -148,6 +177,7 @@ const large = catalogue(20, 20);
 // --- wallet ----------------------------------------------------------------------
 const transactions: Row[] = [];
 const accounts: Row[] = [];
+// prettier-ignore
 function movement(memberId: number, type: 'CREDIT' | 'DEBIT', intent: string, amount: number, note: string, d: number, extra: Row = {}) {
   transactions.push({
     id: transactions.length + 1, phone: PEOPLE[memberId - 1].phone, transactionType: type, transactionIntent: intent, amount,
@@ -167,6 +197,7 @@ movement(2, 'DEBIT', 'donation', 3_000, 'Donation to Mama Afrika', -8);
 movement(3, 'CREDIT', 'cash_in', 45_000, 'Cash in', -30);
 movement(3, 'DEBIT', 'movie_payment', 3_000, 'Payment for Usiku wa Manane', -12, { movieId: 2 });
 movement(3, 'DEBIT', 'donation', 22_000, 'Donation to Mama Afrika', -7);
+// prettier-ignore
 PEOPLE.forEach((p, i) => {
   const id = i + 1;
   const credit = transactions.filter((t) => t.memberId === id && t.transactionType === 'CREDIT').reduce((s, t) => s + (t.amount as number), 0);
@@ -174,6 +205,7 @@ PEOPLE.forEach((p, i) => {
   if (p.pin) accounts.push({ id: accounts.length + 1, memberId: id, phone: p.phone, balance: p.balance, credit: Math.max(credit, p.balance + debit), debit });
 });
 
+// prettier-ignore
 const payments: Row[] = [
   { id: 1, memberId: 1, phone: '255754000001', price: 1200, created: day(-20), modified: day(-20), status: 0, movieId: 1 },
   { id: 2, memberId: 1, phone: '255754000001', price: 500, created: day(-18), modified: day(-18), status: 0, movieId: 15 },
@@ -184,6 +216,7 @@ const payments: Row[] = [
   { id: 6, memberId: 6, phone: '12025550106', price: 1500, created: day(-8), modified: day(-8), status: 0, movieId: 1 },
 ];
 
+// prettier-ignore
 const wallet: Catalogue = {
   accounts, transactions, payments,
   transfers: [{ id: 1, memberId: 1, transferedId: 2, phone: '255754000001', transferedPhone: '255754000002', amount: 1000, created: day(-10), modified: day(-10), status: 0 }],
@@ -207,27 +240,40 @@ const wallet: Catalogue = {
 };
 
 // --- promotions and reactions ----------------------------------------------------
+// prettier-ignore
 const promotions: Row[] = [
   { id: 1, image: '/api/uploads/images/w500/promo-1.png', video: clip(1), action: true, title: 'Watch Mama Afrika', description: 'The story everyone is talking about.', intent: 1, intentType: 1, promotionType: 1, duration: 30, referId: 1, startDate: day(-10), endDate: day(60), created: day(-10), modified: day(-10), defaultBackground: 0, priority: 1, status: 0 },
   { id: 2, image: '/api/uploads/images/w500/promo-2.png', video: clip(2), action: false, title: 'Old banner', description: 'Not shown: low priority.', intent: 0, intentType: 0, promotionType: 1, duration: 30, referId: 0, startDate: day(-40), endDate: day(-10), created: day(-40), modified: day(-40), defaultBackground: 0, priority: 0, status: 0 },
   { id: 3, image: '/api/uploads/images/w500/promo-3.png', video: clip(3), action: true, title: 'Back Sauti za Pwani', description: 'Help finish the film.', intent: 4, intentType: 4, promotionType: 2, duration: 30, referId: 7, startDate: day(-5), endDate: day(55), created: day(-5), modified: day(-5), defaultBackground: 1, priority: 1, status: 0 },
   { id: 4, image: '/api/uploads/images/w500/promo-2.png', video: clip(2), action: false, title: 'Start your campaign', description: 'Crowdfund your next film on Tulvo.', intent: 0, intentType: 0, promotionType: 4, duration: 30, referId: 0, startDate: day(-5), endDate: day(55), created: day(-5), modified: day(-5), defaultBackground: 0, priority: 1, status: 0 },
 ];
+// prettier-ignore
 const reactions: Row[] = ([[2, 1, 2, 0], [3, 1, 1, 0], [6, 1, 2, 0], [4, 1, 6, 1], [1, 3, 6, 0], [2, 3, 2, 0]] as number[][])
   .map(([memberId, promotionId, emoji, status], i) => ({ id: i + 1, memberId, emoji, promotionId, created: day(-3).replace(' ', 'T'), modified: day(-3).replace(' ', 'T'), status }));
 const previews: Row[] = [];
+// prettier-ignore
 const view = (contentId: number, contentType: number, times: number) => {
   for (let i = 0; i < times; i++) previews.push({ id: previews.length + 1, contentId, contentType, memberId: (i % 6) + 1, created: day(-i), modified: day(-i), status: 0 });
 };
-view(1, 1, 12); view(3, 3, 9); view(1, 3, 7); view(6, 3, 5); view(2, 3, 4); view(15, 3, 3); view(1, 2, 6); view(3, 5, 2);
+view(1, 1, 12);
+view(3, 3, 9);
+view(1, 3, 7);
+view(6, 3, 5);
+view(2, 3, 4);
+view(15, 3, 3);
+view(1, 2, 6);
+view(3, 5, 2);
 
+// prettier-ignore
 const engagement: Catalogue = {
   promotions, reactions, previews, views: [],
   responses: [[2, 1], [3, 1], [4, 3]].map(([memberId, movieId], i) => ({ id: i + 1, memberId, movieId, senderId: 1, shortLink: `https://tulvo.page.link/r${movieId}`, note: null, created: day(-6 + i), modified: day(-6 + i), status: 0 })),
 };
 
 // --- projects --------------------------------------------------------------------
+// prettier-ignore
 interface P { title: string; owner: number; status: number; app: number; campaign: number; goal: number; raised: number; set?: Row; drop?: string[] }
+// prettier-ignore
 const PROJECTS: P[] = [
   { title: 'Mama Afrika: The Sequel', owner: 1, status: 4, app: 0, campaign: 0, goal: 5_000_000, raised: 1_250_000 },
   { title: 'Bahari Yetu', owner: 2, status: 4, app: 0, campaign: 0, goal: 2_000_000, raised: 300_000 },
@@ -255,21 +301,28 @@ const withChanges = (row: Row, p: P): Row => {
   for (const key of p.drop ?? []) delete out[key];
   return out;
 };
+// prettier-ignore
 const projects: Row[] = PROJECTS.map((p, i) => withChanges({
   id: i + 1, title: p.title, subtitle: `${p.title} — a Tulvo campaign`, description: p.goal ? `We are raising money to finish ${p.title}. Every shilling goes to the crew, the sets and the music.` : '',
   image: `cover-${(i % 6) + 1}.png`, video: clip(i + 1), youtubeLink: i === 0 ? 'https://www.youtube.com/watch?v=aqz-KE-bpKQ' : '',
   memberId: p.owner, goal: p.goal, duration: p.goal ? 60 : 0, created: day(-40 + i), modified: day(-40 + i), status: p.status,
   submition: 0, campaign: p.campaign, applicationStatus: p.app, startDate: day(-30), endDate: day(30 + i),
 }, p));
+// prettier-ignore
 const projectaccounts: Row[] = PROJECTS.map((p, i) => ({ id: i + 1, projectId: i + 1, balance: p.raised, credit: p.raised, debit: 0 }));
+// prettier-ignore
 const teams: Row[] = ([[2, 1, 1, 0], [3, 1, 0, 0], [6, 1, 2, 1], [1, 2, 0, 0], [2, 7, 1, 0], [1, 11, 1, 0], [1, 12, 0, 0], [2, 13, 1, 0], [2, 15, 1, 0], [3, 15, 0, 0], [6, 15, 2, 1]] as number[][])
   .map(([memberId, projectId, approval, status], i) => ({ id: i + 1, memberId, projectId, campaign: 'crowdfund', created: day(-20 + i), modified: day(-20 + i), status, applicationId: 0, approval }));
+// prettier-ignore
 const labels: Row[] = [['Early Access', 'Watch the film a week before everyone else.', 10], ['Credits Mention', 'Your name in the closing credits.', 5], ['Premiere Ticket', 'A seat at the premiere in Dar es Salaam.', 15], ['Signed Poster', 'A poster signed by the cast.', 20]]
   .map(([name, description, percent], i) => ({ id: i + 1, name, description, percent, status: 0 }));
+// prettier-ignore
 const perks: Row[] = [[1, 1], [2, 1], [3, 3], [4, 7], [1, 7], [2, 13], [3, 15]].map(([labelId, projectId], i) => ({ id: i + 1, labelId, projectId, created: day(-20).replace(' ', 'T'), modified: day(-20).replace(' ', 'T'), status: 0 }));
 const comments: Row[] = [];
 const replies: Row[] = [];
+// prettier-ignore
 const COMMENT_TEXTS = ['Can not wait to see this!', 'Donated, good luck!', 'Who plays the lead?', 'Beautiful trailer.', 'When is the premiere?', 'Proud of you all.'];
+// prettier-ignore
 for (let i = 0; i < 14; i++) {
   const memberId = [2, 3, 6][i % 3];
   const projectId = i < 12 ? 1 : 7;
@@ -277,16 +330,21 @@ for (let i = 0; i < 14; i++) {
   if (i % 4 === 0) replies.push({ id: replies.length + 1, projectId, commentId: i + 1, reply: 'Thank you!', memberId: 1, created: day(-13 + i), modified: day(-13 + i), status: 0 });
 }
 // A reply by the comment's author under the member's own, in the member's threads.
+// prettier-ignore
 replies.push({ id: 5, projectId: 7, commentId: 13, reply: 'Happy to help!', memberId: 2, created: day(0), modified: day(0), status: 0 });
+// prettier-ignore
 comments.push({ id: 15, projectId: 2, applicationId: 0, comment: 'Lovely idea.', image: '', campaign: 0, memberId: 1, referMemberId: 2, created: day(-2), modified: day(-2), status: 0, read: 0 });
 // A long discussion on the funding bootstrap of Grace (project 11): more than one page of 20.
+// prettier-ignore
 for (let i = 0; i < 22; i++) {
   const id = 16 + i;
   comments.push({ id, projectId: 11, applicationId: 0, comment: `${COMMENT_TEXTS[i % 6]} (${i + 1})`, image: '', campaign: 0, memberId: [2, 3, 4][i % 3], referMemberId: 6, created: day(-30 + i), modified: day(-30 + i), status: 0, read: 1 });
   if (i % 5 === 0) replies.push({ id: replies.length + 1, projectId: 11, commentId: id, reply: 'Thank you for the support!', memberId: 6, created: day(-29 + i), modified: day(-29 + i), status: 0 });
 }
+// prettier-ignore
 const intro = (kind: string) => [1, 2, 3].map((i) => ({ id: i, title: `${kind} step ${i}`, subtitle: ['Tell your story', 'Set your goal', 'Invite your team'][i - 1], description: ['Describe the film you want to make.', 'Choose how much to raise and for how long.', 'Add the people who make it with you.'][i - 1], image: `/api/upload/images/cover-${i}.png`, created: day(-100), modified: day(-100), status: 0 }));
 
+// prettier-ignore
 const projectData: Catalogue = {
   projects, projectaccounts, teams, labels, perks, comments, replies,
   'campaign-promotions': [{ id: 1, projectId: 1, title: 'Featured campaign', created: day(-5), modified: day(-5), status: 0 }],
@@ -303,12 +361,15 @@ const projectData: Catalogue = {
 
 // --- boards, referrals, notifications, help ----------------------------------------
 const notifications: Row[] = [];
+// prettier-ignore
 for (let i = 0; i < 26; i++) {
   const [title, message] = [['Payment received', 'You received TZS 1,000 from 255754000002.'], ['New comment', 'Neema commented on Mama Afrika: The Sequel.'], ['Campaign update', 'Your campaign Sauti za Mji was submitted.']][i % 3];
   notifications.push({ id: i + 1, memberId: 1, notificationType: ['payment', 'comment', 'campaign'][i % 3], receiverId: 1, title, message, phone: '255754000001', email: 'amani@example.com', mno: 'VODACOM', firebaseToken: '', channel: 'push', status: 0, sourceId: i + 1, sourceType: 'system', created: day(-26 + i), modified: day(-26 + i), visibility: i === 25 ? 1 : 0 });
 }
+// prettier-ignore
 notifications.push({ id: 27, memberId: 2, notificationType: 'payment', receiverId: 2, title: 'Payment received', message: 'You received TZS 6,000.', phone: '255754000002', email: '', mno: 'VODACOM', firebaseToken: '', channel: 'push', status: 0, sourceId: 1, sourceType: 'system', created: day(-10), modified: day(-10), visibility: 0 });
 
+// prettier-ignore
 const community: Catalogue = {
   // Rewards Amani earned from buyers who came through his links.
   rewards: [2, 3, 4, 6].map((buyerId, i) => ({ id: i + 1, memberId: 1, rewarderId: 1, buyerId, movieId: i < 3 ? 1 : 3, amount: 100, created: day(-7 + i), modified: day(-7 + i), status: 0 })),

@@ -1,6 +1,8 @@
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { mkdirSync } from 'node:fs';
+
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll } from 'vitest';
+
 import { serve, type ServeOptions } from '../../devserver/serve';
 import { chromiumArgs, chromiumPath } from './chromium';
 
@@ -51,7 +53,12 @@ export function setupBrowser(server: Pick<ServeOptions, 'catalogue'> = {}): Brow
       return baseUrl;
     },
     async newPage() {
-      const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+      const context = await browser.newContext({
+        viewport: PHONE,
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+      });
       contexts.push(context);
       await context.route('**/*', (route) => {
         const url = route.request().url();

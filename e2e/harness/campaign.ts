@@ -5,7 +5,12 @@ import type { Page } from 'playwright-core';
  * (projectId 0) through the promotion button and "Crowdfunding", otherwise the row
  * of that campaign in "My Campaigns". The member must be signed in.
  */
-export async function openFormFromHub(page: Page, baseUrl: string, projectId: number, platform?: 'ios' | 'android'): Promise<void> {
+export async function openFormFromHub(
+  page: Page,
+  baseUrl: string,
+  projectId: number,
+  platform?: 'ios' | 'android',
+): Promise<void> {
   await page.goto(`${baseUrl}/?route=campaignpage${platform ? `&platform=${platform}` : ''}`);
   await page.getByTestId('hub-header').waitFor();
   if (projectId === 0) {

@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
+
 import { chromiumPath } from './chromium';
 
 const require = createRequire(import.meta.url);
@@ -10,7 +11,9 @@ export default async function setup() {
   // TULVO_TEST_BUILD names another folder for the test build (several builds side by side).
   const dir = process.env.TULVO_TEST_BUILD || 'dist-test';
   if (!existsSync(`${dir}/index.html`)) {
-    execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--mode', 'test', '--outDir', dir], { stdio: 'inherit' });
+    execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--mode', 'test', '--outDir', dir], {
+      stdio: 'inherit',
+    });
   }
   mkdirSync('test-results', { recursive: true });
   const chromium = chromiumPath();

@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+
 import type { BrowserFixture } from './browser';
 import { signIn } from './signin';
 
@@ -15,12 +16,19 @@ export type SeededMember = (typeof members)[keyof typeof members];
 
 /** The member's wallet balance as the stand-in holds it. */
 export async function standInBalance(b: BrowserFixture, memberId: number): Promise<number> {
-  const rows = await b.api<{ balance: number }[]>(`/accounts?filter=${encodeURIComponent(JSON.stringify({ where: { memberId } }))}`);
+  const rows = await b.api<{ balance: number }[]>(
+    `/accounts?filter=${encodeURIComponent(JSON.stringify({ where: { memberId } }))}`,
+  );
   return rows[0].balance;
 }
 
 /** Waits until the stand-in's balance of the member differs from `from`; answers the new one. */
-export async function balanceChange(b: BrowserFixture, memberId: number, from: number, timeoutMs = 8000): Promise<number> {
+export async function balanceChange(
+  b: BrowserFixture,
+  memberId: number,
+  from: number,
+  timeoutMs = 8000,
+): Promise<number> {
   const end = Date.now() + timeoutMs;
   for (;;) {
     const now = await standInBalance(b, memberId);

@@ -3,9 +3,9 @@
 
 import * as catalogue from './operations/catalogue';
 import * as members from './operations/members';
-import * as wallet from './operations/wallet';
 import * as projects from './operations/projects';
 import * as social from './operations/social';
+import * as wallet from './operations/wallet';
 import { httpV5, type RequestV5 } from './request';
 
 export const ApiHelper = {

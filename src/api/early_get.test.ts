@@ -1,5 +1,6 @@
 // Reads sent at start-up: the request layer takes each answer once, for the same address and token, while fresh.
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { platform } from '../platform';
 import { collectLogs } from '../platform/logger';
 import { EARLY_FOR_MS, resetEarly, sendEarly, takeEarly } from './early_get';

@@ -48,7 +48,11 @@ export function sendEarly(baseUrl: string, path: string, token: string | null, f
 }
 
 /** The early answer for a GET of `url` sent with `token`, once; none when there is none, it is stale or the token has changed. */
-export function takeEarly(url: string, token: string | null, now = Date.now()): Promise<EarlyAnswer | undefined> | undefined {
+export function takeEarly(
+  url: string,
+  token: string | null,
+  now = Date.now(),
+): Promise<EarlyAnswer | undefined> | undefined {
   const early = sent.get(url);
   if (!early) return undefined;
   sent.delete(url);

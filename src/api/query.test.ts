@@ -1,5 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { ArgumentError, countPath, decimal, filterPath, isoStamp, json, pagePath, path, percent, plainStamp } from './query';
+
+import {
+  ArgumentError,
+  countPath,
+  decimal,
+  filterPath,
+  isoStamp,
+  json,
+  pagePath,
+  path,
+  percent,
+  plainStamp,
+} from './query';
 
 describe('percent', () => {
   it.each([
@@ -39,8 +51,12 @@ describe('addresses', () => {
   });
 
   it('filter and count addresses keep the template spaces, encoded', () => {
-    expect(filterPath('promotions', json`{"a":1}, {"b":2}`)).toBe('/promotions?filter=%7B%22a%22%3A1%7D%2C%20%7B%22b%22%3A2%7D');
-    expect(countPath('payments', json`{"and":[{"memberId":${9}}]}`)).toBe('/payments/count?where=%7B%22and%22%3A%5B%7B%22memberId%22%3A9%7D%5D%7D');
+    expect(filterPath('promotions', json`{"a":1}, {"b":2}`)).toBe(
+      '/promotions?filter=%7B%22a%22%3A1%7D%2C%20%7B%22b%22%3A2%7D',
+    );
+    expect(countPath('payments', json`{"and":[{"memberId":${9}}]}`)).toBe(
+      '/payments/count?where=%7B%22and%22%3A%5B%7B%22memberId%22%3A9%7D%5D%7D',
+    );
   });
 
   it.each([
@@ -76,7 +92,12 @@ describe('date-time texts', () => {
 });
 
 describe('decimal', () => {
-  it.each([[5, '5.0'], [4.99, '4.99'], [0, '0.0'], [1234.5, '1234.5']])('%s → %s', (n, text) => {
+  it.each([
+    [5, '5.0'],
+    [4.99, '4.99'],
+    [0, '0.0'],
+    [1234.5, '1234.5'],
+  ])('%s → %s', (n, text) => {
     expect(decimal(n)).toBe(text);
   });
   it('refuses what is not a finite number', () => {

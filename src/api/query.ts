@@ -53,7 +53,10 @@ export function jsonString(value: unknown): string {
  * has no UTF-8 form, is sent as U+FFFD instead of failing the request.
  */
 export function percent(text: string): string {
-  return encodeURIComponent(wellFormed(text)).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
+  return encodeURIComponent(wellFormed(text)).replace(
+    /[!'()*]/g,
+    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
+  );
 }
 
 /** Template tag for filter and condition texts. */

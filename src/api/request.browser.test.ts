@@ -2,8 +2,9 @@
 // The request layer in a browser: XMLHttpRequest, never fetch.
 
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { platform } from '../platform';
+
 import { plain } from '../models/reader';
+import { platform } from '../platform';
 import { httpV5 } from './request';
 import { loopbackServer } from './testing/loopback';
 

@@ -1,8 +1,9 @@
+import { isLosslessNumber } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
+
 import { platform } from '../platform';
 import { collectLogs } from '../platform/logger';
-import { isLosslessNumber } from 'lossless-json';
-import { RequestV5, httpV5 } from './request';
+import { httpV5, RequestV5 } from './request';
 import { loopbackServer } from './testing/loopback';
 
 const server = loopbackServer();

@@ -4,10 +4,11 @@
 // headers) carries over. Any failed exchange comes back as `undefined`.
 
 import type { AxiosRequestConfig } from 'axios';
+
 import { config } from '../config/build_config';
+import { type Json, parseJson, ReadError } from '../models/reader';
 import { platform } from '../platform';
 import { logger } from '../platform/logger';
-import { type Json, parseJson, ReadError } from '../models/reader';
 import { isAbsoluteAddress, serverAddress, takeEarly } from './early_get';
 import { loadHttpClient } from './http_client';
 
@@ -38,7 +39,12 @@ export class RequestV5 {
    * empty, null or unreadable body). `setHeader` false (sign-in) leaves out
    * "Authorization" and "Accept".
    */
-  async request(path: string, data?: RequestBody, method: HttpMethod = 'GET', setHeader?: boolean): Promise<Json | undefined> {
+  async request(
+    path: string,
+    data?: RequestBody,
+    method: HttpMethod = 'GET',
+    setHeader?: boolean,
+  ): Promise<Json | undefined> {
     // Read afresh every time: sign-in and logout change it between requests.
     const token = await platform().secure.get('accessToken');
     const absolute = isAbsoluteAddress(path);
@@ -48,7 +54,8 @@ export class RequestV5 {
     logger.info(`--> ${shown}`);
     let body: unknown;
     // A read start-up already sent with this token: its answer, read as the one below would be.
-    const early = method === 'GET' && data === undefined && setHeader !== false ? await takeEarly(url, token) : undefined;
+    const early =
+      method === 'GET' && data === undefined && setHeader !== false ? await takeEarly(url, token) : undefined;
     if (early) {
       if (early.status < 200 || early.status > 299) {
         logger.warn('*** request failed ***');

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { GlobalActionCreator, GlobalStore } from '../globalstore';
 import { collectLogs } from '../platform/logger';
 import { createApp } from './app';
@@ -72,7 +73,12 @@ describe('start-up', () => {
     const ran: string[] = [];
     const done = runStartup([
       { name: 'push init', run: () => Promise.reject(new Error('no push service')) },
-      { name: 'throws', run: () => { throw new Error('sync failure'); } },
+      {
+        name: 'throws',
+        run: () => {
+          throw new Error('sync failure');
+        },
+      },
       { name: 'push handler', run: () => new Promise(() => ran.push('handler started')), wait: false },
       { name: 'permissions', run: () => new Promise(() => ran.push('asking')), timeoutMs: 3000 },
       { name: 'last', run: () => void ran.push('last') },

@@ -1,19 +1,20 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
-import { useEffect, type ReactElement } from 'react';
+import { type ReactElement, useEffect } from 'react';
+
 import { Navigator, NavigatorView } from '../framework';
-import { Routes } from '../routes';
 import { isNative } from '../platform';
 import { exitApp, listenHardwareBack } from '../platform/app_shell';
-import { createServices, type Services } from '../services/services';
-import { scopeRoutePlayers } from '../services/route_services';
-import { NoticeCenter, NoticeLayer } from '../widgets/notices';
 import { logger } from '../platform/logger';
-import { preloadNextRoutes } from './preload';
+import { Routes } from '../routes';
+import { scopeRoutePlayers } from '../services/route_services';
+import { createServices, type Services } from '../services/services';
 import { COLUMN_MAX_WIDTH } from '../utils/adapt';
+import { NoticeCenter, NoticeLayer } from '../widgets/notices';
 import { GeneratedLocalizationsDelegate, I18n } from './i18n';
 import { deviceLocale, en_US } from './locale';
+import { preloadNextRoutes } from './preload';
 import { toolkitTheme } from './theme';
 
 export const appTitle = 'Tulvo';
@@ -38,13 +39,22 @@ function Frame({ navigator, notices }: { navigator: Navigator; notices: NoticeCe
   return (
     <ThemeProvider theme={toolkitTheme(dark ? 'dark' : 'light')}>
       <CssBaseline />
-      <div data-testid="app-root" style={{ position: 'fixed', inset: 0, fontFamily: 'Roboto, sans-serif', background: '#111' }}>
+      <div
+        data-testid="app-root"
+        style={{ position: 'fixed', inset: 0, fontFamily: 'Roboto, sans-serif', background: '#111' }}
+      >
         {/* A phone-wide column: its containment makes it the box of every fixed layer inside (routes, sheets, notices). */}
         <div
           data-testid="app-column"
           style={{
-            position: 'relative', width: '100%', maxWidth: COLUMN_MAX_WIDTH, height: '100%', margin: '0 auto',
-            overflow: 'hidden', contain: 'layout paint', containerType: 'inline-size',
+            position: 'relative',
+            width: '100%',
+            maxWidth: COLUMN_MAX_WIDTH,
+            height: '100%',
+            margin: '0 auto',
+            overflow: 'hidden',
+            contain: 'layout paint',
+            containerType: 'inline-size',
           }}
         >
           <NavigatorView navigator={navigator} />

@@ -9,7 +9,8 @@ const BOOT_WAIT_MS = 150;
 /** Sends a returning member's first reads (see `startEarlyReads`); resolves once they are sent, or after a short wait. */
 export function sendFirstReads(wait = BOOT_WAIT_MS): Promise<void> {
   if (typeof fetch !== 'function') return Promise.resolve();
-  const reads = startEarlyReads(new DeviceStore(platform().keyValue, platform().secure))
-    .catch((e: unknown) => logger.debug('early reads not sent', e));
+  const reads = startEarlyReads(new DeviceStore(platform().keyValue, platform().secure)).catch((e: unknown) =>
+    logger.debug('early reads not sent', e),
+  );
   return Promise.race([reads.then(() => undefined), new Promise<void>((resolve) => setTimeout(resolve, wait))]);
 }

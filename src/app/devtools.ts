@@ -26,7 +26,12 @@ export interface DevNavigator {
 declare global {
   interface Window {
     /** Development and test builds only: hooks for browser tests. */
-    __tulvo?: { platform: typeof platform; billing: typeof storeBilling; subscriptions: typeof subscriptionService; navigator?: DevNavigator };
+    __tulvo?: {
+      platform: typeof platform;
+      billing: typeof storeBilling;
+      subscriptions: typeof subscriptionService;
+      navigator?: DevNavigator;
+    };
   }
 }
 
@@ -36,7 +41,9 @@ export function installDevTools(): void {
 }
 
 /** Reads `?route=NAME&args=JSON` of the start address; undefined when absent or unreadable. */
-export function readRouteOpener(search: string): { name: string; args: Record<string, unknown> | undefined } | undefined {
+export function readRouteOpener(
+  search: string,
+): { name: string; args: Record<string, unknown> | undefined } | undefined {
   const params = new URLSearchParams(search);
   const name = params.get('route');
   if (!name) return undefined;
@@ -44,7 +51,8 @@ export function readRouteOpener(search: string): { name: string; args: Record<st
   if (!raw) return { name, args: undefined };
   try {
     const args: unknown = JSON.parse(raw);
-    if (args && typeof args === 'object' && !Array.isArray(args)) return { name, args: args as Record<string, unknown> };
+    if (args && typeof args === 'object' && !Array.isArray(args))
+      return { name, args: args as Record<string, unknown> };
   } catch {
     // reported below
   }
@@ -57,7 +65,10 @@ export function readRouteOpener(search: string): { name: string; args: Record<st
  * that replaces the splash, once that page's initialisation has run (at once
  * when the first route shows nothing).
  */
-export function installRouteOpener(app: Omit<DevNavigator, 'push' | 'replace' | 'pushAndRemoveUntil'>, search: string = window.location.search): void {
+export function installRouteOpener(
+  app: Omit<DevNavigator, 'push' | 'replace' | 'pushAndRemoveUntil'>,
+  search: string = window.location.search,
+): void {
   // Names come from the address here, so they are not the table's checked names; an unknown one opens an empty route.
   const navigator = app as unknown as DevNavigator;
   if (window.__tulvo) window.__tulvo.navigator = navigator;

@@ -1,5 +1,6 @@
 // A returning member's first reads go out at start-up; the splash's and the home tab's calls then take their answers.
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { ApiHelper } from '../api/apihelper';
 import { resetEarly } from '../api/early_get';
 import { loopbackServer } from '../api/testing/loopback';
@@ -40,6 +41,11 @@ describe('startEarlyReads', () => {
     ]);
     // Each operation asked for the very address sent early: nothing went out twice.
     expect(server.requests).toHaveLength(4);
-    expect(server.requests.map((r) => r.path).sort()).toEqual(['/categories', '/members/searchMemberByUsername2/amani', '/preferences', '/promotions']);
+    expect(server.requests.map((r) => r.path).sort()).toEqual([
+      '/categories',
+      '/members/searchMemberByUsername2/amani',
+      '/preferences',
+      '/promotions',
+    ]);
   });
 });

@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+
 import { en_US, ja_JP, Locale, zh_CN } from './locale';
 
 /** The localisation table: one text, the home tab's label. */

@@ -1,5 +1,6 @@
 // A member's start: the splash's look-ups and the home tab's reads each go out once, before any page asks.
 import { describe, expect, it } from 'vitest';
+
 import { loopbackServer } from '../api/testing/loopback';
 import type { PageDefinition } from '../framework';
 import { getUser } from '../pages/account/splash_page/flow';
@@ -11,7 +12,7 @@ const loop = loopbackServer();
 const table = { resolve: () => () => Promise.resolve({} as PageDefinition<unknown>) };
 
 describe('a member starting the app', () => {
-  it('asks for the member and the home reads once, shared by the splash\'s two look-ups', async () => {
+  it("asks for the member and the home reads once, shared by the splash's two look-ups", async () => {
     loop.always({ status: 200, body: [{ id: 4, username2: 'amani' }] });
     const saved: unknown[] = [];
     const device = {
@@ -25,12 +26,19 @@ describe('a member starting the app', () => {
     const [a, b] = await Promise.all([getUser({ server, device }), getUser({ server, device })]);
     expect([a?.id, b?.id, saved.length]).toEqual([4, 4, 2]);
     await new Promise((r) => setTimeout(r, 50));
-    expect(loop.requests.map((r) => r.path.split('?')[0]).sort())
-      .toEqual(['/categories', '/members/searchMemberByUsername2/amani', '/preferences', '/promotions']);
+    expect(loop.requests.map((r) => r.path.split('?')[0]).sort()).toEqual([
+      '/categories',
+      '/members/searchMemberByUsername2/amani',
+      '/preferences',
+      '/promotions',
+    ]);
   });
 
   it('a new visitor starts no read', async () => {
-    const device = { readIsFirstTime: async () => true, readUsername2: async () => '' } as unknown as Services['device'];
+    const device = {
+      readIsFirstTime: async () => true,
+      readUsername2: async () => '',
+    } as unknown as Services['device'];
     expect(await preloadNextRoutes(table, { device, server: lazyServer() })).toEqual(['startpage']);
     await new Promise((r) => setTimeout(r, 50));
     expect(loop.requests).toHaveLength(0);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import type { PageDefinition } from '../framework';
 import { preloadNextRoutes } from './preload';
 
@@ -8,11 +9,16 @@ function table(failing: string[] = []) {
     loaded,
     resolve: (name: string) => () => {
       loaded.push(name);
-      return failing.includes(name) ? Promise.reject(new Error('offline')) : Promise.resolve({} as PageDefinition<unknown>);
+      return failing.includes(name)
+        ? Promise.reject(new Error('offline'))
+        : Promise.resolve({} as PageDefinition<unknown>);
     },
   };
 }
-const device = (firstTime: boolean, username2: string) => ({ readIsFirstTime: async () => firstTime, readUsername2: async () => username2 });
+const device = (firstTime: boolean, username2: string) => ({
+  readIsFirstTime: async () => firstTime,
+  readUsername2: async () => username2,
+});
 
 describe('preloadNextRoutes', () => {
   it.each([
@@ -28,8 +34,16 @@ describe('preloadNextRoutes', () => {
 
   it('never rejects: a failed chunk or an unreadable store only logs', async () => {
     const t = table(['mainpage']);
-    await expect(preloadNextRoutes(t, { device: device(false, 'anna') } as never)).resolves.toEqual(['mainpage', 'homePage']);
-    const broken = { readIsFirstTime: async () => { throw new Error('locked'); }, readUsername2: async () => '' };
+    await expect(preloadNextRoutes(t, { device: device(false, 'anna') } as never)).resolves.toEqual([
+      'mainpage',
+      'homePage',
+    ]);
+    const broken = {
+      readIsFirstTime: async () => {
+        throw new Error('locked');
+      },
+      readUsername2: async () => '',
+    };
     await expect(preloadNextRoutes(t, { device: broken } as never)).resolves.toEqual([]);
   });
 });

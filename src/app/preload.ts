@@ -1,6 +1,6 @@
+import { loadHttpClient } from '../api/http_client';
 import type { RouteResolver } from '../framework';
 import { logger } from '../platform/logger';
-import { loadHttpClient } from '../api/http_client';
 import { callEarly, loadServer } from '../services/lazy_server';
 import type { Services } from '../services/services';
 import { returningMember } from './early_reads';
@@ -14,7 +14,10 @@ const VISITOR_CLIENT_AFTER_MS = 2000;
  * and the home tab; for a new visitor the start page. Nothing is awaited by the caller; a
  * failure only logs.
  */
-export async function preloadNextRoutes(table: RouteResolver, services: Pick<Services, 'device'> & Partial<Pick<Services, 'server' | 'firstScreen'>>): Promise<string[]> {
+export async function preloadNextRoutes(
+  table: RouteResolver,
+  services: Pick<Services, 'device'> & Partial<Pick<Services, 'server' | 'firstScreen'>>,
+): Promise<string[]> {
   let username2: string | undefined;
   try {
     username2 = await returningMember(services.device);
@@ -40,7 +43,13 @@ export async function preloadNextRoutes(table: RouteResolver, services: Pick<Ser
       logger.debug('preload of the server failed', e);
     }
   }
-  await Promise.all(names.map((name) => table.resolve(name)?.().catch((e: unknown) => logger.debug(`preload of ${name} failed`, e))));
+  await Promise.all(
+    names.map((name) =>
+      table
+        .resolve(name)?.()
+        .catch((e: unknown) => logger.debug(`preload of ${name} failed`, e)),
+    ),
+  );
   // The HTTP client: a member's early reads needed none of it, and the requests that come next
   // can wait for the first screen's posters; a new visitor's first request comes once the start
   // page is up.

@@ -1,5 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+
 import { createApp } from './app';
 import { runStartup } from './startup';
 
@@ -13,4 +14,3 @@ export async function main(): Promise<void> {
   devtools?.installRouteOpener(app.navigator);
   createRoot(document.getElementById('root')!).render(<StrictMode>{app.element}</StrictMode>);
 }
-

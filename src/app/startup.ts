@@ -47,6 +47,7 @@ export async function runStartup(steps: StartupStep[] = startupSteps): Promise<v
     });
     const outcome = await Promise.race([logged.then(() => 'done' as const), timedOut]);
     clearTimeout(timer);
-    if (outcome === 'timeout') logger.warn(`start-up step "${step.name}" did not finish within ${limit} ms; starting anyway`);
+    if (outcome === 'timeout')
+      logger.warn(`start-up step "${step.name}" did not finish within ${limit} ms; starting anyway`);
   }
 }

@@ -53,7 +53,9 @@ function read(): BuildConfig {
     exchangeRateUrl: absolute(env.VITE_EXCHANGE_RATE_URL || '/api'),
     exchangeRateKey: env.VITE_EXCHANGE_RATE_KEY || 'local-stand-in-key',
     storeProductIds: (env.VITE_STORE_PRODUCT_IDS || 'streaming_pass_10')
-      .split(',').map((s: string) => s.trim()).filter(Boolean),
+      .split(',')
+      .map((s: string) => s.trim())
+      .filter(Boolean),
     subscriptionKey: env.VITE_SUBSCRIPTION_KEY || 'local-stand-in-subscription-key',
     sampleStreamUrl: absolute(env.VITE_SAMPLE_STREAM_URL || '/api/media/sample/index.m3u8'),
     verificationCode: env.VITE_VERIFICATION_CODE || '1234',

@@ -38,9 +38,7 @@ export type ActionCreators<N extends string, M extends Record<string, Spec>> = {
 };
 
 function creator<P>(type: string, withPayload: boolean): ActionCreator<P> {
-  const make = withPayload
-    ? (p?: P) => ({ type, payload: p })
-    : () => ({ type });
+  const make = withPayload ? (p?: P) => ({ type, payload: p }) : () => ({ type });
   return Object.assign(make, {
     type,
     match: (a: Action): a is Action<P> => a.type === type,

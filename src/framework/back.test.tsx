@@ -1,11 +1,26 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+
 import { BackDialog, BackDrawer } from './back';
 
 describe('dialogs and sheets that Back closes', () => {
   it.each([
-    ['dialog', (open: boolean) => <BackDialog open={open}><p>body</p></BackDialog>],
-    ['sheet', (open: boolean) => <BackDrawer anchor="bottom" open={open}><p>body</p></BackDrawer>],
+    [
+      'dialog',
+      (open: boolean) => (
+        <BackDialog open={open}>
+          <p>body</p>
+        </BackDialog>
+      ),
+    ],
+    [
+      'sheet',
+      (open: boolean) => (
+        <BackDrawer anchor="bottom" open={open}>
+          <p>body</p>
+        </BackDrawer>
+      ),
+    ],
   ] as const)('a %s shows when opened and stays in place while it closes', async (_kind, build) => {
     const view = render(build(false));
     expect(screen.queryByText('body')).toBeNull();
@@ -18,7 +33,11 @@ describe('dialogs and sheets that Back closes', () => {
   });
 
   it('a dialog kept mounted is there before it ever opens', async () => {
-    render(<BackDialog open={false} keepMounted><p>kept</p></BackDialog>);
+    render(
+      <BackDialog open={false} keepMounted>
+        <p>kept</p>
+      </BackDialog>,
+    );
     // Hidden while closed, but in the document.
     await waitFor(() => expect(screen.queryByText('kept', { ignore: false })).not.toBeNull());
   });

@@ -1,6 +1,7 @@
 import type { DialogProps } from '@mui/material/Dialog';
 import type { DrawerProps } from '@mui/material/Drawer';
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+
 import { useRouteScope } from './route_context';
 
 /**

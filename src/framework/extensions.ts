@@ -1,5 +1,5 @@
 import { logger } from '../platform/logger';
-import { isLifecycle, lifecycleName, type Action } from './actions';
+import { type Action, isLifecycle, lifecycleName } from './actions';
 import { isDebugBuild } from './config';
 import type { Middleware, PageExtension } from './page';
 

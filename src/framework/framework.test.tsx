@@ -1,5 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { collectLogs } from '../platform/logger';
 import {
   BaseState,
   defineActions,
@@ -7,6 +9,7 @@ import {
   definePage,
   effects,
   extendPage,
+  type ListAdapter,
   none,
   PageHost,
   PageInstance,
@@ -14,10 +17,8 @@ import {
   safeExtension,
   setDebugBuild,
   slot,
-  type ListAdapter,
 } from '.';
-import { collectLogs } from '../platform/logger';
-import { A, CountState, countPage } from './test_pages';
+import { A, countPage, CountState } from './test_pages';
 
 let restoreDebug: (() => void) | undefined;
 afterEach(() => {
@@ -115,7 +116,11 @@ describe('action routing', () => {
       effect: effects<CountState>().on(A.tap, (_a, ctx) => ctx.setQuiet({ label: 'quiet' })),
       view: ({ state }) => {
         renders++;
-        return <p data-testid="label">{state.label}-{state.count}</p>;
+        return (
+          <p data-testid="label">
+            {state.label}-{state.count}
+          </p>
+        );
       },
     });
     const page = new PageInstance(def, undefined);
@@ -147,7 +152,8 @@ describe('state', () => {
     expect(c).toBeInstanceOf(Rich);
     expect(c).not.toBe(s);
     expect(Object.keys(c).sort()).toEqual(Object.keys(s).sort());
-    for (const k of Object.keys(s)) expect((c as unknown as Record<string, unknown>)[k]).toBe((s as unknown as Record<string, unknown>)[k]);
+    for (const k of Object.keys(s))
+      expect((c as unknown as Record<string, unknown>)[k]).toBe((s as unknown as Record<string, unknown>)[k]);
     expect(c.items).toBe(s.items);
   });
 });
@@ -203,7 +209,9 @@ describe('views', () => {
       definePage<CountState>({
         ...countPage(),
         initState: () => Object.assign(new CountState(), { items: ['one', 'bad', 'three'] }),
-        components: { broken: slot(defineComponent<CountState>({ name: 'TestPage.Broken', view: Broken }), { get: (s) => s }) },
+        components: {
+          broken: slot(defineComponent<CountState>({ name: 'TestPage.Broken', view: Broken }), { get: (s) => s }),
+        },
         adapter,
         view: ({ viewService }) => (
           <div>
@@ -233,7 +241,11 @@ describe('views', () => {
       name: 'TestPage.Cut',
       view: ({ state }) => {
         renders++;
-        return <span data-testid="cut">{state.count}:{state.items.length}</span>;
+        return (
+          <span data-testid="cut">
+            {state.count}:{state.items.length}
+          </span>
+        );
       },
     });
     const def = definePage<CountState>({
@@ -242,7 +254,9 @@ describe('views', () => {
         .on(A.add, (s, a) => Object.assign(s.clone(), { count: s.count + (a.payload ?? 0) }))
         .on(A.tap, (s) => Object.assign(s.clone(), { label: s.label + '!' })),
       effect: undefined,
-      components: { cut: slot(part, { get: (s) => Object.assign(new CutState(), { count: s.count, items: s.items }) }) },
+      components: {
+        cut: slot(part, { get: (s) => Object.assign(new CutState(), { count: s.count, items: s.items }) }),
+      },
       view: ({ state, viewService }) => (
         <div>
           <b>{state.label}</b>

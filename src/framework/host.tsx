@@ -1,12 +1,23 @@
-import { createContext, memo, useCallback, useContext, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  memo,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
+
+import { logger } from '../platform/logger';
 import type { Dispatch } from './actions';
 import { isDebugBuild } from './config';
 import type { AdapterView, NavigatorApi, ViewService } from './page';
 import { EmptyBox, SafeBoundary } from './safe';
+import { type AppServices, missingServices } from './services';
 import { fieldwiseEqual } from './state';
 import type { PageInstance } from './store';
-import { missingServices, type AppServices } from './services';
-import { logger } from '../platform/logger';
 
 export const PageContext = createContext<PageInstance<unknown> | undefined>(undefined);
 export const NavigatorContext = createContext<NavigatorApi | undefined>(undefined);
@@ -112,7 +123,13 @@ export const PageHost = memo(function PageHost({ instance }: { instance: PageIns
 });
 
 /** One component slot; it redraws only when its cut of the page state changes. */
-export const ComponentHost = memo(function ComponentHost({ instance, slot }: { instance: PageInstance<unknown>; slot: string }) {
+export const ComponentHost = memo(function ComponentHost({
+  instance,
+  slot,
+}: {
+  instance: PageInstance<unknown>;
+  slot: string;
+}) {
   const s = instance.definition.components![slot];
   const component = s.component;
   const sub = useCut(
@@ -145,7 +162,11 @@ const AdapterRow = memo(function AdapterRow({ instance, index }: { instance: Pag
     const st = instance.getState();
     try {
       if (index >= adapter.itemCount(st)) return undefined;
-      return { type: adapter.getItemType(st, index), row: adapter.getItemData(st, index), failed: undefined as unknown };
+      return {
+        type: adapter.getItemType(st, index),
+        row: adapter.getItemData(st, index),
+        failed: undefined as unknown,
+      };
     } catch (e) {
       if (!safe || isDebugBuild()) throw e;
       return { type: '', row: undefined, failed: e };

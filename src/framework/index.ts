@@ -1,54 +1,54 @@
 // The page framework: pages, components, adapters, the page host, the navigator
 // and the pager. Pages import from here only.
-export { defineActions, payload, none, Lifecycle, isLifecycle } from './actions';
 export type { Action, ActionCreator, Dispatch, LifecycleEvent } from './actions';
-export { BaseState, fieldwiseEqual, isCloneable } from './state';
-export {
-  definePage,
-  defineComponent,
-  slot,
-  effects,
-  reducers,
-  extendPage,
-  loadPage,
-  EffectMap,
-  ReducerMap,
-} from './page';
+export { defineActions, isLifecycle, Lifecycle, none, payload } from './actions';
+export { BackDialog, BackDrawer, useBackClose } from './back';
+export { isDebugBuild, setDebugBuild } from './config';
+export { lifecycleLogger, loggingMiddleware, loggingMiddlewareExtension, safeExtension } from './extensions';
+export { PageHost, ServicesContext, useNavigator, usePage, usePageDispatch, usePageState, useServices } from './host';
+export { Navigator, type NavigatorOptions, type RouteResolver } from './navigator';
+export { NavigatorView } from './navigator_view';
 export type {
+  AdapterView,
+  ComponentDefinition,
+  Connector,
+  DialogOptions,
+  EffectContext,
+  EffectHandler,
+  ListAdapter,
+  Middleware,
+  NavigatorApi,
   PageArgs,
   PageDefinition,
   PageExtension,
   PageLoader,
   PageView,
+  PushPageOptions,
+  ReducerHandler,
+  RouteInfo,
+  RowProps,
+  Slot,
+  StoreHandle,
   ViewProps,
   ViewService,
-  AdapterView,
-  ComponentDefinition,
-  Connector,
-  Slot,
-  ListAdapter,
-  RowProps,
-  EffectContext,
-  EffectHandler,
-  ReducerHandler,
-  NavigatorApi,
-  PushPageOptions,
-  RouteInfo,
-  DialogOptions,
-  Middleware,
-  StoreHandle,
 } from './page';
-export { PageInstance, type PageEnv } from './store';
-export { missingServices, type AppServices } from './services';
-export { createStore, type Store } from './redux';
-export { PageHost, usePage, usePageDispatch, usePageState, useNavigator, useServices, ServicesContext } from './host';
-export { Navigator, type RouteResolver, type NavigatorOptions } from './navigator';
-export { RoutePlayers, type CoverablePlayer } from './route_players';
-export { NavigatorView } from './navigator_view';
-export type { RouteArgsMap, RouteName, RouteArgsOf, RouteCall } from './route_map';
+export {
+  defineComponent,
+  definePage,
+  EffectMap,
+  effects,
+  extendPage,
+  loadPage,
+  ReducerMap,
+  reducers,
+  slot,
+} from './page';
 export { PageTabs, type TabSpec } from './pager';
-export { useBackClose, BackDialog, BackDrawer } from './back';
-export { SafeBoundary, EmptyBox } from './safe';
-export { CustomstfState, AnimationController, type FrameScheduler, type AnimationStatus } from './ticker';
-export { lifecycleLogger, loggingMiddleware, loggingMiddlewareExtension, safeExtension } from './extensions';
-export { isDebugBuild, setDebugBuild } from './config';
+export { createStore, type Store } from './redux';
+export type { RouteArgsMap, RouteArgsOf, RouteCall, RouteName } from './route_map';
+export { type CoverablePlayer, RoutePlayers } from './route_players';
+export { EmptyBox, SafeBoundary } from './safe';
+export { type AppServices, missingServices } from './services';
+export { BaseState, fieldwiseEqual, isCloneable } from './state';
+export { type PageEnv, PageInstance } from './store';
+export { AnimationController, type AnimationStatus, CustomstfState, type FrameScheduler } from './ticker';

@@ -1,6 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+
+import { collectLogs } from '../platform/logger';
 import {
+  type AppServices,
   defineActions,
   definePage,
   effects,
@@ -9,20 +12,21 @@ import {
   loggingMiddlewareExtension,
   NavigatorView,
   none,
+  type PageDefinition,
   PageInstance,
   PageTabs,
   reducers,
   setDebugBuild,
-  type AppServices,
-  type PageDefinition,
 } from '.';
-import { collectLogs } from '../platform/logger';
-import { A, CountState, countPage, navigatorOf, recordingPage } from './test_pages';
+import { A, countPage, CountState, navigatorOf, recordingPage } from './test_pages';
 
 describe('lifecycle', () => {
   it('runs initState once before the first build, build after builds, and nothing for a covered route; deactivate then dispose on pop', async () => {
     const events: string[] = [];
-    const nav = navigatorOf({ a: recordingPage('A', events) as PageDefinition<unknown>, b: recordingPage('B', events) as PageDefinition<unknown> });
+    const nav = navigatorOf({
+      a: recordingPage('A', events) as PageDefinition<unknown>,
+      b: recordingPage('B', events) as PageDefinition<unknown>,
+    });
     render(<NavigatorView navigator={nav} />);
     await act(async () => void nav.start('a'));
     expect(events).toEqual(['A:initState', 'A:build']);
@@ -59,7 +63,10 @@ describe('lifecycle', () => {
 
   it('removes routes on replace and remove-until with their lifecycle, and opens an empty route for an unknown name', async () => {
     const events: string[] = [];
-    const nav = navigatorOf({ a: recordingPage('A', events) as PageDefinition<unknown>, b: recordingPage('B', events) as PageDefinition<unknown> });
+    const nav = navigatorOf({
+      a: recordingPage('A', events) as PageDefinition<unknown>,
+      b: recordingPage('B', events) as PageDefinition<unknown>,
+    });
     render(<NavigatorView navigator={nav} />);
     await act(async () => void nav.start('a'));
     await act(async () => void nav.push('b'));
@@ -69,11 +76,16 @@ describe('lifecycle', () => {
     expect(nav.routes).toHaveLength(1);
     expect(nav.routes[0].instance).toBeUndefined();
     expect(events.filter((e) => /deactivate|dispose/.test(e))).toEqual([
-      'B:deactivate', 'B:dispose', 'A:deactivate', 'A:dispose', 'A:deactivate', 'A:dispose',
+      'B:deactivate',
+      'B:dispose',
+      'A:deactivate',
+      'A:dispose',
+      'A:deactivate',
+      'A:dispose',
     ]);
   });
 
-  it('keeps a kept-alive tab mounted while hidden and disposes other tabs when hidden; tabs get the navigator\'s table and services', async () => {
+  it("keeps a kept-alive tab mounted while hidden and disposes other tabs when hidden; tabs get the navigator's table and services", async () => {
     const events: string[] = [];
     const tabs = [
       { key: 'one', route: 'one', keepAlive: true },
@@ -88,7 +100,11 @@ describe('lifecycle', () => {
     });
     const services = { marker: 'app services' } as unknown as AppServices;
     const nav = navigatorOf(
-      { host: host as PageDefinition<unknown>, one: recordingPage('One', events) as PageDefinition<unknown>, two: recordingPage('Two', events) as PageDefinition<unknown> },
+      {
+        host: host as PageDefinition<unknown>,
+        one: recordingPage('One', events) as PageDefinition<unknown>,
+        two: recordingPage('Two', events) as PageDefinition<unknown>,
+      },
       { services },
     );
     render(<NavigatorView navigator={nav} />);
@@ -103,7 +119,11 @@ describe('lifecycle', () => {
     expect(one.closest('[data-tab]')).not.toHaveAttribute('hidden');
     expect(screen.queryByTestId('page-Two')).toBeNull();
     expect(events.filter((e) => e.startsWith('One') && e !== 'One:build')).toEqual(['One:initState']);
-    expect(events.filter((e) => e.startsWith('Two') && e !== 'Two:build')).toEqual(['Two:initState', 'Two:deactivate', 'Two:dispose']);
+    expect(events.filter((e) => e.startsWith('Two') && e !== 'Two:build')).toEqual([
+      'Two:initState',
+      'Two:deactivate',
+      'Two:dispose',
+    ]);
     // A tab whose route the table does not know shows nothing.
     await show(2);
     expect(document.querySelectorAll('[data-tab]:not([hidden])')).toHaveLength(0);
@@ -118,14 +138,17 @@ describe('lifecycle', () => {
       },
       view: () => null,
     });
-    const nav2 = navigatorOf({ host: host as PageDefinition<unknown>, one: probe as PageDefinition<unknown> }, { services });
+    const nav2 = navigatorOf(
+      { host: host as PageDefinition<unknown>, one: probe as PageDefinition<unknown> },
+      { services },
+    );
     render(<NavigatorView navigator={nav2} />);
     await act(async () => void nav2.start('host'));
     await act(async () => {});
     expect(tabServices).toBe(services);
   });
 
-  it('prints the logging middleware\'s lines for reduced actions in development builds only', () => {
+  it("prints the logging middleware's lines for reduced actions in development builds only", () => {
     const run = (debug: boolean) => {
       const restore = setDebugBuild(debug);
       const logs = collectLogs('debug');
@@ -136,7 +159,11 @@ describe('lifecycle', () => {
       restore();
       return logs.lines.filter((l) => !l.includes('handled by both'));
     };
-    expect(run(true)).toEqual(['================ TestPage ================', 'action: TestPage/add', '======================================']);
+    expect(run(true)).toEqual([
+      '================ TestPage ================',
+      'action: TestPage/add',
+      '======================================',
+    ]);
     expect(run(false)).toEqual([]);
   });
 
@@ -146,12 +173,16 @@ describe('lifecycle', () => {
     page.init();
     page.leave();
     logs.stop();
-    expect(logs.lines.filter((l) => l.startsWith('TestPage '))).toEqual(['TestPage initState ', 'TestPage deactivate ', 'TestPage dispose ']);
+    expect(logs.lines.filter((l) => l.startsWith('TestPage '))).toEqual([
+      'TestPage initState ',
+      'TestPage deactivate ',
+      'TestPage dispose ',
+    ]);
   });
 });
 
 describe('dialogs and tickers', () => {
-  it('shows an effect dialog in its route\'s portal, closes it on Back before popping, and hides it under a covering route', async () => {
+  it("shows an effect dialog in its route's portal, closes it on Back before popping, and hides it under a covering route", async () => {
     const D = defineActions('DialogPage', { ask: none });
     const answers: unknown[] = [];
     const def = definePage<CountState>({
@@ -166,10 +197,15 @@ describe('dialogs and tickers', () => {
           )),
         );
       }),
-      reducer: reducers<CountState>().on(A.add, (s, a) => Object.assign(s.clone(), { count: s.count + (a.payload ?? 0) })),
+      reducer: reducers<CountState>().on(A.add, (s, a) =>
+        Object.assign(s.clone(), { count: s.count + (a.payload ?? 0) }),
+      ),
       view: () => <p data-testid="dialog-page">page</p>,
     });
-    const nav = navigatorOf({ a: recordingPage('A', []) as PageDefinition<unknown>, d: def as PageDefinition<unknown> });
+    const nav = navigatorOf({
+      a: recordingPage('A', []) as PageDefinition<unknown>,
+      d: def as PageDefinition<unknown>,
+    });
     render(<NavigatorView navigator={nav} />);
     await act(async () => void nav.start('a'));
     await act(async () => void nav.push('d'));

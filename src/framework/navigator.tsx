@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
+
 import { logger } from '../platform/logger';
 import { HistorySync } from './history_sync';
 import {
-  loadPage,
   type DialogOptions,
+  loadPage,
   type NavigatorApi,
   type PageArgs,
   type PageDefinition,
@@ -11,10 +12,10 @@ import {
   type PushPageOptions,
   type RouteInfo,
 } from './page';
-import { PageInstance, type OverlayHost } from './store';
+import type { RouteCall } from './route_map';
 import { RoutePlayers } from './route_players';
 import type { AppServices } from './services';
-import type { RouteCall } from './route_map';
+import { type OverlayHost, PageInstance } from './store';
 
 /** Turns route names into pages (the route table). */
 export interface RouteResolver {
@@ -73,7 +74,11 @@ export class Route implements RouteInfo, OverlayHost {
     return true;
   }
 
-  show<R>(instance: PageInstance<unknown>, render: (close: (r?: R) => void) => ReactNode, options: DialogOptions): Promise<R | undefined> {
+  show<R>(
+    instance: PageInstance<unknown>,
+    render: (close: (r?: R) => void) => ReactNode,
+    options: DialogOptions,
+  ): Promise<R | undefined> {
     return new Promise((resolve) => {
       const id = Route.nextId++;
       let open = true;
@@ -196,15 +201,28 @@ export class Navigator implements NavigatorApi {
   }
 
   replacePage<R>(page: PageLoader, args?: PageArgs, options: PushPageOptions = {}): Promise<R | undefined> {
-    return this.open({ kind: 'direct', page, options }, args, (route) => this.replaceTop(route)) as Promise<R | undefined>;
+    return this.open({ kind: 'direct', page, options }, args, (route) => this.replaceTop(route)) as Promise<
+      R | undefined
+    >;
   }
 
-  pushAndRemoveUntil<R>(...[name, args, keep]: [...RouteCall, keep?: (route: RouteInfo) => boolean]): Promise<R | undefined> {
-    return this.open({ kind: 'named', name }, args, (route) => this.removeUntilAndAdd(route, keep)) as Promise<R | undefined>;
+  pushAndRemoveUntil<R>(
+    ...[name, args, keep]: [...RouteCall, keep?: (route: RouteInfo) => boolean]
+  ): Promise<R | undefined> {
+    return this.open({ kind: 'named', name }, args, (route) => this.removeUntilAndAdd(route, keep)) as Promise<
+      R | undefined
+    >;
   }
 
-  pushPageAndRemoveUntil<R>(page: PageLoader, args?: PageArgs, options: PushPageOptions = {}, keep?: (route: RouteInfo) => boolean): Promise<R | undefined> {
-    return this.open({ kind: 'direct', page, options }, args, (route) => this.removeUntilAndAdd(route, keep)) as Promise<R | undefined>;
+  pushPageAndRemoveUntil<R>(
+    page: PageLoader,
+    args?: PageArgs,
+    options: PushPageOptions = {},
+    keep?: (route: RouteInfo) => boolean,
+  ): Promise<R | undefined> {
+    return this.open({ kind: 'direct', page, options }, args, (route) =>
+      this.removeUntilAndAdd(route, keep),
+    ) as Promise<R | undefined>;
   }
 
   pop(result?: unknown): void {
@@ -285,7 +303,10 @@ export class Navigator implements NavigatorApi {
       try {
         definition = await loader();
       } catch (e) {
-        logger.error(`page of "${target.kind === 'named' ? target.name : target.options.name ?? 'direct page'}" failed to load:`, e);
+        logger.error(
+          `page of "${target.kind === 'named' ? target.name : (target.options.name ?? 'direct page')}" failed to load:`,
+          e,
+        );
         return undefined;
       } finally {
         this.loadingCount--;
@@ -307,9 +328,15 @@ export class Navigator implements NavigatorApi {
     const route =
       target.kind === 'named'
         ? new Route(this, instance, target.name, undefined, 'none', players)
-        : new Route(this, instance, target.options.name, target.options.name, target.options.transition ?? 'fade', players);
+        : new Route(
+            this,
+            instance,
+            target.options.name,
+            target.options.name,
+            target.options.transition ?? 'fade',
+            players,
+          );
     place(route);
     return route.done;
   }
 }
-

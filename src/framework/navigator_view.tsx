@@ -1,5 +1,6 @@
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { lazy, Suspense, useMemo, useRef, useSyncExternalStore } from 'react';
+
 import { NavigatorContext, PageContext, PageHost, ServicesContext } from './host';
 import type { Navigator, Overlay, Route } from './navigator';
 import { RouteContext, type RouteScope } from './route_context';
@@ -22,7 +23,15 @@ function RouteView({ route, covered }: { route: Route; covered: boolean }) {
       },
     };
   }, [outer]);
-  const scope = useMemo<RouteScope>(() => ({ registerBack: (c) => route.registerBack(c), portal: () => portalRef.current, overlays: route, players: route.players }), [route]);
+  const scope = useMemo<RouteScope>(
+    () => ({
+      registerBack: (c) => route.registerBack(c),
+      portal: () => portalRef.current,
+      overlays: route,
+      players: route.players,
+    }),
+    [route],
+  );
   return (
     <div
       data-route={route.name ?? ''}
@@ -77,7 +86,21 @@ const barCss =
 /** The thin bar shown while a page's chunk loads. */
 function LoadingBar() {
   return (
-    <div data-testid="route-loading" role="progressbar" aria-label="Loading" style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 2, overflow: 'hidden', zIndex: 2000, background: 'rgba(255,58,1,0.25)' }}>
+    <div
+      data-testid="route-loading"
+      role="progressbar"
+      aria-label="Loading"
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        height: 2,
+        overflow: 'hidden',
+        zIndex: 2000,
+        background: 'rgba(255,58,1,0.25)',
+      }}
+    >
       <i />
     </div>
   );
@@ -90,13 +113,13 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
   return (
     <NavigatorContext.Provider value={navigator}>
       <ServicesContext.Provider value={navigator.services}>
-      <style>{fadeCss + barCss}</style>
-      <div data-testid="navigator" style={{ position: 'fixed', inset: 0, background: '#000', overflow: 'hidden' }}>
-        {routes.map((r, i) => (
-          <RouteView key={r.id} route={r} covered={i < routes.length - 1} />
-        ))}
-        {navigator.loading ? <LoadingBar /> : null}
-      </div>
+        <style>{fadeCss + barCss}</style>
+        <div data-testid="navigator" style={{ position: 'fixed', inset: 0, background: '#000', overflow: 'hidden' }}>
+          {routes.map((r, i) => (
+            <RouteView key={r.id} route={r} covered={i < routes.length - 1} />
+          ))}
+          {navigator.loading ? <LoadingBar /> : null}
+        </div>
       </ServicesContext.Provider>
     </NavigatorContext.Provider>
   );

@@ -1,6 +1,7 @@
 import Dialog from '@mui/material/Dialog';
 import Drawer from '@mui/material/Drawer';
 import type { ReactNode } from 'react';
+
 import type { DialogOptions } from './page';
 
 export interface OverlayProps {
@@ -14,7 +15,12 @@ export default function OverlayView({ options, close, body }: OverlayProps) {
   const dismiss = options.dismissible === false ? undefined : () => close(undefined);
   if (options.kind === 'sheet') {
     return (
-      <Drawer anchor="bottom" open onClose={dismiss} slotProps={{ paper: { style: { background: 'transparent', boxShadow: 'none' } } }}>
+      <Drawer
+        anchor="bottom"
+        open
+        onClose={dismiss}
+        slotProps={{ paper: { style: { background: 'transparent', boxShadow: 'none' } } }}
+      >
         {body}
       </Drawer>
     );

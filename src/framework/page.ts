@@ -1,8 +1,9 @@
 import type { ComponentType, ReactNode } from 'react';
+
 import type { Action, ActionCreator, Dispatch } from './actions';
-import type { CustomstfState } from './ticker';
-import type { AppServices } from './services';
 import type { RouteCall } from './route_map';
+import type { AppServices } from './services';
+import type { CustomstfState } from './ticker';
 
 /** Route arguments: a plain map, passed by reference (records included), or absent. */
 export type PageArgs = Record<string, unknown> | undefined;
@@ -19,8 +20,15 @@ export interface NavigatorApi {
   replace<R = unknown>(...route: RouteCall): Promise<R | undefined>;
   replacePage<R = unknown>(page: PageLoader, args?: PageArgs, options?: PushPageOptions): Promise<R | undefined>;
   /** Pushes a route, then removes every route below it until `keep` answers true (none kept when absent). */
-  pushAndRemoveUntil<R = unknown>(...route: [...RouteCall, keep?: (route: RouteInfo) => boolean]): Promise<R | undefined>;
-  pushPageAndRemoveUntil<R = unknown>(page: PageLoader, args?: PageArgs, options?: PushPageOptions, keep?: (route: RouteInfo) => boolean): Promise<R | undefined>;
+  pushAndRemoveUntil<R = unknown>(
+    ...route: [...RouteCall, keep?: (route: RouteInfo) => boolean]
+  ): Promise<R | undefined>;
+  pushPageAndRemoveUntil<R = unknown>(
+    page: PageLoader,
+    args?: PageArgs,
+    options?: PushPageOptions,
+    keep?: (route: RouteInfo) => boolean,
+  ): Promise<R | undefined>;
   /** Pops until `keep` answers true for the top route. */
   popUntil(keep: (route: RouteInfo) => boolean): void;
   canPop(): boolean;
@@ -78,7 +86,10 @@ export interface EffectContext<S> {
   /** The ticker provider of pages defined with `ticker: true`. */
   readonly stfState: CustomstfState | undefined;
   /** Shows an overlay bound to this page's store; Back closes it. Resolves with the value passed to `close`. */
-  showDialog<R = unknown>(render: (close: (result?: R) => void) => ReactNode, options?: DialogOptions): Promise<R | undefined>;
+  showDialog<R = unknown>(
+    render: (close: (result?: R) => void) => ReactNode,
+    options?: DialogOptions,
+  ): Promise<R | undefined>;
   /** A component slot of the page as an element (for dialogs and sheets). */
   buildComponent(slot: string): ReactNode;
 }
@@ -190,7 +201,10 @@ export interface PageExtension {
   /** Runs when a store is created, after initState built the state and before the lifecycle starts; returns a teardown. */
   onStore?(store: StoreHandle): (() => void) | void;
   /** Wraps the page's own effect handlers (sees every action that reaches the page's effect). */
-  wrapEffect?(pageName: string, next: (action: Action, run: () => void) => void): (action: Action, run: () => void) => void;
+  wrapEffect?(
+    pageName: string,
+    next: (action: Action, run: () => void) => void,
+  ): (action: Action, run: () => void) => void;
   middleware?(pageName: string): Middleware<unknown>;
   /** Safe view and safe adapter. */
   safeView?: boolean;

@@ -1,11 +1,12 @@
-import { useContext, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { type CSSProperties, useContext, useEffect, useRef, useState } from 'react';
+
 import { logger } from '../platform/logger';
 import { NavigatorContext, PageHost, useServices } from './host';
 import type { RouteResolver } from './navigator';
-import type { RoutePlayers } from './route_players';
-import type { AppServices } from './services';
 import { loadPage, type NavigatorApi, type PageArgs, type PageLoader } from './page';
 import { useRouteScope } from './route_context';
+import type { RoutePlayers } from './route_players';
+import type { AppServices } from './services';
 import { PageInstance } from './store';
 
 export interface TabSpec {
@@ -72,7 +73,11 @@ export function PageTabs({ tabs, index, style }: Props) {
       return;
     }
     open.set(current.key, 'loading');
-    const load = current.route ? env.resolver?.resolve(current.route) : current.page ? () => loadPage(current.page!) : undefined;
+    const load = current.route
+      ? env.resolver?.resolve(current.route)
+      : current.page
+        ? () => loadPage(current.page!)
+        : undefined;
     if (!load) {
       open.set(current.key, 'empty');
       setVersion((n) => n + 1);
@@ -106,7 +111,13 @@ export function PageTabs({ tabs, index, style }: Props) {
         if (!(v instanceof PageInstance)) return null;
         const shown = t === current;
         return (
-          <div key={t.key} data-tab={t.key} hidden={!shown} inert={!shown} style={{ position: 'absolute', inset: 0, overflow: 'auto' }}>
+          <div
+            key={t.key}
+            data-tab={t.key}
+            hidden={!shown}
+            inert={!shown}
+            style={{ position: 'absolute', inset: 0, overflow: 'auto' }}
+          >
             <PageHost instance={v} />
           </div>
         );

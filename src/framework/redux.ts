@@ -1,4 +1,5 @@
 import { configureStore, type Middleware as ReduxMiddleware, type UnknownAction } from '@reduxjs/toolkit';
+
 import type { Action, Dispatch } from './actions';
 import type { Middleware } from './page';
 
@@ -19,8 +20,9 @@ export function createStore<S>(
     preloadedState: initial as never,
     devTools: false,
     middleware: (getDefault) =>
-      getDefault({ thunk: false, serializableCheck: false, immutableCheck: false, actionCreatorCheck: false })
-        .concat(middleware as unknown as ReduxMiddleware[]),
+      getDefault({ thunk: false, serializableCheck: false, immutableCheck: false, actionCreatorCheck: false }).concat(
+        middleware as unknown as ReduxMiddleware[],
+      ),
   });
   return {
     getState: () => store.getState() as S,

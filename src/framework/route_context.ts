@@ -1,4 +1,5 @@
 import { createContext, useContext } from 'react';
+
 import type { RoutePlayers } from './route_players';
 import type { OverlayHost } from './store';
 

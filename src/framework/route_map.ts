@@ -16,5 +16,7 @@ export type RouteArgsOf<K extends RouteName> = RouteArgsMap[K];
  * may be left out only where the route's type allows `undefined`.
  */
 export type RouteCall = {
-  [K in RouteName]: undefined extends RouteArgsMap[K] ? [name: K, args?: RouteArgsMap[K]] : [name: K, args: RouteArgsMap[K]];
+  [K in RouteName]: undefined extends RouteArgsMap[K]
+    ? [name: K, args?: RouteArgsMap[K]]
+    : [name: K, args: RouteArgsMap[K]];
 }[RouteName];

@@ -1,4 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
+
 import { logger } from '../platform/logger';
 import { isDebugBuild } from './config';
 
@@ -36,7 +37,11 @@ export class SafeBoundary extends Component<Props, { error: unknown }> {
     if (this.props.safe && !isDebugBuild()) return <EmptyBox />;
     const message = error instanceof Error ? error.message : String(error);
     return (
-      <div role="alert" data-view-error={this.props.name} style={{ color: '#ff6b6b', background: '#200', padding: 8, font: '12px monospace', whiteSpace: 'pre-wrap' }}>
+      <div
+        role="alert"
+        data-view-error={this.props.name}
+        style={{ color: '#ff6b6b', background: '#200', padding: 8, font: '12px monospace', whiteSpace: 'pre-wrap' }}
+      >
         {this.props.name}: {message}
       </div>
     );

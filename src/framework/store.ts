@@ -1,6 +1,7 @@
 import { createElement, type ReactNode } from 'react';
+
 import { logger } from '../platform/logger';
-import { isLifecycle, Lifecycle, type Action, type Dispatch, type LifecycleEvent } from './actions';
+import { type Action, type Dispatch, isLifecycle, Lifecycle, type LifecycleEvent } from './actions';
 import { isDebugBuild } from './config';
 import { ComponentHost } from './host';
 import type {
@@ -15,25 +16,36 @@ import type {
   StoreHandle,
 } from './page';
 import { createStore, type Store } from './redux';
+import { type AppServices, missingServices } from './services';
 import { CustomstfState, type FrameScheduler } from './ticker';
-import { missingServices, type AppServices } from './services';
 
 const REPLACE_STATE = 'framework/replaceState';
 const PAGE = '@page';
 
 /** Where a page's overlays go: the route (or test host) that shows the page. */
 export interface OverlayHost {
-  show<R>(instance: PageInstance<unknown>, render: (close: (r?: R) => void) => ReactNode, options: DialogOptions): Promise<R | undefined>;
+  show<R>(
+    instance: PageInstance<unknown>,
+    render: (close: (r?: R) => void) => ReactNode,
+    options: DialogOptions,
+  ): Promise<R | undefined>;
 }
 
 const warned = new WeakSet<object>();
 
-function warnDoubleHandlers(owner: string, effect: object | undefined, reducer: object | undefined, onPurpose: string[] = []): void {
+function warnDoubleHandlers(
+  owner: string,
+  effect: object | undefined,
+  reducer: object | undefined,
+  onPurpose: string[] = [],
+): void {
   if (!effect || !reducer || warned.has(effect)) return;
   warned.add(effect);
   for (const type of Object.keys(effect)) {
     if (type in reducer && !onPurpose.includes(type)) {
-      logger.warn(`${owner}: "${type}" is handled by both effect and reducer; the effect wins and the reducer never runs`);
+      logger.warn(
+        `${owner}: "${type}" is handled by both effect and reducer; the effect wins and the reducer never runs`,
+      );
     }
   }
 }
@@ -87,16 +99,30 @@ export class PageInstance<S> implements StoreHandle {
     this.slots = Object.entries(definition.components ?? {}) as [string, Slot<S, unknown>][];
     this.stfState = definition.ticker ? new CustomstfState(env.scheduler) : undefined;
     if (isDebugBuild()) {
-      warnDoubleHandlers(definition.name, definition.effect?.handlers, definition.reducer?.handlers, definition.bothOnPurpose);
+      warnDoubleHandlers(
+        definition.name,
+        definition.effect?.handlers,
+        definition.reducer?.handlers,
+        definition.bothOnPurpose,
+      );
       for (const [, s] of this.slots) {
-        warnDoubleHandlers(s.component.name, s.component.effect?.handlers, s.component.reducer?.handlers, s.component.bothOnPurpose);
+        warnDoubleHandlers(
+          s.component.name,
+          s.component.effect?.handlers,
+          s.component.reducer?.handlers,
+          s.component.bothOnPurpose,
+        );
       }
     }
     const middleware = [
       ...this.extensions.flatMap((e) => (e.middleware ? [e.middleware(definition.name)] : [])),
       ...(definition.middleware ?? []),
     ];
-    this.store = createStore<S>((state, action) => this.reduce(state, action), definition.initState(args, this.services), middleware as never);
+    this.store = createStore<S>(
+      (state, action) => this.reduce(state, action),
+      definition.initState(args, this.services),
+      middleware as never,
+    );
     for (const e of this.extensions) {
       const off = e.onStore?.(this);
       if (off) this.teardowns.push(off);
@@ -251,7 +277,8 @@ export class PageInstance<S> implements StoreHandle {
 
   private effectOf(origin: string): Record<string, EffectHandler<unknown>> | undefined {
     if (origin === PAGE) return this.definition.effect?.handlers as Record<string, EffectHandler<unknown>> | undefined;
-    return this.definition.components?.[origin]?.component.effect?.handlers as Record<string, EffectHandler<unknown>> | undefined;
+    return this.definition.components?.[origin]?.component.effect?.handlers as
+      Record<string, EffectHandler<unknown>> | undefined;
   }
 
   private runEffect(origin: string, handler: EffectHandler<unknown>, action: Action): void {

@@ -6,12 +6,12 @@ import {
   effects,
   Lifecycle,
   Navigator,
-  none,
-  payload,
-  reducers,
   type NavigatorOptions,
+  none,
   type PageArgs,
   type PageDefinition,
+  payload,
+  reducers,
 } from '.';
 
 export class CountState extends BaseState {
@@ -53,7 +53,8 @@ export function countPage(log: string[] = []) {
 
 export function recordingPage(name: string, events: string[]): PageDefinition<CountState> {
   const e = effects<CountState>();
-  for (const ev of ['initState', 'build', 'deactivate', 'dispose'] as const) e.on(Lifecycle[ev], () => void events.push(`${name}:${ev}`));
+  for (const ev of ['initState', 'build', 'deactivate', 'dispose'] as const)
+    e.on(Lifecycle[ev], () => void events.push(`${name}:${ev}`));
   return definePage<CountState>({
     name,
     initState: () => new CountState(),
@@ -64,7 +65,8 @@ export function recordingPage(name: string, events: string[]): PageDefinition<Co
 
 export function resolverOf(pages: Record<string, PageDefinition<unknown>>) {
   return {
-    resolve: (name: string) => (Object.prototype.hasOwnProperty.call(pages, name) ? async () => pages[name] : undefined),
+    resolve: (name: string) =>
+      Object.prototype.hasOwnProperty.call(pages, name) ? async () => pages[name] : undefined,
   };
 }
 
@@ -76,6 +78,9 @@ export interface LooseNavigator {
   pushAndRemoveUntil(name: string, args?: PageArgs): Promise<unknown>;
 }
 
-export function navigatorOf(pages: Record<string, PageDefinition<unknown>>, options?: NavigatorOptions): Navigator & LooseNavigator {
+export function navigatorOf(
+  pages: Record<string, PageDefinition<unknown>>,
+  options?: NavigatorOptions,
+): Navigator & LooseNavigator {
   return new Navigator(resolverOf(pages), options) as unknown as Navigator & LooseNavigator;
 }

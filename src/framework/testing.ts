@@ -9,12 +9,22 @@
 //   expect(page.navigator.pushed).toEqual([{ name: 'detailpage', args: { id: 3 } }]);
 
 import { createElement, type ReactNode } from 'react';
+
 import type { Action } from './actions';
 import { NavigatorContext, PageContext, PageHost } from './host';
-import { loadPage, type DialogOptions, type NavigatorApi, type PageArgs, type PageDefinition, type PageLoader, type PushPageOptions, type RouteInfo } from './page';
+import {
+  type DialogOptions,
+  loadPage,
+  type NavigatorApi,
+  type PageArgs,
+  type PageDefinition,
+  type PageLoader,
+  type PushPageOptions,
+  type RouteInfo,
+} from './page';
 import type { RouteCall } from './route_map';
 import type { AppServices } from './services';
-import { PageInstance, type OverlayHost } from './store';
+import { type OverlayHost, PageInstance } from './store';
 
 export interface PushRecord {
   /** The route name (table pushes) or the settings name (direct pushes). */
@@ -76,7 +86,12 @@ export class RecordingNavigator implements NavigatorApi {
   pushAndRemoveUntil<R>(...[name, args]: [...RouteCall, keep?: (route: RouteInfo) => boolean]) {
     return this.record<R>({ name, args, how: 'pushAndRemoveUntil' });
   }
-  pushPageAndRemoveUntil<R>(page: PageLoader, args?: PageArgs, options: PushPageOptions = {}, _keep?: (route: RouteInfo) => boolean) {
+  pushPageAndRemoveUntil<R>(
+    page: PageLoader,
+    args?: PageArgs,
+    options: PushPageOptions = {},
+    _keep?: (route: RouteInfo) => boolean,
+  ) {
     return this.record<R>({ name: options.name, args, how: 'pushPageAndRemoveUntil', page });
   }
   pop(result?: unknown): void {
@@ -108,7 +123,11 @@ export class RecordingDialogs implements OverlayHost {
   private waiting: ((d: ShownDialog) => void)[] = [];
   private taken = 0;
 
-  show<R>(instance: PageInstance<unknown>, render: (close: (r?: R) => void) => ReactNode, options: DialogOptions): Promise<R | undefined> {
+  show<R>(
+    instance: PageInstance<unknown>,
+    render: (close: (r?: R) => void) => ReactNode,
+    options: DialogOptions,
+  ): Promise<R | undefined> {
     return new Promise((resolve) => {
       let open = true;
       const close = (r?: unknown) => {
@@ -204,7 +223,9 @@ export async function openPage<S>(
     },
     render: async () => {
       const { render } = await import('@testing-library/react');
-      return render(createElement(NavigatorContext.Provider, { value: navigator }, createElement(PageHost, { instance })));
+      return render(
+        createElement(NavigatorContext.Provider, { value: navigator }, createElement(PageHost, { instance })),
+      );
     },
     close: () => instance.leave(),
   };

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+
 import { I18n } from '../app/i18n';
 import { Locale } from '../app/locale';
 import { Member } from '../models/member';
@@ -37,7 +38,10 @@ describe('global store', () => {
     store.dispatch(GlobalActionCreator.onSetVideoGlobalController(community, 1));
     expect(store.getState()).not.toBe(earlier);
     expect(store.getState().videoGlobalControllers).toBe(list);
-    expect(earlier.videoGlobalControllers.map((p) => [p.controller, p.tab])).toEqual([[home, 0], [community, 1]]);
+    expect(earlier.videoGlobalControllers.map((p) => [p.controller, p.tab])).toEqual([
+      [home, 0],
+      [community, 1],
+    ]);
   });
 
   it('pauses by position and ignores a position beyond the list', () => {
@@ -59,7 +63,11 @@ describe('global store', () => {
     oldHome.dispose();
     const community = playing('community');
     const home = playing('home');
-    for (const [c, tab] of [[oldHome, 0], [community, 1], [home, 0]] as const) {
+    for (const [c, tab] of [
+      [oldHome, 0],
+      [community, 1],
+      [home, 0],
+    ] as const) {
       store.dispatch(GlobalActionCreator.onSetVideoGlobalController(c, tab));
     }
     oldHome.calls = [];

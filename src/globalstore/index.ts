@@ -1,14 +1,14 @@
-export { GlobalStore, pausePlayersOutsideTab } from './store';
 export { GlobalAction, GlobalActionCreator, type GlobalActionType, type PlayerRegistration } from './action';
-export { globalReducer } from './reducer';
 export { globalMiddleware } from './middleware';
+export { globalReducer } from './reducer';
 export {
-  GlobalState,
-  GlobalPageState,
-  isGlobalBaseState,
-  themeColorCycle,
   type GlobalBaseState,
+  GlobalPageState,
   type GlobalPlayer,
+  GlobalState,
+  isGlobalBaseState,
   type RegisteredPlayer,
   type ThemeColor,
+  themeColorCycle,
 } from './state';
+export { GlobalStore, pausePlayersOutsideTab } from './store';

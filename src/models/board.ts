@@ -1,8 +1,8 @@
 // Featured contents (boards): films in which the member earns a share of sales,
 // their monthly payments and the sales summary of one film.
 
-import { emptyPage, pageMetaFields, readPage, type Page } from './paging';
-import { type DataOf, describe, fields, plain, type JsonObject } from './reader';
+import { emptyPage, type Page, pageMetaFields, readPage } from './paging';
+import { type DataOf, describe, fields, type JsonObject, plain } from './reader';
 import { MovieData } from './wallet';
 
 // Boards and referral links carry the same film summary as statement lines.
@@ -48,7 +48,17 @@ export class BoardModelData {
   }
 
   toString(): string {
-    return describe(this, ['id', 'movieId', 'memberId', 'credit', 'boardTitle', 'created', 'modified', 'status', 'movie']);
+    return describe(this, [
+      'id',
+      'movieId',
+      'memberId',
+      'credit',
+      'boardTitle',
+      'created',
+      'modified',
+      'status',
+      'movie',
+    ]);
   }
 }
 
@@ -129,8 +139,22 @@ export class BoardPaymentModelData {
 
   toString(): string {
     return describe(this, [
-      'id', 'movieId', 'memberId', 'credit', 'memberAmount', 'parentRate', 'childRate', 'totalSells',
-      'boardAmount', 'startDate', 'endDate', 'duration', 'boardTitle', 'created', 'modified', 'status',
+      'id',
+      'movieId',
+      'memberId',
+      'credit',
+      'memberAmount',
+      'parentRate',
+      'childRate',
+      'totalSells',
+      'boardAmount',
+      'startDate',
+      'endDate',
+      'duration',
+      'boardTitle',
+      'created',
+      'modified',
+      'status',
     ]);
   }
 }
@@ -193,6 +217,14 @@ export class SalesModel {
   }
 
   toString(): string {
-    return describe(this, ['totalSales', 'parentRate', 'memberRate', 'boardAmount', 'memberAmount', 'firstDay', 'lastDay']);
+    return describe(this, [
+      'totalSales',
+      'parentRate',
+      'memberRate',
+      'boardAmount',
+      'memberAmount',
+      'firstDay',
+      'lastDay',
+    ]);
   }
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { collectLogs } from '../platform/logger';
 import { CategoryModel, Episode, MovieDetailModel, ReactionResponse } from './catalogue';
 import { Member } from './member';
@@ -21,7 +22,9 @@ describe('CategoryModel', () => {
     const logs = collectLogs();
     let c: CategoryModel;
     try {
-      c = category(`{"id":1,"name":"Drama","moviecategories":[${film('')},{"id":2,"movieId":"11","movie":{}},null,{"id":3,"movieId":12},${film(',"price":"1000"')}]}`);
+      c = category(
+        `{"id":1,"name":"Drama","moviecategories":[${film('')},{"id":2,"movieId":"11","movie":{}},null,{"id":3,"movieId":12},${film(',"price":"1000"')}]}`,
+      );
     } finally {
       logs.stop();
     }
@@ -33,12 +36,16 @@ describe('CategoryModel', () => {
   });
 
   it('a category film checks "price" but keeps none, and reads its episode link without a film', () => {
-    const c = category(`{"moviecategories":[${film(',"price":1000,"episode":{"id":5,"seriesId":2,"movie":{"id":"x"}},"contentStatus":2')}]}`);
+    const c = category(
+      `{"moviecategories":[${film(',"price":1000,"episode":{"id":5,"seriesId":2,"movie":{"id":"x"}},"contentStatus":2')}]}`,
+    );
     const movie = c.moviecategories?.[0]?.movie;
     expect(movie && 'price' in movie).toBe(false);
     expect(movie?.episode).toMatchObject({ id: 5, seriesId: 2 });
     expect(movie?.contentStatus).toBe(2);
-    expect(category(`{"moviecategories":[${film(',"episode":null')}]}`).moviecategories?.[0]?.movie.episode).toBeUndefined();
+    expect(
+      category(`{"moviecategories":[${film(',"episode":null')}]}`).moviecategories?.[0]?.movie.episode,
+    ).toBeUndefined();
   });
 
   it.each([
@@ -87,7 +94,9 @@ describe('MovieDetailModel', () => {
   });
 
   it('reads casts, skipping null ones, with or without a member', () => {
-    const d = detail('{"credit":{"id":1,"casts":[null,{"id":1,"character":"Juma"},{"id":2,"member":{}},{"id":3,"member":{"id":9,"name":"Asha"}}]}}');
+    const d = detail(
+      '{"credit":{"id":1,"casts":[null,{"id":1,"character":"Juma"},{"id":2,"member":{}},{"id":3,"member":{"id":9,"name":"Asha"}}]}}',
+    );
     expect(d.credit.casts.map((c) => c.id)).toEqual([1, 2, 3]);
     expect(d.credit.casts[0].member).toBeUndefined();
     expect(d.credit.casts[1].member).toEqual(new Member({ titles: [] }));

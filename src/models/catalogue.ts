@@ -4,10 +4,16 @@
 
 import { logger } from '../platform/logger';
 import { Member } from './member';
-import { asList, describe, type DataOf, type Fields, fields, ReadError, scalars } from './reader';
+import { asList, type DataOf, describe, type Fields, fields, ReadError, scalars } from './reader';
 
 const episodeLinkSpec = {
-  id: 'int', seriesId: 'int', seasonId: 'int', movieId: 'int', episodeNumber: 'int', created: 'text', modified: 'text',
+  id: 'int',
+  seriesId: 'int',
+  seasonId: 'int',
+  movieId: 'int',
+  episodeNumber: 'int',
+  created: 'text',
+  modified: 'text',
 } as const;
 
 /** The episode link of a category film. */
@@ -19,19 +25,35 @@ export class EpisodeModel {
   episodeNumber?: number;
   created?: string;
   modified?: string;
-  constructor(init: DataOf<EpisodeModel> = {}) { Object.assign(this, init); }
+  constructor(init: DataOf<EpisodeModel> = {}) {
+    Object.assign(this, init);
+  }
   static fromJson(json: unknown): EpisodeModel {
     return new EpisodeModel(scalars(fields(json, 'EpisodeModel'), episodeLinkSpec));
   }
-  toString(): string { return describe(this, Object.keys(episodeLinkSpec)); }
+  toString(): string {
+    return describe(this, Object.keys(episodeLinkSpec));
+  }
 }
 
 // The film keys both film forms read alike, in record order around "price".
 const filmHead = { homepage: 'text', budget: 'int', id: 'int' } as const;
 const filmTail = {
-  runtime: 'int', adult: 'bool', public: 'bool', backdrop_path: 'text', originalLanguage: 'text',
-  originalTitle: 'text', overview: 'text', poster_path: 'text', release: 'text', status: 'int', tagline: 'text',
-  title: 'text', streamLink: 'text', trailerLink: 'text', thumbnailLink: 'text',
+  runtime: 'int',
+  adult: 'bool',
+  public: 'bool',
+  backdrop_path: 'text',
+  originalLanguage: 'text',
+  originalTitle: 'text',
+  overview: 'text',
+  poster_path: 'text',
+  release: 'text',
+  status: 'int',
+  tagline: 'text',
+  title: 'text',
+  streamLink: 'text',
+  trailerLink: 'text',
+  thumbnailLink: 'text',
 } as const;
 
 class FilmBase {
@@ -60,7 +82,10 @@ export class MovieModel extends FilmBase {
   episode?: EpisodeModel;
   /** 2: shown in the rows but not opened. */
   contentStatus?: number;
-  constructor(init: DataOf<MovieModel> = {}) { super(); Object.assign(this, init); }
+  constructor(init: DataOf<MovieModel> = {}) {
+    super();
+    Object.assign(this, init);
+  }
   static fromJson(json: unknown): MovieModel {
     const f = fields(json, 'MovieModel');
     f.check('price', 'int');
@@ -71,18 +96,25 @@ export class MovieModel extends FilmBase {
       contentStatus: f.int('contentStatus'),
     });
   }
-  toString(): string { return describe(this, [...Object.keys(filmHead), ...Object.keys(filmTail), 'episode', 'contentStatus']); }
+  toString(): string {
+    return describe(this, [...Object.keys(filmHead), ...Object.keys(filmTail), 'episode', 'contentStatus']);
+  }
 }
 
 /** The film of a series episode; keeps its price. */
 export class EpisodeMovieModel extends FilmBase {
   price?: number;
-  constructor(init: DataOf<EpisodeMovieModel> = {}) { super(); Object.assign(this, init); }
+  constructor(init: DataOf<EpisodeMovieModel> = {}) {
+    super();
+    Object.assign(this, init);
+  }
   static fromJson(json: unknown): EpisodeMovieModel {
     const f = fields(json, 'MovieModel');
     return new EpisodeMovieModel({ ...scalars(f, filmHead), price: f.int('price'), ...scalars(f, filmTail) });
   }
-  toString(): string { return describe(this, [...Object.keys(filmHead), 'price', ...Object.keys(filmTail)]); }
+  toString(): string {
+    return describe(this, [...Object.keys(filmHead), 'price', ...Object.keys(filmTail)]);
+  }
 }
 
 function required<T>(f: Fields, key: string, read: (json: unknown) => T): T {
@@ -95,12 +127,20 @@ export class MovieCategoryModel {
   id?: number;
   movieId?: number;
   movie!: MovieModel;
-  constructor(init: DataOf<MovieCategoryModel> = {}) { Object.assign(this, init); }
+  constructor(init: DataOf<MovieCategoryModel> = {}) {
+    Object.assign(this, init);
+  }
   static fromJson(json: unknown): MovieCategoryModel {
     const f = fields(json, 'MovieCategoryModel');
-    return new MovieCategoryModel({ id: f.int('id'), movieId: f.int('movieId'), movie: required(f, 'movie', MovieModel.fromJson) });
+    return new MovieCategoryModel({
+      id: f.int('id'),
+      movieId: f.int('movieId'),
+      movie: required(f, 'movie', MovieModel.fromJson),
+    });
   }
-  toString(): string { return describe(this, ['id', 'movieId', 'movie']); }
+  toString(): string {
+    return describe(this, ['id', 'movieId', 'movie']);
+  }
 }
 
 const categorySpec = { id: 'int', name: 'text', created: 'text', modified: 'text', status: 'int' } as const;
@@ -112,7 +152,9 @@ export class CategoryModel {
   status?: number;
   /** Absent when the answer has none; null entries stand for null items. */
   moviecategories?: (MovieCategoryModel | null)[];
-  constructor(init: DataOf<CategoryModel> = {}) { Object.assign(this, init); }
+  constructor(init: DataOf<CategoryModel> = {}) {
+    Object.assign(this, init);
+  }
   static fromJson(json: unknown): CategoryModel {
     const f = fields(json, 'CategoryModel');
     const category = new CategoryModel(scalars(f, categorySpec));
@@ -128,13 +170,17 @@ export class CategoryModel {
         try {
           category.moviecategories!.push(MovieCategoryModel.fromJson(item));
         } catch (e) {
-          logger.warn(`CategoryModel ${category.id ?? '?'}: entry ${i} left out: ${e instanceof Error ? e.message : String(e)}`);
+          logger.warn(
+            `CategoryModel ${category.id ?? '?'}: entry ${i} left out: ${e instanceof Error ? e.message : String(e)}`,
+          );
         }
       });
     }
     return category;
   }
-  toString(): string { return describe(this, [...Object.keys(categorySpec), 'moviecategories']); }
+  toString(): string {
+    return describe(this, [...Object.keys(categorySpec), 'moviecategories']);
+  }
 }
 
 export class Episode {
@@ -146,17 +192,28 @@ export class Episode {
   created?: string;
   modified?: string;
   movie!: EpisodeMovieModel;
-  constructor(init: DataOf<Episode> = {}) { Object.assign(this, init); }
+  constructor(init: DataOf<Episode> = {}) {
+    Object.assign(this, init);
+  }
   static fromJson(json: unknown): Episode {
     const f = fields(json, 'Episode');
     return new Episode({ ...scalars(f, episodeLinkSpec), movie: required(f, 'movie', EpisodeMovieModel.fromJson) });
   }
-  toString(): string { return describe(this, [...Object.keys(episodeLinkSpec), 'movie']); }
+  toString(): string {
+    return describe(this, [...Object.keys(episodeLinkSpec), 'movie']);
+  }
 }
 
 const seriesSpec = {
-  id: 'int', release: 'text', title: 'text', description: 'text', thumbnailLink: 'text', trailerLink: 'text',
-  poster_path: 'text', created: 'text', modified: 'text',
+  id: 'int',
+  release: 'text',
+  title: 'text',
+  description: 'text',
+  thumbnailLink: 'text',
+  trailerLink: 'text',
+  poster_path: 'text',
+  created: 'text',
+  modified: 'text',
 } as const;
 export class Series {
   id?: number;
@@ -168,15 +225,25 @@ export class Series {
   poster_path?: string;
   created?: string;
   modified?: string;
-  constructor(init: DataOf<Series> = {}) { Object.assign(this, init); }
+  constructor(init: DataOf<Series> = {}) {
+    Object.assign(this, init);
+  }
   static fromJson(json: unknown): Series {
     return new Series(scalars(fields(json, 'Series'), seriesSpec));
   }
-  toString(): string { return describe(this, Object.keys(seriesSpec)); }
+  toString(): string {
+    return describe(this, Object.keys(seriesSpec));
+  }
 }
 
 const seasonSpec = {
-  id: 'int', seriesId: 'int', title: 'text', description: 'text', seasonNumber: 'int', created: 'text', modified: 'text',
+  id: 'int',
+  seriesId: 'int',
+  title: 'text',
+  description: 'text',
+  seasonNumber: 'int',
+  created: 'text',
+  modified: 'text',
 } as const;
 export class Season {
   id?: number;
@@ -186,22 +253,30 @@ export class Season {
   seasonNumber?: number;
   created?: string;
   modified?: string;
-  constructor(init: DataOf<Season> = {}) { Object.assign(this, init); }
+  constructor(init: DataOf<Season> = {}) {
+    Object.assign(this, init);
+  }
   static fromJson(json: unknown): Season {
     return new Season(scalars(fields(json, 'Season'), seasonSpec));
   }
-  toString(): string { return describe(this, Object.keys(seasonSpec)); }
+  toString(): string {
+    return describe(this, Object.keys(seasonSpec));
+  }
 }
 
 export class Genre {
   id?: number;
   name?: string;
-  constructor(init: DataOf<Genre> = {}) { Object.assign(this, init); }
+  constructor(init: DataOf<Genre> = {}) {
+    Object.assign(this, init);
+  }
   static fromJson(json: unknown): Genre {
     const f = fields(json, 'Genre');
     return new Genre({ id: f.int('id'), name: f.text('name') });
   }
-  toString(): string { return describe(this, ['id', 'name']); }
+  toString(): string {
+    return describe(this, ['id', 'name']);
+  }
 }
 
 export class CastData {
@@ -210,31 +285,48 @@ export class CastData {
   character?: string;
   creditId?: number;
   member?: Member;
-  constructor(init: DataOf<CastData> = {}) { Object.assign(this, init); }
+  constructor(init: DataOf<CastData> = {}) {
+    Object.assign(this, init);
+  }
   static fromJson(json: unknown): CastData {
     const f = fields(json, 'CastData');
     return new CastData({
-      id: f.int('id'), position: f.int('position'), character: f.text('character'), creditId: f.int('creditId'),
+      id: f.int('id'),
+      position: f.int('position'),
+      character: f.text('character'),
+      creditId: f.int('creditId'),
       member: f.record('member', Member.fromJson),
     });
   }
-  toString(): string { return describe(this, ['id', 'position', 'character', 'creditId', 'member']); }
+  toString(): string {
+    return describe(this, ['id', 'position', 'character', 'creditId', 'member']);
+  }
 }
 
 export class CreditsModel {
   id?: number;
   casts: CastData[] = [];
-  constructor(init: DataOf<CreditsModel> = {}) { Object.assign(this, init); }
+  constructor(init: DataOf<CreditsModel> = {}) {
+    Object.assign(this, init);
+  }
   static fromJson(json: unknown): CreditsModel {
     const f = fields(json, 'CreditsModel');
     return new CreditsModel({ id: f.int('id'), casts: f.list('casts', CastData.fromJson, { nulls: 'skip' }) ?? [] });
   }
-  toString(): string { return describe(this, ['id', 'casts']); }
+  toString(): string {
+    return describe(this, ['id', 'casts']);
+  }
 }
 
 const detailHead = { budget: 'int', id: 'int', price: 'int', runtime: 'int', adult: 'bool' } as const;
 const detailMid = {
-  public: 'bool', overview: 'text', poster_path: 'text', release: 'text', status: 'int', tagline: 'text', title: 'text',
+  public: 'bool',
+  overview: 'text',
+  poster_path: 'text',
+  release: 'text',
+  status: 'int',
+  tagline: 'text',
+  title: 'text',
 } as const;
 const detailTail = { streamLink: 'text', trailerLink: 'text', thumbnailLink: 'text' } as const;
 export class MovieDetailModel {
@@ -258,7 +350,9 @@ export class MovieDetailModel {
   streamLink?: string;
   trailerLink?: string;
   thumbnailLink?: string;
-  constructor(init: DataOf<MovieDetailModel> = {}) { Object.assign(this, init); }
+  constructor(init: DataOf<MovieDetailModel> = {}) {
+    Object.assign(this, init);
+  }
   static fromJson(json: unknown): MovieDetailModel {
     const f = fields(json, 'MovieDetailModel');
     return new MovieDetailModel({
@@ -271,12 +365,25 @@ export class MovieDetailModel {
     });
   }
   toString(): string {
-    return describe(this, [...Object.keys(detailHead), 'video', ...Object.keys(detailMid), 'genres', 'credit', ...Object.keys(detailTail)]);
+    return describe(this, [
+      ...Object.keys(detailHead),
+      'video',
+      ...Object.keys(detailMid),
+      'genres',
+      'credit',
+      ...Object.keys(detailTail),
+    ]);
   }
 }
 
 const priceSpec = {
-  isoCode: 'text', countryCode: 'text', countryName: 'text', price: 'int', created: 'text', modified: 'text', status: 'int',
+  isoCode: 'text',
+  countryCode: 'text',
+  countryName: 'text',
+  price: 'int',
+  created: 'text',
+  modified: 'text',
+  status: 'int',
 } as const;
 export class PriceModel {
   isoCode?: string;
@@ -286,15 +393,26 @@ export class PriceModel {
   created?: string;
   modified?: string;
   status?: number;
-  constructor(init: DataOf<PriceModel> = {}) { Object.assign(this, init); }
+  constructor(init: DataOf<PriceModel> = {}) {
+    Object.assign(this, init);
+  }
   static fromJson(json: unknown): PriceModel {
     return new PriceModel(scalars(fields(json, 'PriceModel'), priceSpec));
   }
-  toString(): string { return describe(this, Object.keys(priceSpec)); }
+  toString(): string {
+    return describe(this, Object.keys(priceSpec));
+  }
 }
 
 const paymentSpec = {
-  id: 'int', memberId: 'int', phone: 'text', price: 'int', created: 'text', modified: 'text', status: 'int', movieId: 'int',
+  id: 'int',
+  memberId: 'int',
+  phone: 'text',
+  price: 'int',
+  created: 'text',
+  modified: 'text',
+  status: 'int',
+  movieId: 'int',
 } as const;
 export class PaymentModel {
   id?: number;
@@ -305,14 +423,18 @@ export class PaymentModel {
   modified?: string;
   status?: number;
   movieId?: number;
-  constructor(init: DataOf<PaymentModel> = {}) { Object.assign(this, init); }
+  constructor(init: DataOf<PaymentModel> = {}) {
+    Object.assign(this, init);
+  }
   static fromJson(json: unknown): PaymentModel {
     return new PaymentModel(scalars(fields(json, 'PaymentModel'), paymentSpec));
   }
-  toString(): string { return describe(this, Object.keys(paymentSpec)); }
+  toString(): string {
+    return describe(this, Object.keys(paymentSpec));
+  }
 }
 
-export { PromotionModel, Reaction, ReactionResponse, promotionBackground } from './promotion';
+export { promotionBackground, PromotionModel, Reaction, ReactionResponse } from './promotion';
 
 // Holders that page states keep empty, and their element types.
 export class TrendListResult {}
@@ -327,12 +449,16 @@ export class VideoListModel {
   total_results?: number;
   results: VideoListResult[] = [];
   dates?: unknown;
-  constructor(init: DataOf<VideoListModel> = {}) { Object.assign(this, init); }
+  constructor(init: DataOf<VideoListModel> = {}) {
+    Object.assign(this, init);
+  }
 }
 
 export class TrendListModel {
   results: TrendListResult[] = [];
-  constructor(init: DataOf<TrendListModel> = {}) { Object.assign(this, init); }
+  constructor(init: DataOf<TrendListModel> = {}) {
+    Object.assign(this, init);
+  }
 }
 
 export class VideoResult {
@@ -344,13 +470,16 @@ export class VideoResult {
   name?: string;
   site?: string;
   type?: string;
-  constructor(init: DataOf<VideoResult> = {}) { Object.assign(this, init); }
+  constructor(init: DataOf<VideoResult> = {}) {
+    Object.assign(this, init);
+  }
 }
 
 export class ImageModel {
   id?: number;
   backdrops: ImageData[] = [];
   posters: ImageData[] = [];
-  constructor(init: DataOf<ImageModel> = {}) { Object.assign(this, init); }
+  constructor(init: DataOf<ImageModel> = {}) {
+    Object.assign(this, init);
+  }
 }
-

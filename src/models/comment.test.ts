@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { CommentModel, CommentPagesModel, ReplyModel } from './comment';
 import { Member } from './member';
 import { ProjectDeatilsModel } from './project';
@@ -19,7 +20,14 @@ const addressed = `{
 describe('CommentModel', () => {
   it('reads a comment with its writer, addressee, project and replies', () => {
     const c = comment(addressed);
-    expect(c).toMatchObject({ id: 31, projectId: 44, comment: 'When is the premiere?', campaign: 0, read: 0, memberId: 8 });
+    expect(c).toMatchObject({
+      id: 31,
+      projectId: 44,
+      comment: 'When is the premiere?',
+      campaign: 0,
+      read: 0,
+      memberId: 8,
+    });
     expect(c.image).toBeUndefined();
     expect(c.member).toBeInstanceOf(Member);
     expect(c.member?.username2).toBe('juma');
@@ -52,17 +60,21 @@ describe('CommentModel', () => {
 
   it('makes a comment just posted from values', () => {
     const c = new CommentModel({
-      comment: 'Hi', created: '2024-03-05 14:07:09.123', memberId: 8, replies: [],
+      comment: 'Hi',
+      created: '2024-03-05 14:07:09.123',
+      memberId: 8,
+      replies: [],
       member: new Member({ image: 'juma.png', username2: 'juma' }),
     });
     expect(c.id).toBeUndefined();
     expect(c.member?.username2).toBe('juma');
     expect(c.replies).toEqual([]);
-    expect(new ReplyModel({ reply: 'Thanks', created: 'now' }).toString())
-      .toBe('{"id":null,"projectId":null,"commentId":null,"reply":Thanks,"memberId":null,"created":now,"modified":null,"status":null,"member":null}');
+    expect(new ReplyModel({ reply: 'Thanks', created: 'now' }).toString()).toBe(
+      '{"id":null,"projectId":null,"commentId":null,"reply":Thanks,"memberId":null,"created":now,"modified":null,"status":null,"member":null}',
+    );
   });
 
-  it('prints its replies and never the writer\'s token', () => {
+  it("prints its replies and never the writer's token", () => {
     const text = comment(addressed).toString();
     expect(text).toContain('"comment":When is the premiere?');
     expect(text).toContain('"replies":[{"id":1,"projectId":null,"commentId":31,"reply":In May,');
@@ -72,7 +84,8 @@ describe('CommentModel', () => {
 
 describe('CommentPagesModel', () => {
   it('cannot be read when one comment has no writer', () => {
-    const text = '{"meta": {"currentPage": 1, "totalPageCount": 1, "totalItemCount": 2, "nextPage": 2}, "data": [{"id": 1, "member": {"id": 8}}, {"id": 2, "member": null}]}';
+    const text =
+      '{"meta": {"currentPage": 1, "totalPageCount": 1, "totalItemCount": 2, "nextPage": 2}, "data": [{"id": 1, "member": {"id": 8}}, {"id": 2, "member": null}]}';
     expect(() => new CommentPagesModel(text)).toThrow(ReadError);
   });
 });

@@ -2,8 +2,8 @@
 
 import { Member } from './member';
 import { emptyPage, pageMetaFields, readPage } from './paging';
-import { type DataOf, describe, fields, ReadError } from './reader';
 import { ProjectDeatilsModel } from './project';
+import { type DataOf, describe, fields, ReadError } from './reader';
 
 /** A reply to a comment. */
 export class ReplyModel {
@@ -37,7 +37,17 @@ export class ReplyModel {
   }
 
   toString(): string {
-    return describe(this, ['id', 'projectId', 'commentId', 'reply', 'memberId', 'created', 'modified', 'status', 'member']);
+    return describe(this, [
+      'id',
+      'projectId',
+      'commentId',
+      'reply',
+      'memberId',
+      'created',
+      'modified',
+      'status',
+      'member',
+    ]);
   }
 }
 
@@ -90,8 +100,21 @@ export class CommentModel {
 
   toString(): string {
     return describe(this, [
-      'id', 'projectId', 'applicationId', 'comment', 'image', 'campaign', 'memberId', 'created', 'modified',
-      'status', 'read', 'member', 'referMember', 'project', 'replies',
+      'id',
+      'projectId',
+      'applicationId',
+      'comment',
+      'image',
+      'campaign',
+      'memberId',
+      'created',
+      'modified',
+      'status',
+      'read',
+      'member',
+      'referMember',
+      'project',
+      'replies',
     ]);
   }
 }
@@ -107,7 +130,8 @@ export class CommentPagesModel {
 
   /** Reads `value`; with no value, the empty first page. Throws `ReadError` when unreadable. */
   constructor(value?: unknown) {
-    const page = value === undefined ? emptyPage<CommentModel>() : readPage(value, CommentModel.fromJson, 'CommentPagesModel');
+    const page =
+      value === undefined ? emptyPage<CommentModel>() : readPage(value, CommentModel.fromJson, 'CommentPagesModel');
     this.currentPage = page.currentPage;
     this.totalPageCount = page.totalPageCount;
     this.totalItemCount = page.totalItemCount;

@@ -1,6 +1,6 @@
 // The dialling-code list that ships with the app ("lib/models/country_phone_codes.json").
 
-import { describe, type DataOf, fields, parseJson, readList } from './reader';
+import { type DataOf, describe, fields, parseJson, readList } from './reader';
 
 export class CountryPhoneCode {
   name?: string;
@@ -8,12 +8,18 @@ export class CountryPhoneCode {
   /** The dialling code, digits only ("255"). */
   countryCode?: string;
 
-  constructor(init: DataOf<CountryPhoneCode> = {}) { Object.assign(this, init); }
+  constructor(init: DataOf<CountryPhoneCode> = {}) {
+    Object.assign(this, init);
+  }
 
   static fromJson(json: unknown): CountryPhoneCode {
     const f = fields(json, 'CountryPhoneCode');
     f.check('flag', 'text');
-    return new CountryPhoneCode({ name: f.text('name'), isoCode: f.text('isoCode'), countryCode: f.text('countryCode') });
+    return new CountryPhoneCode({
+      name: f.text('name'),
+      isoCode: f.text('isoCode'),
+      countryCode: f.text('countryCode'),
+    });
   }
 
   /** The whole text of the asset. */
@@ -21,7 +27,9 @@ export class CountryPhoneCode {
     return (await import('../assets/lib/models/country_phone_codes.json?raw')).default;
   }
 
-  toString(): string { return describe(this, ['name', 'isoCode', 'countryCode']); }
+  toString(): string {
+    return describe(this, ['name', 'isoCode', 'countryCode']);
+  }
 }
 
 /** Reads the list in its order, every entry kept. */

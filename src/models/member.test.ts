@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { loadCountryPhoneCodes, readCountryPhoneCodes } from './country';
 import { Member, TitleModel } from './member';
 import { Preference } from './preference';
@@ -9,15 +10,29 @@ const member = (text: string) => Member.fromJson(parseJson(text));
 
 describe('Member', () => {
   it('reads every field of a sign-in answer', () => {
-    const m = member('{"id":9,"token":"tk","username":"255700000001","username2":"asha","name":"Asha","firebaseToken":"fcm","dob":"1990-01-01","email":"a@b.tz","phone":"255700000001","bio":"hi","image":"a.png","gender":"F","countryName":"Tanzania","countryCode":"255","isoCode":"TZ","exRate":2500,"status":0,"isBan":"not read","password":"x"}');
-    expect(m).toMatchObject({ id: 9, token: 'tk', username2: 'asha', countryCode: '255', isoCode: 'TZ', exRate: 2500, status: 0 });
+    const m = member(
+      '{"id":9,"token":"tk","username":"255700000001","username2":"asha","name":"Asha","firebaseToken":"fcm","dob":"1990-01-01","email":"a@b.tz","phone":"255700000001","bio":"hi","image":"a.png","gender":"F","countryName":"Tanzania","countryCode":"255","isoCode":"TZ","exRate":2500,"status":0,"isBan":"not read","password":"x"}',
+    );
+    expect(m).toMatchObject({
+      id: 9,
+      token: 'tk',
+      username2: 'asha',
+      countryCode: '255',
+      isoCode: 'TZ',
+      exRate: 2500,
+      status: 0,
+    });
     expect('password' in m).toBe(false);
   });
 
   it.each([
     ['no titles', '{}', []],
     ['titles null', '{"titles":null}', []],
-    ['a null title is kept', '{"titles":[null,{"id":1,"name":"Producer"}]}', [null, new TitleModel({ id: 1, name: 'Producer' })]],
+    [
+      'a null title is kept',
+      '{"titles":[null,{"id":1,"name":"Producer"}]}',
+      [null, new TitleModel({ id: 1, name: 'Producer' })],
+    ],
   ])('%s', (_name, text, titles) => {
     expect(member(text).titles).toEqual(titles);
   });
@@ -34,11 +49,28 @@ describe('Member', () => {
   });
 
   it('the device form has every key in order, no token, and reads back the same', () => {
-    const m = member('{"id":9,"token":"tk","username2":"asha","isoCode":"TZ","titles":[{"id":1,"name":"Producer","created":"c","modified":"m","status":0},{"id":2,"name":"Director"}]}');
+    const m = member(
+      '{"id":9,"token":"tk","username2":"asha","isoCode":"TZ","titles":[{"id":1,"name":"Producer","created":"c","modified":"m","status":0},{"id":2,"name":"Director"}]}',
+    );
     const form = m.toJson();
     expect(Object.keys(form)).toEqual([
-      'id', 'username', 'username2', 'name', 'firebaseToken', 'dob', 'email', 'bio', 'phone', 'image', 'gender',
-      'countryName', 'countryCode', 'isoCode', 'exRate', 'status', 'titles',
+      'id',
+      'username',
+      'username2',
+      'name',
+      'firebaseToken',
+      'dob',
+      'email',
+      'bio',
+      'phone',
+      'image',
+      'gender',
+      'countryName',
+      'countryCode',
+      'isoCode',
+      'exRate',
+      'status',
+      'titles',
     ]);
     expect(form.name).toBeNull();
     expect(form.titles).toEqual([
@@ -59,7 +91,9 @@ describe('Member', () => {
   });
 
   it('the text form leaves out the access and push tokens', () => {
-    const text = String(member('{"id":9,"token":"SECRET-T","firebaseToken":"SECRET-F","name":"Asha","titles":[{"id":1}]}'));
+    const text = String(
+      member('{"id":9,"token":"SECRET-T","firebaseToken":"SECRET-F","name":"Asha","titles":[{"id":1}]}'),
+    );
     expect(text).toContain('"name":Asha');
     expect(text).toContain('"titles":[{"id":1,');
     expect(text).not.toMatch(/SECRET/);
@@ -75,11 +109,16 @@ describe('Preference from settings', () => {
   });
 
   it('missing keys keep the earlier values: 0 for cash limits and rate, absent for donations', () => {
-    const first = Preference.fromSettings(settings('[{"type":"MAX_CASHIN","value":100000},{"type":"MIN_TRANSFER","value":5}]'));
+    const first = Preference.fromSettings(
+      settings('[{"type":"MAX_CASHIN","value":100000},{"type":"MIN_TRANSFER","value":5}]'),
+    );
     expect(first).toEqual(new Preference({ cashInMax: 100000 }));
     expect(first.cashInMin).toBe(0);
     expect(first.donationMin).toBeUndefined();
-    const next = Preference.fromSettings(settings('[{"type":"MIN_DONATION","value":1000},{"type":"min_cashin","value":9}]'), first);
+    const next = Preference.fromSettings(
+      settings('[{"type":"MIN_DONATION","value":1000},{"type":"min_cashin","value":9}]'),
+      first,
+    );
     expect(next).toMatchObject({ cashInMax: 100000, donationMin: 1000, cashInMin: 0 });
   });
 });

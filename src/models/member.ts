@@ -1,6 +1,6 @@
 // The member record, the titles a member holds, and the link of a title to a member.
 
-import { describe, type DataOf, fields } from './reader';
+import { type DataOf, describe, fields } from './reader';
 
 const titleFields = ['id', 'name', 'created', 'modified', 'status'] as const;
 
@@ -66,13 +66,40 @@ export class Designation {
 
 /** The keys of the device form, in order (no access token). */
 const deviceKeys = [
-  'id', 'username', 'username2', 'name', 'firebaseToken', 'dob', 'email', 'bio', 'phone', 'image',
-  'gender', 'countryName', 'countryCode', 'isoCode', 'exRate', 'status', 'titles',
+  'id',
+  'username',
+  'username2',
+  'name',
+  'firebaseToken',
+  'dob',
+  'email',
+  'bio',
+  'phone',
+  'image',
+  'gender',
+  'countryName',
+  'countryCode',
+  'isoCode',
+  'exRate',
+  'status',
+  'titles',
 ] as const;
 
 const textKeys = [
-  'token', 'username', 'username2', 'name', 'firebaseToken', 'dob', 'email', 'phone', 'bio', 'image',
-  'gender', 'countryName', 'countryCode', 'isoCode',
+  'token',
+  'username',
+  'username2',
+  'name',
+  'firebaseToken',
+  'dob',
+  'email',
+  'phone',
+  'bio',
+  'image',
+  'gender',
+  'countryName',
+  'countryCode',
+  'isoCode',
 ] as const;
 
 export class Member {
@@ -126,6 +153,9 @@ export class Member {
 
   /** Log form: leaves out the access token and the push token. */
   toString(): string {
-    return describe(this, deviceKeys.filter((k) => k !== 'firebaseToken'));
+    return describe(
+      this,
+      deviceKeys.filter((k) => k !== 'firebaseToken'),
+    );
   }
 }

@@ -52,8 +52,21 @@ export class NotificationModelData {
 
   toString(): string {
     return describe(this, [
-      'id', 'memberId', 'notificationType', 'receiverId', 'title', 'message', 'phone', 'email', 'mno',
-      'channel', 'status', 'sourceId', 'sourceType', 'created', 'modified',
+      'id',
+      'memberId',
+      'notificationType',
+      'receiverId',
+      'title',
+      'message',
+      'phone',
+      'email',
+      'mno',
+      'channel',
+      'status',
+      'sourceId',
+      'sourceType',
+      'created',
+      'modified',
     ]);
   }
 }

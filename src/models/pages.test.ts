@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { BoardModel, BoardModelData, BoardPaymentModel, BoardPaymentModelData } from './board';
 import { CommentModel, CommentPagesModel } from './comment';
 import { NotificationModel, NotificationModelData } from './notification';
@@ -7,17 +8,39 @@ import { RefferallinkModel, RefferallinkModelData } from './referral';
 
 // Each page record: its class, the name of its list, the item class and one readable item.
 const pages = [
-  { Page: CommentPagesModel, list: 'comments', Item: CommentModel, item: '{"id": 11, "comment": "Great", "member": {"id": 7}}' },
+  {
+    Page: CommentPagesModel,
+    list: 'comments',
+    Item: CommentModel,
+    item: '{"id": 11, "comment": "Great", "member": {"id": 7}}',
+  },
   { Page: BoardModel, list: 'boards', Item: BoardModelData, item: '{"id": 11, "movieId": 3, "boardTitle": "Mwamba"}' },
   { Page: BoardPaymentModel, list: 'payments', Item: BoardPaymentModelData, item: '{"id": 11, "memberAmount": 4000}' },
-  { Page: RefferallinkModel, list: 'movies', Item: RefferallinkModelData, item: '{"id": 11, "shortLink": "https://l.example/r"}' },
-  { Page: NotificationModel, list: 'notifications', Item: NotificationModelData, item: '{"id": 11, "message": "Paid"}' },
+  {
+    Page: RefferallinkModel,
+    list: 'movies',
+    Item: RefferallinkModelData,
+    item: '{"id": 11, "shortLink": "https://l.example/r"}',
+  },
+  {
+    Page: NotificationModel,
+    list: 'notifications',
+    Item: NotificationModelData,
+    item: '{"id": 11, "message": "Paid"}',
+  },
 ] as const;
 
-const envelope = (item: string, meta = '{"currentPage": 2, "totalPageCount": 3, "totalItemCount": 45, "nextPage": 3}') =>
-  `{"meta": ${meta}, "data": [${item}, null, ${item.replace('"id": 11', '"id": 12')}]}`;
+const envelope = (
+  item: string,
+  meta = '{"currentPage": 2, "totalPageCount": 3, "totalItemCount": 45, "nextPage": 3}',
+) => `{"meta": ${meta}, "data": [${item}, null, ${item.replace('"id": 11', '"id": 12')}]}`;
 
-type AnyPage = Record<string, unknown> & { currentPage?: number; totalPageCount?: number; totalItemCount?: number; nextPage?: number };
+type AnyPage = Record<string, unknown> & {
+  currentPage?: number;
+  totalPageCount?: number;
+  totalItemCount?: number;
+  nextPage?: number;
+};
 const items = (page: AnyPage, list: string) => page[list] as ({ id?: number } | null)[] | undefined;
 
 describe.each(pages)('$Page.name', ({ Page, list, Item, item }) => {
@@ -52,7 +75,12 @@ describe.each(pages)('$Page.name', ({ Page, list, Item, item }) => {
 
   it('keeps meta numbers absent when they are missing', () => {
     const page = new Page('{"meta": {}, "data": []}') as unknown as AnyPage;
-    expect([page.currentPage, page.totalPageCount, page.totalItemCount, page.nextPage]).toEqual([undefined, undefined, undefined, undefined]);
+    expect([page.currentPage, page.totalPageCount, page.totalItemCount, page.nextPage]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
   });
 
   it.each([

@@ -19,9 +19,19 @@ export interface Page<T> extends PageMeta {
  * each "data" item is read with `read`. Null items become null entries unless
  * `rule` says otherwise.
  */
-export function readPage<T>(value: unknown, read: (item: JsonObject) => T, what: string, rule?: ListRule & { nulls: 'keep' }): Page<T | null>;
+export function readPage<T>(
+  value: unknown,
+  read: (item: JsonObject) => T,
+  what: string,
+  rule?: ListRule & { nulls: 'keep' },
+): Page<T | null>;
 export function readPage<T>(value: unknown, read: (item: JsonObject) => T, what: string, rule: ListRule): Page<T>;
-export function readPage<T>(value: unknown, read: (item: JsonObject) => T, what: string, rule: ListRule = { nulls: 'keep' }): Page<T | null> {
+export function readPage<T>(
+  value: unknown,
+  read: (item: JsonObject) => T,
+  what: string,
+  rule: ListRule = { nulls: 'keep' },
+): Page<T | null> {
   const env = fields(decoded(value), what);
   const meta = fields(env.raw('meta'), `${what}.meta`);
   const data = env.raw('data');

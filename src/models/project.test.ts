@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { LabelModel, ProjectAccountModel, ProjectDeatilsModel, RemarkModel, ShareModel, TeamModel } from './project';
 import { parseJson, ReadError } from './reader';
 
@@ -23,8 +24,15 @@ describe('ProjectDeatilsModel', () => {
   it('reads a project with its account, owner, perks and team', () => {
     const p = project(fullProject);
     expect(p).toMatchObject({
-      id: 44, title: 'River Song', goal: 5000000, duration: 30, campaign: 0, applicationStatus: 4,
-      startDate: '2024-03-05', endDate: '2024-04-04', youtubeLink: 'https://youtu.be/x',
+      id: 44,
+      title: 'River Song',
+      goal: 5000000,
+      duration: 30,
+      campaign: 0,
+      applicationStatus: 4,
+      startDate: '2024-03-05',
+      endDate: '2024-04-04',
+      youtubeLink: 'https://youtu.be/x',
     });
     expect(p.account).toBeInstanceOf(ProjectAccountModel);
     expect(p.account).toMatchObject({ id: 3, projectId: 44, balance: 120000, credit: 150000, debit: 30000 });
@@ -54,7 +62,14 @@ describe('ProjectDeatilsModel', () => {
 
   it('leaves fields absent without defaults', () => {
     const p = project('{}');
-    expect([p.id, p.title, p.goal, p.account, p.member, p.endDate]).toEqual([undefined, undefined, undefined, undefined, undefined, undefined]);
+    expect([p.id, p.title, p.goal, p.account, p.member, p.endDate]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
   });
 
   it.each([
@@ -77,8 +92,14 @@ describe('ProjectDeatilsModel', () => {
     const labels = [new LabelModel({ id: 1, name: 'Poster' })];
     const p = ProjectDeatilsModel.empty('2024-03-05 14:07:09.123', '2024-03-05 14:07:09.124', labels);
     expect(p).toMatchObject({
-      id: 0, memberId: 0, goal: 0, duration: 0, submition: 0, applicationStatus: 0,
-      created: '2024-03-05 14:07:09.123', modified: '2024-03-05 14:07:09.124',
+      id: 0,
+      memberId: 0,
+      goal: 0,
+      duration: 0,
+      submition: 0,
+      applicationStatus: 0,
+      created: '2024-03-05 14:07:09.123',
+      modified: '2024-03-05 14:07:09.124',
     });
     expect(p.labels).toBe(labels);
     expect(p.teams).toBeUndefined();
@@ -97,10 +118,12 @@ describe('ProjectDeatilsModel', () => {
 });
 
 describe('TeamModel', () => {
-  it('reads an entry with its project and the project\'s owner', () => {
-    const t = TeamModel.fromJson(parseJson(
-      '{"id": 5, "memberId": 8, "projectId": 44, "campaign": "crowdfund", "approval": 0, "project": {"id": 44, "campaign": 0, "member": {"id": 7}}}',
-    ));
+  it("reads an entry with its project and the project's owner", () => {
+    const t = TeamModel.fromJson(
+      parseJson(
+        '{"id": 5, "memberId": 8, "projectId": 44, "campaign": "crowdfund", "approval": 0, "project": {"id": 44, "campaign": 0, "member": {"id": 7}}}',
+      ),
+    );
     expect(t.project).toBeInstanceOf(ProjectDeatilsModel);
     expect(t.project?.member?.id).toBe(7);
     expect(t.project?.campaign).toBe(0);
@@ -109,7 +132,9 @@ describe('TeamModel', () => {
 
 describe('perk kinds, remarks and share links', () => {
   it('reads a perk kind as not selected whatever the answer says', () => {
-    const l = LabelModel.fromJson(parseJson('{"id": 2, "name": "Credit", "description": "Your name", "percent": 25, "selected": true}'));
+    const l = LabelModel.fromJson(
+      parseJson('{"id": 2, "name": "Credit", "description": "Your name", "percent": 25, "selected": true}'),
+    );
     expect(l).toMatchObject({ id: 2, name: 'Credit', description: 'Your name', percent: 25, selected: false });
     expect(() => LabelModel.fromJson(parseJson('{"percent": 2.5}'))).toThrow(ReadError);
   });
@@ -117,9 +142,13 @@ describe('perk kinds, remarks and share links', () => {
   it('reads a remark and a share link', () => {
     const r = RemarkModel.fromJson(parseJson('{"id": 1, "projectId": 44, "remark": "Add a budget", "status": 0}'));
     expect(r).toMatchObject({ id: 1, projectId: 44, remark: 'Add a budget', status: 0 });
-    const s = ShareModel.fromJson(parseJson('{"id": 2, "projectId": 44, "shortLink": "https://l.example/a", "note": null}'));
+    const s = ShareModel.fromJson(
+      parseJson('{"id": 2, "projectId": 44, "shortLink": "https://l.example/a", "note": null}'),
+    );
     expect(s).toMatchObject({ id: 2, shortLink: 'https://l.example/a' });
     expect(s.note).toBeUndefined();
-    expect(s.toString()).toBe('{"id":2,"projectId":44,"shortLink":https://l.example/a,"note":null,"created":null,"modified":null}');
+    expect(s.toString()).toBe(
+      '{"id":2,"projectId":44,"shortLink":https://l.example/a,"note":null,"created":null,"modified":null}',
+    );
   });
 });

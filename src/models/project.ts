@@ -104,16 +104,44 @@ export class TeamModel {
 
   toString(): string {
     return describe(this, [
-      'id', 'memberId', 'projectId', 'campaign', 'created', 'modified', 'status',
-      'applicationId', 'approval', 'member', 'project',
+      'id',
+      'memberId',
+      'projectId',
+      'campaign',
+      'created',
+      'modified',
+      'status',
+      'applicationId',
+      'approval',
+      'member',
+      'project',
     ]);
   }
 }
 
 const projectFields = [
-  'id', 'title', 'subtitle', 'description', 'image', 'video', 'youtubeLink', 'memberId', 'goal', 'duration',
-  'created', 'modified', 'status', 'submition', 'campaign', 'applicationStatus', 'startDate', 'endDate',
-  'account', 'labels', 'member', 'teams',
+  'id',
+  'title',
+  'subtitle',
+  'description',
+  'image',
+  'video',
+  'youtubeLink',
+  'memberId',
+  'goal',
+  'duration',
+  'created',
+  'modified',
+  'status',
+  'submition',
+  'campaign',
+  'applicationStatus',
+  'startDate',
+  'endDate',
+  'account',
+  'labels',
+  'member',
+  'teams',
 ] as const;
 
 /** A crowdfunding project with its account, owner, perks and team. */
@@ -180,7 +208,15 @@ export class ProjectDeatilsModel {
   /** The draft the campaign page makes before the form opens; it has no team list. */
   static empty(created: string, modified: string, labels: LabelModel[]): ProjectDeatilsModel {
     return new ProjectDeatilsModel({
-      id: 0, memberId: 0, goal: 0, duration: 0, submition: 0, applicationStatus: 0, created, modified, labels,
+      id: 0,
+      memberId: 0,
+      goal: 0,
+      duration: 0,
+      submition: 0,
+      applicationStatus: 0,
+      created,
+      modified,
+      labels,
     });
   }
 

@@ -1,11 +1,26 @@
 // Promotions of the home and campaigns tabs and their emoji reactions.
 
-import { describe, type DataOf, fields, scalars } from './reader';
+import { type DataOf, describe, fields, scalars } from './reader';
 
 const promotionSpec = {
-  id: 'int', image: 'text', video: 'text', action: 'bool', title: 'text', description: 'text', intent: 'int',
-  intentType: 'int', promotionType: 'int', duration: 'int', referId: 'int', startDate: 'text', endDate: 'text',
-  created: 'text', modified: 'text', defaultBackground: 'int', priority: 'int', status: 'int',
+  id: 'int',
+  image: 'text',
+  video: 'text',
+  action: 'bool',
+  title: 'text',
+  description: 'text',
+  intent: 'int',
+  intentType: 'int',
+  promotionType: 'int',
+  duration: 'int',
+  referId: 'int',
+  startDate: 'text',
+  endDate: 'text',
+  created: 'text',
+  modified: 'text',
+  defaultBackground: 'int',
+  priority: 'int',
+  status: 'int',
 } as const;
 export class PromotionModel {
   id?: number;
@@ -26,11 +41,15 @@ export class PromotionModel {
   defaultBackground?: number;
   priority?: number;
   status?: number;
-  constructor(init: DataOf<PromotionModel> = {}) { Object.assign(this, init); }
+  constructor(init: DataOf<PromotionModel> = {}) {
+    Object.assign(this, init);
+  }
   static fromJson(json: unknown): PromotionModel {
     return new PromotionModel(scalars(fields(json, 'PromotionModel'), promotionSpec));
   }
-  toString(): string { return describe(this, Object.keys(promotionSpec)); }
+  toString(): string {
+    return describe(this, Object.keys(promotionSpec));
+  }
 }
 
 /** Which background a promotion header shows: none until the promotions arrive, then by the first one's `defaultBackground`. */
@@ -41,7 +60,12 @@ export function promotionBackground(promotions: readonly PromotionModel[]): 'non
 }
 
 const reactionSpec = {
-  memberId: 'int', emoji: 'int', promotionId: 'int', created: 'text', modified: 'text', status: 'int',
+  memberId: 'int',
+  emoji: 'int',
+  promotionId: 'int',
+  created: 'text',
+  modified: 'text',
+  status: 'int',
 } as const;
 export class Reaction {
   memberId?: number;
@@ -50,11 +74,15 @@ export class Reaction {
   created?: string;
   modified?: string;
   status?: number;
-  constructor(init: DataOf<Reaction> = {}) { Object.assign(this, init); }
+  constructor(init: DataOf<Reaction> = {}) {
+    Object.assign(this, init);
+  }
   static fromJson(json: unknown): Reaction {
     return new Reaction(scalars(fields(json, 'Reaction'), reactionSpec));
   }
-  toString(): string { return describe(this, Object.keys(reactionSpec)); }
+  toString(): string {
+    return describe(this, Object.keys(reactionSpec));
+  }
 }
 
 /** The tally of one emoji; missing or null keys give 0. */
@@ -63,10 +91,14 @@ export class ReactionResponse {
   emoji = 0;
   /** 1 when the signed-in member reacted with this emoji. */
   reacted = 0;
-  constructor(init: DataOf<ReactionResponse> = {}) { Object.assign(this, init); }
+  constructor(init: DataOf<ReactionResponse> = {}) {
+    Object.assign(this, init);
+  }
   static fromJson(json: unknown): ReactionResponse {
     const f = fields(json, 'ReactionResponse');
     return new ReactionResponse({ count: f.int('count', 0), emoji: f.int('emoji', 0), reacted: f.int('reacted', 0) });
   }
-  toString(): string { return describe(this, ['count', 'emoji', 'reacted']); }
+  toString(): string {
+    return describe(this, ['count', 'emoji', 'reacted']);
+  }
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { emptyPage, readPage } from './paging';
 import { describe as textForm, fields, parseJson, plain, ReadError, readList } from './reader';
 
@@ -61,7 +62,9 @@ describe('lists', () => {
   });
 
   it('skipping items without "id" leaves out missing, null and null items only', () => {
-    expect(readList(parseJson('[{"id":1},{},{"id":null},null,{"id":0}]'), read, 'L', { skipWithoutId: true })).toEqual([1, 0]);
+    expect(readList(parseJson('[{"id":1},{},{"id":null},null,{"id":0}]'), read, 'L', { skipWithoutId: true })).toEqual([
+      1, 0,
+    ]);
   });
 
   it('one bad item fails the whole list', () => {
@@ -72,7 +75,8 @@ describe('lists', () => {
 
 describe('page envelope', () => {
   const read = (o: object) => fields(o, 'item').int('id');
-  const envelope = '{"meta":{"currentPage":2,"totalPageCount":3,"totalItemCount":41,"nextPage":3},"data":[{"id":1},null]}';
+  const envelope =
+    '{"meta":{"currentPage":2,"totalPageCount":3,"totalItemCount":41,"nextPage":3},"data":[{"id":1},null]}';
 
   it('reads the same from the object and from its JSON text', () => {
     const fromText = readPage(envelope, read, 'P');
@@ -101,7 +105,11 @@ describe('page envelope', () => {
 
 describe('helpers', () => {
   it('plain turns lossless numbers into numbers, deeply', () => {
-    expect(plain(parseJson('{"a":[1,2.5,{"b":-3}],"c":"x","d":null}'))).toEqual({ a: [1, 2.5, { b: -3 }], c: 'x', d: null });
+    expect(plain(parseJson('{"a":[1,2.5,{"b":-3}],"c":"x","d":null}'))).toEqual({
+      a: [1, 2.5, { b: -3 }],
+      c: 'x',
+      d: null,
+    });
   });
 
   it('the text form prints texts bare, absent values as null, and only the fields named', () => {

@@ -88,7 +88,12 @@ type ItemReader<T> = (item: JsonObject) => T;
  * Reads a JSON list item by item, in order. Items must be objects; null items follow `rule.nulls`.
  * The return type carries `null` only when the rule keeps null entries.
  */
-export function readList<T>(value: unknown, read: ItemReader<T>, what: string, rule: ListRule & { nulls: 'keep' }): (T | null)[];
+export function readList<T>(
+  value: unknown,
+  read: ItemReader<T>,
+  what: string,
+  rule: ListRule & { nulls: 'keep' },
+): (T | null)[];
 export function readList<T>(value: unknown, read: ItemReader<T>, what: string, rule?: ListRule): T[];
 export function readList<T>(value: unknown, read: ItemReader<T>, what: string, rule: ListRule = {}): (T | null)[] {
   const out: (T | null)[] = [];
@@ -237,7 +242,11 @@ type KindType = { int: number; real: number; text: string; bool: boolean };
 /** Field name → kind, or [kind, JSON key] when the key differs from the name. */
 export type ScalarSpec = Record<string, Kind | readonly [Kind, string]>;
 export type ScalarsOf<S extends ScalarSpec> = {
-  -readonly [K in keyof S]?: S[K] extends Kind ? KindType[S[K]] : S[K] extends readonly [infer T extends Kind, string] ? KindType[T] : never;
+  -readonly [K in keyof S]?: S[K] extends Kind
+    ? KindType[S[K]]
+    : S[K] extends readonly [infer T extends Kind, string]
+      ? KindType[T]
+      : never;
 };
 
 /** Reads the plain fields named in `spec` (missing or null keys stay undefined). */

@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest';
+
 import { TitleModel } from './member';
 import { parseJson, ReadError } from './reader';
-import { MovieSearchViewsult, SearchPeopleResult, SearchResult, SearchResultModel, SearchUserResult, SearchUserResultModel } from './search';
+import {
+  MovieSearchViewsult,
+  SearchPeopleResult,
+  SearchResult,
+  SearchResultModel,
+  SearchUserResult,
+  SearchUserResultModel,
+} from './search';
 
 const trend = (text: string) => MovieSearchViewsult.fromJson(parseJson(text));
 
@@ -9,7 +17,12 @@ describe('MovieSearchViewsult', () => {
   it.each([
     ['no lists', '{"id":1}', undefined, undefined],
     ['empty lists', '{"genres":[],"countries":[]}', [], []],
-    ['entries in order, missing keys absent', '{"genres":[{"id":3},{"id":1}],"countries":[{"iso_3166_1":"TZ"},{}]}', [3, 1], ['TZ', undefined]],
+    [
+      'entries in order, missing keys absent',
+      '{"genres":[{"id":3},{"id":1}],"countries":[{"iso_3166_1":"TZ"},{}]}',
+      [3, 1],
+      ['TZ', undefined],
+    ],
   ])('%s', (_name, text, genres, countries) => {
     const t = trend(text);
     expect(t.genres).toEqual(genres);
@@ -69,7 +82,14 @@ describe('SearchPeopleResult', () => {
   });
 
   it('fromParams stores what it is given, titles possibly absent', () => {
-    const p = SearchPeopleResult.fromParams({ id: 4, name: '', username: '', username2: 'asha', image: '', approval: 0 });
+    const p = SearchPeopleResult.fromParams({
+      id: 4,
+      name: '',
+      username: '',
+      username2: 'asha',
+      image: '',
+      approval: 0,
+    });
     expect(p.approval).toBe(0);
     expect(p.titles).toBeUndefined();
     expect(p.username2).toBe('asha');

@@ -1,6 +1,6 @@
 // Server settings, verification codes, help questions, termination reasons and intro slides.
 
-import { describe, type DataOf, fields, scalars } from './reader';
+import { type DataOf, describe, fields, scalars } from './reader';
 
 const settingSpec = { type: 'text', description: 'text', value: 'int', status: 'int', id: 'int' } as const;
 export class SettingModel {
@@ -9,11 +9,15 @@ export class SettingModel {
   value?: number;
   status?: number;
   id?: number;
-  constructor(init: DataOf<SettingModel> = {}) { Object.assign(this, init); }
+  constructor(init: DataOf<SettingModel> = {}) {
+    Object.assign(this, init);
+  }
   static fromJson(json: unknown): SettingModel {
     return new SettingModel(scalars(fields(json, 'SettingModel'), settingSpec));
   }
-  toString(): string { return describe(this, Object.keys(settingSpec)); }
+  toString(): string {
+    return describe(this, Object.keys(settingSpec));
+  }
 }
 
 const codeSpec = { id: 'int', code: 'text', phone: 'text', created: 'text', modified: 'text', status: 'int' } as const;
@@ -24,21 +28,29 @@ export class CodeModelData {
   created?: string;
   modified?: string;
   status?: number;
-  constructor(init: DataOf<CodeModelData> = {}) { Object.assign(this, init); }
+  constructor(init: DataOf<CodeModelData> = {}) {
+    Object.assign(this, init);
+  }
   static fromJson(json: unknown): CodeModelData {
     return new CodeModelData(scalars(fields(json, 'CodeModelData'), codeSpec));
   }
   /** Leaves out the code itself. */
-  toString(): string { return describe(this, ['id', 'phone', 'created', 'modified', 'status']); }
+  toString(): string {
+    return describe(this, ['id', 'phone', 'created', 'modified', 'status']);
+  }
 }
 
 export class Count {
   count?: number;
-  constructor(init: DataOf<Count> = {}) { Object.assign(this, init); }
+  constructor(init: DataOf<Count> = {}) {
+    Object.assign(this, init);
+  }
   static fromJson(json: unknown): Count {
     return new Count({ count: fields(json, 'Count').int('count') });
   }
-  toString(): string { return describe(this, ['count']); }
+  toString(): string {
+    return describe(this, ['count']);
+  }
 }
 
 const faqSpec = { question: 'text', answer: 'text', key: 'text', status: 'int', id: 'int' } as const;
@@ -49,11 +61,15 @@ export class Faq {
   key?: string;
   status?: number;
   id?: number;
-  constructor(init: DataOf<Faq> = {}) { Object.assign(this, init); }
+  constructor(init: DataOf<Faq> = {}) {
+    Object.assign(this, init);
+  }
   static fromJson(json: unknown): Faq {
     return new Faq(scalars(fields(json, 'Faq'), faqSpec));
   }
-  toString(): string { return describe(this, Object.keys(faqSpec)); }
+  toString(): string {
+    return describe(this, Object.keys(faqSpec));
+  }
 }
 
 export class TerminationModel {
@@ -62,17 +78,32 @@ export class TerminationModel {
   description?: string;
   /** Ticked on the account-deletion sheet; false on every read. */
   selected = false;
-  constructor(init: DataOf<TerminationModel> = {}) { Object.assign(this, init); }
+  constructor(init: DataOf<TerminationModel> = {}) {
+    Object.assign(this, init);
+  }
   static fromJson(json: unknown): TerminationModel {
     const f = fields(json, 'TerminationModel');
-    return new TerminationModel({ id: f.int('id'), title: f.text('title'), description: f.text('description'), selected: false });
+    return new TerminationModel({
+      id: f.int('id'),
+      title: f.text('title'),
+      description: f.text('description'),
+      selected: false,
+    });
   }
-  toString(): string { return describe(this, ['id', 'title', 'description', 'selected']); }
+  toString(): string {
+    return describe(this, ['id', 'title', 'description', 'selected']);
+  }
 }
 
 const introSpec = {
-  id: 'int', title: 'text', subtitle: 'text', description: 'text', image: 'text',
-  created: 'text', modified: 'text', status: 'int',
+  id: 'int',
+  title: 'text',
+  subtitle: 'text',
+  description: 'text',
+  image: 'text',
+  created: 'text',
+  modified: 'text',
+  status: 'int',
 } as const;
 export class IntroModel {
   id?: number;
@@ -83,9 +114,13 @@ export class IntroModel {
   created?: string;
   modified?: string;
   status?: number;
-  constructor(init: DataOf<IntroModel> = {}) { Object.assign(this, init); }
+  constructor(init: DataOf<IntroModel> = {}) {
+    Object.assign(this, init);
+  }
   static fromJson(json: unknown): IntroModel {
     return new IntroModel(scalars(fields(json, 'IntroModel'), introSpec));
   }
-  toString(): string { return describe(this, Object.keys(introSpec)); }
+  toString(): string {
+    return describe(this, Object.keys(introSpec));
+  }
 }

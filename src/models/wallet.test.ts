@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
+
 import { parseJson, ReadError } from './reader';
-import { AccountMemberModel, CollectionBillModel, ExchageRate, PaymentMethodModel, TransactionModel, WalletModel } from './wallet';
+import {
+  AccountMemberModel,
+  CollectionBillModel,
+  ExchageRate,
+  PaymentMethodModel,
+  TransactionModel,
+  WalletModel,
+} from './wallet';
 
 describe('accounts', () => {
   it('an account without amounts: zeros as AccountMemberModel, absent as WalletModel', () => {
@@ -13,7 +21,8 @@ describe('accounts', () => {
 });
 
 describe('TransactionModel', () => {
-  const envelope = '{"meta":{"currentPage":1,"totalPageCount":1,"totalItemCount":2,"nextPage":2},"data":[{"id":1,"transactionIntent":"movie_payment","movie":{}},null,{"id":3,"amount":500}]}';
+  const envelope =
+    '{"meta":{"currentPage":1,"totalPageCount":1,"totalItemCount":2,"nextPage":2},"data":[{"id":1,"transactionIntent":"movie_payment","movie":{}},null,{"id":3,"amount":500}]}';
 
   it('reads the same from the JSON text and from the object, keeping null lines', () => {
     const page = TransactionModel.fromJson(envelope);
@@ -24,7 +33,15 @@ describe('TransactionModel', () => {
 
   it('a film summary {} has id 0 and empty texts; a line without one has none', () => {
     const page = TransactionModel.fromJson(envelope);
-    expect(page.transactions?.[0]?.movie).toMatchObject({ id: 0, originalTitle: '', title: '', tagline: '', posterPath: '', backdropPath: '', overview: '' });
+    expect(page.transactions?.[0]?.movie).toMatchObject({
+      id: 0,
+      originalTitle: '',
+      title: '',
+      tagline: '',
+      posterPath: '',
+      backdropPath: '',
+      overview: '',
+    });
     expect(page.transactions?.[2]?.movie).toBeUndefined();
   });
 
@@ -45,7 +62,9 @@ describe('TransactionModel', () => {
   });
 
   it('the empty first page asks for page 1', () => {
-    expect(TransactionModel.empty()).toEqual(new TransactionModel({ currentPage: 0, totalPageCount: 1, totalItemCount: 0, nextPage: 1, transactions: [] }));
+    expect(TransactionModel.empty()).toEqual(
+      new TransactionModel({ currentPage: 0, totalPageCount: 1, totalItemCount: 0, nextPage: 1, transactions: [] }),
+    );
   });
 });
 
@@ -53,7 +72,11 @@ describe('PaymentMethodModel', () => {
   it.each([
     ['a method without procedures', '[{"id":1}]', undefined],
     ['empty procedures', '[{"id":1,"procedures":[]}]', []],
-    ['null procedures kept', '[{"id":1,"procedures":[null,{"id":2,"methodId":1,"procedure":"Dial"}]}]', [null, { id: 2, methodId: 1, procedure: 'Dial' }]],
+    [
+      'null procedures kept',
+      '[{"id":1,"procedures":[null,{"id":2,"methodId":1,"procedure":"Dial"}]}]',
+      [null, { id: 2, methodId: 1, procedure: 'Dial' }],
+    ],
   ])('%s', (_name, text, procedures) => {
     expect(PaymentMethodModel.fromJson(text).paymentMethods?.[0]?.procedures).toEqual(procedures);
   });

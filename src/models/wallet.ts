@@ -2,7 +2,7 @@
 // methods, the exchange-rate answer and the paged statement.
 
 import { emptyPage, pageMetaFields, readPage } from './paging';
-import { decoded, describe, type DataOf, fields, readList, scalars } from './reader';
+import { type DataOf, decoded, describe, fields, readList, scalars } from './reader';
 
 const walletSpec = { memberId: 'int', phone: 'text', balance: 'int', credit: 'int', debit: 'int', id: 'int' } as const;
 export class WalletModel {
@@ -12,7 +12,9 @@ export class WalletModel {
   credit?: number;
   debit?: number;
   id?: number;
-  constructor(init: DataOf<WalletModel> = {}) { Object.assign(this, init); }
+  constructor(init: DataOf<WalletModel> = {}) {
+    Object.assign(this, init);
+  }
   static fromJson(json: unknown): WalletModel {
     return new WalletModel(scalars(fields(json, 'WalletModel'), walletSpec));
   }
@@ -20,7 +22,9 @@ export class WalletModel {
   static zero(memberId: number | undefined): WalletModel {
     return new WalletModel({ memberId, phone: '', balance: 0, credit: 0, id: 0 });
   }
-  toString(): string { return describe(this, Object.keys(walletSpec)); }
+  toString(): string {
+    return describe(this, Object.keys(walletSpec));
+  }
 }
 
 export class AccountMemberModel {
@@ -30,23 +34,40 @@ export class AccountMemberModel {
   balance = 0;
   credit = 0;
   debit = 0;
-  constructor(init: DataOf<AccountMemberModel> = {}) { Object.assign(this, init); }
+  constructor(init: DataOf<AccountMemberModel> = {}) {
+    Object.assign(this, init);
+  }
   static fromJson(json: unknown): AccountMemberModel {
     const f = fields(json, 'AccountMemberModel');
     return new AccountMemberModel({
-      id: f.int('id'), memberId: f.int('memberId'), phone: f.text('phone'),
-      balance: f.int('balance', 0), credit: f.int('credit', 0), debit: f.int('debit', 0),
+      id: f.int('id'),
+      memberId: f.int('memberId'),
+      phone: f.text('phone'),
+      balance: f.int('balance', 0),
+      credit: f.int('credit', 0),
+      debit: f.int('debit', 0),
     });
   }
   static zero(): AccountMemberModel {
     return new AccountMemberModel({ id: 0, memberId: 0, balance: 0, credit: 0, debit: 0 });
   }
-  toString(): string { return describe(this, ['id', 'memberId', 'phone', 'balance', 'credit', 'debit']); }
+  toString(): string {
+    return describe(this, ['id', 'memberId', 'phone', 'balance', 'credit', 'debit']);
+  }
 }
 
 const orderSpec = {
-  id: 'int', memberId: 'int', phone: 'text', name: 'text', email: 'text', amount: 'int', orderNo: 'text',
-  orderType: 'text', created: 'text', modified: 'text', status: 'int',
+  id: 'int',
+  memberId: 'int',
+  phone: 'text',
+  name: 'text',
+  email: 'text',
+  amount: 'int',
+  orderNo: 'text',
+  orderType: 'text',
+  created: 'text',
+  modified: 'text',
+  status: 'int',
 } as const;
 export class PaymentOrder {
   id?: number;
@@ -60,17 +81,28 @@ export class PaymentOrder {
   created?: string;
   modified?: string;
   status?: number;
-  constructor(init: DataOf<PaymentOrder> = {}) { Object.assign(this, init); }
+  constructor(init: DataOf<PaymentOrder> = {}) {
+    Object.assign(this, init);
+  }
   static fromJson(json: unknown): PaymentOrder {
     return new PaymentOrder(scalars(fields(json, 'PaymentOrder'), orderSpec));
   }
-  toString(): string { return describe(this, Object.keys(orderSpec)); }
+  toString(): string {
+    return describe(this, Object.keys(orderSpec));
+  }
 }
 
 // "price" is the store price, which has a fraction (4.99): read as a real number.
 const billSpec = {
-  id: 'int', memberId: 'int', phone: 'text', amount: 'int', exchangeRate: 'int', currencyCode: 'text',
-  price: 'real', priceString: 'text', identifier: 'text',
+  id: 'int',
+  memberId: 'int',
+  phone: 'text',
+  amount: 'int',
+  exchangeRate: 'int',
+  currencyCode: 'text',
+  price: 'real',
+  priceString: 'text',
+  identifier: 'text',
 } as const;
 export class CollectionBillModel {
   id?: number;
@@ -82,15 +114,25 @@ export class CollectionBillModel {
   price?: number;
   priceString?: string;
   identifier?: string;
-  constructor(init: DataOf<CollectionBillModel> = {}) { Object.assign(this, init); }
+  constructor(init: DataOf<CollectionBillModel> = {}) {
+    Object.assign(this, init);
+  }
   static fromJson(json: unknown): CollectionBillModel {
     return new CollectionBillModel(scalars(fields(json, 'CollectionBillModel'), billSpec));
   }
-  toString(): string { return describe(this, Object.keys(billSpec)); }
+  toString(): string {
+    return describe(this, Object.keys(billSpec));
+  }
 }
 
 const identifierSpec = {
-  host: 'text', productId: 'text', productPrice: 'text', position: 'int', created: 'text', modified: 'text', status: 'int',
+  host: 'text',
+  productId: 'text',
+  productPrice: 'text',
+  position: 'int',
+  created: 'text',
+  modified: 'text',
+  status: 'int',
 } as const;
 export class Identifier {
   host?: string;
@@ -100,27 +142,46 @@ export class Identifier {
   created?: string;
   modified?: string;
   status?: number;
-  constructor(init: DataOf<Identifier> = {}) { Object.assign(this, init); }
+  constructor(init: DataOf<Identifier> = {}) {
+    Object.assign(this, init);
+  }
   static fromJson(json: unknown): Identifier {
     return new Identifier(scalars(fields(json, 'Identifier'), identifierSpec));
   }
-  toString(): string { return describe(this, Object.keys(identifierSpec)); }
+  toString(): string {
+    return describe(this, Object.keys(identifierSpec));
+  }
 }
 
 export class Procedure {
   id?: number;
   methodId?: number;
   procedure?: string;
-  constructor(init: DataOf<Procedure> = {}) { Object.assign(this, init); }
-  static fromJson(json: unknown): Procedure {
-    return new Procedure(scalars(fields(json, 'Procedure'), { id: 'int', methodId: 'int', procedure: 'text' } as const));
+  constructor(init: DataOf<Procedure> = {}) {
+    Object.assign(this, init);
   }
-  toString(): string { return describe(this, ['id', 'methodId', 'procedure']); }
+  static fromJson(json: unknown): Procedure {
+    return new Procedure(
+      scalars(fields(json, 'Procedure'), { id: 'int', methodId: 'int', procedure: 'text' } as const),
+    );
+  }
+  toString(): string {
+    return describe(this, ['id', 'methodId', 'procedure']);
+  }
 }
 
 const methodSpec = {
-  id: 'int', dial: 'text', channel: 'text', name: 'text', accountNumber: 'text', businessNumber: 'text',
-  minCashIn: 'int', maxCashIn: 'int', minCashOut: 'int', maxCashOut: 'int', photoUrl: 'text',
+  id: 'int',
+  dial: 'text',
+  channel: 'text',
+  name: 'text',
+  accountNumber: 'text',
+  businessNumber: 'text',
+  minCashIn: 'int',
+  maxCashIn: 'int',
+  minCashOut: 'int',
+  maxCashOut: 'int',
+  photoUrl: 'text',
 } as const;
 export class PaymentMethodData {
   id?: number;
@@ -135,7 +196,9 @@ export class PaymentMethodData {
   maxCashOut?: number;
   photoUrl?: string;
   procedures?: (Procedure | null)[];
-  constructor(init: DataOf<PaymentMethodData> = {}) { Object.assign(this, init); }
+  constructor(init: DataOf<PaymentMethodData> = {}) {
+    Object.assign(this, init);
+  }
   static fromJson(json: unknown): PaymentMethodData {
     const f = fields(json, 'PaymentMethodData');
     return new PaymentMethodData({
@@ -143,13 +206,17 @@ export class PaymentMethodData {
       procedures: f.list('procedures', Procedure.fromJson, { nulls: 'keep' }),
     });
   }
-  toString(): string { return describe(this, [...Object.keys(methodSpec), 'procedures']); }
+  toString(): string {
+    return describe(this, [...Object.keys(methodSpec), 'procedures']);
+  }
 }
 
 export class PaymentMethodModel {
   /** Absent only when the value given is null; null entries stand for null items. */
   paymentMethods?: (PaymentMethodData | null)[];
-  constructor(init: DataOf<PaymentMethodModel> = {}) { Object.assign(this, init); }
+  constructor(init: DataOf<PaymentMethodModel> = {}) {
+    Object.assign(this, init);
+  }
   /** From a decoded JSON list or its JSON text. */
   static fromJson(value: unknown): PaymentMethodModel {
     const list = decoded(value);
@@ -158,7 +225,9 @@ export class PaymentMethodModel {
       paymentMethods: readList(list, PaymentMethodData.fromJson, 'PaymentMethodModel', { nulls: 'keep' }),
     });
   }
-  toString(): string { return describe(this, ['paymentMethods']); }
+  toString(): string {
+    return describe(this, ['paymentMethods']);
+  }
 }
 
 export class ExchageRate {
@@ -167,15 +236,22 @@ export class ExchageRate {
   amount?: number;
   amountInTZS?: number;
   exchangeRateInTZS?: number;
-  constructor(init: DataOf<ExchageRate> = {}) { Object.assign(this, init); }
+  constructor(init: DataOf<ExchageRate> = {}) {
+    Object.assign(this, init);
+  }
   static fromJson(json: unknown): ExchageRate {
     const f = fields(json, 'ExchageRate');
     const result = fields(f.raw('result'), 'ExchageRate.result');
     return new ExchageRate({
-      base: f.text('base'), amount: f.real('amount'), amountInTZS: result.int('TZS'), exchangeRateInTZS: result.int('rate'),
+      base: f.text('base'),
+      amount: f.real('amount'),
+      amountInTZS: result.int('TZS'),
+      exchangeRateInTZS: result.int('rate'),
     });
   }
-  toString(): string { return describe(this, ['base', 'amount', 'amountInTZS', 'exchangeRateInTZS']); }
+  toString(): string {
+    return describe(this, ['base', 'amount', 'amountInTZS', 'exchangeRateInTZS']);
+  }
 }
 
 const movieDataFields = ['id', 'originalTitle', 'title', 'tagline', 'posterPath', 'backdropPath', 'overview'] as const;
@@ -188,7 +264,9 @@ export class MovieData {
   posterPath = '';
   backdropPath = '';
   overview = '';
-  constructor(init: DataOf<MovieData> = {}) { Object.assign(this, init); }
+  constructor(init: DataOf<MovieData> = {}) {
+    Object.assign(this, init);
+  }
   static fromJson(json: unknown): MovieData {
     const f = fields(json, 'MovieData');
     return new MovieData({
@@ -201,13 +279,26 @@ export class MovieData {
       overview: f.text('overview', ''),
     });
   }
-  toString(): string { return describe(this, movieDataFields); }
+  toString(): string {
+    return describe(this, movieDataFields);
+  }
 }
 
 const lineSpec = {
-  id: 'int', phone: 'text', transactionType: 'text', transactionIntent: 'text', amount: 'int',
-  paymentMethodId: 'int', mno: 'text', memberId: 'int', created: 'text', modified: 'text', sourceId: 'int',
-  sourceType: 'text', status: 'int', note: 'text',
+  id: 'int',
+  phone: 'text',
+  transactionType: 'text',
+  transactionIntent: 'text',
+  amount: 'int',
+  paymentMethodId: 'int',
+  mno: 'text',
+  memberId: 'int',
+  created: 'text',
+  modified: 'text',
+  sourceId: 'int',
+  sourceType: 'text',
+  status: 'int',
+  note: 'text',
 } as const;
 export class TransactionModelData {
   id?: number;
@@ -225,12 +316,16 @@ export class TransactionModelData {
   status?: number;
   note?: string;
   movie?: MovieData;
-  constructor(init: DataOf<TransactionModelData> = {}) { Object.assign(this, init); }
+  constructor(init: DataOf<TransactionModelData> = {}) {
+    Object.assign(this, init);
+  }
   static fromJson(json: unknown): TransactionModelData {
     const f = fields(json, 'TransactionModelData');
     return new TransactionModelData({ ...scalars(f, lineSpec), movie: f.record('movie', MovieData.fromJson) });
   }
-  toString(): string { return describe(this, [...Object.keys(lineSpec), 'movie']); }
+  toString(): string {
+    return describe(this, [...Object.keys(lineSpec), 'movie']);
+  }
 }
 
 /** One page of the wallet statement. */
@@ -241,7 +336,9 @@ export class TransactionModel {
   nextPage?: number;
   /** Absent when "data" is missing or null; null entries stand for null items. */
   transactions?: (TransactionModelData | null)[];
-  constructor(init: DataOf<TransactionModel> = {}) { Object.assign(this, init); }
+  constructor(init: DataOf<TransactionModel> = {}) {
+    Object.assign(this, init);
+  }
   /** From the decoded envelope or its JSON text. */
   static fromJson(value: unknown): TransactionModel {
     const { items, ...meta } = readPage(value, TransactionModelData.fromJson, 'TransactionModel');
@@ -252,5 +349,7 @@ export class TransactionModel {
     const { items, ...meta } = emptyPage<TransactionModelData>();
     return new TransactionModel({ ...meta, transactions: items });
   }
-  toString(): string { return describe(this, [...pageMetaFields, 'transactions']); }
+  toString(): string {
+    return describe(this, [...pageMetaFields, 'transactions']);
+  }
 }

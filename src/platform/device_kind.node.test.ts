@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { capacitorDeviceKind, declaredKind, FakeDeviceKind, isAndroidOrIos } from './device_kind';
 
 describe('device kind', () => {
@@ -13,7 +14,9 @@ describe('device kind', () => {
   });
 
   it('only Android and iOS count as phones', () => {
-    expect([new FakeDeviceKind('android'), new FakeDeviceKind('ios'), new FakeDeviceKind()].map(isAndroidOrIos)).toEqual([true, true, false]);
+    expect(
+      [new FakeDeviceKind('android'), new FakeDeviceKind('ios'), new FakeDeviceKind()].map(isAndroidOrIos),
+    ).toEqual([true, true, false]);
     expect(declaredKind('?platform=IOS')).toBeUndefined();
   });
 });

@@ -12,7 +12,8 @@ export interface DocumentFiles {
 
 /** Accepts a plain file name only, so no caller can reach outside the documents directory. */
 export function checkFileName(name: string): string {
-  if (!/^[A-Za-z0-9][A-Za-z0-9._-]*$/.test(name) || name.includes('..')) throw new Error(`not a plain file name: ${JSON.stringify(name)}`);
+  if (!/^[A-Za-z0-9][A-Za-z0-9._-]*$/.test(name) || name.includes('..'))
+    throw new Error(`not a plain file name: ${JSON.stringify(name)}`);
   return name;
 }
 

@@ -3,9 +3,10 @@
 // Names are plain file names; anything with a path separator is refused.
 
 import { Directory, Filesystem } from '@capacitor/filesystem';
+
 import { checkFileName, type DocumentFiles } from './documents';
 
-export { checkFileName, fileNameOf, MemoryDocumentFiles, type DocumentFiles } from './documents';
+export { checkFileName, type DocumentFiles, fileNameOf, MemoryDocumentFiles } from './documents';
 
 async function toBase64(bytes: Blob): Promise<string> {
   const buf = new Uint8Array(await bytes.arrayBuffer());
@@ -96,4 +97,3 @@ export class IndexedDbDocumentFiles implements DocumentFiles {
     return (await this.run('readonly', (s) => s.getAllKeys())).map(String);
   }
 }
-

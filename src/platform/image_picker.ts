@@ -20,7 +20,9 @@ export class NativeImagePicker implements ImagePicker {
       // The gallery plugin loads with the first pick, not with the app.
       const { Camera, MediaTypeSelection } = await import('@capacitor/camera');
       const { results } = await Camera.chooseFromGallery({
-        mediaType: MediaTypeSelection.Photo, allowMultipleSelection: false, quality: 100,
+        mediaType: MediaTypeSelection.Photo,
+        allowMultipleSelection: false,
+        quality: 100,
       });
       uri = results[0]?.uri;
       webPath = results[0]?.webPath;

@@ -1,20 +1,21 @@
 import { Capacitor } from '@capacitor/core';
+
+import { config } from '../config/build_config';
+import { capacitorDeviceKind, type DeviceKindSource, FakeDeviceKind } from './device_kind';
+import { createImageCache, type ImageCache, NoImageCache } from './imagecache';
 import { KeyValueStore, MemoryKeyValueBackend, PreferencesBackend, WebStorageBackend } from './keyvalue';
+import { nativePorts } from './native';
 import { FakeLocalNotifier, FakePushService, type LocalNotifier, type PushService } from './push';
 import { MemorySecureStore, NativeSecureStore, type SecureStore, webSecureStore } from './securestore';
-import { config } from '../config/build_config';
-import { createImageCache, NoImageCache, type ImageCache } from './imagecache';
-import { nativePorts } from './native';
-import { capacitorDeviceKind, FakeDeviceKind, type DeviceKindSource } from './device_kind';
-import { fakeSharingPorts, nativeSharingPorts, webSharingPorts, type SharingPorts } from './sharing';
+import { fakeSharingPorts, nativeSharingPorts, type SharingPorts, webSharingPorts } from './sharing';
 
-export type { KeyValueStore } from './keyvalue';
-export type { SecureStore } from './securestore';
-export type { PushService, LocalNotifier, PushMessage, LocalNotification } from './push';
+export { type DeviceKind, type DeviceKindSource, FakeDeviceKind, isAndroidOrIos } from './device_kind';
 export type { ImageCache } from './imagecache';
-export { isAndroidOrIos, FakeDeviceKind, type DeviceKind, type DeviceKindSource } from './device_kind';
+export type { KeyValueStore } from './keyvalue';
 export { logger } from './logger';
-export type { SharingPorts, FakeSharingPorts } from './sharing';
+export type { LocalNotification, LocalNotifier, PushMessage, PushService } from './push';
+export type { SecureStore } from './securestore';
+export type { FakeSharingPorts, SharingPorts } from './sharing';
 
 /** The device services the app uses. Further ports join this record as they land. */
 export interface Platform extends SharingPorts {

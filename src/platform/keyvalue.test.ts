@@ -1,17 +1,34 @@
 import { describe, expect, it } from 'vitest';
-import { KeyValueStore, WebStorageBackend, type KeyValueBackend } from './keyvalue';
+
+import { type KeyValueBackend, KeyValueStore, WebStorageBackend } from './keyvalue';
 
 /** A backend whose writes finish only when the test says so. */
 class SlowBackend implements KeyValueBackend {
   data = new Map<string, string>();
   log: string[] = [];
   private gates: (() => void)[] = [];
-  release() { this.gates.splice(0).forEach((g) => g()); }
-  private wait() { return new Promise<void>((r) => this.gates.push(r)); }
-  async get(key: string) { return this.data.get(key) ?? null; }
-  async set(key: string, value: string) { await this.wait(); this.log.push(`set ${key}=${value}`); this.data.set(key, value); }
-  async remove(key: string) { await this.wait(); this.log.push(`remove ${key}`); this.data.delete(key); }
-  async clear() { this.data.clear(); }
+  release() {
+    this.gates.splice(0).forEach((g) => g());
+  }
+  private wait() {
+    return new Promise<void>((r) => this.gates.push(r));
+  }
+  async get(key: string) {
+    return this.data.get(key) ?? null;
+  }
+  async set(key: string, value: string) {
+    await this.wait();
+    this.log.push(`set ${key}=${value}`);
+    this.data.set(key, value);
+  }
+  async remove(key: string) {
+    await this.wait();
+    this.log.push(`remove ${key}`);
+    this.data.delete(key);
+  }
+  async clear() {
+    this.data.clear();
+  }
 }
 
 describe('key-value store', () => {
@@ -43,7 +60,7 @@ describe('key-value store', () => {
     expect(await kv.getBool('isFirstTime')).toBeNull();
   });
 
-  it('on the web keeps the plugin\'s keys: a stored member is read, and clearing leaves other keys', async () => {
+  it("on the web keeps the plugin's keys: a stored member is read, and clearing leaves other keys", async () => {
     localStorage.clear();
     localStorage.setItem('CapacitorStorage.username2', 'amani');
     localStorage.setItem('tulvo.image-cache.warm', '1');

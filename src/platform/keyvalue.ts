@@ -77,20 +77,36 @@ export class KeyValueStore {
 /** Keeps everything in memory: tests and the fake platform. */
 export class MemoryKeyValueBackend implements KeyValueBackend {
   readonly data = new Map<string, string>();
-  async get(key: string) { return this.data.has(key) ? this.data.get(key)! : null; }
-  async set(key: string, value: string) { this.data.set(key, value); }
-  async remove(key: string) { this.data.delete(key); }
-  async clear() { this.data.clear(); }
+  async get(key: string) {
+    return this.data.has(key) ? this.data.get(key)! : null;
+  }
+  async set(key: string, value: string) {
+    this.data.set(key, value);
+  }
+  async remove(key: string) {
+    this.data.delete(key);
+  }
+  async clear() {
+    this.data.clear();
+  }
 }
 
 /** `@capacitor/preferences`: SharedPreferences / UserDefaults on phones, localStorage on the web. */
 export class PreferencesBackend implements KeyValueBackend {
   // Capacitor plugin proxies look like promises, so they travel boxed.
   private box = import('@capacitor/preferences').then((m) => ({ plugin: m.Preferences }));
-  async get(key: string) { return (await (await this.box).plugin.get({ key })).value; }
-  async set(key: string, value: string) { await (await this.box).plugin.set({ key, value }); }
-  async remove(key: string) { await (await this.box).plugin.remove({ key }); }
-  async clear() { await (await this.box).plugin.clear(); }
+  async get(key: string) {
+    return (await (await this.box).plugin.get({ key })).value;
+  }
+  async set(key: string, value: string) {
+    await (await this.box).plugin.set({ key, value });
+  }
+  async remove(key: string) {
+    await (await this.box).plugin.remove({ key });
+  }
+  async clear() {
+    await (await this.box).plugin.clear();
+  }
 }
 
 /**
@@ -107,9 +123,15 @@ export class WebStorageBackend implements KeyValueBackend {
     return this.given ?? globalThis.localStorage;
   }
 
-  async get(key: string) { return this.storage.getItem(WebStorageBackend.prefix + key); }
-  async set(key: string, value: string) { this.storage.setItem(WebStorageBackend.prefix + key, value); }
-  async remove(key: string) { this.storage.removeItem(WebStorageBackend.prefix + key); }
+  async get(key: string) {
+    return this.storage.getItem(WebStorageBackend.prefix + key);
+  }
+  async set(key: string, value: string) {
+    this.storage.setItem(WebStorageBackend.prefix + key, value);
+  }
+  async remove(key: string) {
+    this.storage.removeItem(WebStorageBackend.prefix + key);
+  }
   async clear() {
     const storage = this.storage;
     const ours: string[] = [];

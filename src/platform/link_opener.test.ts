@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { openableLink, RecordingLinkOpener, WebLinkOpener } from './link_opener';
 
 describe('link opener', () => {

@@ -4,6 +4,7 @@
 
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
+
 import { logger } from './logger';
 
 const allowed = new Set(['http:', 'https:', 'mailto:']);

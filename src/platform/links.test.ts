@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { browserLinkSource, FakeLinkSource } from './links';
 
 describe('browserLinkSource', () => {
@@ -14,7 +15,10 @@ describe('browserLinkSource', () => {
 
   it('answers the start link once per run', async () => {
     const src = browserLinkSource(() => 'http://localhost/?projectId=3');
-    expect([await src.getInitialLink(), await src.getInitialLink()]).toEqual(['http://localhost/?projectId=3', undefined]);
+    expect([await src.getInitialLink(), await src.getInitialLink()]).toEqual([
+      'http://localhost/?projectId=3',
+      undefined,
+    ]);
   });
 });
 
@@ -22,7 +26,10 @@ describe('FakeLinkSource', () => {
   it('stops delivering once a listener stops', () => {
     const src = new FakeLinkSource();
     const got: string[] = [];
-    const stop = src.listen((u) => got.push(u), () => undefined);
+    const stop = src.listen(
+      (u) => got.push(u),
+      () => undefined,
+    );
     src.emit('a');
     stop();
     src.emit('b');

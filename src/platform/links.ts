@@ -3,6 +3,7 @@
 
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
+
 import { logger } from './logger';
 
 export interface LinkSource {

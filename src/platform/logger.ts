@@ -34,8 +34,12 @@ function emit(level: LogLevel, parts: unknown[]): void {
 function stringify(value: unknown): string {
   if (typeof value === 'string') return value;
   if (value instanceof Error) return `${value.name}: ${value.message}`;
-  if (value && typeof value === 'object' && typeof (value as { toString?: unknown }).toString === 'function'
-    && (value as object).toString !== Object.prototype.toString) {
+  if (
+    value &&
+    typeof value === 'object' &&
+    typeof (value as { toString?: unknown }).toString === 'function' &&
+    (value as object).toString !== Object.prototype.toString
+  ) {
     return String(value);
   }
   try {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { FakeStoreBilling, storeBilling, UnavailableStoreBilling } from './store_billing';
 import { FakeSubscriptionService, subscriptionService } from './subscriptions';
 
@@ -19,7 +20,7 @@ describe('store billing and subscription ports', () => {
     expect(await none.buy()).toBe(false);
   });
 
-  it('offer the stand-in\'s identifiers plus one that matches none, and buy only after set-up', async () => {
+  it("offer the stand-in's identifiers plus one that matches none, and buy only after set-up", async () => {
     const service = subscriptionService();
     expect(service).toBeInstanceOf(FakeSubscriptionService);
     const ids = (await service.offerings()).map((o) => o.identifier);
@@ -29,13 +30,16 @@ describe('store billing and subscription ports', () => {
     await expect(fresh.purchasePackage(first)).rejects.toThrow('not set up');
     await expect(fresh.setup('', '7')).rejects.toThrow();
     await fresh.setup('key', '7');
-    await expect(fresh.purchasePackage(first)).resolves.toEqual({ appUserId: '7', productIdentifier: first.product.identifier });
+    await expect(fresh.purchasePackage(first)).resolves.toEqual({
+      appUserId: '7',
+      productIdentifier: first.product.identifier,
+    });
     fresh.queueOutcome('canceled');
     await expect(fresh.purchasePackage(first)).rejects.toThrow('cancelled');
   });
 });
 
-describe('the subscription service\'s log lines', () => {
+describe("the subscription service's log lines", () => {
   it('leave out the key, also when abbreviated', async () => {
     const { redactKey } = await import('./subscriptions');
     const key = 'appl_SecretKeyOfThirtyTwoChars00';

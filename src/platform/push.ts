@@ -75,9 +75,17 @@ export class FakePushService implements PushService {
     this.token = token;
   }
 
-  async initialize() { this.calls.push('initialize'); }
-  async requestPermission() { this.calls.push('requestPermission'); return this.permission; }
-  async setAutoInit(enabled: boolean) { this.calls.push('setAutoInit'); this.autoInit = enabled; }
+  async initialize() {
+    this.calls.push('initialize');
+  }
+  async requestPermission() {
+    this.calls.push('requestPermission');
+    return this.permission;
+  }
+  async setAutoInit(enabled: boolean) {
+    this.calls.push('setAutoInit');
+    this.autoInit = enabled;
+  }
   async getToken() {
     this.calls.push('getToken');
     if (this.failToken) throw new Error('push token unavailable');
@@ -91,10 +99,17 @@ export class FakePushService implements PushService {
     this.opened.add(listener);
     return () => this.opened.delete(listener);
   }
-  async getInitialMessage() { this.calls.push('getInitialMessage'); return this.initialMessage; }
+  async getInitialMessage() {
+    this.calls.push('getInitialMessage');
+    return this.initialMessage;
+  }
 
-  emit(message: PushMessage) { this.foreground.forEach((l) => l(message)); }
-  emitOpened(message: PushMessage) { this.opened.forEach((l) => l(message)); }
+  emit(message: PushMessage) {
+    this.foreground.forEach((l) => l(message));
+  }
+  emitOpened(message: PushMessage) {
+    this.opened.forEach((l) => l(message));
+  }
 }
 
 /** Records what would be shown. */
@@ -103,8 +118,16 @@ export class FakeLocalNotifier implements LocalNotifier {
   channel?: LocalNotificationChannel;
   permission = true;
   enabled: boolean | null = null;
-  async initialize(options: { androidIcon: string; channel: LocalNotificationChannel }) { this.channel = options.channel; }
-  async areNotificationsEnabled() { return this.enabled; }
-  async requestPermission() { return this.permission; }
-  async show(notification: LocalNotification) { this.shown.push(notification); }
+  async initialize(options: { androidIcon: string; channel: LocalNotificationChannel }) {
+    this.channel = options.channel;
+  }
+  async areNotificationsEnabled() {
+    return this.enabled;
+  }
+  async requestPermission() {
+    return this.permission;
+  }
+  async show(notification: LocalNotification) {
+    this.shown.push(notification);
+  }
 }

@@ -9,9 +9,15 @@ export interface SecureStore {
 
 export class MemorySecureStore implements SecureStore {
   private readonly data = new Map<string, string>();
-  async get(key: string) { return this.data.get(key) ?? null; }
-  async set(key: string, value: string) { this.data.set(key, value); }
-  async remove(key: string) { this.data.delete(key); }
+  async get(key: string) {
+    return this.data.get(key) ?? null;
+  }
+  async set(key: string, value: string) {
+    this.data.set(key, value);
+  }
+  async remove(key: string) {
+    this.data.delete(key);
+  }
 }
 
 /** Keychain (iOS) / Keystore (Android) through the secure-storage plugin. */
@@ -22,8 +28,12 @@ export class NativeSecureStore implements SecureStore {
     const v = await (await this.box).plugin.get(key);
     return typeof v === 'string' ? v : v == null ? null : String(v);
   }
-  async set(key: string, value: string) { await (await this.box).plugin.set(key, value); }
-  async remove(key: string) { await (await this.box).plugin.remove(key); }
+  async set(key: string, value: string) {
+    await (await this.box).plugin.set(key, value);
+  }
+  async remove(key: string) {
+    await (await this.box).plugin.remove(key);
+  }
 }
 
 const DB_NAME = 'tulvo-secure';
@@ -92,11 +102,14 @@ export class WebCryptoSecureStore implements SecureStore {
   private async unseal(key: string): Promise<string | null> {
     const db = await this.open();
     const sealed = (await request(db.transaction(VALUES).objectStore(VALUES).get(key))) as
-      | { iv: Uint8Array; data: ArrayBuffer }
-      | undefined;
+      { iv: Uint8Array; data: ArrayBuffer } | undefined;
     if (!sealed) return null;
     try {
-      const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv as BufferSource }, await this.cryptoKey(), sealed.data);
+      const plain = await crypto.subtle.decrypt(
+        { name: 'AES-GCM', iv: sealed.iv as BufferSource },
+        await this.cryptoKey(),
+        sealed.data,
+      );
       return new TextDecoder().decode(plain);
     } catch (e) {
       logger.warn('secure store: a sealed value could not be opened', e);
@@ -107,7 +120,11 @@ export class WebCryptoSecureStore implements SecureStore {
   async set(key: string, value: string): Promise<void> {
     this.reading.delete(key);
     const iv = crypto.getRandomValues(new Uint8Array(12));
-    const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await this.cryptoKey(), new TextEncoder().encode(value));
+    const data = await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv },
+      await this.cryptoKey(),
+      new TextEncoder().encode(value),
+    );
     const db = await this.open();
     await request(db.transaction(VALUES, 'readwrite').objectStore(VALUES).put({ iv, data }, key));
     this.reading.set(key, Promise.resolve(value));

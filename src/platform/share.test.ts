@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { checkFileName, MemoryDocumentFiles } from './files';
 import { WebShareSheet } from './share';
 
@@ -26,7 +27,11 @@ describe('web share sheet', () => {
     Object.assign(nav, { share, canShare: () => true });
     await new WebShareSheet(files).share({ files: [path], type: 'image', subject: 'L', texts: ['a', 'b'] });
     const data = share.mock.calls[0][0];
-    expect([data.title, data.text, data.files?.map((f) => [f.name, f.type, f.size])]).toEqual(['L', 'a\nb', [['image.png', 'image/png', 4]]]);
+    expect([data.title, data.text, data.files?.map((f) => [f.name, f.type, f.size])]).toEqual([
+      'L',
+      'a\nb',
+      [['image.png', 'image/png', 4]],
+    ]);
   });
 
   it('downloads "image.png" where the browser cannot share files', async () => {
@@ -44,9 +49,18 @@ describe('web share sheet', () => {
   it('a closed sheet is no failure; other errors are passed on', async () => {
     const files = new MemoryDocumentFiles();
     const path = await files.write('image.png', png());
-    Object.assign(nav, { canShare: () => true, share: async () => { throw new DOMException('closed', 'AbortError'); } });
+    Object.assign(nav, {
+      canShare: () => true,
+      share: async () => {
+        throw new DOMException('closed', 'AbortError');
+      },
+    });
     await expect(new WebShareSheet(files).share({ files: [path] })).resolves.toBeUndefined();
-    Object.assign(nav, { share: async () => { throw new DOMException('no', 'NotAllowedError'); } });
+    Object.assign(nav, {
+      share: async () => {
+        throw new DOMException('no', 'NotAllowedError');
+      },
+    });
     await expect(new WebShareSheet(files).share({ files: [path] })).rejects.toThrow();
   });
 });

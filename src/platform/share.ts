@@ -3,9 +3,16 @@
 // records what it was asked to share.
 
 import { Share } from '@capacitor/share';
-import { fileNameOf, type DocumentFiles, type ShareRequest, type ShareSheet } from './documents';
 
-export { RecordingShareSheet, type ShareRequest, type ShareSheet, type SharedFile, type SharedRecord } from './documents';
+import { type DocumentFiles, fileNameOf, type ShareRequest, type ShareSheet } from './documents';
+
+export {
+  RecordingShareSheet,
+  type SharedFile,
+  type SharedRecord,
+  type ShareRequest,
+  type ShareSheet,
+} from './documents';
 
 /** Phones: the system share sheet (the subject becomes the title). */
 export class NativeShareSheet implements ShareSheet {
@@ -56,4 +63,3 @@ function download(file: File): void {
   a.remove();
   setTimeout(() => URL.revokeObjectURL(url), 10_000);
 }
-

@@ -2,8 +2,8 @@
 // because the share sheet reads the files it is given. On phones and in
 // browsers the files and share code loads with its first call.
 
-import { FakeClipboard, NativeClipboard, WebClipboard, type ClipboardPort } from './clipboard';
-import { MemoryDocumentFiles, RecordingShareSheet, type DocumentFiles, type ShareSheet } from './documents';
+import { type ClipboardPort, FakeClipboard, NativeClipboard, WebClipboard } from './clipboard';
+import { type DocumentFiles, MemoryDocumentFiles, RecordingShareSheet, type ShareSheet } from './documents';
 import { once } from './lazy_ports';
 
 export interface SharingPorts {
@@ -39,7 +39,9 @@ export function nativeSharingPorts(): SharingPorts {
 /** Browsers; the test build records shares instead of opening a sheet (read through `window.__tulvo`). */
 export function webSharingPorts(recordShares = import.meta.env.MODE === 'test'): SharingPorts {
   const files = lazyFiles(async () => new (await import('./files')).IndexedDbDocumentFiles());
-  const share = recordShares ? new RecordingShareSheet(files) : lazySheet(async () => new (await import('./share')).WebShareSheet(files));
+  const share = recordShares
+    ? new RecordingShareSheet(files)
+    : lazySheet(async () => new (await import('./share')).WebShareSheet(files));
   return { clipboard: new WebClipboard(), files, share };
 }
 

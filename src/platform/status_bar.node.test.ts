@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { wantsLightIcons } from './status_bar';
 
 describe('status bar', () => {

@@ -7,6 +7,7 @@
 // tests, through `window.__tulvo.billing()`) drive by hand.
 
 import { Capacitor } from '@capacitor/core';
+
 import { logger } from './logger';
 
 /** A store product as the store lists it. */
@@ -108,10 +109,18 @@ export class NativeStoreBilling implements StoreBilling {
   async queryProducts(ids: readonly string[]): Promise<ProductQuery> {
     try {
       const { PURCHASE_TYPE, NativePurchases } = await import('@capgo/native-purchases');
-      const { products } = await NativePurchases.getProducts({ productIdentifiers: [...ids], productType: PURCHASE_TYPE.INAPP });
+      const { products } = await NativePurchases.getProducts({
+        productIdentifiers: [...ids],
+        productType: PURCHASE_TYPE.INAPP,
+      });
       const found = products.map((p) => ({
-        id: p.identifier, title: p.title, description: p.description, price: p.priceString, rawPrice: p.price,
-        currencyCode: p.currencyCode, currencySymbol: p.currencySymbol,
+        id: p.identifier,
+        title: p.title,
+        description: p.description,
+        price: p.priceString,
+        rawPrice: p.price,
+        currencyCode: p.currencyCode,
+        currencySymbol: p.currencySymbol,
       }));
       return { products: found, notFoundIds: ids.filter((id) => !found.some((p) => p.id === id)) };
     } catch (e) {
@@ -123,22 +132,34 @@ export class NativeStoreBilling implements StoreBilling {
     const { PURCHASE_TYPE, NativePurchases } = await import('@capgo/native-purchases');
     try {
       const t = await NativePurchases.purchaseProduct({
-        productIdentifier: product.id, productType: PURCHASE_TYPE.INAPP, quantity: 1, isConsumable: consumable,
+        productIdentifier: product.id,
+        productType: PURCHASE_TYPE.INAPP,
+        quantity: 1,
+        isConsumable: consumable,
         autoAcknowledgePurchases: false,
       });
       const pending = t.purchaseState === '2' || t.purchaseState === 'pending';
-      this.stream.emit([{
-        productId: t.productIdentifier || product.id, status: pending ? 'pending' : 'purchased', pendingCompletePurchase: !pending,
-        token: t.purchaseToken ?? t.transactionId, consumable,
-      }]);
+      this.stream.emit([
+        {
+          productId: t.productIdentifier || product.id,
+          status: pending ? 'pending' : 'purchased',
+          pendingCompletePurchase: !pending,
+          token: t.purchaseToken ?? t.transactionId,
+          consumable,
+        },
+      ]);
       return true;
     } catch (e) {
       const text = message(e);
       const canceled = /cancel/i.test(text);
-      this.stream.emit([{
-        productId: product.id, status: canceled ? 'canceled' : 'error', pendingCompletePurchase: false,
-        ...(canceled ? {} : { error: { message: text } }),
-      }]);
+      this.stream.emit([
+        {
+          productId: product.id,
+          status: canceled ? 'canceled' : 'error',
+          pendingCompletePurchase: false,
+          ...(canceled ? {} : { error: { message: text } }),
+        },
+      ]);
       return true;
     }
   }
@@ -150,7 +171,8 @@ export class NativeStoreBilling implements StoreBilling {
   async complete(update: PurchaseUpdate): Promise<void> {
     if (!update.token) return;
     const plugin = await this.plugin();
-    if (update.consumable && Capacitor.getPlatform() === 'android') await plugin.consumePurchase({ purchaseToken: update.token });
+    if (update.consumable && Capacitor.getPlatform() === 'android')
+      await plugin.consumePurchase({ purchaseToken: update.token });
     else await plugin.acknowledgePurchase({ purchaseToken: update.token });
   }
 }
@@ -174,8 +196,13 @@ export class UnavailableStoreBilling implements StoreBilling {
 
 /** The pass the stand-in store sells. */
 export const STREAMING_PASS: StoreProduct = {
-  id: 'streaming_pass_10', title: 'Streaming pass', description: 'Wallet credit for films and series', price: '$9.99',
-  rawPrice: 9.99, currencyCode: 'USD', currencySymbol: '$',
+  id: 'streaming_pass_10',
+  title: 'Streaming pass',
+  description: 'Wallet credit for films and series',
+  price: '$9.99',
+  rawPrice: 9.99,
+  currencyCode: 'USD',
+  currencySymbol: '$',
 };
 
 /** How the in-memory store answers the next buy. */
@@ -233,7 +260,12 @@ export class FakeStoreBilling implements StoreBilling {
       case 'purchased':
         return { productId, status, pendingCompletePurchase: true, token, consumable };
       case 'error':
-        return { productId, status, pendingCompletePurchase: false, error: { message: 'The store refused the purchase' } };
+        return {
+          productId,
+          status,
+          pendingCompletePurchase: false,
+          error: { message: 'The store refused the purchase' },
+        };
       case 'restored':
         return { productId, status, pendingCompletePurchase: true, token, consumable };
       default:

@@ -7,6 +7,7 @@
 // matches none; tests drive it by hand. The API key goes to the service only.
 
 import { Capacitor } from '@capacitor/core';
+
 import { logger } from './logger';
 
 export interface SubscriptionProduct {
@@ -88,8 +89,12 @@ export class NativeSubscriptionService implements SubscriptionService {
           identifier: p.identifier,
           offeringIdentifier: p.offeringIdentifier,
           product: {
-            identifier: p.product.identifier, title: p.product.title, description: p.product.description,
-            price: p.product.price, priceString: p.product.priceString, currencyCode: p.product.currencyCode,
+            identifier: p.product.identifier,
+            title: p.product.title,
+            description: p.product.description,
+            price: p.product.price,
+            priceString: p.product.priceString,
+            currencyCode: p.product.currencyCode,
           },
         };
       }),
@@ -100,8 +105,13 @@ export class NativeSubscriptionService implements SubscriptionService {
     const { Purchases } = await this.plugin();
     const aPackage = this.packages.get(`${pkg.offeringIdentifier}/${pkg.identifier}`);
     if (!aPackage) throw new Error('package not offered');
-    const result = await Purchases.purchasePackage({ aPackage: aPackage as Parameters<typeof Purchases.purchasePackage>[0]['aPackage'] });
-    return { appUserId: result.customerInfo.originalAppUserId || this.userId, productIdentifier: result.productIdentifier };
+    const result = await Purchases.purchasePackage({
+      aPackage: aPackage as Parameters<typeof Purchases.purchasePackage>[0]['aPackage'],
+    });
+    return {
+      appUserId: result.customerInfo.originalAppUserId || this.userId,
+      productIdentifier: result.productIdentifier,
+    };
   }
 }
 
@@ -119,11 +129,24 @@ export class UnavailableSubscriptionService implements SubscriptionService {
   }
 }
 
-export function subscriptionPackage(offering: string, identifier: string, price: number, currencyCode = 'USD'): SubscriptionPackage {
+export function subscriptionPackage(
+  offering: string,
+  identifier: string,
+  price: number,
+  currencyCode = 'USD',
+): SubscriptionPackage {
   const priceString = currencyCode === 'USD' ? `$${price.toFixed(2)}` : `${currencyCode} ${price}`;
   return {
-    identifier, offeringIdentifier: offering,
-    product: { identifier: `${offering}.${identifier}`, title: `Credit ${identifier}`, description: 'Wallet credit', price, priceString, currencyCode },
+    identifier,
+    offeringIdentifier: offering,
+    product: {
+      identifier: `${offering}.${identifier}`,
+      title: `Credit ${identifier}`,
+      description: 'Wallet credit',
+      price,
+      priceString,
+      currencyCode,
+    },
   };
 }
 

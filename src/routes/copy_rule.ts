@@ -1,5 +1,5 @@
 import { isCloneable, type PageExtension } from '../framework';
-import { GlobalStore, isGlobalBaseState, type GlobalBaseState } from '../globalstore';
+import { type GlobalBaseState, GlobalStore, isGlobalBaseState } from '../globalstore';
 
 function sameLocale(a: GlobalBaseState['locale'], b: GlobalBaseState['locale']): boolean {
   if (!a || !b) return a === b;

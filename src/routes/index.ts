@@ -1,2 +1,2 @@
-export { Routes, RouteTable, notYet } from './routes';
 export { copyGlobalFields, globalConnection } from './copy_rule';
+export { notYet, Routes, RouteTable } from './routes';

@@ -41,9 +41,26 @@ export interface RouteArgs {
   boostrapform: { id?: number } | undefined;
   refferallinkHistoryPage: { phone?: string; memberId?: number };
   boardpage: { phone?: string; memberId?: number };
-  boarddetailspage: { id?: number; bgpic?: string; title?: string; overview?: string; posterpic?: string; credit?: number; boardTitle?: string; type?: unknown };
+  boarddetailspage: {
+    id?: number;
+    bgpic?: string;
+    title?: string;
+    overview?: string;
+    posterpic?: string;
+    credit?: number;
+    boardTitle?: string;
+    type?: unknown;
+  };
   boardtransactionhistorypage: { memberId?: number; phone?: string; movieId?: number };
-  referralDetails: { id?: number; bgpic?: string; title?: string; overview?: string; posterpic?: string; referralLink?: string; type?: unknown };
+  referralDetails: {
+    id?: number;
+    bgpic?: string;
+    title?: string;
+    overview?: string;
+    posterpic?: string;
+    referralLink?: string;
+    type?: unknown;
+  };
   notificationPage: undefined;
   helpPage: { phone?: string; memberId?: number } | undefined;
   contactpage: { phone?: string; memberId?: number; param?: string } | undefined;

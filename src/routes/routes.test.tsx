@@ -1,7 +1,8 @@
 import { act, render } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
+
 import { Locale } from '../app/locale';
-import { BaseState, Navigator, NavigatorView, PageInstance, loadPage, type PageArgs } from '../framework';
+import { BaseState, loadPage, Navigator, NavigatorView, type PageArgs, PageInstance } from '../framework';
 import { GlobalActionCreator, GlobalPageState, GlobalState, GlobalStore } from '../globalstore';
 import { Member } from '../models/member';
 import { Preference } from '../models/preference';
@@ -32,7 +33,13 @@ describe('copy rule', () => {
     preference,
     videoGlobalControllers: players,
   });
-  const same = { themeColor: '#4CAF50', locale: new Locale('en', 'US'), user, preference, videoGlobalControllers: players };
+  const same = {
+    themeColor: '#4CAF50',
+    locale: new Locale('en', 'US'),
+    user,
+    preference,
+    videoGlobalControllers: players,
+  };
 
   it('keeps the page state when colour and locale match by value and the rest by identity', () => {
     expect(copyGlobalFields(page, globalWith(same))).toBe(page);
@@ -50,12 +57,19 @@ describe('copy rule', () => {
     expect(next).not.toBe(page);
     expect(next).toBeInstanceOf(Connected);
     expect(next.other).toBe(1);
-    for (const k of ['themeColor', 'locale', 'user', 'preference', 'videoGlobalControllers'] as const) expect(next[k]).toBe(g[k]);
+    for (const k of ['themeColor', 'locale', 'user', 'preference', 'videoGlobalControllers'] as const)
+      expect(next[k]).toBe(g[k]);
     expect(page.themeColor).toBe('#4CAF50');
   });
 
   it('never replaces a state that cannot be cloned or does not carry the global fields', () => {
-    const plain = { themeColor: undefined, locale: undefined, user: undefined, preference: undefined, videoGlobalControllers: [] };
+    const plain = {
+      themeColor: undefined,
+      locale: undefined,
+      user: undefined,
+      preference: undefined,
+      videoGlobalControllers: [],
+    };
     expect(copyGlobalFields(plain, globalWith({ themeColor: '#000000' }))).toBe(plain);
     class Local extends BaseState {
       themeColor = 'x';
@@ -119,22 +133,32 @@ describe('pages of the table', () => {
     expect((state as Connected).preference).toBeUndefined();
   });
 
-  it.each(['DevHome', 'DEVHOME', 'devhome ', 'constructor', '__proto__', 'toString', ''])('yields no page for "%s"', async (name) => {
-    expect(Routes.routes.resolve(name)).toBeUndefined();
-    await expect(Routes.routes.buildPage(name)).resolves.toBeUndefined();
-  });
+  it.each(['DevHome', 'DEVHOME', 'devhome ', 'constructor', '__proto__', 'toString', ''])(
+    'yields no page for "%s"',
+    async (name) => {
+      expect(Routes.routes.resolve(name)).toBeUndefined();
+      await expect(Routes.routes.buildPage(name)).resolves.toBeUndefined();
+    },
+  );
 
   it('opens an empty route, without an error, for a name declared before its page', async () => {
     const table = new RouteTable({ first: () => import('../pages/dev/demo_home_page/page'), later: notYet });
     expect([table.names, table.pending]).toEqual([['first'], ['later']]);
     expect(table.resolve('later')).toBeUndefined();
     const logs = collectLogs('error');
-    const nav = new Navigator(table) as unknown as { start(n: string): Promise<unknown>; push(n: string, a?: PageArgs): Promise<unknown>; routes: Navigator['routes'] };
+    const nav = new Navigator(table) as unknown as {
+      start(n: string): Promise<unknown>;
+      push(n: string, a?: PageArgs): Promise<unknown>;
+      routes: Navigator['routes'];
+    };
     render(<NavigatorView navigator={nav as unknown as Navigator} />);
     await act(async () => void nav.start('first'));
     await act(async () => void nav.push('later', { id: 0 }));
     logs.stop();
-    expect(nav.routes.map((r) => [r.name, r.instance === undefined])).toEqual([['first', false], ['later', true]]);
+    expect(nav.routes.map((r) => [r.name, r.instance === undefined])).toEqual([
+      ['first', false],
+      ['later', true],
+    ]);
     expect(logs.lines).toEqual([]);
     // The app's table: its pending names have no page.
     for (const name of Routes.routes.pending) expect(Routes.routes.resolve(name)).toBeUndefined();

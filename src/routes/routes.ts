@@ -3,13 +3,13 @@ import {
   lifecycleLogger,
   loadPage,
   loggingMiddlewareExtension,
-  PageInstance,
-  safeExtension,
-  type PageEnv,
   type PageArgs,
   type PageDefinition,
+  type PageEnv,
+  PageInstance,
   type PageLoader,
   type RouteResolver,
+  safeExtension,
 } from '../framework';
 import { GlobalStore } from '../globalstore';
 import { globalConnection } from './copy_rule';
@@ -89,7 +89,9 @@ export class RouteTable implements RouteResolver {
   readonly pending: string[];
 
   constructor(entries: Record<string, PageLoader | typeof notYet>) {
-    this.entries = Object.fromEntries(Object.entries(entries).filter((e): e is [string, PageLoader] => e[1] !== notYet));
+    this.entries = Object.fromEntries(
+      Object.entries(entries).filter((e): e is [string, PageLoader] => e[1] !== notYet),
+    );
     this.pending = Object.keys(entries).filter((name) => entries[name] === notYet);
   }
 
@@ -136,4 +138,3 @@ export const Routes = {
     return routes;
   },
 };
-

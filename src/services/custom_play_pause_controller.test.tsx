@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { ServicesContext } from '../framework';
 import { FakeOrientation, FakeVideoController } from '../platform/player';
 import { CustomPlayPauseControl } from './custom_play_pause_controller';
-import { fakeServices, type FakeServices } from './fake_services';
+import { type FakeServices, fakeServices } from './fake_services';
 
 let posts: number[][];
 let orientation: FakeOrientation;
@@ -30,9 +31,19 @@ afterEach(() => {
 const withServices = (node: ReactNode) => <ServicesContext.Provider value={services}>{node}</ServicesContext.Provider>;
 
 function mount(video: FakeVideoController, extra: Partial<Parameters<typeof CustomPlayPauseControl>[0]> = {}) {
-  return render(withServices(
-    <CustomPlayPauseControl videoController={video} contentId={7} contentType={3} memberId={42} showCount={false} previews={0} {...extra} />,
-  ));
+  return render(
+    withServices(
+      <CustomPlayPauseControl
+        videoController={video}
+        contentId={7}
+        contentType={3}
+        memberId={42}
+        showCount={false}
+        previews={0}
+        {...extra}
+      />,
+    ),
+  );
 }
 
 const picture = () => screen.getByTestId('play-pause-control');
@@ -43,7 +54,10 @@ describe('play and pause by tap', () => {
     mount(video);
     for (let i = 0; i < 3; i++) await act(async () => fireEvent.click(picture()));
     expect(video.value.isPlaying).toBe(true);
-    expect(posts).toEqual([[7, 3, 42], [7, 3, 42]]);
+    expect(posts).toEqual([
+      [7, 3, 42],
+      [7, 3, 42],
+    ]);
   });
 
   it('posts nothing for a video that started by itself until it is paused and tapped again', async () => {
@@ -61,18 +75,30 @@ describe('play and pause by tap', () => {
   it('takes the tap itself, so a tap area around the player does not toggle it back', async () => {
     const video = new FakeVideoController('t');
     const outer = vi.fn();
-    render(withServices(
-      <div onClick={outer}>
-        <CustomPlayPauseControl videoController={video} contentId={1} contentType={4} memberId={2} showCount={false} previews={0} />
-      </div>,
-    ));
+    render(
+      withServices(
+        <div onClick={outer}>
+          <CustomPlayPauseControl
+            videoController={video}
+            contentId={1}
+            contentType={4}
+            memberId={2}
+            showCount={false}
+            previews={0}
+          />
+        </div>,
+      ),
+    );
     await act(async () => fireEvent.click(picture()));
     expect(outer).not.toHaveBeenCalled();
     expect(video.value.isPlaying).toBe(true);
   });
 
   it('keeps working when the post fails', async () => {
-    services = fakeServices({ player: { orientation }, server: { addPreview: () => Promise.reject(new Error('offline')) } });
+    services = fakeServices({
+      player: { orientation },
+      server: { addPreview: () => Promise.reject(new Error('offline')) },
+    });
     const video = new FakeVideoController('t');
     mount(video);
     await act(async () => fireEvent.click(picture()));

@@ -1,14 +1,26 @@
-import { useEffect, useState, type MouseEvent } from 'react';
+import { type MouseEvent, useEffect, useState } from 'react';
+
 import { BackDialog, useServices } from '../framework';
 import { logger } from '../platform/logger';
-import { BareVideoView, PlayerController, useVideoValue, type PlayerOptions, type VideoController } from '../platform/player';
+import {
+  BareVideoView,
+  PlayerController,
+  type PlayerOptions,
+  useVideoValue,
+  type VideoController,
+} from '../platform/player';
 import { Adapt } from '../utils/adapt';
 import { formatNo } from '../utils/format_no';
 import { PlainIcon } from '../widgets/plain_icon';
 import type { ServerApi } from './services';
 
 /** Records a preview without waiting; failures only reach the log. */
-export function sendDataToServer(server: Pick<ServerApi, 'addPreview'>, contentId: number, contentType: number, memberId: number): void {
+export function sendDataToServer(
+  server: Pick<ServerApi, 'addPreview'>,
+  contentId: number,
+  contentType: number,
+  memberId: number,
+): void {
   server.addPreview(contentId, contentType, memberId).then(
     (answer) => logger.info('preview recorded', answer ?? 'no answer'),
     (e: unknown) => logger.warn('preview not recorded', e),
@@ -110,14 +122,29 @@ export function CustomPlayPauseControl(props: CustomPlayPauseControlProps) {
         <div
           data-testid="control-play"
           style={{
-            position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)',
-            padding: 16, borderRadius: '50%', background: 'rgba(0,0,0,0.4)', display: 'flex',
+            position: 'absolute',
+            left: '50%',
+            top: '50%',
+            transform: 'translate(-50%, -50%)',
+            padding: 16,
+            borderRadius: '50%',
+            background: 'rgba(0,0,0,0.4)',
+            display: 'flex',
           }}
         >
           <PlainIcon icon="playArrow" style={{ ...iconStyle, fontSize: Adapt.px(50) }} />
         </div>
       )}
-      <div style={{ position: 'absolute', left: 8, top: 120, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div
+        style={{
+          position: 'absolute',
+          left: 8,
+          top: 120,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+        }}
+      >
         <button type="button" aria-label="Full screen" onClick={toggleFullScreen} style={buttonStyle}>
           <PlainIcon icon="fullscreen" style={iconStyle} />
         </button>
@@ -145,8 +172,17 @@ export function CustomPlayPauseControl(props: CustomPlayPauseControlProps) {
           role="status"
           onClick={(e) => e.stopPropagation()}
           style={{
-            position: 'fixed', top: Adapt.px(50), left: '50%', transform: 'translateX(-50%)', zIndex: 1400,
-            background: 'grey', color: 'white', padding: '6px 14px', borderRadius: 16, fontSize: 14, whiteSpace: 'nowrap',
+            position: 'fixed',
+            top: Adapt.px(50),
+            left: '50%',
+            transform: 'translateX(-50%)',
+            zIndex: 1400,
+            background: 'grey',
+            color: 'white',
+            padding: '6px 14px',
+            borderRadius: 16,
+            fontSize: 14,
+            whiteSpace: 'nowrap',
           }}
         >
           {`This video watched ${countText} times`}
@@ -159,7 +195,13 @@ export function CustomPlayPauseControl(props: CustomPlayPauseControlProps) {
         onClick={(e) => e.stopPropagation()}
         slotProps={{ paper: { style: { background: 'black' } } }}
       >
-        <div style={{ position: 'absolute', inset: 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)' }}>
+        <div
+          style={{
+            position: 'absolute',
+            inset:
+              'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
+          }}
+        >
           <BareVideoView video={videoController} />
         </div>
       </BackDialog>
@@ -168,5 +210,10 @@ export function CustomPlayPauseControl(props: CustomPlayPauseControlProps) {
 }
 
 const buttonStyle = {
-  background: 'none', border: 0, padding: 4, cursor: 'pointer', display: 'flex', alignItems: 'center',
+  background: 'none',
+  border: 0,
+  padding: 4,
+  cursor: 'pointer',
+  display: 'flex',
+  alignItems: 'center',
 } as const;

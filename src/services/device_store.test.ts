@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+
 import { DeviceStore, encodeMember, type StorableMember } from './device_store';
 import { recordingStores } from './recording_stores';
 
@@ -71,7 +72,11 @@ describe('device store', () => {
     expect(await device.readMemberMap()).toEqual({ id: 9, username: '255754000222' });
     await done;
     await stores.keyValue.flush();
-    expect(stores.writes).toEqual(['kv:memberId=9', 'kv:isFirstTime=false', 'kv:member={"id":9,"username":"255754000222"}']);
+    expect(stores.writes).toEqual([
+      'kv:memberId=9',
+      'kv:isFirstTime=false',
+      'kv:member={"id":9,"username":"255754000222"}',
+    ]);
     expect(await stores.keyValue.getString('username2')).toBeNull();
   });
 

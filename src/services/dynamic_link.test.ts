@@ -1,20 +1,32 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { RecordingNavigator } from '../framework/testing';
 import { GlobalActionCreator } from '../globalstore';
 import { Member } from '../models/member';
 import { ProjectDeatilsModel } from '../models/project';
 import { FakeLinkSource } from '../platform/links';
 import { collectLogs } from '../platform/logger';
-import { handleLink, initDynamicLinks, parseLink, readWhole, type LinkHost } from './dynamic_link';
-import { fakeServices, type FakeServices } from './fake_services';
+import { handleLink, initDynamicLinks, type LinkHost, parseLink, readWhole } from './dynamic_link';
+import { type FakeServices, fakeServices } from './fake_services';
 
 afterEach(() => vi.restoreAllMocks());
 
 describe('readWhole', () => {
   it.each([
-    ['42', 42], ['0', 0], ['007', 7],
-    ['-4', undefined], ['+4', undefined], [' 4', undefined], ['4 ', undefined], ['4.0', undefined], ['1e3', undefined],
-    ['0x1A', undefined], ['', undefined], ['٣', undefined], ['99999999999999999999', undefined], [null, undefined],
+    ['42', 42],
+    ['0', 0],
+    ['007', 7],
+    ['-4', undefined],
+    ['+4', undefined],
+    [' 4', undefined],
+    ['4 ', undefined],
+    ['4.0', undefined],
+    ['1e3', undefined],
+    ['0x1A', undefined],
+    ['', undefined],
+    ['٣', undefined],
+    ['99999999999999999999', undefined],
+    [null, undefined],
   ])('%j reads as %j', (text, n) => {
     expect(readWhole(text)).toBe(n);
   });
@@ -39,12 +51,15 @@ describe('parseLink', () => {
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
-function homeContext(userId: number | undefined, services: FakeServices = fakeServices({
-  server: {
-    getProjectDetails: async (id) => new ProjectDeatilsModel({ id }),
-    addResponse: () => Promise.reject(new Error('offline')),
-  },
-})) {
+function homeContext(
+  userId: number | undefined,
+  services: FakeServices = fakeServices({
+    server: {
+      getProjectDetails: async (id) => new ProjectDeatilsModel({ id }),
+      addResponse: () => Promise.reject(new Error('offline')),
+    },
+  }),
+) {
   let disposed = false;
   const navigator = new RecordingNavigator();
   const state = { user: userId === undefined ? undefined : { id: userId } };
@@ -67,7 +82,9 @@ describe('handleLink', () => {
     handleLink('https://x/?projectId=31', ctx);
     await flush();
     expect(services.server.callsOf('getProjectDetails')).toEqual([[31]]);
-    expect(navigator.pushed.map(({ name, args, how }) => ({ name, args, how }))).toEqual([{ name: 'projectpage', args: { project: new ProjectDeatilsModel({ id: 31 }) }, how: 'pushPage' }]);
+    expect(navigator.pushed.map(({ name, args, how }) => ({ name, args, how }))).toEqual([
+      { name: 'projectpage', args: { project: new ProjectDeatilsModel({ id: 31 }) }, how: 'pushPage' },
+    ]);
   });
 
   it('opens nothing for a project that does not read, or when the tab left meanwhile', async () => {
@@ -91,7 +108,11 @@ describe('handleLink', () => {
     await flush();
     expect(services.server.callsOf('addResponse')).toEqual(records ? [[member, 9, sender, link]] : []);
     expect(navigator.pushed.map(({ name, args, how }) => ({ name, args, how }))).toEqual([
-      { name: 'detailpage', args: { id: 9, bgpic: undefined, title: undefined, posterpic: undefined }, how: 'pushPage' },
+      {
+        name: 'detailpage',
+        args: { id: 9, bgpic: undefined, title: undefined, posterpic: undefined },
+        how: 'pushPage',
+      },
     ]);
   });
 
@@ -134,7 +155,7 @@ describe('handleLink', () => {
 });
 
 describe('initDynamicLinks', () => {
-  it('handles the opening link first, then later ones, until stopped; the source is the services\' by default', async () => {
+  it("handles the opening link first, then later ones, until stopped; the source is the services' by default", async () => {
     const { ctx, projects, services } = homeContext(7);
     const src = services.links;
     src.initial = 'https://x/?projectId=1';

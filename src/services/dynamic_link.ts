@@ -93,15 +93,21 @@ function memberOf(ctx: LinkHost): Promise<number | undefined> {
   });
 }
 
-function recordFilmLink(ctx: LinkHost, target: { senderId: number; movieId: number }, link: string, memberId: number | undefined): void {
+function recordFilmLink(
+  ctx: LinkHost,
+  target: { senderId: number; movieId: number },
+  link: string,
+  memberId: number | undefined,
+): void {
   logger.info(MARKER);
   logger.info(`MemberId: ${memberId}`);
   logger.info(`SenderId: ${target.senderId}`);
   logger.info(`movieId: ${target.movieId}`);
   logger.info(MARKER);
   if (memberId !== undefined && target.senderId !== memberId) {
-    ctx.services.server.addResponse(memberId, target.movieId, target.senderId, link).catch((e: unknown) =>
-      logger.warn('addResponse failed', e));
+    ctx.services.server
+      .addResponse(memberId, target.movieId, target.senderId, link)
+      .catch((e: unknown) => logger.warn('addResponse failed', e));
   }
 }
 

@@ -1,5 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { BaseState, defineActions, definePage, effects, Lifecycle, none, payload, reducers, type EffectContext } from '../framework';
+
+import {
+  BaseState,
+  defineActions,
+  definePage,
+  type EffectContext,
+  effects,
+  Lifecycle,
+  none,
+  payload,
+  reducers,
+} from '../framework';
 import { openPage } from '../framework/testing';
 import { GlobalActionCreator } from '../globalstore';
 import { Member } from '../models/member';
@@ -43,7 +54,9 @@ const page = definePage<WalletState>({
 
 describe('page test helper over fake services', () => {
   it('runs the opening load on the fake server and records the call', async () => {
-    const services = fakeServices({ server: { getWalletApi: async (id) => Object.assign(WalletModel.zero(id), { balance: 500 }) } });
+    const services = fakeServices({
+      server: { getWalletApi: async (id) => Object.assign(WalletModel.zero(id), { balance: 500 }) },
+    });
     const p = await openPage(page, { memberId: 7 }, { services });
     expect(p.state.balance).toBe(500);
     expect(services.server.callsOf('getWalletApi')).toEqual([[7]]);

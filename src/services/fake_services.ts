@@ -6,13 +6,19 @@ import { createStore } from '../framework';
 import { globalMiddleware, globalReducer, GlobalState } from '../globalstore';
 import { fakePlatform, type FakeSharingPorts, type Platform } from '../platform';
 import { FakeAppVersion } from '../platform/app_version';
+import { FakeImagePicker } from '../platform/image_picker';
+import { RecordingLinkOpener } from '../platform/link_opener';
+import { FakeLinkSource } from '../platform/links';
+import {
+  FakeOrientation,
+  FakeVideoController,
+  FakeWakeLock,
+  fakeYoutube,
+  type PlayerServices,
+} from '../platform/player';
 import { FakeStoreBilling } from '../platform/store_billing';
 import { FakeSubscriptionService } from '../platform/subscriptions';
-import { FakeLinkSource } from '../platform/links';
-import { RecordingLinkOpener } from '../platform/link_opener';
-import { FakeImagePicker } from '../platform/image_picker';
 import { FakeCropper } from '../widgets/cropper';
-import { FakeOrientation, FakeVideoController, FakeWakeLock, fakeYoutube, type PlayerServices } from '../platform/player';
 import { RecordingNotices } from '../widgets/notices';
 import { DeviceStore } from './device_store';
 import { StartFirstScreen } from './first_screen';
@@ -72,7 +78,9 @@ export class ManualClock implements Clock {
 }
 
 /** Players that never touch a device: each video is a `FakeVideoController` (kept in `videos`). */
-export function fakePlayerServices(overrides: Partial<PlayerServices> = {}): PlayerServices & { videos: FakeVideoController[] } {
+export function fakePlayerServices(
+  overrides: Partial<PlayerServices> = {},
+): PlayerServices & { videos: FakeVideoController[] } {
   const videos: FakeVideoController[] = [];
   return {
     videos,

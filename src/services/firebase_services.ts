@@ -19,23 +19,31 @@ export class FirebaseHandler {
   /** Sets up the requests and listeners; never waits for the push service to answer. */
   async initFirebase(): Promise<void> {
     const push = platform().push;
-    push.requestPermission({ alert: true, badge: true, sound: true })
+    push
+      .requestPermission({ alert: true, badge: true, sound: true })
       .catch((e: unknown) => logger.warn('push permission request failed:', e));
     push.setAutoInit(true).catch((e: unknown) => logger.warn('push auto-init failed:', e));
-    push.getToken().then(
-      async (token) => {
-        if (!token) return;
-        logger.info('========FirebaseToken Initialized=========');
-        await platform().keyValue.setString(FIREBASE_TOKEN_KEY, token);
-      },
-      () => undefined,
-    ).catch((e: unknown) => logger.warn('push token not stored:', e));
-    this.unsubscribe.push(push.onMessage((message) => {
-      void this.showForegroundMessage(message);
-    }));
-    this.unsubscribe.push(push.onMessageOpenedApp(() => {
-      logger.info('A new onMessageOpenedApp event was published!');
-    }));
+    push
+      .getToken()
+      .then(
+        async (token) => {
+          if (!token) return;
+          logger.info('========FirebaseToken Initialized=========');
+          await platform().keyValue.setString(FIREBASE_TOKEN_KEY, token);
+        },
+        () => undefined,
+      )
+      .catch((e: unknown) => logger.warn('push token not stored:', e));
+    this.unsubscribe.push(
+      push.onMessage((message) => {
+        void this.showForegroundMessage(message);
+      }),
+    );
+    this.unsubscribe.push(
+      push.onMessageOpenedApp(() => {
+        logger.info('A new onMessageOpenedApp event was published!');
+      }),
+    );
     push.getInitialMessage().catch((e: unknown) => logger.error(e));
   }
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { ManualClock } from './fake_services';
 import { FIRST_SCREEN_WAIT_MS, StartFirstScreen } from './first_screen';
 

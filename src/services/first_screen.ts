@@ -17,7 +17,10 @@ export class StartFirstScreen implements FirstScreen {
   private readonly shownOnce = new Promise<void>((resolve) => (this.resolveShown = resolve));
 
   /** `sleep`: the timers of the services' clock. `alreadyShown`: for a run with nothing to wait for. */
-  constructor(private readonly sleep: (ms: number) => Promise<void>, alreadyShown = false) {
+  constructor(
+    private readonly sleep: (ms: number) => Promise<void>,
+    alreadyShown = false,
+  ) {
     if (alreadyShown) this.shown();
   }
 

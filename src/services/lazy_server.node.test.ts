@@ -1,5 +1,6 @@
 // A read started early is asked once: the calls made while it is on its way, or the first one after, take that answer.
 import { describe, expect, it } from 'vitest';
+
 import { loopbackServer } from '../api/testing/loopback';
 import { callEarly, lazyServer } from './lazy_server';
 import type { ServerApi } from './services';
@@ -55,7 +56,9 @@ describe('callEarly', () => {
   });
 
   it('does nothing for a server that is not lazy', () => {
-    const plain = { getMoviesCategories: () => Promise.reject(new Error('must not be called')) } as unknown as ServerApi;
+    const plain = {
+      getMoviesCategories: () => Promise.reject(new Error('must not be called')),
+    } as unknown as ServerApi;
     expect(() => callEarly(plain, 'getMoviesCategories')).not.toThrow();
   });
 });

@@ -31,7 +31,11 @@ const callKey = (name: string, args: unknown[]) => `${name}${JSON.stringify(args
  * first one after it came; later calls ask again. Only servers made by `lazyServer` take part:
  * elsewhere this does nothing.
  */
-export function callEarly<K extends keyof ServerApi>(server: ServerApi, name: K, ...args: Parameters<ServerApi[K]>): void {
+export function callEarly<K extends keyof ServerApi>(
+  server: ServerApi,
+  name: K,
+  ...args: Parameters<ServerApi[K]>
+): void {
   const early = earlyCalls.get(server);
   if (!early) return;
   const key = callKey(name, args);
@@ -86,6 +90,8 @@ export function lazyServer(): ServerApi {
 }
 
 // Every operation answers with a promise, so a stand-in that loads first keeps its shape.
-type NotAsync = { [K in keyof ServerApi]: ServerApi[K] extends (...args: never[]) => Promise<unknown> ? never : K }[keyof ServerApi];
+type NotAsync = {
+  [K in keyof ServerApi]: ServerApi[K] extends (...args: never[]) => Promise<unknown> ? never : K;
+}[keyof ServerApi];
 const everyOperationIsAsync: [NotAsync] extends [never] ? true : NotAsync = true;
 void everyOperationIsAsync;

@@ -1,4 +1,4 @@
-import { osName, platform, type LocalNotifier } from '../platform';
+import { type LocalNotifier, osName, platform } from '../platform';
 import { logger } from '../platform/logger';
 
 export const NOTIFICATION_CHANNEL = { id: 'channelID', name: 'notification' } as const;

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { fakePlatform, platform, setPlatform } from '../platform';
 import { collectLogs } from '../platform/logger';
 import { FakeLocalNotifier, FakePushService } from '../platform/push';
@@ -26,7 +27,9 @@ describe('FirebaseHandler', () => {
     await handler.initFirebase();
     await settle();
     logs.stop();
-    expect(push.calls).toEqual(expect.arrayContaining(['requestPermission', 'setAutoInit', 'getToken', 'getInitialMessage']));
+    expect(push.calls).toEqual(
+      expect.arrayContaining(['requestPermission', 'setAutoInit', 'getToken', 'getInitialMessage']),
+    );
     expect(push.autoInit).toBe(true);
     expect(await platform().keyValue.getString('firebaseToken')).toBe('device-token-123');
     expect(logs.lines).toContain('========FirebaseToken Initialized=========');
@@ -34,8 +37,18 @@ describe('FirebaseHandler', () => {
   });
 
   it.each([
-    ['fails', (p: FakePushService) => { p.failToken = true; }],
-    ['has none', (p: FakePushService) => { p.token = null; }],
+    [
+      'fails',
+      (p: FakePushService) => {
+        p.failToken = true;
+      },
+    ],
+    [
+      'has none',
+      (p: FakePushService) => {
+        p.token = null;
+      },
+    ],
   ])('keeps the earlier token when the service %s', async (_label, arrange) => {
     const { push } = setup();
     arrange(push);
@@ -66,8 +79,17 @@ describe('FirebaseHandler', () => {
     push.emit(message);
     await settle();
     expect(notifier.shown).toHaveLength(2);
-    expect(notifier.shown[0]).toMatchObject({ title: '<b>New</b> film', body: 'Watch & enjoy', channelId: 'channelID' });
-    expect(notifier.shown[0].options).toMatchObject({ importance: 'max', priority: 'high', ticker: 'ticker', fullScreenIntent: true });
+    expect(notifier.shown[0]).toMatchObject({
+      title: '<b>New</b> film',
+      body: 'Watch & enjoy',
+      channelId: 'channelID',
+    });
+    expect(notifier.shown[0].options).toMatchObject({
+      importance: 'max',
+      priority: 'high',
+      ticker: 'ticker',
+      fullScreenIntent: true,
+    });
     expect(notifier.shown[0].id).not.toBe(notifier.shown[1].id);
     expect(notifier.shown.every((n) => Number.isInteger(n.id) && n.id > 0 && n.id <= 0x7fffffff)).toBe(true);
   });
@@ -112,7 +134,10 @@ describe('NotificationConfiguration', () => {
     const { notifier } = setup();
     notifier.enabled = true;
     let asked = 0;
-    notifier.requestPermission = async () => { asked++; return true; };
+    notifier.requestPermission = async () => {
+      asked++;
+      return true;
+    };
     const config = new NotificationConfiguration(() => os);
     const logs = collectLogs();
     await config.initialize();
@@ -139,7 +164,9 @@ describe('start-up steps', () => {
     const push = new FakePushService('t');
     push.initialize = () => new Promise(() => {});
     const notifications = new FakeLocalNotifier();
-    notifications.initialize = async () => { throw new Error('no channel'); };
+    notifications.initialize = async () => {
+      throw new Error('no channel');
+    };
     setPlatform(fakePlatform({ push, notifications }));
     const logs = collectLogs();
     await initPush(20);

@@ -3,6 +3,7 @@
 
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+
 import {
   BaseState,
   definePage,
@@ -10,10 +11,10 @@ import {
   Lifecycle,
   Navigator,
   NavigatorView,
-  PageTabs,
-  RoutePlayers,
   type PageArgs,
   type PageDefinition,
+  PageTabs,
+  RoutePlayers,
 } from '../framework';
 import { FakeVideoController } from '../platform/player';
 import { fakeServices } from './fake_services';
@@ -112,7 +113,14 @@ describe('players of covered routes', () => {
     const [trailer] = videos;
     let shown: Promise<unknown> | undefined;
     act(() => {
-      shown = nav.top!.instance!.contextOf('@page').showDialog((close) => <button type="button" onClick={() => close()}>Pay</button>, { kind: 'sheet' });
+      shown = nav.top!.instance!.contextOf('@page').showDialog(
+        (close) => (
+          <button type="button" onClick={() => close()}>
+            Pay
+          </button>
+        ),
+        { kind: 'sheet' },
+      );
     });
     await screen.findByRole('button', { name: 'Pay' });
     expect(playing(trailer)).toBe(true);

@@ -4,21 +4,21 @@
 
 import type { ApiHelper } from '../api/apihelper';
 import type { Store } from '../framework';
-import { GlobalStore, type GlobalState } from '../globalstore';
-import { platform, type Platform } from '../platform';
-import { appVersion, type AppVersion } from '../platform/app_version';
-import type { StoreBilling } from '../platform/store_billing';
-import type { SubscriptionService } from '../platform/subscriptions';
-import { lazyStoreBilling, lazySubscriptionService } from '../platform/lazy_ports';
-import { linkSource, type LinkSource } from '../platform/links';
-import { linkOpener, type LinkOpener } from '../platform/link_opener';
+import { type GlobalState, GlobalStore } from '../globalstore';
+import { type Platform, platform } from '../platform';
+import { type AppVersion, appVersion } from '../platform/app_version';
 import { createImagePicker, type ImagePicker } from '../platform/image_picker';
+import { lazyStoreBilling, lazySubscriptionService } from '../platform/lazy_ports';
+import { type LinkOpener, linkOpener } from '../platform/link_opener';
+import { type LinkSource, linkSource } from '../platform/links';
 import type { PlayerServices } from '../platform/player';
 import { playerServices } from '../platform/player/services';
+import type { StoreBilling } from '../platform/store_billing';
+import type { SubscriptionService } from '../platform/subscriptions';
+import { type ImageCropper, ScreenCropper } from '../widgets/cropper';
 import { NoticeCenter, type Notices } from '../widgets/notices';
-import { ScreenCropper, type ImageCropper } from '../widgets/cropper';
 import { DeviceStore } from './device_store';
-import { StartFirstScreen, type FirstScreen } from './first_screen';
+import { type FirstScreen, StartFirstScreen } from './first_screen';
 import { lazyServer } from './lazy_server';
 
 /** Every server operation (the members of `ApiHelper`). */

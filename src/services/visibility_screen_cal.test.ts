@@ -1,10 +1,21 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { collectLogs } from '../platform/logger';
 import { isMessageVisibleOnScreen } from './visibility_screen_cal';
 
 function element(top: number, height: number): Element {
   const el = document.createElement('div');
-  el.getBoundingClientRect = () => ({ top, height, bottom: top + height, left: 0, right: 10, width: 10, x: 0, y: top, toJSON: () => ({}) });
+  el.getBoundingClientRect = () => ({
+    top,
+    height,
+    bottom: top + height,
+    left: 0,
+    right: 10,
+    width: 10,
+    x: 0,
+    y: top,
+    toJSON: () => ({}),
+  });
   return el;
 }
 
@@ -27,7 +38,9 @@ describe('isMessageVisibleOnScreen', () => {
   it('answers false without an element, and logs a failure', () => {
     expect(isMessageVisibleOnScreen(null)).toBe(false);
     const broken = document.createElement('div');
-    broken.getBoundingClientRect = () => { throw new Error('detached'); };
+    broken.getBoundingClientRect = () => {
+      throw new Error('detached');
+    };
     const logs = collectLogs();
     expect(isMessageVisibleOnScreen(broken)).toBe(false);
     logs.stop();

@@ -1,4 +1,5 @@
 import { afterEach } from 'vitest';
+
 import { fakePlatform, setPlatform } from '../platform';
 
 // Every test starts with in-memory device services.

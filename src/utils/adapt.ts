@@ -9,7 +9,10 @@ export function columnWidth(windowWidth: number): number {
   return Math.min(windowWidth, COLUMN_MAX_WIDTH);
 }
 
-interface ScreenCache { width: number; height: number }
+interface ScreenCache {
+  width: number;
+  height: number;
+}
 
 let screen: ScreenCache | undefined;
 let ratio: number | undefined;

@@ -38,7 +38,7 @@ export function parseDate(text: string | null | undefined): Date | undefined {
 
 /** Formats a date (or a server date text) by skeleton; "" when it does not read. */
 export function formatDate(value: Date | string | null | undefined, skeleton: DateSkeleton): string {
-  const date = typeof value === 'string' ? parseDate(value) : value ?? undefined;
+  const date = typeof value === 'string' ? parseDate(value) : (value ?? undefined);
   if (!date || Number.isNaN(date.getTime())) return '';
   return format(date, DATE_PATTERNS[skeleton]);
 }

@@ -5,7 +5,12 @@ const HOUR = 3_600_000;
 const MINUTE = 60_000;
 const SECOND = 1_000;
 
-interface Parts { days: number; hours: number; minutes: number; seconds: number }
+interface Parts {
+  days: number;
+  hours: number;
+  minutes: number;
+  seconds: number;
+}
 
 function parts(date: Date | string, now: Date): Parts | undefined {
   const d = typeof date === 'string' ? parseDate(date) : date;

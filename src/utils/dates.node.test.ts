@@ -1,5 +1,6 @@
 /// <reference types="node" />
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { formatDate, parseDate } from './date_format';
 import { timeAgo, timeAgo2 } from './date_time_extension';
 import { calculateRemainingDays } from './duration';
@@ -9,8 +10,12 @@ const zones = ['Africa/Dar_es_Salaam', 'Europe/Berlin', 'America/Los_Angeles'];
 
 describe.each(zones)('in %s', (zone) => {
   const before = process.env.TZ;
-  beforeAll(() => { process.env.TZ = zone; });
-  afterAll(() => { process.env.TZ = before; });
+  beforeAll(() => {
+    process.env.TZ = zone;
+  });
+  afterAll(() => {
+    process.env.TZ = before;
+  });
 
   const now = () => new Date(2024, 5, 15, 12, 0, 0);
   const ago = (ms: number) => new Date(now().getTime() - ms);
@@ -75,8 +80,12 @@ describe.each(zones)('in %s', (zone) => {
 
 describe('a day that is 23 hours long', () => {
   const before = process.env.TZ;
-  beforeAll(() => { process.env.TZ = 'Europe/Berlin'; });
-  afterAll(() => { process.env.TZ = before; });
+  beforeAll(() => {
+    process.env.TZ = 'Europe/Berlin';
+  });
+  afterAll(() => {
+    process.env.TZ = before;
+  });
 
   it('counts the real time that passed since a local time text', () => {
     const now = new Date(2024, 2, 31, 12, 0, 0);

@@ -19,7 +19,10 @@ function dayNumber(text: string): number {
  * Calendar days from the start date to the end date, as "29 days left".
  * Each text is read by its leading yyyy-MM-dd; today's date plays no part.
  */
-export function calculateRemainingDays(endDate: string | null | undefined, startDate: string | null | undefined): string {
+export function calculateRemainingDays(
+  endDate: string | null | undefined,
+  startDate: string | null | undefined,
+): string {
   if (endDate == null && startDate == null) return 'Remain date not set';
   try {
     if (endDate == null || startDate == null) throw new Error('a date is missing');

@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
+
 import {
-  getCurrency, getCurrencyPrice, inBalance, validateAmount, validateAmountInAppPurchase,
+  getCurrency,
+  getCurrencyPrice,
+  inBalance,
+  validateAmount,
+  validateAmountInAppPurchase,
 } from './currency_convert';
 import { formatNo } from './format_no';
 import { putCommer } from './putcommer';
@@ -82,15 +87,26 @@ describe('inBalance', () => {
 
 describe('putCommer and formatNo', () => {
   it.each([
-    [0, '0'], [999, '999'], [1000, '1,000'], [1234567, '1,234,567'], [-1234, '-1,234'],
-    ['1234.56', '1,234.56'], ['$ 4938.27', '$ 4,938.27'],
+    [0, '0'],
+    [999, '999'],
+    [1000, '1,000'],
+    [1234567, '1,234,567'],
+    [-1234, '-1,234'],
+    ['1234.56', '1,234.56'],
+    ['$ 4938.27', '$ 4,938.27'],
   ])('putCommer(%s) = %s', (n, text) => {
     expect(putCommer(n)).toBe(text);
   });
 
   it.each([
-    [999, '999'], [0, '0'], [-5000, '-5000'], [1000, '1.0K'], [1500, '1.5K'],
-    [999_999, '1000.0K'], [2_470_123, '2.5M'], [3_000_000_000, '3.0G'],
+    [999, '999'],
+    [0, '0'],
+    [-5000, '-5000'],
+    [1000, '1.0K'],
+    [1500, '1.5K'],
+    [999_999, '1000.0K'],
+    [2_470_123, '2.5M'],
+    [3_000_000_000, '3.0G'],
   ])('formatNo(%s) = %s', (n, text) => {
     expect(formatNo(n)).toBe(text);
   });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { getInternationalPhoneNumber, isPhoneValid, validateAndNormalizePhoneNumber } from './phonenumber_validation';
 
 describe('validateAndNormalizePhoneNumber', () => {
@@ -11,7 +12,10 @@ describe('validateAndNormalizePhoneNumber', () => {
     ['GB', '07400 123456', '447400123456'],
     ['tz', '0754123456', '255754123456'],
   ])('%s %s → %s', async (iso, number, normalised) => {
-    expect(await validateAndNormalizePhoneNumber(iso, number)).toEqual({ isValid: true, internationalPhoneNumber: normalised });
+    expect(await validateAndNormalizePhoneNumber(iso, number)).toEqual({
+      isValid: true,
+      internationalPhoneNumber: normalised,
+    });
   });
 
   it.each([

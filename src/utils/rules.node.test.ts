@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
 import { overrideConfig, resetConfig } from '../config/build_config';
 import { Adapt } from './adapt';
 import { getProjectApplicationStatusColor } from './converters';
@@ -20,7 +21,9 @@ describe('funding progress', () => {
   });
 
   it.each([
-    [undefined, 100], [100, undefined], [0, 0],
+    [undefined, 100],
+    [100, undefined],
+    [0, 0],
   ])('calRewardsPercent(%s, %s) is 0 when there is no finite quotient', (raised, goal) => {
     expect(calRewardsPercent(raised, goal)).toBe(0);
   });
@@ -32,9 +35,20 @@ describe('funding progress', () => {
 
 describe('getProjectApplicationStatusColor', () => {
   it.each([
-    [0, '#757575'], [1, '#FF9800'], [2, '#FFEB3B'], [3, '#4CAF50'], [4, '#009688'],
-    [5, '#F44336'], [6, '#E91E63'], [8, '#F44336'], [7, '#9E9E9E'], [9, '#9E9E9E'],
-    [-1, '#9E9E9E'], ['3', '#9E9E9E'], [3.5, '#9E9E9E'], [null, '#9E9E9E'],
+    [0, '#757575'],
+    [1, '#FF9800'],
+    [2, '#FFEB3B'],
+    [3, '#4CAF50'],
+    [4, '#009688'],
+    [5, '#F44336'],
+    [6, '#E91E63'],
+    [8, '#F44336'],
+    [7, '#9E9E9E'],
+    [9, '#9E9E9E'],
+    [-1, '#9E9E9E'],
+    ['3', '#9E9E9E'],
+    [3.5, '#9E9E9E'],
+    [null, '#9E9E9E'],
   ])('status %s → %s', (status, colour) => {
     expect(getProjectApplicationStatusColor(status)).toBe(colour);
   });
@@ -64,9 +78,13 @@ describe('Adapt', () => {
 });
 
 describe('ImageUrl', () => {
-  beforeEach(() => overrideConfig({
-    imageBase: 'https://img.example', serverBase: 'https://api.example', defaultImage: 'https://img.example/default.png',
-  }));
+  beforeEach(() =>
+    overrideConfig({
+      imageBase: 'https://img.example',
+      serverBase: 'https://api.example',
+      defaultImage: 'https://img.example/default.png',
+    }),
+  );
   afterEach(() => resetConfig());
 
   it.each([

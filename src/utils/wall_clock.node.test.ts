@@ -1,10 +1,15 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { rowDate, rowDateTime } from './wall_clock';
 
 describe.each(['America/Los_Angeles', 'Pacific/Honolulu', 'UTC'])('row dates in %s', (zone) => {
   const before = process.env.TZ;
-  beforeAll(() => { process.env.TZ = zone; });
-  afterAll(() => { process.env.TZ = before; });
+  beforeAll(() => {
+    process.env.TZ = zone;
+  });
+  afterAll(() => {
+    process.env.TZ = before;
+  });
 
   it.each([
     ['2021-01-05 15:04:00.000000', 'January 5, 2021', 'January 5, 2021 3:04 PM'],

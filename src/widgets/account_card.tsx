@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { useState } from 'react';
+
 import { cardSize } from './card_size';
 
 export interface AccountCardProps {
@@ -15,7 +16,17 @@ export function AccountCard({ wallet }: AccountCardProps) {
   const [balance] = useState(() => wallet?.balance ?? 0);
   const { width, height } = cardSize();
   return (
-    <Box sx={{ backgroundColor: '#fff', color: '#000', width, height, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <Box
+      sx={{
+        backgroundColor: '#fff',
+        color: '#000',
+        width,
+        height,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
       {String(balance)}
     </Box>
   );

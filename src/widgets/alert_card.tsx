@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import type { MouseEvent, ReactNode } from 'react';
+
 import { Adapt } from '../utils/adapt';
 import { CARD_SHADOW, cardSize } from './card_size';
 
@@ -29,27 +30,56 @@ function firstTap(answer: () => void) {
 }
 
 /** The confirmation card: icon, title, content and two stacked buttons. */
-export function AlertCard({ backgroundColor, firstLabel, secondLabel, icon, title, content, callback }: AlertCardProps) {
+export function AlertCard({
+  backgroundColor,
+  firstLabel,
+  secondLabel,
+  icon,
+  title,
+  content,
+  callback,
+}: AlertCardProps) {
   const { width, height } = cardSize();
   const buttonSx = {
-    width: '80%', color: '#fff', textTransform: 'none', borderRadius: `${Adapt.px(20)}px`, py: 1.2,
+    width: '80%',
+    color: '#fff',
+    textTransform: 'none',
+    borderRadius: `${Adapt.px(20)}px`,
+    py: 1.2,
   } as const;
   return (
     <Box
       role="alertdialog"
       sx={{
-        width, minHeight: height, maxWidth: '100%', boxSizing: 'border-box', backgroundColor, boxShadow: CARD_SHADOW,
-        borderRadius: `${Adapt.px(20)}px`, display: 'flex', flexDirection: 'column', alignItems: 'center',
-        justifyContent: 'center', gap: 1.5, p: 2, textAlign: 'center',
+        width,
+        minHeight: height,
+        maxWidth: '100%',
+        boxSizing: 'border-box',
+        backgroundColor,
+        boxShadow: CARD_SHADOW,
+        borderRadius: `${Adapt.px(20)}px`,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 1.5,
+        p: 2,
+        textAlign: 'center',
       }}
     >
       {icon}
       {title}
       {content}
-      <Button sx={{ ...buttonSx, backgroundColor: '#000', '&:hover': { backgroundColor: '#222' } }} onClick={firstTap(() => callback(true))}>
+      <Button
+        sx={{ ...buttonSx, backgroundColor: '#000', '&:hover': { backgroundColor: '#222' } }}
+        onClick={firstTap(() => callback(true))}
+      >
         {firstLabel}
       </Button>
-      <Button sx={{ ...buttonSx, backgroundColor: '#9E9E9E', '&:hover': { backgroundColor: '#8a8a8a' } }} onClick={firstTap(() => callback(false))}>
+      <Button
+        sx={{ ...buttonSx, backgroundColor: '#9E9E9E', '&:hover': { backgroundColor: '#8a8a8a' } }}
+        onClick={firstTap(() => callback(false))}
+      >
         {secondLabel}
       </Button>
     </Box>

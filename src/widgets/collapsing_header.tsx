@@ -1,6 +1,7 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
+
 import { useNavigator } from '../framework/host';
 
 /** Height of the bar a collapsed header leaves in view. */
@@ -20,7 +21,15 @@ export function CollapsingHeader({ testId, expanded, bottom, children }: Collaps
   return (
     <Box
       data-testid={testId}
-      sx={{ position: 'sticky', top: -(expanded - HEADER_TOOLBAR - bottom), height: expanded, zIndex: 2, background: '#607D8B', boxShadow: '0 4px 10px rgba(0,0,0,0.4)', overflow: 'hidden' }}
+      sx={{
+        position: 'sticky',
+        top: -(expanded - HEADER_TOOLBAR - bottom),
+        height: expanded,
+        zIndex: 2,
+        background: '#607D8B',
+        boxShadow: '0 4px 10px rgba(0,0,0,0.4)',
+        overflow: 'hidden',
+      }}
     >
       {children}
     </Box>
@@ -31,9 +40,25 @@ export function CollapsingHeader({ testId, expanded, bottom, children }: Collaps
 export function HeaderBackRow() {
   const navigator = useNavigator();
   return (
-    <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, height: HEADER_TOOLBAR, display: 'flex', alignItems: 'center', px: 1 }}>
-      <Box component="button" type="button" aria-label="Back" onClick={() => navigator.pop()}
-        sx={{ background: 'transparent', border: 0, color: '#fff', p: 1, cursor: 'pointer', display: 'flex' }}>
+    <Box
+      sx={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        height: HEADER_TOOLBAR,
+        display: 'flex',
+        alignItems: 'center',
+        px: 1,
+      }}
+    >
+      <Box
+        component="button"
+        type="button"
+        aria-label="Back"
+        onClick={() => navigator.pop()}
+        sx={{ background: 'transparent', border: 0, color: '#fff', p: 1, cursor: 'pointer', display: 'flex' }}
+      >
         <ArrowBackIcon />
       </Box>
     </Box>

@@ -50,5 +50,11 @@ export function ConfettiAnimation() {
       fire.reset();
     };
   }, []);
-  return <canvas ref={canvasRef} data-testid="confetti" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', pointerEvents: 'none' }} />;
+  return (
+    <canvas
+      ref={canvasRef}
+      data-testid="confetti"
+      style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', pointerEvents: 'none' }}
+    />
+  );
 }

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+
 import type { DialogOptions } from '../framework/page';
 import { AlertCard, type AlertCardProps } from './alert_card';
 import { ShareCard, type ShareCardProps } from './share_card';
@@ -8,9 +9,16 @@ export function CardDialogFrame({ children, onDismiss }: { children: ReactNode; 
   return (
     <div
       data-testid="card-dialog"
-      onClick={(e) => { if (e.target === e.currentTarget) onDismiss?.(); }}
+      onClick={(e) => {
+        if (e.target === e.currentTarget) onDismiss?.();
+      }}
       style={{
-        position: 'fixed', inset: 0, zIndex: 1300, display: 'flex', alignItems: 'center', justifyContent: 'center',
+        position: 'fixed',
+        inset: 0,
+        zIndex: 1300,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
         backgroundColor: 'rgba(0, 0, 0, 0.5)',
       }}
     >
@@ -34,7 +42,10 @@ export function answerOnce<R>(close: (result?: R) => void): (result: R) => void 
 
 /** Anything that can open a dialog bound to a page, such as an effect's context. */
 export interface DialogOpener {
-  showDialog<R = unknown>(render: (close: (result?: R) => void) => ReactNode, options?: DialogOptions): Promise<R | undefined>;
+  showDialog<R = unknown>(
+    render: (close: (result?: R) => void) => ReactNode,
+    options?: DialogOptions,
+  ): Promise<R | undefined>;
 }
 
 export type ConfirmOptions = Omit<AlertCardProps, 'callback' | 'backgroundColor'> & {

@@ -7,9 +7,10 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useContext } from 'react';
+
 import { NavigatorContext, usePage } from '../framework/host';
 
-export { DarkThemed, darkToolkitTheme, PlainDarkThemed, plainDarkTheme } from './dark_theme';
+export { DarkThemed, darkToolkitTheme, plainDarkTheme, PlainDarkThemed } from './dark_theme';
 
 /** A top bar with a back arrow that closes the page, then the title; `sticky` keeps it over a scrolling body. */
 export function BackBar({ title, sticky = false }: { title: string; sticky?: boolean }) {

@@ -1,8 +1,9 @@
 // The app's dark theme as toolkit themes. Kept apart from the top bar so the first
 // screens take the theme without the bar's buttons and icons.
 
-import { createTheme, ThemeProvider, type Theme } from '@mui/material/styles';
+import { createTheme, type Theme, ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
+
 import { ThemeStyle } from '../app/theme';
 
 function buildDarkTheme(withLight: boolean): Theme {

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { Adapt } from '../utils/adapt';
 import { AccountCard } from './account_card';
 import { AlertCard } from './alert_card';
-import { showConfirm, type DialogOpener } from './confirm';
+import { type DialogOpener, showConfirm } from './confirm';
 import { ShareCard, shareGradient } from './share_card';
 
 afterEach(() => Adapt.reset());
@@ -14,17 +15,18 @@ function fakeOpener() {
   const closes: unknown[] = [];
   let dismiss: (() => void) | undefined;
   const opener: DialogOpener = {
-    showDialog: <R,>(build: (close: (r?: R) => void) => ReactNode) => new Promise<R | undefined>((resolve) => {
-      let open = true;
-      const close = (r?: R) => {
-        closes.push(r);
-        open = false;
-        resolve(r);
-      };
-      dismiss = () => close(undefined);
-      // The dialog stays on screen until the test looks, so that late taps still land.
-      render(<>{open && build(close)}</>);
-    }),
+    showDialog: <R,>(build: (close: (r?: R) => void) => ReactNode) =>
+      new Promise<R | undefined>((resolve) => {
+        let open = true;
+        const close = (r?: R) => {
+          closes.push(r);
+          open = false;
+          resolve(r);
+        };
+        dismiss = () => close(undefined);
+        // The dialog stays on screen until the test looks, so that late taps still land.
+        render(<>{open && build(close)}</>);
+      }),
   };
   return { opener, closes, dismiss: () => dismiss?.() };
 }
@@ -32,7 +34,9 @@ function fakeOpener() {
 describe('AlertCard', () => {
   it('calls back true and false and never closes itself', () => {
     const callback = vi.fn();
-    render(<AlertCard backgroundColor="#fff" firstLabel="Yes" secondLabel="No" title={<b>Sure?</b>} callback={callback} />);
+    render(
+      <AlertCard backgroundColor="#fff" firstLabel="Yes" secondLabel="No" title={<b>Sure?</b>} callback={callback} />,
+    );
     fireEvent.click(screen.getByText('Yes'));
     fireEvent.click(screen.getByText('Yes'));
     fireEvent.click(screen.getByText('No'));
@@ -97,8 +101,16 @@ describe('ShareCard', () => {
   it('lays the dominant colour over the picture and hands the capture controller to Share', async () => {
     const onShare = vi.fn();
     const onClose = vi.fn();
-    render(<ShareCard imageUrl="http://x/p.png" link="https://tulvo.app/p?projectId=3" content={<span>Project</span>}
-      onShare={onShare} onClose={onClose} dominantColor={async () => '#102030'} />);
+    render(
+      <ShareCard
+        imageUrl="http://x/p.png"
+        link="https://tulvo.app/p?projectId=3"
+        content={<span>Project</span>}
+        onShare={onShare}
+        onClose={onClose}
+        dominantColor={async () => '#102030'}
+      />,
+    );
     expect(screen.getByTestId('shimmer')).toBeInTheDocument();
     await screen.findByText('Project');
     expect(screen.getByText('Project').parentElement).toHaveAttribute('data-color', '#102030');
@@ -110,15 +122,25 @@ describe('ShareCard', () => {
 
   it('shows the build error and keeps Close usable', async () => {
     const onClose = vi.fn();
-    render(<ShareCard imageUrl="http://x/missing.png" link="l" onShare={() => {}} onClose={onClose}
-      dominantColor={() => Promise.reject(new Error('image failed to load'))} />);
+    render(
+      <ShareCard
+        imageUrl="http://x/missing.png"
+        link="l"
+        onShare={() => {}}
+        onClose={onClose}
+        dominantColor={() => Promise.reject(new Error('image failed to load'))}
+      />,
+    );
     expect(await screen.findByRole('alert')).toHaveTextContent('Error: image failed to load');
     fireEvent.click(screen.getByText('Close'));
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
   it.each([
-    ['#102030', 'rgba(16, 32, 48, 0) 25%, rgba(16, 32, 48, 0.8) 50%, rgba(16, 32, 48, 0.9) 75%, rgba(16, 32, 48, 1) 100%'],
+    [
+      '#102030',
+      'rgba(16, 32, 48, 0) 25%, rgba(16, 32, 48, 0.8) 50%, rgba(16, 32, 48, 0.9) 75%, rgba(16, 32, 48, 1) 100%',
+    ],
     ['nonsense', 'rgba(70, 70, 70, 0) 25%'],
   ])('gradient of %s', (hex, part) => {
     expect(shareGradient(hex)).toContain(part);
@@ -128,8 +150,19 @@ describe('ShareCard', () => {
 describe('waiting for a card', () => {
   it('does not update a card that has left', async () => {
     let resolve!: (c: string) => void;
-    const view = render(<ShareCard imageUrl="u" link="l" onShare={() => {}} onClose={() => {}}
-      dominantColor={() => new Promise((r) => { resolve = r; })} />);
+    const view = render(
+      <ShareCard
+        imageUrl="u"
+        link="l"
+        onShare={() => {}}
+        onClose={() => {}}
+        dominantColor={() =>
+          new Promise((r) => {
+            resolve = r;
+          })
+        }
+      />,
+    );
     view.unmount();
     await act(async () => resolve('#000000'));
     await waitFor(() => expect(screen.queryByTestId('share-capture')).toBeNull());

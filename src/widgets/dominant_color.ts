@@ -29,7 +29,8 @@ export async function dominantColor(url: string): Promise<string> {
     const palette = await Vibrant.from(source).maxDimension(READ_SIZE).getPalette();
     let best: { population: number; hex: string } | undefined;
     for (const swatch of Object.values(palette)) {
-      if (swatch && (!best || swatch.population > best.population)) best = { population: swatch.population, hex: swatch.hex };
+      if (swatch && (!best || swatch.population > best.population))
+        best = { population: swatch.population, hex: swatch.hex };
     }
     return best?.hex ?? FALLBACK_COLOR;
   } finally {

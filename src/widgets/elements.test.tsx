@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CustomAnimatedText, animatedMoneyText } from './custom_animated_text';
+
+import { countValue } from '../services/count_animation';
+import { animatedMoneyText, CustomAnimatedText } from './custom_animated_text';
 import { isKeepAlive, keepAliveWrapper } from './keepalive_widget';
 import { dashCount } from './my_separator';
 import { PopupIconHelper } from './popup_icon_helper';
-import { ScrollViewBackGround, scrollOpacity } from './scroll_view_background';
+import { scrollOpacity, ScrollViewBackGround } from './scroll_view_background';
 import { ShimmerCell, shimmerColors } from './shimmer_cell';
-import { countValue } from '../services/count_animation';
 
 afterEach(() => {
   PopupIconHelper.dispose();
@@ -14,12 +15,21 @@ afterEach(() => {
 });
 
 describe('layout rules', () => {
-  it.each([[95, 4], [19, 0], [20, 1], [390, 19], [0, 0]])('a separator %s wide draws %s dashes', (w, n) => {
+  it.each([
+    [95, 4],
+    [19, 0],
+    [20, 1],
+    [390, 19],
+    [0, 0],
+  ])('a separator %s wide draws %s dashes', (w, n) => {
     expect(dashCount(w)).toBe(n);
   });
 
   it.each([
-    [200, 400, 0.8, 0.5], [1000, 400, 0.8, 0.8], [-50, 400, 0.8, 0], [200, 400, 0, 0],
+    [200, 400, 0.8, 0.5],
+    [1000, 400, 0.8, 0.8],
+    [-50, 400, 0.8, 0],
+    [200, 400, 0, 0],
   ])('scroll %s over %s with max %s → opacity %s', (pos, h, max, o) => {
     expect(scrollOpacity(pos, h, max)).toBe(o);
   });
@@ -52,7 +62,9 @@ describe('ScrollViewBackGround', () => {
 
 describe('ShimmerCell', () => {
   it('uses the light theme when the platform reports a light brightness', () => {
-    const spy = vi.spyOn(window, 'matchMedia').mockImplementation((q) => ({ matches: q.includes('light') }) as MediaQueryList);
+    const spy = vi
+      .spyOn(window, 'matchMedia')
+      .mockImplementation((q) => ({ matches: q.includes('light') }) as MediaQueryList);
     render(<ShimmerCell width={10} height={10} />);
     expect(screen.getByTestId('shimmer')).toHaveAttribute('data-base', '#EEEEEE');
     spy.mockRestore();
@@ -61,7 +73,10 @@ describe('ShimmerCell', () => {
 
 describe('money counter', () => {
   it.each([
-    [0, 10, 0, 100, 0], [0, 10, 50, 100, 5], [12500, 15750, 1000, 1000, 15750], [5, 1, 500, 0, 1],
+    [0, 10, 0, 100, 0],
+    [0, 10, 50, 100, 5],
+    [12500, 15750, 1000, 1000, 15750],
+    [5, 1, 500, 0, 1],
   ])('from %s to %s at %s of %s ms → %s', (s, e, t, d, v) => {
     expect(countValue(s, e, t, d)).toBe(v);
   });
@@ -78,9 +93,19 @@ describe('money counter', () => {
 
   it('ends on the end amount with every digit in its own box', async () => {
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'setTimeout'] });
-    render(<CustomAnimatedText start={12500} end={15750} duration={1000} member={{ isoCode: 'TZ' }} preference={{ dollarRate: 2500 }} />);
+    render(
+      <CustomAnimatedText
+        start={12500}
+        end={15750}
+        duration={1000}
+        member={{ isoCode: 'TZ' }}
+        preference={{ dollarRate: 2500 }}
+      />,
+    );
     expect(screen.getByTestId('animated-amount')).toHaveAttribute('aria-label', 'TZS 12,500');
-    await act(async () => { vi.advanceTimersByTime(1100); });
+    await act(async () => {
+      vi.advanceTimersByTime(1100);
+    });
     const amount = screen.getByTestId('animated-amount');
     expect(amount).toHaveAttribute('aria-label', 'TZS 15,750');
     expect([...amount.querySelectorAll('[data-digit]')].map((d) => d.textContent)).toEqual(['1', '5', '7', '5', '0']);
@@ -92,7 +117,9 @@ describe('PopupIconHelper', () => {
   const popups = () => document.querySelectorAll('[data-popup-icon]');
 
   it('must be initialised first', () => {
-    expect(() => PopupIconHelper.showPopupIcon(null, <span>👍</span>)).toThrow('PopupIconHelper::init must be called first');
+    expect(() => PopupIconHelper.showPopupIcon(null, <span>👍</span>)).toThrow(
+      'PopupIconHelper::init must be called first',
+    );
   });
 
   it('shows one pop-up at a time and removes it after 1.2 s', () => {
@@ -134,8 +161,16 @@ describe('GalleryPhotoViewWrapper', () => {
   it('opens at the given photo and closes from its close button', async () => {
     const { GalleryPhotoViewWrapper } = await import('./gallery_photo_view_wrapper');
     const onClose = vi.fn();
-    render(<GalleryPhotoViewWrapper initialIndex={1} onClose={onClose}
-      images={[{ src: 'http://x/a.png', alt: 'a' }, { src: 'http://x/b.png', alt: 'b' }]} />);
+    render(
+      <GalleryPhotoViewWrapper
+        initialIndex={1}
+        onClose={onClose}
+        images={[
+          { src: 'http://x/a.png', alt: 'a' },
+          { src: 'http://x/b.png', alt: 'b' },
+        ]}
+      />,
+    );
     expect(document.querySelector('.yarl__slide_current img')).toHaveAttribute('src', 'http://x/b.png');
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     expect(onClose).toHaveBeenCalled();

@@ -1,10 +1,12 @@
+import 'yet-another-react-lightbox/styles.css';
+
 import CloseIcon from '@mui/icons-material/Close';
 import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
 import { useState } from 'react';
 import Lightbox from 'yet-another-react-lightbox';
 import Zoom from 'yet-another-react-lightbox/plugins/zoom';
-import 'yet-another-react-lightbox/styles.css';
+
 import { Adapt } from '../utils/adapt';
 
 export interface GalleryPhoto {
@@ -23,7 +25,13 @@ export interface GalleryPhotoViewWrapperProps {
 }
 
 /** A full-screen, zoomable photo pager on black; a vertical drag or the close button closes it. */
-export function GalleryPhotoViewWrapper({ loadingChild, initialIndex, images, onClose, container }: GalleryPhotoViewWrapperProps) {
+export function GalleryPhotoViewWrapper({
+  loadingChild,
+  initialIndex,
+  images,
+  onClose,
+  container,
+}: GalleryPhotoViewWrapperProps) {
   const [index, setIndex] = useState(initialIndex);
   const iconSize = Adapt.px(50);
   return (
@@ -44,8 +52,18 @@ export function GalleryPhotoViewWrapper({ loadingChild, initialIndex, images, on
         buttonNext: images.length <= 1 ? () => null : undefined,
         buttonZoom: () => null,
         buttonClose: () => (
-          <IconButton key="close" aria-label="Close" onClick={onClose}
-            sx={{ position: 'absolute', right: 8, top: 'calc(env(safe-area-inset-top, 0px) + 8px)', color: '#fff', zIndex: 1 }}>
+          <IconButton
+            key="close"
+            aria-label="Close"
+            onClick={onClose}
+            sx={{
+              position: 'absolute',
+              right: 8,
+              top: 'calc(env(safe-area-inset-top, 0px) + 8px)',
+              color: '#fff',
+              zIndex: 1,
+            }}
+          >
             <CloseIcon sx={{ fontSize: iconSize }} />
           </IconButton>
         ),

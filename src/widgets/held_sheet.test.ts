@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { showHeldSheet, type SheetHolder } from './held_sheet';
+
+import { type SheetHolder, showHeldSheet } from './held_sheet';
 
 /** A page context whose sheets stay up until `closeShown()`; `built` counts the renders. */
 function fakeHolder() {
@@ -11,11 +12,12 @@ function fakeHolder() {
     isDisposed: false,
     getState: () => state,
     setQuiet: (patch) => Object.assign(state, patch),
-    showDialog: <R,>(build: (close: (r?: R) => void) => ReactNode) => new Promise<R | undefined>((resolve) => {
-      closes.push(() => resolve(undefined));
-      build(() => resolve(undefined));
-      built += 1;
-    }),
+    showDialog: <R>(build: (close: (r?: R) => void) => ReactNode) =>
+      new Promise<R | undefined>((resolve) => {
+        closes.push(() => resolve(undefined));
+        build(() => resolve(undefined));
+        built += 1;
+      }),
   };
   return { ctx, state, closeShown: (i = 0) => closes[i](), built: () => built };
 }

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+
 import type { DialogOpener } from './confirm';
 
 type Closer = (() => void) | undefined;
@@ -24,9 +25,12 @@ export async function showHeldSheet<K extends string>(
   let close: (() => void) | undefined;
   const closer = () => close?.();
   ctx.setQuiet({ [key]: closer } as { [P in K]: Closer });
-  await ctx.showDialog((c) => {
-    close = () => c();
-    return build();
-  }, { kind: 'sheet' });
+  await ctx.showDialog(
+    (c) => {
+      close = () => c();
+      return build();
+    },
+    { kind: 'sheet' },
+  );
   if (!ctx.isDisposed && ctx.getState()[key] === closer) ctx.setQuiet({ [key]: undefined } as { [P in K]: Closer });
 }

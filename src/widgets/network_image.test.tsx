@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { ServicesContext } from '../framework';
 import type { ImageCache } from '../platform';
 import { MemoryImageCache, NoImageCache } from '../platform/imagecache';
 import { fakeServices } from '../services/fake_services';
-import { StartFirstScreen, type FirstScreen } from '../services/first_screen';
+import { type FirstScreen, StartFirstScreen } from '../services/first_screen';
 import { NetworkImage } from './network_image';
 
 const URL_A = 'http://127.0.0.1/api/uploads/images/w300/a.png';
@@ -12,10 +13,14 @@ let visible: Array<() => void>;
 
 class ViewportObserver {
   constructor(private readonly cb: (entries: IntersectionObserverEntry[]) => void) {}
-  observe(target: Element) { visible.push(() => this.cb([{ isIntersecting: true, target } as unknown as IntersectionObserverEntry])); }
+  observe(target: Element) {
+    visible.push(() => this.cb([{ isIntersecting: true, target } as unknown as IntersectionObserverEntry]));
+  }
   disconnect() {}
   unobserve() {}
-  takeRecords() { return []; }
+  takeRecords() {
+    return [];
+  }
 }
 
 const created: string[] = [];
@@ -26,8 +31,14 @@ beforeEach(() => {
   created.length = 0;
   revoked.length = 0;
   vi.stubGlobal('IntersectionObserver', ViewportObserver);
-  URL.createObjectURL = vi.fn(() => { const u = `blob:test/${created.length}`; created.push(u); return u; });
-  URL.revokeObjectURL = vi.fn((u: string) => { revoked.push(u); });
+  URL.createObjectURL = vi.fn(() => {
+    const u = `blob:test/${created.length}`;
+    created.push(u);
+    return u;
+  });
+  URL.revokeObjectURL = vi.fn((u: string) => {
+    revoked.push(u);
+  });
 });
 afterEach(() => vi.unstubAllGlobals());
 
@@ -37,10 +48,15 @@ let images: ImageCache;
 const setCache = (cache: ImageCache) => {
   images = cache;
 };
-const renderImage = (src: string | null = URL_A, firstScreen: FirstScreen = new StartFirstScreen(() => new Promise(() => {}))) =>
+const renderImage = (
+  src: string | null = URL_A,
+  firstScreen: FirstScreen = new StartFirstScreen(() => new Promise(() => {})),
+) =>
   render(
     <ServicesContext.Provider value={fakeServices({ platform: { images }, firstScreen })}>
-      <div data-testid="frame"><NetworkImage src={src} alt="poster" width={100} height={150} /></div>
+      <div data-testid="frame">
+        <NetworkImage src={src} alt="poster" width={100} height={150} />
+      </div>
     </ServicesContext.Provider>,
   );
 
@@ -97,7 +113,12 @@ describe('NetworkImage', () => {
 
   it('shows the plain address when the host gives no CORS answer', async () => {
     const cache = new MemoryImageCache();
-    vi.stubGlobal('fetch', vi.fn(async () => { throw new TypeError('Failed to fetch'); }));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => {
+        throw new TypeError('Failed to fetch');
+      }),
+    );
     setCache(cache);
     renderImage();
     enterViewport();
@@ -129,9 +150,10 @@ describe('NetworkImage', () => {
     renderImage(URL_A, firstScreen);
     enterViewport();
     await waitFor(() => expect(screen.getByAltText('poster')).toHaveAttribute('src', URL_A));
-    const flush = () => act(async () => {
-      for (let i = 0; i < 5; i++) await Promise.resolve();
-    });
+    const flush = () =>
+      act(async () => {
+        for (let i = 0; i < 5; i++) await Promise.resolve();
+      });
     await flush();
     expect([cache.shownCount, shown]).toEqual([0, false]);
     fireEvent.load(screen.getByAltText('poster'));
@@ -173,7 +195,11 @@ describe('NetworkImage', () => {
   });
 
   it('outside any page or app frame loads the address without a cache', async () => {
-    render(<div data-testid="frame"><NetworkImage src={URL_A} alt="poster" /></div>);
+    render(
+      <div data-testid="frame">
+        <NetworkImage src={URL_A} alt="poster" />
+      </div>,
+    );
     enterViewport();
     await waitFor(() => expect(screen.getByAltText('poster')).toHaveAttribute('src', URL_A));
     expect(frame()).toHaveAttribute('data-cache', 'network');
@@ -187,13 +213,17 @@ describe('NetworkImage', () => {
     setCache(cache);
     const view = render(
       <ServicesContext.Provider value={fakeServices({ platform: { images } })}>
-        <div data-testid="frame"><NetworkImage src={URL_A} alt="poster" width={100} height={150} near /></div>
+        <div data-testid="frame">
+          <NetworkImage src={URL_A} alt="poster" width={100} height={150} near />
+        </div>
       </ServicesContext.Provider>,
     );
     // No state change needed: the very first render has the picture.
     expect(frame()).toHaveAttribute('data-cache', 'hit');
     expect(screen.getByAltText('poster')).toHaveAttribute('src', created[0]);
-    await act(async () => { await new Promise((resolve) => setTimeout(resolve, 20)); });
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
     expect(get).not.toHaveBeenCalled();
     expect(created).toHaveLength(1);
     view.unmount();
@@ -206,7 +236,9 @@ describe('NetworkImage', () => {
     setCache(cache);
     render(
       <ServicesContext.Provider value={fakeServices({ platform: { images } })}>
-        <div data-testid="frame"><NetworkImage src={URL_A} alt="poster" width={100} height={150} near /></div>
+        <div data-testid="frame">
+          <NetworkImage src={URL_A} alt="poster" width={100} height={150} near />
+        </div>
       </ServicesContext.Provider>,
     );
     expect(frame()).toHaveAttribute('data-cache', 'pending');

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+
 import { missingServices, useServices } from '../framework';
 import type { ImageCache } from '../platform';
 import { NoImageCache } from '../platform/imagecache';
@@ -37,7 +38,9 @@ const noFirstScreen = { shown() {} };
 /** The image cache of the services in reach and whom to tell that a picture is up; neither outside any page or app frame. */
 function useImageServices(): { cache: ImageCache; firstScreen: Pick<FirstScreen, 'shown'> } {
   const services = useServices();
-  return services === missingServices ? { cache: noCache, firstScreen: noFirstScreen } : { cache: services.platform.images, firstScreen: services.firstScreen };
+  return services === missingServices
+    ? { cache: noCache, firstScreen: noFirstScreen }
+    : { cache: services.platform.images, firstScreen: services.firstScreen };
 }
 
 /** Addresses of bytes shown from memory, one per blob (a first render may run twice). */
@@ -68,9 +71,13 @@ function useNearViewport(rootMargin: string, watch: boolean): [(el: HTMLElement 
       setNear(true);
       return;
     }
-    return watchVisibility(el, (isIntersecting) => {
-      if (isIntersecting) setNear(true);
-    }, rootMargin);
+    return watchVisibility(
+      el,
+      (isIntersecting) => {
+        if (isIntersecting) setNear(true);
+      },
+      rootMargin,
+    );
   }, [el, near, rootMargin, watch]);
   return [setEl, near];
 }
@@ -94,7 +101,18 @@ async function fetchPicture(src: string): Promise<Blob | undefined> {
  * itself loads, and the cache keeps the browser's copy later. The `<img>` never waits long.
  */
 export function NetworkImage(props: NetworkImageProps) {
-  const { src, alt = '', width, height, fit = 'cover', radius, style, className, placeholder, rootMargin = '300px' } = props;
+  const {
+    src,
+    alt = '',
+    width,
+    height,
+    fit = 'cover',
+    radius,
+    style,
+    className,
+    placeholder,
+    rootMargin = '300px',
+  } = props;
   const [ref, seen] = useNearViewport(rootMargin, props.near === undefined);
   const near = props.near ?? seen;
   const { cache, firstScreen } = useImageServices();
@@ -182,8 +200,8 @@ export function NetworkImage(props: NetworkImageProps) {
         if (Date.now() - asked < LOOKUP_BUDGET_MS) answering.add(cache);
         return blob ?? 'miss';
       });
-      void withinBudget<Lookup>(lookup, 'late', answering.has(cache) ? LOOKUP_BUDGET_MS : OPENING_BUDGET_MS)
-        .then((found) => {
+      void withinBudget<Lookup>(lookup, 'late', answering.has(cache) ? LOOKUP_BUDGET_MS : OPENING_BUDGET_MS).then(
+        (found) => {
           if (!alive) return;
           if (found instanceof Blob) showBlob(found, 'hit');
           else if (found === 'miss') void fetchOnce();
@@ -191,7 +209,8 @@ export function NetworkImage(props: NetworkImageProps) {
             showAddress();
             keepLater();
           } else showAddress();
-        });
+        },
+      );
     } else {
       // The cache has not started (a first visit): show the address now.
       showAddress();
@@ -215,15 +234,18 @@ export function NetworkImage(props: NetworkImageProps) {
     const ahead = new Image();
     ahead.decoding = 'async';
     ahead.src = url;
-    ahead.decode().then(() => {
-      if (!alive) return;
-      loadedRef.current = true;
-      setLoaded(true);
-      setDecoded(url);
-    }, () => {
-      // The image in the page reports the failure.
-      if (alive) setDecoded(url);
-    });
+    ahead.decode().then(
+      () => {
+        if (!alive) return;
+        loadedRef.current = true;
+        setLoaded(true);
+        setDecoded(url);
+      },
+      () => {
+        // The image in the page reports the failure.
+        if (alive) setDecoded(url);
+      },
+    );
     return () => {
       alive = false;
     };
@@ -240,8 +262,15 @@ export function NetworkImage(props: NetworkImageProps) {
     ...style,
   };
   return (
-    <span ref={ref} className={className} style={box} role={inPage ? undefined : 'img'} aria-label={inPage ? undefined : alt}
-      data-cache={shown?.source ?? 'pending'} data-src={src ?? ''}>
+    <span
+      ref={ref}
+      className={className}
+      style={box}
+      role={inPage ? undefined : 'img'}
+      aria-label={inPage ? undefined : alt}
+      data-cache={shown?.source ?? 'pending'}
+      data-src={src ?? ''}
+    >
       {(!loaded || failed) && placeholder}
       {inPage && !failed && (
         <img
@@ -250,7 +279,14 @@ export function NetworkImage(props: NetworkImageProps) {
           decoding={inPage.memory ? 'sync' : 'async'}
           draggable={false}
           data-loaded={loaded ? 'true' : 'false'}
-          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: fit, borderRadius: radius }}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            width: '100%',
+            height: '100%',
+            objectFit: fit,
+            borderRadius: radius,
+          }}
           onLoad={(e) => {
             loadedRef.current = true;
             setLoaded(true);

@@ -1,6 +1,7 @@
 // A picture goes into the page decoded, in one step; a list that tracks its cells says when one is near.
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { ServicesContext } from '../framework';
 import { MemoryImageCache, NoImageCache } from '../platform/imagecache';
 import { fakeServices } from '../services/fake_services';
@@ -13,10 +14,14 @@ let decodes: Map<string, { resolve: () => void; reject: (e: Error) => void }>;
 let observed: Element[];
 
 class RecordingObserver {
-  observe(el: Element) { observed.push(el); }
+  observe(el: Element) {
+    observed.push(el);
+  }
   disconnect() {}
   unobserve() {}
-  takeRecords() { return []; }
+  takeRecords() {
+    return [];
+  }
 }
 
 beforeEach(() => {
@@ -38,11 +43,12 @@ const renderImage = (near?: boolean) =>
       <NetworkImage src={URL_A} alt="poster" near={near} placeholder={<i data-testid="placeholder" />} />
     </ServicesContext.Provider>,
   );
-const settle = (how: 'resolve' | 'reject') => act(async () => {
-  const d = decodes.get(URL_A);
-  if (how === 'resolve') d?.resolve();
-  else d?.reject(new Error('EncodingError'));
-});
+const settle = (how: 'resolve' | 'reject') =>
+  act(async () => {
+    const d = decodes.get(URL_A);
+    if (how === 'resolve') d?.resolve();
+    else d?.reject(new Error('EncodingError'));
+  });
 
 describe('NetworkImage decoding ahead', () => {
   it('puts the picture in the page only once it is decoded, loaded and without its placeholder', async () => {
@@ -116,4 +122,3 @@ describe('NetworkImage told when it is near', () => {
     expect(screen.queryByTestId('placeholder')).toBeNull();
   });
 });
-

@@ -33,8 +33,13 @@ export class PopupIconHelper {
     const host = document.createElement('div');
     host.setAttribute('data-popup-icon', '');
     Object.assign(host.style, {
-      position: 'fixed', left: '50%', top: 'calc(env(safe-area-inset-top, 0px) + 10vh)', zIndex: '1500',
-      pointerEvents: 'none', opacity: '0', transform: 'translateX(-50%) scale(0)',
+      position: 'fixed',
+      left: '50%',
+      top: 'calc(env(safe-area-inset-top, 0px) + 10vh)',
+      zIndex: '1500',
+      pointerEvents: 'none',
+      opacity: '0',
+      transform: 'translateX(-50%) scale(0)',
       transition: `opacity ${GROW_MS}ms ${CURVE}, transform ${GROW_MS}ms ${CURVE}`,
     });
     parent.appendChild(host);
@@ -49,7 +54,9 @@ export class PopupIconHelper {
     entry.timers.push(
       setTimeout(() => setShown(true), 16),
       setTimeout(() => setShown(false), TOTAL_MS - GROW_MS),
-      setTimeout(() => { if (PopupIconHelper.entry === entry) PopupIconHelper.removeEntry(); }, TOTAL_MS),
+      setTimeout(() => {
+        if (PopupIconHelper.entry === entry) PopupIconHelper.removeEntry();
+      }, TOTAL_MS),
     );
   }
 

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode, type RefObject } from 'react';
+import { type ReactNode, type RefObject, useEffect, useState } from 'react';
 
 /** Opacity of the darkening layer: position ÷ height, between 0 and the maximum. */
 export function scrollOpacity(position: number, height: number, maxOpacity: number): number {
@@ -40,7 +40,10 @@ export function ScrollViewBackGround({ height, scrollController, maxOpacity, chi
   }, [scrollController, height, maxOpacity]);
   return (
     <div style={{ position: 'absolute', inset: 0, pointerEvents: child ? undefined : 'none' }}>
-      <div data-testid="scroll-shade" style={{ position: 'absolute', inset: 0, backgroundColor: `rgba(0, 0, 0, ${opacity})` }} />
+      <div
+        data-testid="scroll-shade"
+        style={{ position: 'absolute', inset: 0, backgroundColor: `rgba(0, 0, 0, ${opacity})` }}
+      />
       {child != null && <div style={{ position: 'relative', height: '100%' }}>{child}</div>}
     </div>
   );

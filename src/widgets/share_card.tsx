@@ -4,7 +4,8 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { toBlob } from 'html-to-image';
 import { QRCodeSVG } from 'qrcode.react';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+
 import { Adapt } from '../utils/adapt';
 import logoUrl from './assets/logo.svg';
 import { CARD_SHADOW, cardSize } from './card_size';
@@ -21,8 +22,12 @@ export interface CaptureController {
 export function createCaptureController(): CaptureController & { attach(el: HTMLElement | null): void } {
   let element: HTMLElement | null = null;
   return {
-    get element() { return element; },
-    attach(el) { element = el; },
+    get element() {
+      return element;
+    },
+    attach(el) {
+      element = el;
+    },
     async capture(pixelRatio = typeof window !== 'undefined' ? window.devicePixelRatio || 1 : 1) {
       if (!element) throw new Error('nothing to capture');
       const blob = await toBlob(element, { pixelRatio, cacheBust: false });
@@ -56,7 +61,14 @@ export interface ShareCardProps {
 type Build = { status: 'waiting' } | { status: 'ready'; color: string } | { status: 'failed'; error: string };
 
 /** A card with a picture, a QR code of the link and Close / Share controls below it. */
-export function ShareCard({ imageUrl, link, content, onShare, onClose, dominantColor = defaultDominantColor }: ShareCardProps) {
+export function ShareCard({
+  imageUrl,
+  link,
+  content,
+  onShare,
+  onClose,
+  dominantColor = defaultDominantColor,
+}: ShareCardProps) {
   const [{ width, height }] = useState(cardSize);
   const [controller] = useState(createCaptureController);
   const [build, setBuild] = useState<Build>({ status: 'waiting' });
@@ -67,14 +79,21 @@ export function ShareCard({ imageUrl, link, content, onShare, onClose, dominantC
     setBuild({ status: 'waiting' });
     colour.current(imageUrl).then(
       (color) => alive && setBuild({ status: 'ready', color }),
-      (e: unknown) => alive && setBuild({ status: 'failed', error: e instanceof Error ? e.message : String(e ?? 'image not readable') }),
+      (e: unknown) =>
+        alive &&
+        setBuild({ status: 'failed', error: e instanceof Error ? e.message : String(e ?? 'image not readable') }),
     );
-    return () => { alive = false; };
+    return () => {
+      alive = false;
+    };
   }, [imageUrl]);
 
   const radius = Adapt.px(20);
   const control = (label: string, icon: ReactNode, color: string, onClick: () => void) => (
-    <ButtonBase onClick={onClick} sx={{ width: Adapt.px(200), gap: 0.5, color, fontWeight: 700, fontSize: Adapt.px(30), py: 1 }}>
+    <ButtonBase
+      onClick={onClick}
+      sx={{ width: Adapt.px(200), gap: 0.5, color, fontWeight: 700, fontSize: Adapt.px(30), py: 1 }}
+    >
       {icon}
       <span>{label}</span>
     </ButtonBase>
@@ -82,7 +101,15 @@ export function ShareCard({ imageUrl, link, content, onShare, onClose, dominantC
 
   return (
     <Box sx={{ position: 'relative', width, height: height + Adapt.px(130), maxWidth: '100%' }}>
-      <Box sx={{ position: 'absolute', inset: 0, backgroundColor: '#fff', borderRadius: `${radius}px`, pt: `${height + Adapt.px(20)}px` }}>
+      <Box
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          backgroundColor: '#fff',
+          borderRadius: `${radius}px`,
+          pt: `${height + Adapt.px(20)}px`,
+        }}
+      >
         <Box sx={{ display: 'flex', justifyContent: 'center', gap: `${Adapt.px(30)}px` }}>
           {control('Close', <CloseIcon sx={{ color: 'grey.600' }} />, '#757575', onClose)}
           {control('Share', <ShareIcon sx={{ color: 'green' }} />, 'green', () => onShare(controller))}
@@ -96,18 +123,48 @@ export function ShareCard({ imageUrl, link, content, onShare, onClose, dominantC
           </Box>
         )}
         {build.status === 'ready' && (
-          <Box sx={{ width, height, boxShadow: CARD_SHADOW, borderRadius: `${radius}px`, display: 'flex', justifyContent: 'center' }}>
-            <Box ref={(el: HTMLElement | null) => controller.attach(el)} data-testid="share-capture"
-              sx={{ position: 'relative', width: width - Adapt.px(40), height }}>
+          <Box
+            sx={{
+              width,
+              height,
+              boxShadow: CARD_SHADOW,
+              borderRadius: `${radius}px`,
+              display: 'flex',
+              justifyContent: 'center',
+            }}
+          >
+            <Box
+              ref={(el: HTMLElement | null) => controller.attach(el)}
+              data-testid="share-capture"
+              sx={{ position: 'relative', width: width - Adapt.px(40), height }}
+            >
               <NetworkImage src={imageUrl} alt="" width="100%" height="100%" radius={radius} fit="cover" />
-              <Box data-color={build.color}
-                sx={{ position: 'absolute', inset: 0, borderRadius: `${radius}px`, background: shareGradient(build.color), display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', p: 2, pb: `${Adapt.px(320) + 16}px`, color: '#fff' }}>
+              <Box
+                data-color={build.color}
+                sx={{
+                  position: 'absolute',
+                  inset: 0,
+                  borderRadius: `${radius}px`,
+                  background: shareGradient(build.color),
+                  display: 'flex',
+                  flexDirection: 'column',
+                  justifyContent: 'flex-end',
+                  p: 2,
+                  pb: `${Adapt.px(320) + 16}px`,
+                  color: '#fff',
+                }}
+              >
                 {content}
               </Box>
               <Box sx={{ position: 'absolute', left: 8, bottom: 8, backgroundColor: '#fff', p: 0.5, lineHeight: 0 }}>
                 <QRCodeSVG value={link} size={Math.round(Adapt.px(320))} />
               </Box>
-              <Box component="img" src={logoUrl} alt="logo" sx={{ position: 'absolute', right: 8, bottom: 8, width: 40, height: 40, borderRadius: '50%' }} />
+              <Box
+                component="img"
+                src={logoUrl}
+                alt="logo"
+                sx={{ position: 'absolute', right: 8, bottom: 8, width: 40, height: 40, borderRadius: '50%' }}
+              />
             </Box>
           </Box>
         )}

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { heroName, heroPop, heroPush, heroTarget } from './shared_element';
 
 type Update = () => Promise<void> | void;

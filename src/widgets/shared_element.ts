@@ -33,7 +33,8 @@ function starter(): StartViewTransition | undefined {
   if (typeof document === 'undefined') return undefined;
   const start = (document as Document & { startViewTransition?: StartViewTransition }).startViewTransition;
   if (typeof start !== 'function') return undefined;
-  if (typeof window !== 'undefined' && window.matchMedia?.('(prefers-reduced-motion: reduce)').matches) return undefined;
+  if (typeof window !== 'undefined' && window.matchMedia?.('(prefers-reduced-motion: reduce)').matches)
+    return undefined;
   return start.bind(document);
 }
 
@@ -115,7 +116,9 @@ export function heroPop(tag: string | undefined, go: () => void): void {
     go();
     return;
   }
-  void t.finished.catch(() => undefined).finally(() => {
-    origin.style.viewTransitionName = '';
-  });
+  void t.finished
+    .catch(() => undefined)
+    .finally(() => {
+      origin.style.viewTransitionName = '';
+    });
 }

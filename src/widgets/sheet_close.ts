@@ -1,4 +1,5 @@
-import { createContext, createElement, useContext, type ReactNode } from 'react';
+import { createContext, createElement, type ReactNode, useContext } from 'react';
+
 import type { DialogOpener } from './confirm';
 
 /** Closes the bottom sheet a component is shown in (nothing outside a sheet). */
@@ -13,5 +14,8 @@ export interface SlotSheetHost extends DialogOpener {
 
 /** Shows the page's component of `slot` as a bottom sheet that follows the page state and can close itself; resolves when it closes. */
 export function showSlotSheet(ctx: SlotSheetHost, slot: string): Promise<unknown> {
-  return ctx.showDialog((close) => createElement(SheetCloseContext.Provider, { value: () => close() }, ctx.buildComponent(slot)), { kind: 'sheet' });
+  return ctx.showDialog(
+    (close) => createElement(SheetCloseContext.Provider, { value: () => close() }, ctx.buildComponent(slot)),
+    { kind: 'sheet' },
+  );
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { ServicesContext } from '../framework';
 import type { MovieModel } from '../models/catalogue';
 import { PosterCell } from '../pages/catalogue/home_page/components/category_component';
@@ -11,16 +12,21 @@ import { ShimmerCell } from './shimmer_cell';
 const observers = new Map<Element, (entries: IntersectionObserverEntry[]) => void>();
 class ScreenObserver {
   constructor(private readonly cb: (entries: IntersectionObserverEntry[]) => void) {}
-  observe(el: Element) { observers.set(el, this.cb); }
+  observe(el: Element) {
+    observers.set(el, this.cb);
+  }
   disconnect() {}
   unobserve() {}
-  takeRecords() { return []; }
+  takeRecords() {
+    return [];
+  }
 }
 const setOnScreen = (el: Element, isIntersecting: boolean) =>
   act(() => observers.get(el)?.([{ isIntersecting, target: el } as unknown as IntersectionObserverEntry]));
-const everyOnScreen = (isIntersecting: boolean) => act(() => {
-  for (const [el, cb] of observers) cb([{ isIntersecting, target: el } as unknown as IntersectionObserverEntry]);
-});
+const everyOnScreen = (isIntersecting: boolean) =>
+  act(() => {
+    for (const [el, cb] of observers) cb([{ isIntersecting, target: el } as unknown as IntersectionObserverEntry]);
+  });
 
 beforeEach(() => {
   observers.clear();

@@ -1,6 +1,7 @@
-import { useEffect, useState, type CSSProperties } from 'react';
-import { watchVisibility } from './visibility';
+import { type CSSProperties, useEffect, useState } from 'react';
+
 import { addRuleOnce } from './shared_rule';
+import { watchVisibility } from './visibility';
 
 /** The theme colours the shimmer sweeps between when none are given. */
 export const SHIMMER_THEME = {
@@ -27,7 +28,10 @@ function prefersLight(): boolean {
 // shared rule: cells that come and go while a list scrolls make no style work.
 const SWEEP = 'tulvo-shimmer-sweep';
 function ensureSweepRule(): void {
-  addRuleOnce(SWEEP, `@keyframes ${SWEEP} { from { transform: translateX(-100%); } to { transform: translateX(100%); } }`);
+  addRuleOnce(
+    SWEEP,
+    `@keyframes ${SWEEP} { from { transform: translateX(-100%); } to { transform: translateX(100%); } }`,
+  );
 }
 
 /** True while the element is on screen; true where the browser cannot tell. Watches nothing unless `watch`. */
@@ -58,22 +62,48 @@ export interface ShimmerCellProps {
 }
 
 /** A placeholder box shown while content loads; it sweeps only while loading and on screen. */
-export function ShimmerCell({ width, height, radius = 0, margin, baseColor, highlightColor, loading = true, onScreen: told }: ShimmerCellProps) {
+export function ShimmerCell({
+  width,
+  height,
+  radius = 0,
+  margin,
+  baseColor,
+  highlightColor,
+  loading = true,
+  onScreen: told,
+}: ShimmerCellProps) {
   const { base, highlight } = shimmerColors(baseColor, highlightColor);
   const [ref, seen] = useOnScreen(told === undefined);
   const running = loading && (told ?? seen);
   if (running) ensureSweepRule();
   const box: CSSProperties = {
-    position: 'relative', overflow: 'hidden', isolation: 'isolate', boxSizing: 'border-box',
-    width, height, margin, borderRadius: `${radius}px`, flexShrink: 0, backgroundColor: base,
+    position: 'relative',
+    overflow: 'hidden',
+    isolation: 'isolate',
+    boxSizing: 'border-box',
+    width,
+    height,
+    margin,
+    borderRadius: `${radius}px`,
+    flexShrink: 0,
+    backgroundColor: base,
   };
   return (
-    <div ref={ref} data-testid="shimmer" data-base={base} data-highlight={highlight} data-running={running ? 'true' : 'false'} aria-hidden style={box}>
+    <div
+      ref={ref}
+      data-testid="shimmer"
+      data-base={base}
+      data-highlight={highlight}
+      data-running={running ? 'true' : 'false'}
+      aria-hidden
+      style={box}
+    >
       {running && (
         <div
           data-testid="shimmer-sweep"
           style={{
-            position: 'absolute', inset: 0,
+            position: 'absolute',
+            inset: 0,
             backgroundImage: `linear-gradient(90deg, transparent 0%, ${highlight} 50%, transparent 100%)`,
             animation: `${SWEEP} 1.5s linear infinite`,
             willChange: 'transform',

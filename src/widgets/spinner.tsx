@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+
 import { addRuleOnce } from './shared_rule';
 
 // The toolkit's indeterminate circular progress as plain elements: a page that shows one
@@ -8,10 +9,12 @@ const SIZE = 44;
 const THICKNESS = 3.6;
 
 function ensureRule(): void {
-  addRuleOnce('spinner',
+  addRuleOnce(
+    'spinner',
     '@keyframes tulvo-spinner-rotate{0%{transform:rotate(0deg)}100%{transform:rotate(360deg)}}' +
-    '@keyframes tulvo-spinner-dash{0%{stroke-dasharray:1px,200px;stroke-dashoffset:0}' +
-    '50%{stroke-dasharray:100px,200px;stroke-dashoffset:-15px}100%{stroke-dasharray:1px,200px;stroke-dashoffset:-126px}}');
+      '@keyframes tulvo-spinner-dash{0%{stroke-dasharray:1px,200px;stroke-dashoffset:0}' +
+      '50%{stroke-dasharray:100px,200px;stroke-dashoffset:-15px}100%{stroke-dasharray:1px,200px;stroke-dashoffset:-126px}}',
+  );
 }
 
 /** A spinner of `size` px in `color` (the text colour when left out). */
@@ -20,7 +23,14 @@ export function Spinner({ size = 40, color, style }: { size?: number; color?: st
   return (
     <span
       role="progressbar"
-      style={{ display: 'inline-block', width: size, height: size, color, animation: 'tulvo-spinner-rotate 1.4s linear infinite', ...style }}
+      style={{
+        display: 'inline-block',
+        width: size,
+        height: size,
+        color,
+        animation: 'tulvo-spinner-rotate 1.4s linear infinite',
+        ...style,
+      }}
     >
       <svg viewBox={`${SIZE / 2} ${SIZE / 2} ${SIZE} ${SIZE}`} style={{ display: 'block' }}>
         <circle
@@ -29,7 +39,12 @@ export function Spinner({ size = 40, color, style }: { size?: number; color?: st
           r={(SIZE - THICKNESS) / 2}
           fill="none"
           strokeWidth={THICKNESS}
-          style={{ stroke: 'currentColor', strokeDasharray: '80px, 200px', strokeDashoffset: 0, animation: 'tulvo-spinner-dash 1.4s ease-in-out infinite' }}
+          style={{
+            stroke: 'currentColor',
+            strokeDasharray: '80px, 200px',
+            strokeDashoffset: 0,
+            animation: 'tulvo-spinner-dash 1.4s ease-in-out infinite',
+          }}
         />
       </svg>
     </span>

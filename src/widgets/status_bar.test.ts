@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { claimThemeColor } from './status_bar';
 
 const tags = () => Array.from(document.head.querySelectorAll<HTMLMetaElement>('meta[name="theme-color"]'));
@@ -6,7 +7,7 @@ const tags = () => Array.from(document.head.querySelectorAll<HTMLMetaElement>('m
 afterEach(() => tags().forEach((t) => t.remove()));
 
 describe('claimThemeColor', () => {
-  it('sets the colour and gives the page\'s own one back', () => {
+  it("sets the colour and gives the page's own one back", () => {
     const tag = document.createElement('meta');
     tag.name = 'theme-color';
     tag.content = '#000000';

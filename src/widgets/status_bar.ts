@@ -4,6 +4,7 @@
 // it comes back.
 
 import { useEffect } from 'react';
+
 import { applyStatusBar } from '../platform/status_bar';
 
 interface Claim {

@@ -15,9 +15,12 @@ function shared(rootMargin: string): Shared {
   let entry = byMargin.get(rootMargin);
   if (!entry || entry.ctor !== IntersectionObserver) {
     const listeners = new Map<Element, Listener>();
-    const observer = new IntersectionObserver((entries) => {
-      for (const e of entries) listeners.get(e.target)?.(e.isIntersecting);
-    }, { rootMargin });
+    const observer = new IntersectionObserver(
+      (entries) => {
+        for (const e of entries) listeners.get(e.target)?.(e.isIntersecting);
+      },
+      { rootMargin },
+    );
     entry = { ctor: IntersectionObserver, observer, listeners };
     byMargin.set(rootMargin, entry);
   }

@@ -3,8 +3,10 @@
 // with what it must yield, and the failure value. Used by the operation tests only.
 
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { platform } from '@/platform';
+
 import { ApiHelper } from '../apihelper';
-import { platform } from '../../platform';
 import { loopbackServer } from '../testing/loopback';
 
 export interface OpCase {
@@ -92,7 +94,11 @@ export function runCases(server: ReturnType<typeof loopbackServer>, cases: OpCas
     });
 
     it('yields the failure value for an error status, no answer and a dropped connection', async () => {
-      server.answer(500, { error: 'boom' }).answer(404, c.answer === '' ? {} : JSON.parse(c.answer)).answerRaw(200, 'null').drop();
+      server
+        .answer(500, { error: 'boom' })
+        .answer(404, c.answer === '' ? {} : JSON.parse(c.answer))
+        .answerRaw(200, 'null')
+        .drop();
       for (let i = 0; i < 4; i++) expect(await callOp(c.op, c.args)).toEqual(c.failure);
       expect(server.requests).toHaveLength(4);
     });
@@ -113,7 +119,15 @@ export function runCases(server: ReturnType<typeof loopbackServer>, cases: OpCas
 
     const numeric = Object.entries(c.args ?? {}).filter(([, v]) => typeof v === 'number');
     if (numeric.length) {
-      it.each(numeric.flatMap(([k]) => [[k, 1.5], [k, undefined]] as const))('sends nothing when %s is %s', async (key, value) => {
+      it.each(
+        numeric.flatMap(
+          ([k]) =>
+            [
+              [k, 1.5],
+              [k, undefined],
+            ] as const,
+        ),
+      )('sends nothing when %s is %s', async (key, value) => {
         server.always({ status: 200, raw: c.answer });
         expect(await callOp(c.op, { ...c.args, [key]: value })).toEqual(c.failure);
         expect(server.requests).toHaveLength(0);

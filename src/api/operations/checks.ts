@@ -1,7 +1,8 @@
 // Argument checks and readers shared by the operation modules (kept out of
 // them, since every export of an operation module becomes an operation).
 
-import { fields, type Json } from '../../models/reader';
+import { fields, type Json } from '@/models/reader';
+
 import { ArgumentError, int } from '../query';
 import { type Call, run } from './run';
 
@@ -13,7 +14,8 @@ export function whole(value: number): number {
 
 /** A number that may be a fraction (a store price): finite, or nothing is sent. */
 export function real(value: number): number {
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw new ArgumentError(`expected a number, got ${typeof value === 'number' ? String(value) : typeof value}`);
+  if (typeof value !== 'number' || !Number.isFinite(value))
+    throw new ArgumentError(`expected a number, got ${typeof value === 'number' ? String(value) : typeof value}`);
   return value;
 }
 

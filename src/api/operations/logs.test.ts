@@ -2,8 +2,10 @@
 // token, PIN, phone number or code.
 
 import { expect, it } from 'vitest';
-import { platform } from '../../platform';
-import { collectLogs } from '../../platform/logger';
+
+import { platform } from '@/platform';
+import { collectLogs } from '@/platform/logger';
+
 import { ApiHelper } from '../apihelper';
 import { loopbackServer } from '../testing/loopback';
 
@@ -14,7 +16,13 @@ const secrets = ['TOKEN-STORED', 'TOKEN-ANSWER', '255711223344', '8642', '5319',
 it('sign-in, sign-up, code checks and member reads log neither secrets nor queries', async () => {
   await platform().secure.set('accessToken', 'TOKEN-STORED');
   const member = { id: 9, token: 'TOKEN-ANSWER', phone: '255711223344', firebaseToken: 'FCM-PUSH' };
-  server.answer(200, member).answer(200, member).answer(200, { count: 1 }).answer(200, [member]).answer(500, {}).answer(200, { id: 'bad' });
+  server
+    .answer(200, member)
+    .answer(200, member)
+    .answer(200, { count: 1 })
+    .answer(200, [member])
+    .answer(500, {})
+    .answer(200, { id: 'bad' });
   const logs = collectLogs();
   try {
     await ApiHelper.signMember('8642', '255711223344');

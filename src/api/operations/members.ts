@@ -1,32 +1,63 @@
 // Member and account operations.
 
-import { config } from '../../config/build_config';
-import { platform } from '../../platform';
-import { logger } from '../../platform/logger';
-import { Designation, Member, TitleModel } from '../../models/member';
-import { parseJson, plain } from '../../models/reader';
-import { readPeople, SearchUserResultModel } from '../../models/search';
-import { CodeModelData, Count, Faq, TerminationModel } from '../../models/settings';
+import { config } from '@/config/build_config';
+import { Designation, Member, TitleModel } from '@/models/member';
+import { parseJson, plain } from '@/models/reader';
+import { readPeople, SearchUserResultModel } from '@/models/search';
+import { CodeModelData, Count, Faq, TerminationModel } from '@/models/settings';
+import { platform } from '@/platform';
+import { logger } from '@/platform/logger';
+
 import { countPath, filterPath, isoStamp, json, path, plainStamp, whole } from '../query';
 import { fileForm, type PickedFile } from '../upload';
-import { answer, first, get, list, one, patch, post, put, runOrThrow, send } from './run';
 import { memberByUsernamePath } from './first_reads';
+import { answer, first, get, list, one, patch, post, put, runOrThrow, send } from './run';
 
-export const addMember = (countryCode: string, countryName: string, firebaseToken: string, isoCode: string, password: string, phone: string) =>
-  one('addMember', () => post('/members/signup', {
-    phone, password, username: phone, username2: '', firebaseToken, countryName, countryCode, isoCode,
-    created: plainStamp(), modified: plainStamp(), isBan: 0, status: 0,
-  }), Member.fromJson);
+export const addMember = (
+  countryCode: string,
+  countryName: string,
+  firebaseToken: string,
+  isoCode: string,
+  password: string,
+  phone: string,
+) =>
+  one(
+    'addMember',
+    () =>
+      post('/members/signup', {
+        phone,
+        password,
+        username: phone,
+        username2: '',
+        firebaseToken,
+        countryName,
+        countryCode,
+        isoCode,
+        created: plainStamp(),
+        modified: plainStamp(),
+        isBan: 0,
+        status: 0,
+      }),
+    Member.fromJson,
+  );
 
 /** Sent without "Authorization" and "Accept". */
 export const signMember = (password: string, username: string) =>
   one('signMember', () => ({ ...post('/members/login', { username, password }), setHeader: false }), Member.fromJson);
 
 export const addCode = (phone: string) =>
-  one('addCode', () => post('/codes', { phone, code: config().verificationCode, created: isoStamp(), status: 0 }), CodeModelData.fromJson);
+  one(
+    'addCode',
+    () => post('/codes', { phone, code: config().verificationCode, created: isoStamp(), status: 0 }),
+    CodeModelData.fromJson,
+  );
 
 export const verifyCodeByPhone = (code: string, phone: string) =>
-  one('verifyCodeByPhone', () => get(countPath('codes', json`{"and":[{"phone":${phone}},{"code":${code}},{"status":0}]}`)), Count.fromJson);
+  one(
+    'verifyCodeByPhone',
+    () => get(countPath('codes', json`{"and":[{"phone":${phone}},{"code":${code}},{"status":0}]}`)),
+    Count.fromJson,
+  );
 
 /** No answer when the server gives none; any other failure is logged and raised. */
 export const changePassword = async (password: string, username: string) => {
@@ -47,7 +78,11 @@ export const getMemberByUsername = (username2: string) =>
   first('getMemberByUsername', () => get(memberByUsernamePath(username2)), Member.fromJson);
 
 export const getMemberByPhoneUsername = (username: string) =>
-  first('getMemberByPhoneUsername', () => get(filterPath('members', json`{"where":{"username":${username}}}`)), Member.fromJson);
+  first(
+    'getMemberByPhoneUsername',
+    () => get(filterPath('members', json`{"where":{"username":${username}}}`)),
+    Member.fromJson,
+  );
 
 /** No record when there is no answer; raises when the answer is not a list of members. */
 export const searchMember = async (text: string) => {
@@ -90,16 +125,26 @@ export const updateFirebaseToken = (firebaseToken: string, memberId: number) =>
 export const uploadProfile = (file: PickedFile, memberId: number) =>
   answer('uploadProfile', () => post(path`/profile/${whole(memberId)}`, fileForm(file)));
 
-export const getTitles = () =>
-  list('getTitles', () => get('/titles'), TitleModel.fromJson, { skipWithoutId: true });
+export const getTitles = () => list('getTitles', () => get('/titles'), TitleModel.fromJson, { skipWithoutId: true });
 
 export const getMemberDesigination = (memberId: number) =>
-  list('getMemberDesigination', () => get(path`/members/${whole(memberId)}/titles`), TitleModel.fromJson, { skipWithoutId: true });
+  list('getMemberDesigination', () => get(path`/members/${whole(memberId)}/titles`), TitleModel.fromJson, {
+    skipWithoutId: true,
+  });
 
 export const updateTitle = (memberId: number, titleId: number) =>
-  one('updateTitle', () => post('/designations', {
-    titleId: whole(titleId), memberId: whole(memberId), created: plainStamp(), modified: plainStamp(), status: 0,
-  }), Designation.fromJson);
+  one(
+    'updateTitle',
+    () =>
+      post('/designations', {
+        titleId: whole(titleId),
+        memberId: whole(memberId),
+        created: plainStamp(),
+        modified: plainStamp(),
+        status: 0,
+      }),
+    Designation.fromJson,
+  );
 
 export const removeMemberDesigination = (memberId: number, titleId: number) =>
   answer('removeMemberDesigination', () => {
@@ -109,11 +154,22 @@ export const removeMemberDesigination = (memberId: number, titleId: number) =>
   });
 
 export const getTerminationReasons = () =>
-  list('getTerminationReasons', () => get(filterPath('terminations', json`{"where":{"status":0}}`)), TerminationModel.fromJson, { skipWithoutId: true });
+  list(
+    'getTerminationReasons',
+    () => get(filterPath('terminations', json`{"where":{"status":0}}`)),
+    TerminationModel.fromJson,
+    { skipWithoutId: true },
+  );
 
 export const addUserTermination = (memberId: number, reason: string) =>
-  answer('addUserTermination', () => post('/userterminations', {
-    memberId: whole(memberId), reason, created: plainStamp(), modified: plainStamp(), status: 0,
-  }));
+  answer('addUserTermination', () =>
+    post('/userterminations', {
+      memberId: whole(memberId),
+      reason,
+      created: plainStamp(),
+      modified: plainStamp(),
+      status: 0,
+    }),
+  );
 
 export const getFaq = () => list('getFaq', () => get('/faqs'), Faq.fromJson);

@@ -2,9 +2,11 @@
 // in its place sends nothing and gives the operation's failure value.
 
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { overrideConfig, resetConfig } from '../../config/build_config';
+
+import { overrideConfig, resetConfig } from '@/config/build_config';
+import { platform } from '@/platform';
+
 import { ApiHelper } from '../apihelper';
-import { platform } from '../../platform';
 import { loopbackServer } from '../testing/loopback';
 
 const server = loopbackServer();
@@ -167,11 +169,14 @@ const cases = Object.entries(ops).flatMap(([name, args]) =>
     const bads = arg instanceof Real ? realBad : typeof arg === 'number' ? integerBad : [];
     return bads.map((bad) => [name, i, typeof bad === 'string' ? `"${bad}"` : String(bad), bad] as const);
     return [];
-  }));
+  }),
+);
 
 describe('numeric arguments of the operations', () => {
   it('the table names every operation', () => {
-    const all = Object.entries(ApiHelper).filter(([, v]) => typeof v === 'function').map(([k]) => k);
+    const all = Object.entries(ApiHelper)
+      .filter(([, v]) => typeof v === 'function')
+      .map(([k]) => k);
     expect(Object.keys(ops).sort()).toEqual(all.sort());
   });
 

@@ -1,11 +1,13 @@
 // The operations that raise instead of yielding a failure value.
 
 import { describe, expect, it } from 'vitest';
-import { Member, TitleModel } from '../../models/member';
-import { Reaction } from '../../models/catalogue';
-import { MovieSearchViewsult, SearchPeopleResult } from '../../models/search';
-import { platform } from '../../platform';
-import { collectLogs } from '../../platform/logger';
+
+import { Reaction } from '@/models/catalogue';
+import { Member, TitleModel } from '@/models/member';
+import { MovieSearchViewsult, SearchPeopleResult } from '@/models/search';
+import { platform } from '@/platform';
+import { collectLogs } from '@/platform/logger';
+
 import { ApiHelper } from '../apihelper';
 import { loopbackServer } from '../testing/loopback';
 
@@ -126,7 +128,12 @@ describe('changePassword', () => {
 describe('getCurrentUser', () => {
   it('reads back the device form of the signed-in member', async () => {
     const member = new Member({
-      id: 9, token: 'secret-token', username: '255700000001', username2: 'asha', isoCode: 'TZ', exRate: 2500,
+      id: 9,
+      token: 'secret-token',
+      username: '255700000001',
+      username2: 'asha',
+      isoCode: 'TZ',
+      exRate: 2500,
       titles: [new TitleModel({ id: 1, name: 'Producer', status: 0 }), null],
     });
     await platform().keyValue.setString('member', JSON.stringify(member.toJson()));

@@ -6,9 +6,10 @@
 // The call is built inside a thunk, so a bad argument (ArgumentError) is caught
 // like any other failure and nothing is sent.
 
-import { httpV5, type HttpMethod, type RequestBody } from '../request';
-import { logger } from '../../platform/logger';
-import { asList, asObject, fields, type Json, type JsonObject, type ListRule, plain, readList } from '../../models/reader';
+import { asList, asObject, fields, type Json, type JsonObject, type ListRule, plain, readList } from '@/models/reader';
+import { logger } from '@/platform/logger';
+
+import { type HttpMethod, httpV5, type RequestBody } from '../request';
 
 export interface Call {
   method: HttpMethod;
@@ -36,7 +37,12 @@ function describeError(e: unknown): string {
  * Sends `build()` and reads the answer with `read`; no answer, any error and an
  * unreadable answer give `failure`.
  */
-export async function run<T, F>(name: string, build: () => Call, read: (answer: Json) => T, failure: F): Promise<T | F> {
+export async function run<T, F>(
+  name: string,
+  build: () => Call,
+  read: (answer: Json) => T,
+  failure: F,
+): Promise<T | F> {
   try {
     const answer = await send(build());
     if (answer === undefined) return failure;
@@ -62,10 +68,15 @@ export const one = <T>(name: string, build: () => Call, reader: Reader<T>) =>
 
 /** Item 0 of a list answer; no record on failure or for an empty list. */
 export const first = <T>(name: string, build: () => Call, reader: Reader<T>) =>
-  run(name, build, (a) => {
-    const items = asList(a, name);
-    return items.length ? reader(asObject(items[0], `${name}[0]`)) : undefined;
-  }, undefined);
+  run(
+    name,
+    build,
+    (a) => {
+      const items = asList(a, name);
+      return items.length ? reader(asObject(items[0], `${name}[0]`)) : undefined;
+    },
+    undefined,
+  );
 
 /** A list answer read item by item; no list on failure, [] for an empty answer. */
 export const list = <T>(name: string, build: () => Call, reader: Reader<T>, rule?: ListRule) =>
@@ -76,5 +87,4 @@ export const count = (name: string, build: () => Call) =>
   run(name, build, (a) => Math.max(0, fields(a, name).int('count', 0)), 0);
 
 /** A write whose answer is handed back as plain JS values; no answer on failure. */
-export const answer = (name: string, build: () => Call) =>
-  run(name, build, (a) => plain(a), undefined);
+export const answer = (name: string, build: () => Call) => run(name, build, (a) => plain(a), undefined);

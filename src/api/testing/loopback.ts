@@ -8,7 +8,9 @@
 
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+
 import { afterAll, beforeAll, beforeEach } from 'vitest';
+
 import { RequestV5, setHttpV5 } from '../request';
 
 export interface Recorded {
@@ -30,9 +32,7 @@ export interface Recorded {
 }
 
 /** One scripted answer: a status with a body (a value sent as JSON, or raw text), or a dropped connection. */
-export type Scripted =
-  | { status: number; body?: unknown; raw?: string }
-  | { drop: true };
+export type Scripted = { status: number; body?: unknown; raw?: string } | { drop: true };
 
 export class Loopback {
   readonly requests: Recorded[] = [];

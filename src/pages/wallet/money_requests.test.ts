@@ -1,11 +1,13 @@
 // The money pages over the real request layer: what reaches the server, keys in order.
 
 import { describe, expect, it } from 'vitest';
-import { ApiHelper } from '../../api/apihelper';
-import { loopbackServer } from '../../api/testing/loopback';
-import { openPage } from '../../framework/testing';
-import { SettingModel } from '../../models/settings';
-import type { ServerApi } from '../../services/services';
+
+import { ApiHelper } from '@/api/apihelper';
+import { loopbackServer } from '@/api/testing/loopback';
+import { openPage } from '@/framework/testing';
+import { SettingModel } from '@/models/settings';
+import type { ServerApi } from '@/services/services';
+
 import { CashinActionCreator } from './cashin_page/action';
 import CashinPage from './cashin_page/page';
 import { CashoutActionCreator } from './cashout_page/action';
@@ -23,8 +25,12 @@ function services(username: string, server: Partial<ServerApi> = {}) {
   return walletServices({
     user: member({ username }),
     server: {
-      getWalletApi: ApiHelper.getWalletApi, cashIn: ApiHelper.cashIn, addCollectionMpesa: ApiHelper.addCollectionMpesa,
-      cashOut: ApiHelper.cashOut, addTransfer: ApiHelper.addTransfer, ...server,
+      getWalletApi: ApiHelper.getWalletApi,
+      cashIn: ApiHelper.cashIn,
+      addCollectionMpesa: ApiHelper.addCollectionMpesa,
+      cashOut: ApiHelper.cashOut,
+      addTransfer: ApiHelper.addTransfer,
+      ...server,
     },
   });
 }
@@ -37,8 +43,27 @@ describe('money requests as sent', () => {
     await page.send(CashinActionCreator.btnTapped());
     const [order] = posts();
     expect(order.path).toBe('/paymentorders');
-    expect(order.keys()).toEqual(['memberId', 'phone', 'name', 'email', 'amount', 'orderNo', 'orderType', 'created', 'modified', 'status']);
-    expect(order.json()).toMatchObject({ memberId: 7, phone: '255712000011', name: 'Asha', email: '255712000011@tulvo.app', amount: 5000, orderType: 'SELCOM', status: 0 });
+    expect(order.keys()).toEqual([
+      'memberId',
+      'phone',
+      'name',
+      'email',
+      'amount',
+      'orderNo',
+      'orderType',
+      'created',
+      'modified',
+      'status',
+    ]);
+    expect(order.json()).toMatchObject({
+      memberId: 7,
+      phone: '255712000011',
+      name: 'Asha',
+      email: '255712000011@tulvo.app',
+      amount: 5000,
+      orderType: 'SELCOM',
+      status: 0,
+    });
     expect((order.json() as { created: string }).created).toMatch(stamp);
     expect(page.state.showUSSDProgress).toBe(true);
   });
@@ -59,7 +84,10 @@ describe('money requests as sent', () => {
     page.state.amountTextController.setText('3000');
     await page.send(CashinActionCreator.btnTapped());
     const [collection] = posts();
-    expect([collection.path, collection.keys()]).toEqual(['/collectionmpesas', ['memberId', 'phone', 'amount', 'created', 'modified', 'status']]);
+    expect([collection.path, collection.keys()]).toEqual([
+      '/collectionmpesas',
+      ['memberId', 'phone', 'amount', 'created', 'modified', 'status'],
+    ]);
     expect(collection.json()).toMatchObject({ memberId: 7, phone: '255754000007', amount: 3000, status: 0 });
   });
 
@@ -73,14 +101,22 @@ describe('money requests as sent', () => {
     (await page.dialogs.next()).close(true);
     await page.settle();
     const [cashout] = posts();
-    expect([cashout.path, cashout.keys()]).toEqual(['/cashouts', ['memberId', 'phone', 'amount', 'created', 'modified', 'status']]);
+    expect([cashout.path, cashout.keys()]).toEqual([
+      '/cashouts',
+      ['memberId', 'phone', 'amount', 'created', 'modified', 'status'],
+    ]);
     expect(cashout.json()).toMatchObject({ memberId: 7, phone: '255754000007', amount: 5000, status: 0 });
   });
 
   it('a transfer posts the recipient in international digits', async () => {
-    const settings = [new SettingModel({ type: 'MIN_TRANSFER', value: 1000 }), new SettingModel({ type: 'MAX_TRANSFER', value: 99500 })];
+    const settings = [
+      new SettingModel({ type: 'MIN_TRANSFER', value: 1000 }),
+      new SettingModel({ type: 'MAX_TRANSFER', value: 99500 }),
+    ];
     server.answer(200, account).answer(200, { id: 12 }).answer(200, account);
-    const page = await openPage(TransferPage, undefined, { services: services('255754000007', { getSettings: async () => settings }) });
+    const page = await openPage(TransferPage, undefined, {
+      services: services('255754000007', { getSettings: async () => settings }),
+    });
     // The balance and the limits have come (the check needs them) before the member presses.
     await page.settle();
     page.state.phoneTextController.setText('0754 000 002');
@@ -89,7 +125,17 @@ describe('money requests as sent', () => {
     (await page.dialogs.next()).close(true);
     await page.settle();
     const [transfer] = posts();
-    expect([transfer.path, transfer.keys()]).toEqual(['/transfers', ['memberId', 'transferedId', 'phone', 'transferedPhone', 'amount', 'created', 'modified', 'status']]);
-    expect(transfer.json()).toMatchObject({ memberId: 7, transferedId: 0, phone: '255754000007', transferedPhone: '255754000002', amount: 5000, status: 0 });
+    expect([transfer.path, transfer.keys()]).toEqual([
+      '/transfers',
+      ['memberId', 'transferedId', 'phone', 'transferedPhone', 'amount', 'created', 'modified', 'status'],
+    ]);
+    expect(transfer.json()).toMatchObject({
+      memberId: 7,
+      transferedId: 0,
+      phone: '255754000007',
+      transferedPhone: '255754000002',
+      amount: 5000,
+      status: 0,
+    });
   });
 });

@@ -1,5 +1,6 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
 import { DAY_MS, DEFAULT_LIMITS, ImageIndex, type SqlDb } from './image_index';
 
 type Sqlite = Awaited<ReturnType<typeof sqlite3InitModule>>;
@@ -15,7 +16,9 @@ const open = (limits = DEFAULT_LIMITS) =>
 
 describe('ImageIndex', () => {
   let index: ImageIndex;
-  beforeEach(() => { index = open(); });
+  beforeEach(() => {
+    index = open();
+  });
 
   it('finds a stored entry and marks it as used', () => {
     expect(index.store('https://x/a.png', 'f1', 10, T0)).toEqual([]);

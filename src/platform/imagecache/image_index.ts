@@ -62,7 +62,10 @@ function toEntry(row: Record<string, SqlValue>): IndexEntry {
 }
 
 export class ImageIndex {
-  constructor(private readonly db: SqlDb, readonly limits: CacheLimits = DEFAULT_LIMITS) {
+  constructor(
+    private readonly db: SqlDb,
+    readonly limits: CacheLimits = DEFAULT_LIMITS,
+  ) {
     db.exec(schema);
   }
 

@@ -1,4 +1,4 @@
-import { MemoryImageCache, NoImageCache, type ImageCache } from './port';
+import { type ImageCache, MemoryImageCache, NoImageCache } from './port';
 import { WebImageCache } from './web_image_cache';
 
 export type { ImageCache, StoreOutcome } from './port';

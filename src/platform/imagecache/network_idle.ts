@@ -17,7 +17,8 @@ export function afterNetworkIdle(task: () => void, quietMs = QUIET_MS, longestMs
     clearTimeout(quiet);
     clearTimeout(longest);
     observer?.disconnect();
-    const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number }).requestIdleCallback;
+    const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number })
+      .requestIdleCallback;
     if (idle) idle(task, { timeout: 2000 });
     else setTimeout(task, 0);
   };

@@ -33,14 +33,28 @@ export interface ImageCache {
 /** No cache: every image comes from the network. */
 export class NoImageCache implements ImageCache {
   readonly enabled = false;
-  isReady() { return false; }
-  isStarting() { return false; }
+  isReady() {
+    return false;
+  }
+  isStarting() {
+    return false;
+  }
   noteShown() {}
-  async whenReady() { return false; }
-  async get() { return null; }
-  peek() { return null; }
-  async put(): Promise<StoreOutcome> { return 'refused'; }
-  async store(): Promise<StoreOutcome> { return 'refused'; }
+  async whenReady() {
+    return false;
+  }
+  async get() {
+    return null;
+  }
+  peek() {
+    return null;
+  }
+  async put(): Promise<StoreOutcome> {
+    return 'refused';
+  }
+  async store(): Promise<StoreOutcome> {
+    return 'refused';
+  }
 }
 
 /** Keeps blobs in memory; tests drive `ready` and the stored bytes. */
@@ -59,9 +73,15 @@ export class MemoryImageCache implements ImageCache {
     this.ready = options.ready ?? true;
   }
 
-  isReady() { return this.ready; }
-  isStarting() { return this.ready || this.starting; }
-  noteShown() { this.shownCount++; }
+  isReady() {
+    return this.ready;
+  }
+  isStarting() {
+    return this.ready || this.starting;
+  }
+  noteShown() {
+    this.shownCount++;
+  }
   /** Set by tests: a cache that starts now and becomes ready later. */
   starting = false;
 
@@ -74,10 +94,14 @@ export class MemoryImageCache implements ImageCache {
     this.waiting.splice(0).forEach((resolve) => resolve(true));
   }
 
-  async get(url: string) { return this.blobs.get(url) ?? null; }
+  async get(url: string) {
+    return this.blobs.get(url) ?? null;
+  }
   /** Set by tests: addresses whose bytes are in memory at once. */
   readonly inMemory = new Set<string>();
-  peek(url: string) { return this.inMemory.has(url) ? this.blobs.get(url) ?? null : null; }
+  peek(url: string) {
+    return this.inMemory.has(url) ? (this.blobs.get(url) ?? null) : null;
+  }
 
   async put(url: string): Promise<StoreOutcome> {
     this.puts.push(url);

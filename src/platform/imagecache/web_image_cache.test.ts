@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import type { CacheReply, CacheRequest } from './protocol';
 import { FIRST_KEY, WARM_KEY, WebImageCache } from './web_image_cache';
 
@@ -16,7 +17,14 @@ class FakeWorker {
 
   constructor() {
     FakeWorker.last = this;
-    queueMicrotask(() => this.reply({ id: 0, op: 'ready', ok: !FakeWorker.failStart, error: FakeWorker.failStart ? 'no pool' : undefined }));
+    queueMicrotask(() =>
+      this.reply({
+        id: 0,
+        op: 'ready',
+        ok: !FakeWorker.failStart,
+        error: FakeWorker.failStart ? 'no pool' : undefined,
+      }),
+    );
   }
 
   postMessage(request: CacheRequest) {
@@ -24,7 +32,11 @@ class FakeWorker {
     if (this.hold) return;
     if (request.op === 'get') this.reply({ id: request.id, op: 'get', blob: this.stored.get(request.url) ?? null });
     else if (request.op === 'warm') {
-      this.reply({ id: request.id, op: 'warm', found: request.urls.flatMap((url) => (this.stored.has(url) ? [{ url, blob: this.stored.get(url)! }] : [])) });
+      this.reply({
+        id: request.id,
+        op: 'warm',
+        found: request.urls.flatMap((url) => (this.stored.has(url) ? [{ url, blob: this.stored.get(url)! }] : [])),
+      });
     } else {
       if (request.op === 'store') this.stored.set(request.url, request.blob);
       this.reply({ id: request.id, op: 'put', outcome: request.url.includes('nocors') ? 'refused' : 'stored' });
@@ -144,7 +156,12 @@ describe('WebImageCache', () => {
     await first.get('http://x/a.png');
     // Twelve distinct pictures make the list; a run that shows fewer writes it after a while.
     for (let i = 0; i < 9; i++) await first.get(`http://x/more-${i}.png`);
-    expect(JSON.parse(localStorage.getItem(FIRST_KEY) ?? '[]').slice(0, 4)).toEqual(['http://x/a.png', 'http://x/b.png', 'http://x/c.png', 'http://x/more-0.png']);
+    expect(JSON.parse(localStorage.getItem(FIRST_KEY) ?? '[]').slice(0, 4)).toEqual([
+      'http://x/a.png',
+      'http://x/b.png',
+      'http://x/c.png',
+      'http://x/more-0.png',
+    ]);
 
     const next = new WebImageCache();
     // Nothing in memory until the read-ahead has answered.

@@ -1,7 +1,7 @@
 import { logger } from '../logger';
 import { afterNetworkIdle } from './network_idle';
-import type { CacheReply, CacheRequest } from './protocol';
 import type { ImageCache, StoreOutcome } from './port';
+import type { CacheReply, CacheRequest } from './protocol';
 
 type Pending = (reply: CacheReply | undefined) => void;
 
@@ -75,8 +75,12 @@ export class WebImageCache implements ImageCache {
     if (options.startNow ?? this.warm) this.start();
   }
 
-  isReady() { return this.ready; }
-  isStarting() { return this.started; }
+  isReady() {
+    return this.ready;
+  }
+  isStarting() {
+    return this.started;
+  }
 
   whenReady(): Promise<boolean> {
     return this.readyPromise;

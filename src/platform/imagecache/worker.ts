@@ -1,6 +1,7 @@
 /// <reference lib="webworker" />
 // Image cache worker: SQLite (opfs-sahpool) keeps the index, OPFS files keep the bytes.
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+
 import { ImageIndex, type SqlDb } from './image_index';
 import type { CacheReply, CacheRequest } from './protocol';
 
@@ -80,7 +81,11 @@ async function put(store: Store, url: string): Promise<{ outcome: 'stored' | 're
   return keep(store, url, await response.blob());
 }
 
-async function keep(store: Store, url: string, blob: Blob): Promise<{ outcome: 'stored' | 'refused'; reason?: string }> {
+async function keep(
+  store: Store,
+  url: string,
+  blob: Blob,
+): Promise<{ outcome: 'stored' | 'refused'; reason?: string }> {
   if (!blob.type.startsWith('image/')) return { outcome: 'refused', reason: 'not an image' };
   const name = `${crypto.randomUUID()}.img`;
   const handle = await store.dir.getFileHandle(name, { create: true });
@@ -126,7 +131,8 @@ async function answer(request: CacheRequest): Promise<void> {
   } else {
     const work = request.op === 'store' ? keep(store, request.url, request.blob) : put(store, request.url);
     const result = await work.catch((e: unknown) => ({
-      outcome: 'refused' as const, reason: e instanceof Error ? e.message : String(e),
+      outcome: 'refused' as const,
+      reason: e instanceof Error ? e.message : String(e),
     }));
     post({ id: request.id, op: 'put', ...result });
   }

@@ -1,6 +1,7 @@
 // Push messages on phones through @capacitor-firebase/messaging.
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import { FirebaseMessaging, type Notification } from '@capacitor-firebase/messaging';
+
 import type { PushMessage, PushPermissionRequest, PushService } from '../push';
 
 function toMessage(notification: Notification): PushMessage {
@@ -11,10 +12,10 @@ function toMessage(notification: Notification): PushMessage {
     // The plugin reports Android messages natively; their notification part is the Android one.
     notification: hasText
       ? {
-        title: notification.title,
-        body: notification.body,
-        android: Capacitor.getPlatform() === 'android' ? { tag: notification.tag } : undefined,
-      }
+          title: notification.title,
+          body: notification.body,
+          android: Capacitor.getPlatform() === 'android' ? { tag: notification.tag } : undefined,
+        }
       : undefined,
   };
 }
@@ -23,10 +24,13 @@ function toMessage(notification: Notification): PushMessage {
 function listen(register: () => Promise<PluginListenerHandle>): () => void {
   let removed = false;
   let handle: PluginListenerHandle | undefined;
-  register().then((h) => {
-    handle = h;
-    if (removed) void h.remove();
-  }, () => undefined);
+  register().then(
+    (h) => {
+      handle = h;
+      if (removed) void h.remove();
+    },
+    () => undefined,
+  );
   return () => {
     removed = true;
     void handle?.remove();
@@ -51,13 +55,19 @@ export class FirebasePushService implements PushService {
   }
 
   onMessage(listener: (message: PushMessage) => void) {
-    return listen(() => FirebaseMessaging.addListener('notificationReceived', (e) => listener(toMessage(e.notification))));
+    return listen(() =>
+      FirebaseMessaging.addListener('notificationReceived', (e) => listener(toMessage(e.notification))),
+    );
   }
 
   onMessageOpenedApp(listener: (message: PushMessage) => void) {
-    return listen(() => FirebaseMessaging.addListener('notificationActionPerformed', (e) => listener(toMessage(e.notification))));
+    return listen(() =>
+      FirebaseMessaging.addListener('notificationActionPerformed', (e) => listener(toMessage(e.notification))),
+    );
   }
 
   // The plugin hands a launching message to the "opened" listeners instead.
-  async getInitialMessage() { return null; }
+  async getInitialMessage() {
+    return null;
+  }
 }

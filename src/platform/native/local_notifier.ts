@@ -1,6 +1,7 @@
 // Local notifications on phones through @capacitor/local-notifications.
 import { Capacitor } from '@capacitor/core';
 import { LocalNotifications } from '@capacitor/local-notifications';
+
 import type { LocalNotification, LocalNotificationChannel, LocalNotifier } from '../push';
 
 export class CapacitorLocalNotifier implements LocalNotifier {
@@ -36,17 +37,19 @@ export class CapacitorLocalNotifier implements LocalNotifier {
   async show(notification: LocalNotification) {
     const options = notification.options ?? {};
     await LocalNotifications.schedule({
-      notifications: [{
-        id: notification.id,
-        // Texts go to the platform as they came; nothing here renders markup.
-        title: notification.title,
-        body: notification.body,
-        channelId: notification.channelId,
-        smallIcon: this.smallIcon,
-        autoCancel: options.autoCancel !== false,
-        ongoing: options.ongoing === true,
-        extra: notification.payload != null ? { payload: notification.payload } : undefined,
-      }],
+      notifications: [
+        {
+          id: notification.id,
+          // Texts go to the platform as they came; nothing here renders markup.
+          title: notification.title,
+          body: notification.body,
+          channelId: notification.channelId,
+          smallIcon: this.smallIcon,
+          autoCancel: options.autoCancel !== false,
+          ongoing: options.ongoing === true,
+          extra: notification.payload != null ? { payload: notification.payload } : undefined,
+        },
+      ],
     });
   }
 }

@@ -18,7 +18,11 @@ vi.mock('@capacitor-firebase/messaging', () => ({
     getToken: async () => ({ token: 'native-token' }),
     addListener: async (name: string, fn: (event: unknown) => void) => {
       state.listeners.set(name, fn);
-      return { remove: async () => { state.listeners.delete(name); } };
+      return {
+        remove: async () => {
+          state.listeners.delete(name);
+        },
+      };
     },
   },
 }));
@@ -26,10 +30,14 @@ vi.mock('@capacitor-firebase/messaging', () => ({
 vi.mock('@capacitor/local-notifications', () => ({
   LocalNotifications: {
     listChannels: async () => ({ channels: state.channels }),
-    createChannel: async (c: unknown) => { state.created.push(c); },
+    createChannel: async (c: unknown) => {
+      state.created.push(c);
+    },
     checkPermissions: async () => ({ display: 'denied' }),
     requestPermissions: async () => ({ display: 'granted' }),
-    schedule: async (o: { notifications: unknown[] }) => { state.scheduled.push(...o.notifications); },
+    schedule: async (o: { notifications: unknown[] }) => {
+      state.scheduled.push(...o.notifications);
+    },
   },
 }));
 
@@ -81,15 +89,28 @@ describe('FirebasePushService', () => {
 describe('CapacitorLocalNotifier', () => {
   it('creates the channel once on Android and shows texts as given', async () => {
     const notifier = new CapacitorLocalNotifier();
-    await notifier.initialize({ androidIcon: 'mipmap/ic_launcher', channel: { id: 'channelID', name: 'notification' } });
+    await notifier.initialize({
+      androidIcon: 'mipmap/ic_launcher',
+      channel: { id: 'channelID', name: 'notification' },
+    });
     expect(state.created).toEqual([expect.objectContaining({ id: 'channelID', name: 'notification', importance: 5 })]);
     state.channels = [{ id: 'channelID' }];
-    await notifier.initialize({ androidIcon: 'mipmap/ic_launcher', channel: { id: 'channelID', name: 'notification' } });
+    await notifier.initialize({
+      androidIcon: 'mipmap/ic_launcher',
+      channel: { id: 'channelID', name: 'notification' },
+    });
     expect(state.created).toHaveLength(1);
     await notifier.show({ id: 7, title: '<b>Hi</b>', body: 'a & b', channelId: 'channelID', payload: 'item x' });
-    expect(state.scheduled).toEqual([expect.objectContaining({
-      id: 7, title: '<b>Hi</b>', body: 'a & b', channelId: 'channelID', smallIcon: 'ic_launcher', autoCancel: true,
-    })]);
+    expect(state.scheduled).toEqual([
+      expect.objectContaining({
+        id: 7,
+        title: '<b>Hi</b>',
+        body: 'a & b',
+        channelId: 'channelID',
+        smallIcon: 'ic_launcher',
+        autoCancel: true,
+      }),
+    ]);
     await expect(notifier.areNotificationsEnabled()).resolves.toBe(false);
   });
 

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+
 import { logger } from '../logger';
 import { portraitNow } from './portrait';
 

@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+
 import { PlayerController } from './player_controller';
 import { BareVideoView, PlayerView } from './player_view';
 import { FakeVideoController, NetworkVideoController, type VideoValue } from './video_controller';
@@ -104,7 +105,12 @@ describe('web wake lock', () => {
     const release = vi.fn(() => Promise.resolve());
     Object.defineProperty(navigator, 'wakeLock', {
       configurable: true,
-      value: { request: () => new Promise((r) => { grant = r; }) },
+      value: {
+        request: () =>
+          new Promise((r) => {
+            grant = r;
+          }),
+      },
     });
     const lock = new WebWakeLock();
     const on = lock.enable();

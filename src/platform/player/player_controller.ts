@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+
 import type { VideoController } from './video_controller';
 
 /** The look of the player's own control bar. */

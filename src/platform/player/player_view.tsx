@@ -1,4 +1,5 @@
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
 import type { PlayerController } from './player_controller';
 import { useVideoValue } from './use_video_value';
 import type { VideoController } from './video_controller';
@@ -44,8 +45,18 @@ function ControlBar({ player, onFullScreen }: { player: PlayerController; onFull
     <div
       data-testid="player-control-bar"
       style={{
-        position: 'absolute', left: 8, right: 8, bottom: 8, height: 40, borderRadius: 10,
-        background: style.barColor, display: 'flex', alignItems: 'center', gap: 8, padding: '0 10px', zIndex: 2,
+        position: 'absolute',
+        left: 8,
+        right: 8,
+        bottom: 8,
+        height: 40,
+        borderRadius: 10,
+        background: style.barColor,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        padding: '0 10px',
+        zIndex: 2,
       }}
       onClick={(e) => e.stopPropagation()}
     >
@@ -53,7 +64,15 @@ function ControlBar({ player, onFullScreen }: { player: PlayerController; onFull
         type="button"
         aria-label={value.isPlaying ? 'Pause' : 'Play'}
         onClick={() => (value.isPlaying ? player.pause() : void player.play())}
-        style={{ background: 'none', border: 0, color: style.iconColor, fontSize: 18, cursor: 'pointer', padding: 0, width: 24 }}
+        style={{
+          background: 'none',
+          border: 0,
+          color: style.iconColor,
+          fontSize: 18,
+          cursor: 'pointer',
+          padding: 0,
+          width: 24,
+        }}
       >
         {value.isPlaying ? '❚❚' : '▶'}
       </button>
@@ -71,16 +90,29 @@ function ControlBar({ player, onFullScreen }: { player: PlayerController; onFull
       >
         <div style={{ width: `${progress * 100}%`, height: '100%', borderRadius: 2, background: style.playedColor }} />
         {style.handleColor && (
-          <div style={{
-            position: 'absolute', top: -4, left: `calc(${progress * 100}% - 6px)`, width: 12, height: 12,
-            borderRadius: 6, background: style.handleColor,
-          }} />
+          <div
+            style={{
+              position: 'absolute',
+              top: -4,
+              left: `calc(${progress * 100}% - 6px)`,
+              width: 12,
+              height: 12,
+              borderRadius: 6,
+              background: style.handleColor,
+            }}
+          />
         )}
       </div>
       <span style={{ color: style.iconColor, fontSize: 12, minWidth: 34 }}>{formatTime(value.duration)}</span>
       {onFullScreen && (
-        <button type="button" aria-label="Full screen" onClick={onFullScreen}
-          style={{ background: 'none', border: 0, color: style.iconColor, cursor: 'pointer', padding: 0 }}>⛶</button>
+        <button
+          type="button"
+          aria-label="Full screen"
+          onClick={onFullScreen}
+          style={{ background: 'none', border: 0, color: style.iconColor, cursor: 'pointer', padding: 0 }}
+        >
+          ⛶
+        </button>
       )}
     </div>
   );
@@ -104,14 +136,34 @@ export function PlayerView({ player, style }: PlayerViewProps) {
 
   const ratio = options.aspectRatio ?? (value.aspectRatio || 16 / 9);
   const frame: CSSProperties = fullScreen
-    ? { position: 'fixed', inset: 0, zIndex: 1300, background: 'black', display: 'flex', alignItems: 'center', justifyContent: 'center' }
-    : { position: 'relative', width: '100%', aspectRatio: String(ratio), background: 'black', overflow: 'hidden', ...style };
+    ? {
+        position: 'fixed',
+        inset: 0,
+        zIndex: 1300,
+        background: 'black',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }
+    : {
+        position: 'relative',
+        width: '100%',
+        aspectRatio: String(ratio),
+        background: 'black',
+        overflow: 'hidden',
+        ...style,
+      };
   const picture: CSSProperties = fullScreen
     ? { position: 'relative', width: '100%', maxHeight: '100%', aspectRatio: String(value.aspectRatio || ratio) }
     : { position: 'absolute', inset: 0 };
 
   return (
-    <div data-testid="player-view" data-fullscreen={fullScreen ? 'true' : 'false'} data-playing={value.isPlaying ? 'true' : 'false'} style={frame}>
+    <div
+      data-testid="player-view"
+      data-fullscreen={fullScreen ? 'true' : 'false'}
+      data-playing={value.isPlaying ? 'true' : 'false'}
+      style={frame}
+    >
       <div style={picture}>
         <div ref={host} style={{ position: 'absolute', inset: 0 }} />
         {!value.initialized && options.placeholder}
@@ -133,8 +185,26 @@ export function BareVideoView({ video }: { video: VideoController }) {
   const value = useVideoValue(video);
   const host = useVideoHost(video);
   return (
-    <div data-testid="bare-video" style={{ width: '100%', height: '100%', background: 'black', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <div ref={host} style={{ position: 'relative', width: '100%', maxHeight: '100%', aspectRatio: String(value.aspectRatio || 16 / 9) }} />
+    <div
+      data-testid="bare-video"
+      style={{
+        width: '100%',
+        height: '100%',
+        background: 'black',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <div
+        ref={host}
+        style={{
+          position: 'relative',
+          width: '100%',
+          maxHeight: '100%',
+          aspectRatio: String(value.aspectRatio || 16 / 9),
+        }}
+      />
     </div>
   );
 }

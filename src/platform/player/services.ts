@@ -1,7 +1,7 @@
+import { lazyOrientation, lazyWakeLock } from '../lazy_ports';
 import type { Orientation } from './orientation';
 import { NetworkVideoController, type VideoController } from './video_controller';
 import type { WakeLock } from './wake_lock';
-import { lazyOrientation, lazyWakeLock } from '../lazy_ports';
 import { defaultYoutube, type YoutubeFactory } from './youtube';
 
 /** The device pieces the players need; the services record carries one set. */

@@ -1,4 +1,5 @@
 import { useCallback, useSyncExternalStore } from 'react';
+
 import type { VideoController, VideoValue } from './video_controller';
 
 /** The controller's current value; the component re-renders on every change. */
@@ -10,5 +11,9 @@ export function useVideoValue(controller: VideoController): VideoValue {
     },
     [controller],
   );
-  return useSyncExternalStore(subscribe, () => controller.value, () => controller.value);
+  return useSyncExternalStore(
+    subscribe,
+    () => controller.value,
+    () => controller.value,
+  );
 }

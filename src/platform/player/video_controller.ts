@@ -128,7 +128,18 @@ export class NetworkVideoController extends BaseVideoController {
     v.style.objectFit = 'contain';
     v.style.display = 'block';
     v.style.background = 'black';
-    for (const e of ['play', 'playing', 'pause', 'ended', 'waiting', 'timeupdate', 'volumechange', 'loadedmetadata', 'durationchange', 'canplay']) {
+    for (const e of [
+      'play',
+      'playing',
+      'pause',
+      'ended',
+      'waiting',
+      'timeupdate',
+      'volumechange',
+      'loadedmetadata',
+      'durationchange',
+      'canplay',
+    ]) {
       v.addEventListener(e, this.onEvent);
     }
     this.element = v;
@@ -242,7 +253,18 @@ export class NetworkVideoController extends BaseVideoController {
 
   protected release(): void {
     const v = this.element;
-    for (const e of ['play', 'playing', 'pause', 'ended', 'waiting', 'timeupdate', 'volumechange', 'loadedmetadata', 'durationchange', 'canplay']) {
+    for (const e of [
+      'play',
+      'playing',
+      'pause',
+      'ended',
+      'waiting',
+      'timeupdate',
+      'volumechange',
+      'loadedmetadata',
+      'durationchange',
+      'canplay',
+    ]) {
       v.removeEventListener(e, this.onEvent);
     }
     v.pause();

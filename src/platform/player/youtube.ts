@@ -96,7 +96,8 @@ export const fakeYoutube: YoutubeFactory = (host, options) => {
   box.dataset.state = options.autoplay ? 'playing' : 'cued';
   if (options.progressColor) box.dataset.progressColor = options.progressColor;
   box.textContent = `YouTube ${options.videoId}`;
-  box.style.cssText = 'width:100%;height:100%;background:#222;color:#fff;display:flex;align-items:center;justify-content:center';
+  box.style.cssText =
+    'width:100%;height:100%;background:#222;color:#fff;display:flex;align-items:center;justify-content:center';
   host.appendChild(box);
   return {
     cue(videoId) {

@@ -1,15 +1,23 @@
 // The crop screen as a dialog's content: writes the crop when the member confirms.
 
 import { useState } from 'react';
-import type { PickedFile } from '../../api/upload';
-import { logger } from '../../platform/logger';
-import { cropFileName, type CropArea } from './crop_image';
+
+import type { PickedFile } from '@/api/upload';
+import { logger } from '@/platform/logger';
+
+import { type CropArea, cropFileName } from './crop_image';
 import { CropScreen } from './crop_screen';
 import type { CropOptions, Render } from './index';
 
 export { renderCrop } from './crop_image';
 
-export function CropDialog(props: { file: PickedFile; options: CropOptions; open: boolean; render: Render; done(result?: PickedFile): void }) {
+export function CropDialog(props: {
+  file: PickedFile;
+  options: CropOptions;
+  open: boolean;
+  render: Render;
+  done(result?: PickedFile): void;
+}) {
   const [busy, setBusy] = useState(false);
   const confirm = (area: CropArea, rotation: number) => {
     if (busy) return;
@@ -34,4 +42,3 @@ export function CropDialog(props: { file: PickedFile; options: CropOptions; open
     />
   );
 }
-

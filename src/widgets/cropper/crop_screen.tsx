@@ -9,6 +9,7 @@ import RotateRightIcon from '@mui/icons-material/RotateRight';
 import { Box, Chip, CircularProgress, IconButton, Typography } from '@mui/material';
 import { useEffect, useMemo, useState } from 'react';
 import Cropper from 'react-easy-crop';
+
 import type { CropArea } from './crop_image';
 
 export interface CropScreenProps {
@@ -58,13 +59,22 @@ export function CropScreen({ picture, title, ratio, open, onCancel, onConfirm, b
       data-testid="crop-screen"
       sx={{ position: 'fixed', inset: 0, zIndex: 1400, bgcolor: '#000', display: 'flex', flexDirection: 'column' }}
     >
-      <Box sx={{ height: 56, display: 'flex', alignItems: 'center', bgcolor: '#000', color: '#fff', px: 1, flex: 'none' }}>
-        <IconButton aria-label="Cancel" onClick={onCancel} sx={{ color: '#fff' }}><CloseIcon /></IconButton>
+      <Box
+        sx={{ height: 56, display: 'flex', alignItems: 'center', bgcolor: '#000', color: '#fff', px: 1, flex: 'none' }}
+      >
+        <IconButton aria-label="Cancel" onClick={onCancel} sx={{ color: '#fff' }}>
+          <CloseIcon />
+        </IconButton>
         <Typography sx={{ flex: 1, color: '#fff', fontSize: 20, fontWeight: 500, ml: 1 }}>{title}</Typography>
         {busy ? (
           <CircularProgress size={24} sx={{ color: '#fff', mx: 1.5 }} aria-label="loading" />
         ) : (
-          <IconButton aria-label="Done" disabled={!area} onClick={() => area && onConfirm(area, rotation)} sx={{ color: '#fff' }}>
+          <IconButton
+            aria-label="Done"
+            disabled={!area}
+            onClick={() => area && onConfirm(area, rotation)}
+            sx={{ color: '#fff' }}
+          >
             <CheckIcon />
           </IconButton>
         )}
@@ -86,10 +96,13 @@ export function CropScreen({ picture, title, ratio, open, onCancel, onConfirm, b
         />
       </Box>
       {open && (
-        <Box data-testid="crop-tools" sx={{ flex: 'none', bgcolor: '#000', py: 1, display: 'flex', flexDirection: 'column', gap: 1 }}>
+        <Box
+          data-testid="crop-tools"
+          sx={{ flex: 'none', bgcolor: '#000', py: 1, display: 'flex', flexDirection: 'column', gap: 1 }}
+        >
           <Box sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 1 }}>
             {PRESETS.map((p) => {
-              const value = p.ratio === 'original' ? natural ?? ratio : p.ratio;
+              const value = p.ratio === 'original' ? (natural ?? ratio) : p.ratio;
               return (
                 <Chip
                   key={p.label}
@@ -102,8 +115,12 @@ export function CropScreen({ picture, title, ratio, open, onCancel, onConfirm, b
             })}
           </Box>
           <Box sx={{ display: 'flex', justifyContent: 'center', gap: 4 }}>
-            <IconButton aria-label="Rotate" onClick={() => setRotation((r) => (r + 90) % 360)} sx={{ color: '#fff' }}><RotateRightIcon /></IconButton>
-            <IconButton aria-label="Reset" onClick={reset} sx={{ color: '#fff' }}><RestartAltIcon /></IconButton>
+            <IconButton aria-label="Rotate" onClick={() => setRotation((r) => (r + 90) % 360)} sx={{ color: '#fff' }}>
+              <RotateRightIcon />
+            </IconButton>
+            <IconButton aria-label="Reset" onClick={reset} sx={{ color: '#fff' }}>
+              <RestartAltIcon />
+            </IconButton>
           </Box>
         </Box>
       )}

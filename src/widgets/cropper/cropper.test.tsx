@@ -1,8 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { beforeAll, describe, expect, it } from 'vitest';
 import type { ReactNode } from 'react';
-import { FakeDeviceKind, type DeviceKind } from '../../platform/device_kind';
-import { WebImagePicker } from '../../platform/image_picker';
+import { beforeAll, describe, expect, it } from 'vitest';
+
+import { type DeviceKind, FakeDeviceKind } from '@/platform/device_kind';
+import { WebImagePicker } from '@/platform/image_picker';
+
 import type { DialogOpener } from '../confirm';
 import { cropFileName, ScreenCropper } from './index';
 
@@ -14,7 +16,14 @@ function host(): DialogOpener & { options?: unknown } {
     showDialog<R>(renderIt: (close: (r?: R) => void) => ReactNode, options?: unknown) {
       h.options = options;
       return new Promise<R | undefined>((resolve) => {
-        const view = render(<>{renderIt((r) => { view.unmount(); resolve(r); })}</>);
+        const view = render(
+          <>
+            {renderIt((r) => {
+              view.unmount();
+              resolve(r);
+            })}
+          </>,
+        );
       });
     },
   };
@@ -27,9 +36,17 @@ describe('ScreenCropper', () => {
     await import('./crop_dialog');
   });
 
-  it.each<[DeviceKind, number]>([['android', 0], ['web', 0], ['ios', 1]])('on %s shows the ratio tools %s times', async (kind, tools) => {
+  it.each<[DeviceKind, number]>([
+    ['android', 0],
+    ['web', 0],
+    ['ios', 1],
+  ])('on %s shows the ratio tools %s times', async (kind, tools) => {
     const h = host();
-    const result = new ScreenCropper(new FakeDeviceKind(kind), async () => new Blob()).cropImage(picture, { ratio: 3 / 4, title: 'Crope Image' }, h);
+    const result = new ScreenCropper(new FakeDeviceKind(kind), async () => new Blob()).cropImage(
+      picture,
+      { ratio: 3 / 4, title: 'Crope Image' },
+      h,
+    );
     await screen.findByTestId('crop-screen');
     expect(screen.getByText('Crope Image')).toBeInTheDocument();
     expect(screen.queryAllByTestId('crop-tools')).toHaveLength(tools);

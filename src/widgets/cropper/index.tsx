@@ -2,12 +2,13 @@
 // asks (Back cancels). The crop is a JPEG at full quality under a ".jpg" name of
 // its own. Fakes for unit tests.
 
-import type { PickedFile } from '../../api/upload';
-import type { DeviceKindSource } from '../../platform/device_kind';
+import type { PickedFile } from '@/api/upload';
+import type { DeviceKindSource } from '@/platform/device_kind';
+
 import type { DialogOpener } from '../confirm';
 import type { CropArea } from './crop_image';
 
-export { cropFileName, type CropArea } from './crop_image';
+export { type CropArea, cropFileName } from './crop_image';
 
 export type Render = (picture: Blob, area: CropArea, rotation: number) => Promise<Blob>;
 
@@ -25,7 +26,10 @@ export interface ImageCropper {
 
 /** The crop screen; the ratio is open to change on iOS only. */
 export class ScreenCropper implements ImageCropper {
-  constructor(private readonly device: DeviceKindSource, private readonly render?: Render) {}
+  constructor(
+    private readonly device: DeviceKindSource,
+    private readonly render?: Render,
+  ) {}
 
   async cropImage(file: PickedFile, options: CropOptions, host: DialogOpener): Promise<PickedFile | undefined> {
     const open = this.device.kind() === 'ios';

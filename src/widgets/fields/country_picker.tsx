@@ -1,7 +1,9 @@
 import { TextField } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { loadCountryPhoneCodes } from '../../models/country';
-import { DEFAULT_COUNTRY, type Country } from './country';
+
+import { loadCountryPhoneCodes } from '@/models/country';
+
+import { type Country, DEFAULT_COUNTRY } from './country';
 
 let cached: Promise<Country[]> | undefined;
 
@@ -39,7 +41,12 @@ export function CountryPicker(props: { value: string; onChange(country: Country)
         const c = list.find((x) => x.isoCode === e.target.value);
         if (c) props.onChange(c);
       }}
-      slotProps={{ select: { native: true, inputProps: { 'data-testid': props.testId ?? 'country-picker', 'aria-label': 'Country code' } } }}
+      slotProps={{
+        select: {
+          native: true,
+          inputProps: { 'data-testid': props.testId ?? 'country-picker', 'aria-label': 'Country code' },
+        },
+      }}
       sx={{ width: 112, mr: 1, flexShrink: 0 }}
     >
       {list.map((c) => (
@@ -50,4 +57,3 @@ export function CountryPicker(props: { value: string; onChange(country: Country)
     </TextField>
   );
 }
-

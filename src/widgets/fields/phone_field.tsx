@@ -1,4 +1,5 @@
-import { Box, TextField, type SxProps, type Theme } from '@mui/material';
+import { Box, type SxProps, TextField, type Theme } from '@mui/material';
+
 import type { Country } from './country';
 import { CountryPicker } from './country_picker';
 import type { TextController } from './text_controller';

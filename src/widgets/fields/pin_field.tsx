@@ -1,5 +1,6 @@
 import { Box } from '@mui/material';
 import { useState } from 'react';
+
 import type { TextController } from './text_controller';
 
 /** Four cells over one number input; each typed character shows as "*"; pasting works. */

@@ -1,7 +1,8 @@
 import { Box, Button, CircularProgress } from '@mui/material';
 import { useSyncExternalStore } from 'react';
-import type { AnimationController } from '../../framework/ticker';
-import { Adapt } from '../../utils/adapt';
+
+import type { AnimationController } from '@/framework/ticker';
+import { Adapt } from '@/utils/adapt';
 
 const ease = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
 

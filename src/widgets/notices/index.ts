@@ -1,2 +1,2 @@
-export * from './notices';
 export { NoticeLayer } from './notice_layer';
+export * from './notices';

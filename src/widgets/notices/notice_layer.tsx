@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { useEffect, useSyncExternalStore } from 'react';
+
 import type { NoticeCenter } from './notices';
 
 const tones = { red: '#C62828', green: '#2E7D32', orange: '#FF9800', plain: 'rgba(60,60,60,0.92)' };

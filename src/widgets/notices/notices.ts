@@ -18,12 +18,37 @@ export interface Notice {
 /** A toast request as the pages write it (the kind is "toast"). */
 export type ToastRequest = Omit<Notice, 'kind'>;
 
-export const redBottom = (message: string, seconds: number): ToastRequest => ({ message, tone: 'red', position: 'bottom', seconds });
-export const redTop = (message: string, seconds: number): ToastRequest => ({ message, tone: 'red', position: 'top', seconds });
-export const greenTop = (message: string, seconds: number): ToastRequest => ({ message, tone: 'green', position: 'top', seconds });
-export const greenBottom = (message: string, seconds: number): ToastRequest => ({ message, tone: 'green', position: 'bottom', seconds });
+export const redBottom = (message: string, seconds: number): ToastRequest => ({
+  message,
+  tone: 'red',
+  position: 'bottom',
+  seconds,
+});
+export const redTop = (message: string, seconds: number): ToastRequest => ({
+  message,
+  tone: 'red',
+  position: 'top',
+  seconds,
+});
+export const greenTop = (message: string, seconds: number): ToastRequest => ({
+  message,
+  tone: 'green',
+  position: 'top',
+  seconds,
+});
+export const greenBottom = (message: string, seconds: number): ToastRequest => ({
+  message,
+  tone: 'green',
+  position: 'bottom',
+  seconds,
+});
 /** The neutral grey toast near the bottom. */
-export const plainBottom = (message: string, seconds: number): ToastRequest => ({ message, tone: 'plain', position: 'bottom', seconds });
+export const plainBottom = (message: string, seconds: number): ToastRequest => ({
+  message,
+  tone: 'plain',
+  position: 'bottom',
+  seconds,
+});
 
 /** The description of an error as shown to the member. */
 export function describe(error: unknown): string {

@@ -1,4 +1,4 @@
-import { defineActions, none, payload, type ActionCreator } from '../../framework';
+import { type ActionCreator, defineActions, none, payload } from '@/framework';
 
 export interface PagedListActions<R> {
   /** Marks a page request as running (true) or ended. */

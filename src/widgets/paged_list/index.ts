@@ -1,16 +1,16 @@
-export { pagedListActions, type PagedListActions } from './actions';
+export { DarkThemed, darkToolkitTheme } from '../dark_frame';
+export { type PagedListActions, pagedListActions } from './actions';
 export {
   appendPage,
   definePagedListPage,
   loadNextPage,
   nextPageToLoad,
   pagedListAdapter,
+  type PagedListConfig,
   pagedListEffect,
   pagedListReducer,
   rowsOf,
-  type PagedListConfig,
 } from './paged_list';
 export { isAtScrollEnd, ScrollController } from './scroll_controller';
-export { PagedListState, type PageCounters, type RowOf, type RowsKey } from './state';
+export { type PageCounters, PagedListState, type RowOf, type RowsKey } from './state';
 export { PagedListView, type PagedListViewOptions } from './view';
-export { DarkThemed, darkToolkitTheme } from '../dark_frame';

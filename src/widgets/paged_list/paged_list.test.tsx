@@ -1,9 +1,11 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { PageArgs, RowProps } from '../../framework';
-import { openPage } from '../../framework/testing';
-import { NotificationModel, NotificationModelData } from '../../models/notification';
-import { fakeServices } from '../../services/fake_services';
+
+import type { PageArgs, RowProps } from '@/framework';
+import { openPage } from '@/framework/testing';
+import { NotificationModel, NotificationModelData } from '@/models/notification';
+import { fakeServices } from '@/services/fake_services';
+
 import { appendPage, definePagedListPage, isAtScrollEnd, pagedListActions, PagedListState } from '.';
 
 class ListState extends PagedListState<NotificationModel> {
@@ -73,7 +75,11 @@ function scripted(answers: (NotificationModel | undefined | Error)[]) {
   });
 }
 
-async function openList(answers: (NotificationModel | undefined | Error)[], canLoad?: (s: ListState) => boolean, args?: PageArgs) {
+async function openList(
+  answers: (NotificationModel | undefined | Error)[],
+  canLoad?: (s: ListState) => boolean,
+  args?: PageArgs,
+) {
   const services = scripted(answers);
   const p = await openPage(definition(canLoad), args, { services });
   const s = scroller();
@@ -101,11 +107,29 @@ describe('paged list: start and list end', () => {
 
   it.each([
     // answers, then how many list ends, then pages asked and rows held
-    ['two pages then stop', [page({ current: 1, total: 2, next: 2 }, [1, 2]), page({ current: 2, total: 2, next: 3 }, [3])], 3, [1, 2], [1, 2, 3]],
+    [
+      'two pages then stop',
+      [page({ current: 1, total: 2, next: 2 }, [1, 2]), page({ current: 2, total: 2, next: 3 }, [3])],
+      3,
+      [1, 2],
+      [1, 2, 3],
+    ],
     ['a single page stops at once', [page({ current: 1, total: 1, next: 2 }, [1])], 2, [1], [1]],
     ['an empty first page', [page({ current: 1, total: 0, next: 2 }, [])], 1, [1], []],
-    ['counters are taken as sent', [page({ current: 1, total: 5, next: 4 }, [1]), page({ current: 4, total: 5, next: 6 }, [4])], 2, [1, 4], [1, 4]],
-    ['duplicates are appended as they come', [page({ current: 1, total: 2, next: 2 }, [1]), page({ current: 2, total: 2, next: 3 }, [1])], 1, [1, 2], [1, 1]],
+    [
+      'counters are taken as sent',
+      [page({ current: 1, total: 5, next: 4 }, [1]), page({ current: 4, total: 5, next: 6 }, [4])],
+      2,
+      [1, 4],
+      [1, 4],
+    ],
+    [
+      'duplicates are appended as they come',
+      [page({ current: 1, total: 2, next: 2 }, [1]), page({ current: 2, total: 2, next: 3 }, [1])],
+      1,
+      [1, 2],
+      [1, 1],
+    ],
   ])('%s', async (_n, answers, ends, asked, rows) => {
     const list = await openList(answers);
     for (let i = 0; i < ends; i++) await list.end();
@@ -151,7 +175,9 @@ describe('paged list: start and list end', () => {
     const services = fakeServices({
       server: {
         getMemberNotification: (n: number) =>
-          n === 1 ? Promise.resolve(page({ current: 1, total: 3, next: 2 }, [1])) : new Promise<NotificationModel>((r) => (release = r)),
+          n === 1
+            ? Promise.resolve(page({ current: 1, total: 3, next: 2 }, [1]))
+            : new Promise<NotificationModel>((r) => (release = r)),
       },
     });
     const p = await openPage(definition(), undefined, { services });
@@ -195,7 +221,9 @@ describe('paged list: append reducer', () => {
 describe('paged list: view and dispose', () => {
   it('shows the spinner, not the empty text, while the first request runs', async () => {
     let release: (v: NotificationModel) => void = () => undefined;
-    const services = fakeServices({ server: { getMemberNotification: () => new Promise<NotificationModel>((r) => (release = r)) } });
+    const services = fakeServices({
+      server: { getMemberNotification: () => new Promise<NotificationModel>((r) => (release = r)) },
+    });
     const p = await openPage(definition(), undefined, { services, noInit: true });
     p.instance.init();
     await p.render();
@@ -208,7 +236,11 @@ describe('paged list: view and dispose', () => {
   });
 
   it('draws rows in order; a null row takes its slot and draws nothing', async () => {
-    const answer = page({ current: 1, total: 1, next: 2 }, [], [{ id: 1, title: 'first' }, null, { id: 3, title: 'third' }]);
+    const answer = page(
+      { current: 1, total: 1, next: 2 },
+      [],
+      [{ id: 1, title: 'first' }, null, { id: 3, title: 'third' }],
+    );
     const p = await openPage(definition(), undefined, { services: scripted([answer]) });
     await p.render();
     expect(screen.getAllByTestId('row').map((r) => r.textContent)).toEqual(['first', 'third']);
@@ -219,13 +251,19 @@ describe('paged list: view and dispose', () => {
   it('disposes the scroll and both animation controllers once each', async () => {
     const p = await openPage(definition(), undefined, { services: scripted([undefined]) });
     const { scrollController, animationController, shortAnimationController } = p.state;
-    const spies = [scrollController!, animationController!, shortAnimationController!].map((c) => vi.spyOn(c, 'dispose'));
+    const spies = [scrollController!, animationController!, shortAnimationController!].map((c) =>
+      vi.spyOn(c, 'dispose'),
+    );
     expect(animationController!.duration).toBe(400);
     expect(shortAnimationController!.duration).toBe(100);
     p.close();
     await p.settle();
     expect(spies.map((s) => s.mock.calls.length)).toEqual([1, 1, 1]);
-    expect([scrollController!.isDisposed, animationController!.isDisposed, shortAnimationController!.isDisposed]).toEqual([true, true, true]);
+    expect([
+      scrollController!.isDisposed,
+      animationController!.isDisposed,
+      shortAnimationController!.isDisposed,
+    ]).toEqual([true, true, true]);
   });
 
   it.each([

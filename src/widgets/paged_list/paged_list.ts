@@ -3,23 +3,25 @@
 // page until `nextPage` exceeds `totalPageCount`.
 
 import type { ComponentType } from 'react';
+
 import {
-  definePage,
-  effects,
-  Lifecycle,
-  reducers,
   type Action,
   type AppServices,
+  definePage,
   type EffectContext,
   type EffectMap,
+  effects,
+  Lifecycle,
   type ListAdapter,
   type PageArgs,
   type PageDefinition,
   type ReducerMap,
+  reducers,
   type RowProps,
   type Slot,
-} from '../../framework';
-import { logger } from '../../platform/logger';
+} from '@/framework';
+import { logger } from '@/platform/logger';
+
 import type { PagedListActions } from './actions';
 import { ScrollController } from './scroll_controller';
 import type { PageCounters, PagedListState, RowOf, RowsKey } from './state';
@@ -105,7 +107,9 @@ export async function loadNextPage<S extends PagedListState<R>, R extends PageCo
 }
 
 /** The list's effects: start, list end, dispose. The page's own effects are added to the same map. */
-export function pagedListEffect<S extends PagedListState<R>, R extends PageCounters>(config: AnyConfig<S, R>): EffectMap<S> {
+export function pagedListEffect<S extends PagedListState<R>, R extends PageCounters>(
+  config: AnyConfig<S, R>,
+): EffectMap<S> {
   const canLoad = config.canLoad ?? (() => true);
   const start = (ctx: EffectContext<S>) => loadNextPage(ctx, config);
   const map = effects<S>()
@@ -137,7 +141,11 @@ export function pagedListEffect<S extends PagedListState<R>, R extends PageCount
 }
 
 /** Appends a delivered page into the kept record; `totalItemCount` keeps its first value. */
-export function appendPage<S extends PagedListState<R>, R extends PageCounters>(state: S, page: R | undefined, key: RowsKey<R>): S {
+export function appendPage<S extends PagedListState<R>, R extends PageCounters>(
+  state: S,
+  page: R | undefined,
+  key: RowsKey<R>,
+): S {
   const next = state.clone();
   if (!page) return next;
   const record = next.pageModel;
@@ -150,7 +158,9 @@ export function appendPage<S extends PagedListState<R>, R extends PageCounters>(
   return next;
 }
 
-export function pagedListReducer<S extends PagedListState<R>, R extends PageCounters>(config: AnyConfig<S, R>): ReducerMap<S> {
+export function pagedListReducer<S extends PagedListState<R>, R extends PageCounters>(
+  config: AnyConfig<S, R>,
+): ReducerMap<S> {
   const map = reducers<S>()
     .on(config.actions.loading, (state: S, a: Action<boolean>) => {
       const next = state.clone();
@@ -168,7 +178,9 @@ function EmptyRow() {
   return null;
 }
 
-export function pagedListAdapter<S extends PagedListState<R>, R extends PageCounters>(config: AnyConfig<S, R>): ListAdapter<S> {
+export function pagedListAdapter<S extends PagedListState<R>, R extends PageCounters>(
+  config: AnyConfig<S, R>,
+): ListAdapter<S> {
   return {
     name: `${config.name}.adapter`,
     itemCount: (s) => rowsOf(s.pageModel, config.rows).length,

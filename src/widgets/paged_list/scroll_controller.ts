@@ -32,7 +32,9 @@ export class ScrollController {
   }
 
   /** A ref-like view of the element, for elements that follow the scroll (ScrollViewBackGround). */
-  readonly ref = Object.defineProperty({}, 'current', { get: () => this.element_ }) as { readonly current: HTMLElement | null };
+  readonly ref = Object.defineProperty({}, 'current', { get: () => this.element_ }) as {
+    readonly current: HTMLElement | null;
+  };
 
   get hasClients(): boolean {
     return this.element_ !== null;

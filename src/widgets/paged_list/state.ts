@@ -1,5 +1,6 @@
-import type { AnimationController } from '../../framework';
-import { GlobalPageState } from '../../globalstore';
+import type { AnimationController } from '@/framework';
+import { GlobalPageState } from '@/globalstore';
+
 import type { ScrollController } from './scroll_controller';
 
 /** The paging counters of a page record (each page class of src/models has them). */

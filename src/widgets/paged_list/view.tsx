@@ -5,10 +5,12 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import type { PageView, ViewProps } from '../../framework';
-import { Adapt } from '../../utils/adapt';
-import type { PageCounters, PagedListState } from './state';
+
+import type { PageView, ViewProps } from '@/framework';
+import { Adapt } from '@/utils/adapt';
+
 import { DarkThemed } from '../dark_frame';
+import type { PageCounters, PagedListState } from './state';
 
 export interface PagedListViewOptions {
   title: string;
@@ -19,7 +21,9 @@ export interface PagedListViewOptions {
 }
 
 /** App bar, then one scrolling list: a spacer, the rows, the empty text, the spinner. */
-export function PagedListView<S extends PagedListState<R>, R extends PageCounters>(options: PagedListViewOptions): PageView<S> {
+export function PagedListView<S extends PagedListState<R>, R extends PageCounters>(
+  options: PagedListViewOptions,
+): PageView<S> {
   function View({ state, viewService }: ViewProps<S>) {
     const count = viewService.adapter.itemCount;
     const rows: React.ReactNode[] = [];
@@ -68,7 +72,10 @@ export function PagedListView<S extends PagedListState<R>, R extends PageCounter
               </Box>
             )}
             {state.isLoading && (
-              <Box data-testid="paged-list-loading" sx={{ display: 'flex', justifyContent: 'center', mb: `${Adapt.px(30)}px` }}>
+              <Box
+                data-testid="paged-list-loading"
+                sx={{ display: 'flex', justifyContent: 'center', mb: `${Adapt.px(30)}px` }}
+              >
                 <CircularProgress sx={{ color: 'grey.500' }} />
               </Box>
             )}

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+
 import { PaywallWidget } from './paywall_widget';
 
 const pkg = (id: string, price: string) => ({ identifier: id, product: { identifier: id, priceString: price } });

@@ -25,7 +25,14 @@ export function PaywallWidget<P extends PaywallPackage>({ title, packages, onPur
           <ButtonBase
             key={pkg.identifier ?? pkg.product.identifier ?? i}
             onClick={() => onPurchase(pkg)}
-            style={{ background: '#FF3A01', borderRadius: 8, padding: 12, marginBottom: 8, display: 'flex', justifyContent: 'center' }}
+            style={{
+              background: '#FF3A01',
+              borderRadius: 8,
+              padding: 12,
+              marginBottom: 8,
+              display: 'flex',
+              justifyContent: 'center',
+            }}
           >
             <span style={{ color: 'white', fontSize: 24, fontWeight: 800 }}>{pkg.product.priceString}</span>
           </ButtonBase>

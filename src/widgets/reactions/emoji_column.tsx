@@ -1,8 +1,10 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import type { ReactionResponse } from '../../models/catalogue';
-import { logger } from '../../platform/logger';
-import { formatNo } from '../../utils/format_no';
+
+import type { ReactionResponse } from '@/models/catalogue';
+import { logger } from '@/platform/logger';
+import { formatNo } from '@/utils/format_no';
+
 import { PopupIconHelper } from '../popup_icon_helper';
 import { EMOJIS, getEmojiCount, getReactedStatus, toggleReaction } from './reactions';
 
@@ -22,15 +24,57 @@ const SHADOW = '0 0.5px 1px 0.5px rgba(0,0,0,1)';
  * One emoji: a 45 × 45 box, yellow when it is the member's reaction, with its count in a badge over
  * the corner. `label` names the strip, so two strips on screen (kept-alive tabs) stay apart.
  */
-export function createEmojiButton(char: string, count: number, emojiCode: number, reacted: number, onTap: () => void, badge: BadgeLook = GREEN_BADGE, label = ''): ReactNode {
+export function createEmojiButton(
+  char: string,
+  count: number,
+  emojiCode: number,
+  reacted: number,
+  onTap: () => void,
+  badge: BadgeLook = GREEN_BADGE,
+  label = '',
+): ReactNode {
   return (
     <Box key={emojiCode} sx={{ position: 'relative', flex: '0 0 auto', width: 45, height: 45 }}>
-      <Box component="button" type="button" aria-label={`${label}reaction ${emojiCode}`} aria-pressed={reacted === 1} data-count={count} onClick={onTap}
-        sx={{ width: 45, height: 45, borderRadius: '32px', border: 'none', p: 0, cursor: 'pointer', fontSize: 20, lineHeight: 1, background: reacted === 1 ? '#FFEB3B' : '#fff', boxShadow: SHADOW }}>
+      <Box
+        component="button"
+        type="button"
+        aria-label={`${label}reaction ${emojiCode}`}
+        aria-pressed={reacted === 1}
+        data-count={count}
+        onClick={onTap}
+        sx={{
+          width: 45,
+          height: 45,
+          borderRadius: '32px',
+          border: 'none',
+          p: 0,
+          cursor: 'pointer',
+          fontSize: 20,
+          lineHeight: 1,
+          background: reacted === 1 ? '#FFEB3B' : '#fff',
+          boxShadow: SHADOW,
+        }}
+      >
         {char}
       </Box>
-      <Box data-testid={`${label.trim().replace(/\s+/g, '-')}${label ? '-' : ''}reaction-count-${emojiCode}`}
-        sx={{ position: 'absolute', top: -6, right: -6, minWidth: 10, px: `${badge.padding / 2}px`, py: '2px', borderRadius: '999px', background: badge.background, color: badge.color, fontSize: 10, lineHeight: '12px', textAlign: 'center', pointerEvents: 'none' }}>
+      <Box
+        data-testid={`${label.trim().replace(/\s+/g, '-')}${label ? '-' : ''}reaction-count-${emojiCode}`}
+        sx={{
+          position: 'absolute',
+          top: -6,
+          right: -6,
+          minWidth: 10,
+          px: `${badge.padding / 2}px`,
+          py: '2px',
+          borderRadius: '999px',
+          background: badge.background,
+          color: badge.color,
+          fontSize: 10,
+          lineHeight: '12px',
+          textAlign: 'center',
+          pointerEvents: 'none',
+        }}
+      >
         {formatNo(count)}
       </Box>
     </Box>
@@ -48,17 +92,36 @@ export interface EmojiTapHandlers {
  * A tap: the local change, the pop-up when the member now reacts, and the server
  * update. A pop-up that cannot show never stops the update.
  */
-export function emojiTap(reactions: readonly ReactionResponse[], emojiCode: number, char: string, on: EmojiTapHandlers): void {
+export function emojiTap(
+  reactions: readonly ReactionResponse[],
+  emojiCode: number,
+  char: string,
+  on: EmojiTapHandlers,
+): void {
   logger.debug(`Emoji ${char} tapped!`);
   on.update(emojiCode);
   const reacted = getReactedStatus(toggleReaction(reactions, emojiCode), emojiCode) === 1;
   if (reacted) {
     try {
-      PopupIconHelper.showPopupIcon(null, (
-        <Box data-testid="reaction-popup" sx={{ width: 120, height: 120, borderRadius: '50%', background: '#FFEB3B', boxShadow: SHADOW, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 48 }}>
+      PopupIconHelper.showPopupIcon(
+        null,
+        <Box
+          data-testid="reaction-popup"
+          sx={{
+            width: 120,
+            height: 120,
+            borderRadius: '50%',
+            background: '#FFEB3B',
+            boxShadow: SHADOW,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            fontSize: 48,
+          }}
+        >
           {char}
-        </Box>
-      ));
+        </Box>,
+      );
     } catch (e) {
       logger.debug('no pop-up', e);
     }
@@ -67,7 +130,21 @@ export function emojiTap(reactions: readonly ReactionResponse[], emojiCode: numb
 }
 
 /** The seven emoji buttons, in code order. */
-export function emojeRow(reactions: readonly ReactionResponse[], on: EmojiTapHandlers, badge: BadgeLook = GREEN_BADGE, label = ''): ReactNode[] {
+export function emojeRow(
+  reactions: readonly ReactionResponse[],
+  on: EmojiTapHandlers,
+  badge: BadgeLook = GREEN_BADGE,
+  label = '',
+): ReactNode[] {
   return EMOJIS.map(({ code, char }) =>
-    createEmojiButton(char, getEmojiCount(reactions, code), code, getReactedStatus(reactions, code), () => emojiTap(reactions, code, char, on), badge, label));
+    createEmojiButton(
+      char,
+      getEmojiCount(reactions, code),
+      code,
+      getReactedStatus(reactions, code),
+      () => emojiTap(reactions, code, char, on),
+      badge,
+      label,
+    ),
+  );
 }

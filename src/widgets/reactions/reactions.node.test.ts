@@ -1,18 +1,52 @@
 import { describe, expect, it } from 'vitest';
-import { ReactionResponse } from '../../models/catalogue';
-import { collectLogs } from '../../platform/logger';
-import { getEmojiCount, getReactedStatus, ReactionSync, toggleReaction, type ReactionApi } from './reactions';
+
+import { ReactionResponse } from '@/models/catalogue';
+import { collectLogs } from '@/platform/logger';
+
+import { getEmojiCount, getReactedStatus, type ReactionApi, ReactionSync, toggleReaction } from './reactions';
 
 const t = (emoji: number, count: number, reacted = 0) => new ReactionResponse({ emoji, count, reacted });
 const plain = (list: ReactionResponse[]) => list.map((r) => [r.emoji, r.count, r.reacted]);
 
 describe('toggleReaction', () => {
   it.each([
-    ['another emoji moves the reaction', [t(1, 5, 1), t(2, 2)], 2, [[1, 4, 0], [2, 3, 1]]],
-    ['the own emoji again withdraws it', [t(1, 5, 1), t(2, 2)], 1, [[1, 4, 0], [2, 2, 0]]],
-    ['an emoji without entry is added', [t(1, 5, 1)], 6, [[1, 4, 0], [6, 1, 1]]],
+    [
+      'another emoji moves the reaction',
+      [t(1, 5, 1), t(2, 2)],
+      2,
+      [
+        [1, 4, 0],
+        [2, 3, 1],
+      ],
+    ],
+    [
+      'the own emoji again withdraws it',
+      [t(1, 5, 1), t(2, 2)],
+      1,
+      [
+        [1, 4, 0],
+        [2, 2, 0],
+      ],
+    ],
+    [
+      'an emoji without entry is added',
+      [t(1, 5, 1)],
+      6,
+      [
+        [1, 4, 0],
+        [6, 1, 1],
+      ],
+    ],
     ['no tallies at all', [], 3, [[3, 1, 1]]],
-    ['others keep their counts', [t(4, 9), t(5, 1)], 4, [[4, 10, 1], [5, 1, 0]]],
+    [
+      'others keep their counts',
+      [t(4, 9), t(5, 1)],
+      4,
+      [
+        [4, 10, 1],
+        [5, 1, 0],
+      ],
+    ],
   ])('%s', (_name, before, code, after) => {
     const list = before as ReactionResponse[];
     const copy = plain(list);
@@ -116,7 +150,9 @@ describe('ReactionSync', () => {
     s.tap(5);
     await Promise.all([server.flush('latest'), s.done()]);
     await server.flush('latest');
-    expect(server.records.filter((r) => r.memberId === 7)).toEqual([{ memberId: 7, promotionId: 1, emoji: 5, status: 0 }]);
+    expect(server.records.filter((r) => r.memberId === 7)).toEqual([
+      { memberId: 7, promotionId: 1, emoji: 5, status: 0 },
+    ]);
   });
 
   it('keeps promotions apart', async () => {
@@ -129,7 +165,10 @@ describe('ReactionSync', () => {
     a.tap(2);
     await Promise.all([server.flush(), a.done(), b.done()]);
     await server.flush();
-    expect(server.records.map((r) => [r.promotionId, r.emoji, r.status]).sort()).toEqual([[1, 2, 0], [2, 6, 0]]);
+    expect(server.records.map((r) => [r.promotionId, r.emoji, r.status]).sort()).toEqual([
+      [1, 2, 0],
+      [2, 6, 0],
+    ]);
   });
 
   it('logs a failed create and tries again on the next tap', async () => {

@@ -1,7 +1,7 @@
 // The emoji strip's tallies and how a tap reaches the server (home tab and campaigns tab).
 
-import { ReactionResponse } from '../../models/catalogue';
-import { logger } from '../../platform/logger';
+import { ReactionResponse } from '@/models/catalogue';
+import { logger } from '@/platform/logger';
 
 export const EMOJIS: readonly { code: number; char: string }[] = [
   { code: 1, char: '👍' },

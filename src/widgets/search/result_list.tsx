@@ -1,7 +1,9 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useRef, useState, type ReactNode } from 'react';
-import { Adapt } from '../../utils/adapt';
+import { type ReactNode, useRef, useState } from 'react';
+
+import { Adapt } from '@/utils/adapt';
+
 import { appendNew } from './search_logic';
 
 export interface ResultListProps<R extends { id?: number }> {
@@ -42,9 +44,21 @@ export function ResultList<R extends { id?: number }>({ initial, query, loadMore
     );
   };
   return (
-    <Box data-testid="result-list" onScroll={onScroll} sx={{ height: '100%', overflowY: 'auto', px: `${Adapt.px(20)}px` }}>
+    <Box
+      data-testid="result-list"
+      onScroll={onScroll}
+      sx={{ height: '100%', overflowY: 'auto', px: `${Adapt.px(20)}px` }}
+    >
       {items.map((item, i) => row(item, i))}
-      <Box sx={{ height: 80, display: 'flex', alignItems: 'center', justifyContent: 'center', visibility: loading ? 'visible' : 'hidden' }}>
+      <Box
+        sx={{
+          height: 80,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          visibility: loading ? 'visible' : 'hidden',
+        }}
+      >
         <CircularProgress size={24} data-testid="result-list-loading" />
       </Box>
     </Box>

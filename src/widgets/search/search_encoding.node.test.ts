@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { ApiHelper } from '../../api/apihelper';
-import { loopbackServer } from '../../api/testing/loopback';
-import { appendNew, LatestSearch, segmentQuery, valueQuery, type SearchOutcome } from './search_logic';
+
+import { ApiHelper } from '@/api/apihelper';
+import { loopbackServer } from '@/api/testing/loopback';
+
+import { appendNew, LatestSearch, type SearchOutcome, segmentQuery, valueQuery } from './search_logic';
 
 const server = loopbackServer();
 
@@ -23,7 +25,11 @@ describe('search texts on the wire', () => {
     expect(server.last().url).toBe('/members/searchMemberByUsername2/x%2F..%2Fy');
   });
 
-  it.each([['+255', '+255'], ['a&b=c', 'a&b=c'], ['#1', '#1']])('a member text %j travels whole as the title value', async (text, value) => {
+  it.each([
+    ['+255', '+255'],
+    ['a&b=c', 'a&b=c'],
+    ['#1', '#1'],
+  ])('a member text %j travels whole as the title value', async (text, value) => {
     server.answer(200, []);
     await ApiHelper.searchMember(text);
     expect(server.last().path).toBe('/members/searchMember');
@@ -68,19 +74,30 @@ describe('LatestSearch', () => {
   it('an error of the latest request shows as "Error: …"; an empty text and a blank one send nothing', async () => {
     const asked: string[] = [];
     const shown: SearchOutcome<number>[] = [];
-    const s = new LatestSearch<number>((q) => (asked.push(q), Promise.reject(new Error('not a list'))), (o) => shown.push(o));
+    const s = new LatestSearch<number>(
+      (q) => (asked.push(q), Promise.reject(new Error('not a list'))),
+      (o) => shown.push(o),
+    );
     s.run('', 'none');
     s.run('.', 'blank', 0);
     s.run('x', 'send');
     await new Promise((r) => setTimeout(r, 0));
     expect(asked).toEqual(['x']);
-    expect(shown).toEqual([{ kind: 'empty' }, { kind: 'answer', value: 0 }, { kind: 'loading' }, { kind: 'error', message: 'Error: not a list' }]);
+    expect(shown).toEqual([
+      { kind: 'empty' },
+      { kind: 'answer', value: 0 },
+      { kind: 'loading' },
+      { kind: 'error', message: 'Error: not a list' },
+    ]);
   });
 });
 
 describe('appendNew', () => {
   it('adds only rows not listed yet, in order', () => {
-    const a = { id: 1 }, b = { id: 2 }, c = { id: 3 }, loose = {};
+    const a = { id: 1 },
+      b = { id: 2 },
+      c = { id: 3 },
+      loose = {};
     expect(appendNew([a, b], [{ id: 2 }, c, { id: 1 }, c, loose, loose])).toEqual([a, b, c, loose]);
     expect(appendNew([], [a, { id: 1 }])).toEqual([a]);
   });

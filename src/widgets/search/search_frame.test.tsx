@@ -1,10 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ServicesContext, type NavigatorApi } from '../../framework';
-import { SearchPeopleResult, SearchResult, SearchResultModel, SearchUserResult, SearchUserResultModel } from '../../models/search';
-import { fakeServices } from '../../services/fake_services';
-import type { ServerApi } from '../../services/services';
-import { SearchFrame, type SearchDelegate } from './search_frame';
+
+import { type NavigatorApi, ServicesContext } from '@/framework';
+import {
+  SearchPeopleResult,
+  SearchResult,
+  SearchResultModel,
+  SearchUserResult,
+  SearchUserResultModel,
+} from '@/models/search';
+import { fakeServices } from '@/services/fake_services';
+import type { ServerApi } from '@/services/services';
+
+import { type SearchDelegate, SearchFrame } from './search_frame';
 import { SearchBarDelegate } from './searchbar_delegate';
 import { SearchPeopleBarDelegate } from './searchpeoplebar_delegate';
 import { SearchUserBarDelegate } from './searchuserbar_delegate';
@@ -17,7 +25,9 @@ const settle = async () => {
   for (let i = 0; i < 5; i++) await act(() => new Promise((r) => setTimeout(r, 0)));
 };
 const films = (...titles: [number, string | undefined, string?][]) =>
-  new SearchResultModel({ results: titles.map(([id, title, name]) => new SearchResult({ id, title, name, poster_path: `p${id}.jpg` })) });
+  new SearchResultModel({
+    results: titles.map(([id, title, name]) => new SearchResult({ id, title, name, poster_path: `p${id}.jpg` })),
+  });
 
 /** A search operation answered by `impl`, as the fake server's one operation. */
 function answers<K extends Search>(impl: ServerApi[K]) {
@@ -81,7 +91,9 @@ describe('film search', () => {
   });
 
   it('an empty submit shows "No Result"; the clear button brings the heading back; errors show as text', async () => {
-    const s = open(SearchBarDelegate, { searchMovie: () => Promise.reject(new Error('SearchResultModel: the answer is not a list')) });
+    const s = open(SearchBarDelegate, {
+      searchMovie: () => Promise.reject(new Error('SearchResultModel: the answer is not a list')),
+    });
     s.submit();
     expect(screen.getByText('No Result')).toBeTruthy();
     s.type('x');
@@ -105,7 +117,11 @@ describe('film search', () => {
     expect(search).toHaveBeenCalledTimes(2);
     expect(screen.getAllByTestId('result-card').map((c) => c.textContent)).toEqual(['One', 'Two']);
     const list = screen.getByTestId('result-list');
-    Object.defineProperties(list, { scrollHeight: { value: 500 }, clientHeight: { value: 300 }, scrollTop: { value: 200, writable: true } });
+    Object.defineProperties(list, {
+      scrollHeight: { value: 500 },
+      clientHeight: { value: 300 },
+      scrollTop: { value: 200, writable: true },
+    });
     fireEvent.scroll(list);
     await settle();
     expect(screen.getAllByTestId('result-card').map((c) => c.textContent)).toEqual(['One', 'Two', 'Three']);
@@ -127,7 +143,10 @@ describe('film search', () => {
 describe('people search', () => {
   it('hands back the tapped person as it came; results stay blank', async () => {
     const nameless = new SearchPeopleResult({ id: 8, username2: 'ally' });
-    const search = answers<'searchPeopleByUsername2'>(async () => [nameless, new SearchPeopleResult({ id: 9, username2: 'bo', name: 'Bo B' })]);
+    const search = answers<'searchPeopleByUsername2'>(async () => [
+      nameless,
+      new SearchPeopleResult({ id: 9, username2: 'bo', name: 'Bo B' }),
+    ]);
     const s = open(SearchPeopleBarDelegate, { searchPeopleByUsername2: search });
     expect(screen.getByText('People')).toBeTruthy();
     s.type('a');
@@ -153,8 +172,14 @@ describe('people search', () => {
 
 describe('member search', () => {
   it('shows phone and name (or "UnKnown"); a tap does nothing; no answer lists nothing', async () => {
-    const search = answers<'searchMember'>(async () => undefined)
-      .mockResolvedValueOnce(new SearchUserResultModel({ results: [new SearchUserResult({ id: 1, phone: '255700000001' }), new SearchUserResult({ id: 2, phone: '255700000002', name: 'Zed' })] }));
+    const search = answers<'searchMember'>(async () => undefined).mockResolvedValueOnce(
+      new SearchUserResultModel({
+        results: [
+          new SearchUserResult({ id: 1, phone: '255700000001' }),
+          new SearchUserResult({ id: 2, phone: '255700000002', name: 'Zed' }),
+        ],
+      }),
+    );
     const s = open(SearchUserBarDelegate, { searchMember: search });
     expect(screen.getByText('Phone Number')).toBeTruthy();
     s.type('2557');

@@ -2,10 +2,7 @@
 // and how further loads grow a list.
 
 export type SearchOutcome<T> =
-  | { kind: 'empty' }
-  | { kind: 'loading' }
-  | { kind: 'error'; message: string }
-  | { kind: 'answer'; value: T };
+  { kind: 'empty' } | { kind: 'loading' } | { kind: 'error'; message: string } | { kind: 'answer'; value: T };
 
 /** A text sent as one path segment: "" sends nothing, and neither do "." and ".." (they would address another resource). */
 export function segmentQuery(query: string): 'none' | 'blank' | 'send' {

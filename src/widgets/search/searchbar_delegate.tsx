@@ -1,13 +1,15 @@
 import MovieIcon from '@mui/icons-material/Movie';
 import Box from '@mui/material/Box';
 import { useCallback, useMemo } from 'react';
-import { useServices, type NavigatorApi } from '../../framework';
-import type { SearchResult, SearchResultModel } from '../../models/search';
-import { Adapt } from '../../utils/adapt';
-import { ImageSize, ImageUrl } from '../../utils/image_url';
-import { NetworkImage } from '../../widgets/network_image';
+
+import { type NavigatorApi, useServices } from '@/framework';
+import type { SearchResult, SearchResultModel } from '@/models/search';
+import { Adapt } from '@/utils/adapt';
+import { ImageSize, ImageUrl } from '@/utils/image_url';
+import { NetworkImage } from '@/widgets/network_image';
+
 import { ResultList } from './result_list';
-import { Centered, Heading, Spinner, useLatestSearch, type BodyProps, type SearchDelegate } from './search_frame';
+import { type BodyProps, Centered, Heading, type SearchDelegate, Spinner, useLatestSearch } from './search_frame';
 import { colourSource, segmentQuery } from './search_logic';
 
 /** The film search's request; no text (or a text of dots) sends none. */
@@ -25,7 +27,19 @@ function openFilm(nav: NavigatorApi | undefined, film: SearchResult): void {
   void nav?.push('detailpage', filmArgs(film));
 }
 
-export function SuggestionCard({ image, title, text, testKey, onTap }: { image?: string; title: string; text?: string; testKey: string; onTap?: () => void }) {
+export function SuggestionCard({
+  image,
+  title,
+  text,
+  testKey,
+  onTap,
+}: {
+  image?: string;
+  title: string;
+  text?: string;
+  testKey: string;
+  onTap?: () => void;
+}) {
   const w = Adapt.screenWidth;
   return (
     <Box
@@ -33,16 +47,44 @@ export function SuggestionCard({ image, title, text, testKey, onTap }: { image?:
       role={onTap ? 'button' : undefined}
       onClick={onTap}
       sx={{
-        display: 'flex', background: '#fff', boxShadow: '0 2px 8px rgba(200,200,200,0.6)', cursor: onTap ? 'pointer' : 'default',
-        mx: `${Adapt.px(30)}px`, mt: `${Adapt.px(5)}px`, mb: `${Adapt.px(30)}px`,
+        display: 'flex',
+        background: '#fff',
+        boxShadow: '0 2px 8px rgba(200,200,200,0.6)',
+        cursor: onTap ? 'pointer' : 'default',
+        mx: `${Adapt.px(30)}px`,
+        mt: `${Adapt.px(5)}px`,
+        mb: `${Adapt.px(30)}px`,
       }}
     >
       <Box sx={{ width: Adapt.px(120), height: Adapt.px(170), flex: '0 0 auto', background: '#E0E0E0' }}>
         {image !== undefined && <NetworkImage src={image} width="100%" height="100%" fit="cover" />}
       </Box>
       <Box sx={{ ml: `${Adapt.px(20)}px`, pt: `${Adapt.px(20)}px`, minWidth: 0 }}>
-        <Box sx={{ fontSize: Adapt.px(35), fontWeight: 800, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: w - Adapt.px(450) }}>{title}</Box>
-        <Box sx={{ mt: `${Adapt.px(20)}px`, fontSize: Adapt.px(24), maxWidth: w - Adapt.px(210), overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}>{text ?? ''}</Box>
+        <Box
+          sx={{
+            fontSize: Adapt.px(35),
+            fontWeight: 800,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            maxWidth: w - Adapt.px(450),
+          }}
+        >
+          {title}
+        </Box>
+        <Box
+          sx={{
+            mt: `${Adapt.px(20)}px`,
+            fontSize: Adapt.px(24),
+            maxWidth: w - Adapt.px(210),
+            overflow: 'hidden',
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+          }}
+        >
+          {text ?? ''}
+        </Box>
       </Box>
     </Box>
   );
@@ -56,7 +98,20 @@ export function ResultCard({ colour, image, title }: { colour: string; image?: s
       </Box>
       <Box sx={{ ml: `${Adapt.px(20)}px`, pt: `${Adapt.px(20)}px`, display: 'flex', alignItems: 'flex-start' }}>
         <MovieIcon sx={{ fontSize: Adapt.px(40) }} />
-        <Box sx={{ ml: `${Adapt.px(10)}px`, fontSize: Adapt.px(30), fontWeight: 700, maxWidth: Adapt.screenWidth - Adapt.px(370), overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}>{title ?? ''}</Box>
+        <Box
+          sx={{
+            ml: `${Adapt.px(10)}px`,
+            fontSize: Adapt.px(30),
+            fontWeight: 700,
+            maxWidth: Adapt.screenWidth - Adapt.px(370),
+            overflow: 'hidden',
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+          }}
+        >
+          {title ?? ''}
+        </Box>
       </Box>
     </Box>
   );
@@ -100,8 +155,17 @@ function FilmResults({ query, ctx }: BodyProps<never>) {
       query={query}
       loadMore={segmentQuery(query) === 'send' ? more : async () => []}
       row={(film, i) => (
-        <Box key={`${film.id ?? 'x'}-${i}`} role="button" onClick={() => openFilm(ctx.navigator, film)} sx={{ cursor: 'pointer' }}>
-          <ResultCard colour={nextFilmColour()} image={ImageUrl.getUrl(film.poster_path, ImageSize.w300)} title={film.title} />
+        <Box
+          key={`${film.id ?? 'x'}-${i}`}
+          role="button"
+          onClick={() => openFilm(ctx.navigator, film)}
+          sx={{ cursor: 'pointer' }}
+        >
+          <ResultCard
+            colour={nextFilmColour()}
+            image={ImageUrl.getUrl(film.poster_path, ImageSize.w300)}
+            title={film.title}
+          />
         </Box>
       )}
     />

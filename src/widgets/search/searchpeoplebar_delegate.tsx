@@ -1,12 +1,14 @@
 import PersonOutlineIcon from '@mui/icons-material/PersonOutlineOutlined';
 import Box from '@mui/material/Box';
 import { useCallback } from 'react';
-import { useServices } from '../../framework';
-import type { SearchPeopleResult } from '../../models/search';
-import { Adapt } from '../../utils/adapt';
-import { ImageUrl } from '../../utils/image_url';
-import { NetworkImage } from '../../widgets/network_image';
-import { Centered, Heading, Spinner, useLatestSearch, type BodyProps, type SearchDelegate } from './search_frame';
+
+import { useServices } from '@/framework';
+import type { SearchPeopleResult } from '@/models/search';
+import { Adapt } from '@/utils/adapt';
+import { ImageUrl } from '@/utils/image_url';
+import { NetworkImage } from '@/widgets/network_image';
+
+import { type BodyProps, Centered, Heading, type SearchDelegate, Spinner, useLatestSearch } from './search_frame';
 import { appendNew, segmentQuery } from './search_logic';
 
 function useFindPeople(): (q: string) => Promise<SearchPeopleResult[]> {
@@ -18,16 +20,48 @@ export function PersonCard({ person, onTap }: { person: SearchPeopleResult; onTa
   const max = Adapt.screenWidth * 0.7;
   const line = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: max } as const;
   return (
-    <Box data-testid={`searchCard${person.id}`} role="button" onClick={onTap}
-      sx={{ display: 'flex', alignItems: 'center', background: '#fff', mx: `${Adapt.px(30)}px`, mb: `${Adapt.px(16)}px`, cursor: 'pointer' }}>
-      <Box sx={{ width: Adapt.px(100), height: Adapt.px(100), borderRadius: '50%', overflow: 'hidden', flex: '0 0 auto', background: person.image ? '#BDBDBD' : '#EEEEEE', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        {person.image
-          ? <NetworkImage src={ImageUrl.getCampaignImage(person.image)} width="100%" height="100%" fit="cover" />
-          : <PersonOutlineIcon sx={{ color: 'grey.600' }} />}
+    <Box
+      data-testid={`searchCard${person.id}`}
+      role="button"
+      onClick={onTap}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        background: '#fff',
+        mx: `${Adapt.px(30)}px`,
+        mb: `${Adapt.px(16)}px`,
+        cursor: 'pointer',
+      }}
+    >
+      <Box
+        sx={{
+          width: Adapt.px(100),
+          height: Adapt.px(100),
+          borderRadius: '50%',
+          overflow: 'hidden',
+          flex: '0 0 auto',
+          background: person.image ? '#BDBDBD' : '#EEEEEE',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {person.image ? (
+          <NetworkImage src={ImageUrl.getCampaignImage(person.image)} width="100%" height="100%" fit="cover" />
+        ) : (
+          <PersonOutlineIcon sx={{ color: 'grey.600' }} />
+        )}
       </Box>
       <Box sx={{ ml: `${Adapt.px(20)}px`, pt: `${Adapt.px(10)}px`, pb: `${Adapt.px(8)}px` }}>
         <Box sx={{ ...line, color: '#000', fontSize: Adapt.px(35), fontWeight: 800 }}>{person.username2 ?? ''}</Box>
-        <Box sx={{ ...line, mt: `${Adapt.px(8)}px`, fontSize: Adapt.px(24), color: person.name === undefined ? 'grey.600' : '#000' }}>
+        <Box
+          sx={{
+            ...line,
+            mt: `${Adapt.px(8)}px`,
+            fontSize: Adapt.px(24),
+            color: person.name === undefined ? 'grey.600' : '#000',
+          }}
+        >
           {person.name ?? '~name'}
         </Box>
       </Box>
@@ -43,7 +77,9 @@ function PeopleSuggestions({ query, ctx }: BodyProps<SearchPeopleResult>) {
   if (outcome.kind === 'error') return <Box sx={{ p: 2 }}>{outcome.message}</Box>;
   return (
     <Box data-testid="suggestion-list" sx={{ background: '#fff' }}>
-      {appendNew([], outcome.value).map((p, i) => <PersonCard key={`${p.id ?? 'x'}-${i}`} person={p} onTap={() => ctx.close(p)} />)}
+      {appendNew([], outcome.value).map((p, i) => (
+        <PersonCard key={`${p.id ?? 'x'}-${i}`} person={p} onTap={() => ctx.close(p)} />
+      ))}
     </Box>
   );
 }

@@ -1,9 +1,11 @@
 import Box from '@mui/material/Box';
 import { useCallback, useMemo } from 'react';
-import { useServices } from '../../framework';
-import type { SearchUserResult, SearchUserResultModel } from '../../models/search';
+
+import { useServices } from '@/framework';
+import type { SearchUserResult, SearchUserResultModel } from '@/models/search';
+
 import { ResultList } from './result_list';
-import { Centered, Heading, Spinner, useLatestSearch, type BodyProps, type SearchDelegate } from './search_frame';
+import { type BodyProps, Centered, Heading, type SearchDelegate, Spinner, useLatestSearch } from './search_frame';
 import { colourSource, valueQuery } from './search_logic';
 import { ResultCard, SuggestionCard } from './searchbar_delegate';
 
@@ -24,7 +26,12 @@ function MemberSuggestions({ query }: BodyProps<never>) {
   return (
     <Box data-testid="suggestion-list">
       {(outcome.value?.results ?? []).map((m, i) => (
-        <SuggestionCard key={`${m.id ?? 'x'}-${i}`} testKey={`searchCard${m.id}`} title={m.phone ?? ''} text={m.name ?? 'UnKnown'} />
+        <SuggestionCard
+          key={`${m.id ?? 'x'}-${i}`}
+          testKey={`searchCard${m.id}`}
+          title={m.phone ?? ''}
+          text={m.name ?? 'UnKnown'}
+        />
       ))}
     </Box>
   );

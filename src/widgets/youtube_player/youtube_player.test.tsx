@@ -1,8 +1,10 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { ServicesContext } from '../../framework';
-import { fakeYoutube, type YoutubeOptions } from '../../platform/player';
-import { fakeServices } from '../../services/fake_services';
+
+import { ServicesContext } from '@/framework';
+import { fakeYoutube, type YoutubeOptions } from '@/platform/player';
+import { fakeServices } from '@/services/fake_services';
+
 import { _YoutubePlayer } from './youtube_player';
 
 describe('_YoutubePlayer', () => {

@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
 import { useLayoutEffect, useRef } from 'react';
-import { useServices } from '../../framework';
-import type { YoutubeOptions, YoutubePlayer } from '../../platform/player';
+
+import { useServices } from '@/framework';
+import type { YoutubeOptions, YoutubePlayer } from '@/platform/player';
 
 export interface YoutubePlayerProps {
   /** A YouTube video identifier, passed on unchanged. */
@@ -25,7 +26,13 @@ export function trailerOptions(videoId: string, showControls: boolean, autoplay 
  * A YouTube video: 16:9, as wide as the screen, starting at once unless `autoplay` is false.
  * The player is made when the element is placed and released when it goes.
  */
-function YoutubePlayerBox({ videoId, showControls, label = 'Trailer', autoplay = true, progressColor }: YoutubePlayerProps) {
+function YoutubePlayerBox({
+  videoId,
+  showControls,
+  label = 'Trailer',
+  autoplay = true,
+  progressColor,
+}: YoutubePlayerProps) {
   const host = useRef<HTMLDivElement>(null);
   const { youtube } = useServices().player;
   useLayoutEffect(() => {
@@ -45,7 +52,13 @@ function YoutubePlayerBox({ videoId, showControls, label = 'Trailer', autoplay =
         role="region"
         aria-label={label}
         data-testid="youtube-player"
-        sx={{ width: '100cqw', height: 'calc(100cqw * 9 / 16)', aspectRatio: '16 / 9', background: 'black', overflow: 'hidden' }}
+        sx={{
+          width: '100cqw',
+          height: 'calc(100cqw * 9 / 16)',
+          aspectRatio: '16 / 9',
+          background: 'black',
+          overflow: 'hidden',
+        }}
       />
     </Box>
   );

@@ -1,8 +1,9 @@
-import { Lifecycle } from '../../../framework/actions';
-import { effects, type EffectContext } from '../../../framework/page';
-import { animateWith } from '../../../widgets/fields/button_animation';
-import { replaceWithSigninPage } from '../signin_page/open';
+import { Lifecycle } from '@/framework/actions';
+import { type EffectContext, effects } from '@/framework/page';
+import { animateWith } from '@/widgets/fields/button_animation';
+
 import { createButtonAnimations, disposeButtonAnimations } from '../shared/button_animations';
+import { replaceWithSigninPage } from '../signin_page/open';
 import { ChangepasswordAction } from './action';
 import { changePassword } from './flow';
 import type { ChangepasswordState } from './state';

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { fakeServices } from '../../../services/fake_services';
-import type { ServerApi } from '../../../services/services';
+
+import { fakeServices } from '@/services/fake_services';
+import type { ServerApi } from '@/services/services';
+
 import { logToasts } from '../shared/log_toasts';
-import { changePassword, ChangepasswordMessages, type ChangepasswordDeps } from './flow';
+import { changePassword, type ChangepasswordDeps, ChangepasswordMessages } from './flow';
 
 function deps(answer: ServerApi['changePassword']) {
   const events: string[] = [];
@@ -25,7 +27,9 @@ describe('PIN change', () => {
     const { d, services } = deps(async () => ({ message: 'x' }));
     await changePassword(phone, pin, d);
     expect(services.server.calls).toEqual([]);
-    expect(services.notices.log).toEqual([{ message: ChangepasswordMessages.required, tone: 'green', position: 'top', seconds: 1, kind: 'toast' }]);
+    expect(services.notices.log).toEqual([
+      { message: ChangepasswordMessages.required, tone: 'green', position: 'top', seconds: 1, kind: 'toast' },
+    ]);
   });
 
   it.each([

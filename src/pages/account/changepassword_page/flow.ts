@@ -1,8 +1,8 @@
 // Setting the new PIN after a confirmed code.
 
-import type { Services } from '../../../services/services';
-import { greenTop } from '../../../widgets/notices';
-import type { Animate } from '../../../widgets/fields/button_animation';
+import type { Services } from '@/services/services';
+import type { Animate } from '@/widgets/fields/button_animation';
+import { greenTop } from '@/widgets/notices';
 
 export const ChangepasswordMessages = {
   required: 'Please all fields required',
@@ -23,7 +23,11 @@ function messageOf(answer: unknown): string {
 }
 
 /** "Change Password". */
-export async function changePassword(phone: string | undefined, password: string, deps: ChangepasswordDeps): Promise<void> {
+export async function changePassword(
+  phone: string | undefined,
+  password: string,
+  deps: ChangepasswordDeps,
+): Promise<void> {
   if (!phone || !password) {
     deps.notices.toast(greenTop(ChangepasswordMessages.required, 1));
     return;

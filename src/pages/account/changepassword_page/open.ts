@@ -1,4 +1,4 @@
-import type { NavigatorApi } from '../../../framework';
+import type { NavigatorApi } from '@/framework';
 
 /** A confirmed code: the change-password page takes the current page's place, for that number. */
 export function replaceWithChangePasswordPage(navigator: NavigatorApi, phone: string): Promise<unknown> {

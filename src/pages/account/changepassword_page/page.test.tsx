@@ -1,12 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import type { PageArgs } from '../../../framework';
-import { openPage } from '../../../framework/testing';
-import { fakeServices } from '../../../services/fake_services';
-import type { ServerApi } from '../../../services/services';
+
+import type { PageArgs } from '@/framework';
+import { openPage } from '@/framework/testing';
+import { fakeServices } from '@/services/fake_services';
+import type { ServerApi } from '@/services/services';
+
 import { ChangepasswordAction } from './action';
 import ChangepasswordPage from './page';
 
-async function open(args: PageArgs, changePassword: ServerApi['changePassword'] = async () => ({ message: 'Your PIN has been changed.' })) {
+async function open(
+  args: PageArgs,
+  changePassword: ServerApi['changePassword'] = async () => ({ message: 'Your PIN has been changed.' }),
+) {
   const services = fakeServices({ server: { changePassword } });
   return { page: await openPage(ChangepasswordPage, args, { services }), services };
 }
@@ -17,8 +22,14 @@ describe('change-password page', () => {
     page.state.passwordController.text = '86';
     await page.send(ChangepasswordAction.btnClicked());
     expect(services.server.callsOf('changePassword')).toEqual([['86', '255754000002']]);
-    expect(services.notices.current).toMatchObject({ message: 'Your PIN has been changed.', tone: 'green', position: 'top' });
-    expect(page.navigator.pushed.map((p) => [p.how, p.name, p.args])).toEqual([['replacePage', 'signinpage', { id: 1 }]]);
+    expect(services.notices.current).toMatchObject({
+      message: 'Your PIN has been changed.',
+      tone: 'green',
+      position: 'top',
+    });
+    expect(page.navigator.pushed.map((p) => [p.how, p.name, p.args])).toEqual([
+      ['replacePage', 'signinpage', { id: 1 }],
+    ]);
   });
 
   it.each([

@@ -1,7 +1,8 @@
-import { definePage } from '../../../framework/page';
+import { definePage } from '@/framework/page';
+
 import { effect } from './effect';
 import { reducer } from './reducer';
-import { initState, type ChangepasswordState } from './state';
+import { type ChangepasswordState, initState } from './state';
 import { ChangepasswordView } from './view';
 
 export const ChangepasswordPage = definePage<ChangepasswordState>({

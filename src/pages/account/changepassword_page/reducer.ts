@@ -1,4 +1,5 @@
-import { reducers } from '../../../framework/page';
+import { reducers } from '@/framework/page';
+
 import { ChangepasswordAction } from './action';
 import type { ChangepasswordState } from './state';
 

@@ -1,7 +1,7 @@
-import { BaseState } from '../../../framework/state';
-import type { AnimationController } from '../../../framework/ticker';
-import type { PageArgs } from '../../../framework/page';
-import { TextController } from '../../../widgets/fields/text_controller';
+import type { PageArgs } from '@/framework/page';
+import { BaseState } from '@/framework/state';
+import type { AnimationController } from '@/framework/ticker';
+import { TextController } from '@/widgets/fields/text_controller';
 
 export class ChangepasswordState extends BaseState {
   phone?: string;

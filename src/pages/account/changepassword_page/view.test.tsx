@@ -1,7 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { openPage } from '../../../framework/testing';
-import { fakeServices } from '../../../services/fake_services';
+
+import { openPage } from '@/framework/testing';
+import { fakeServices } from '@/services/fake_services';
+
 import ChangepasswordPage from './page';
 
 describe('change-password screen', () => {
@@ -18,7 +20,11 @@ describe('change-password screen', () => {
     await waitFor(() => expect(button).toHaveAttribute('aria-busy', 'true'));
     expect(services.server.callsOf('changePassword')).toEqual([['1234', '255754000002']]);
     answer({ message: 'Done' });
-    await waitFor(() => expect(page.navigator.pushed.map((p) => [p.how, p.name, p.args])).toEqual([['replacePage', 'signinpage', { id: 1 }]]));
+    await waitFor(() =>
+      expect(page.navigator.pushed.map((p) => [p.how, p.name, p.args])).toEqual([
+        ['replacePage', 'signinpage', { id: 1 }],
+      ]),
+    );
     await waitFor(() => expect(button).toHaveAttribute('aria-busy', 'false'), { timeout: 3000 });
   });
 });

@@ -1,14 +1,19 @@
 import { Box, Typography } from '@mui/material';
-import type { ViewProps } from '../../../framework/page';
-import { PinField } from '../../../widgets/fields/pin_field';
-import { ProgressButton } from '../../../widgets/fields/progress_button';
+
+import type { ViewProps } from '@/framework/page';
+import { BackBar, PlainDarkThemed } from '@/widgets/dark_frame';
+import { PinField } from '@/widgets/fields/pin_field';
+import { ProgressButton } from '@/widgets/fields/progress_button';
+
 import { ChangepasswordAction } from './action';
 import type { ChangepasswordState } from './state';
-import { BackBar, PlainDarkThemed } from '../../../widgets/dark_frame';
 
 function ChangepasswordViewBody({ state, dispatch }: ViewProps<ChangepasswordState>) {
   return (
-    <Box data-testid="changepassword-page" sx={{ minHeight: '100vh', bgcolor: 'background.default', color: 'text.primary' }}>
+    <Box
+      data-testid="changepassword-page"
+      sx={{ minHeight: '100vh', bgcolor: 'background.default', color: 'text.primary' }}
+    >
       <BackBar title="Change password" />
       <Box sx={{ px: 3, pt: 4, textAlign: 'center' }}>
         <Typography variant="h5" sx={{ fontWeight: 700 }}>

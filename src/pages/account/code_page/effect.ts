@@ -1,6 +1,7 @@
-import { Lifecycle } from '../../../framework/actions';
-import { effects, type EffectContext } from '../../../framework/page';
-import { animateWith } from '../../../widgets/fields/button_animation';
+import { Lifecycle } from '@/framework/actions';
+import { type EffectContext, effects } from '@/framework/page';
+import { animateWith } from '@/widgets/fields/button_animation';
+
 import { createButtonAnimations, disposeButtonAnimations } from '../shared/button_animations';
 import { checkCodeThenChangePassword } from '../shared/code_check';
 import { CodeActionCreator as A } from './action';

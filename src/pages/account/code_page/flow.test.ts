@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { CodeModelData } from '../../../models/settings';
-import { fakeServices } from '../../../services/fake_services';
+
+import { CodeModelData } from '@/models/settings';
+import { fakeServices } from '@/services/fake_services';
+
 import { logToasts } from '../shared/log_toasts';
 import { CodeMessages, requestCode, type RequestCodeDeps } from './flow';
 
@@ -33,7 +35,14 @@ describe('code request', () => {
     const { d, events, services } = requestDeps(new CodeModelData({ id: 3 }));
     await requestCode('2015550123', 'US', d);
     expect(services.server.callsOf('addCode')).toEqual([['12015550123']]);
-    expect(events).toEqual(['phone:12015550123', 'animate:forward', 'animate:reverse', 'sent', `toast:${CodeMessages.sent}`, 'close']);
+    expect(events).toEqual([
+      'phone:12015550123',
+      'animate:forward',
+      'animate:reverse',
+      'sent',
+      `toast:${CodeMessages.sent}`,
+      'close',
+    ]);
     expect(services.notices.log[0]).toMatchObject({ tone: 'green', position: 'top' });
   });
 
@@ -43,7 +52,12 @@ describe('code request', () => {
   ])('keeps the sheet open on %s but keeps the checked number', async (_what, reply) => {
     const { d, events, services } = requestDeps(reply);
     await requestCode('0754123456', 'TZ', d);
-    expect(events).toEqual(['phone:255754123456', 'animate:forward', 'animate:reverse', `toast:${CodeMessages.requestFailed}`]);
+    expect(events).toEqual([
+      'phone:255754123456',
+      'animate:forward',
+      'animate:reverse',
+      `toast:${CodeMessages.requestFailed}`,
+    ]);
     expect(services.notices.log[0]).toMatchObject({ tone: 'red', seconds: 3 });
   });
 });

@@ -1,10 +1,11 @@
 // PIN recovery: requesting a code for a number (the check of the typed code is
 // shared with the request-code page: ../shared/code_check.ts).
 
-import type { Services } from '../../../services/services';
-import { greenTop, redTop } from '../../../widgets/notices';
-import type { Animate } from '../../../widgets/fields/button_animation';
-import { codeStored, type CodeRecord } from '../shared/code_check';
+import type { Services } from '@/services/services';
+import type { Animate } from '@/widgets/fields/button_animation';
+import { greenTop, redTop } from '@/widgets/notices';
+
+import { type CodeRecord, codeStored } from '../shared/code_check';
 import { checkedPhone } from '../shared/phone';
 
 export const CodeMessages = {

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { openPage } from '../../../framework/testing';
-import { CodeModelData, Count } from '../../../models/settings';
-import { fakeServices, ManualClock } from '../../../services/fake_services';
-import type { ServerApi } from '../../../services/services';
+
+import { openPage } from '@/framework/testing';
+import { CodeModelData, Count } from '@/models/settings';
+import { fakeServices, ManualClock } from '@/services/fake_services';
+import type { ServerApi } from '@/services/services';
+
 import { CodeActionCreator as A } from './action';
 import CodePage from './page';
 
@@ -63,7 +65,9 @@ describe('code page', () => {
     page.state.codeController.text = '1234';
     await page.send(A.btnVerifyTapped());
     expect(services.server.callsOf('verifyCodeByPhone')).toEqual([['1234', '255754000002']]);
-    expect(page.navigator.pushed.map((p) => [p.how, p.name, p.args])).toEqual([['replacePage', 'changepasswordpage', { phone: '255754000002' }]]);
+    expect(page.navigator.pushed.map((p) => [p.how, p.name, p.args])).toEqual([
+      ['replacePage', 'changepasswordpage', { phone: '255754000002' }],
+    ]);
   });
 
   it('opens no sheet when it left before it was on screen', async () => {

@@ -1,8 +1,9 @@
-import { definePage } from '../../../framework/page';
+import { definePage } from '@/framework/page';
+
 import { phoneSlot } from './components/phone_connector';
 import { effect } from './effect';
 import { reducer } from './reducer';
-import { initState, type CodeState } from './state';
+import { type CodeState, initState } from './state';
 import { CodeView } from './view';
 
 export const CodePage = definePage<CodeState>({

@@ -1,4 +1,5 @@
-import { reducers } from '../../../framework/page';
+import { reducers } from '@/framework/page';
+
 import { countryPicked } from '../shared/phone';
 import { CodeActionCreator as A } from './action';
 import type { CodeState } from './state';

@@ -1,8 +1,10 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { openPage } from '../../../framework/testing';
-import { CodeModelData } from '../../../models/settings';
-import { fakeServices, ManualClock } from '../../../services/fake_services';
+
+import { openPage } from '@/framework/testing';
+import { CodeModelData } from '@/models/settings';
+import { fakeServices, ManualClock } from '@/services/fake_services';
+
 import CodePage from './page';
 
 describe('code screen', () => {

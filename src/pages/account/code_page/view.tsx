@@ -1,10 +1,12 @@
 import { Box, Button, Typography } from '@mui/material';
-import type { ViewProps } from '../../../framework/page';
-import { PinField } from '../../../widgets/fields/pin_field';
-import { ProgressButton } from '../../../widgets/fields/progress_button';
+
+import type { ViewProps } from '@/framework/page';
+import { BackBar, PlainDarkThemed } from '@/widgets/dark_frame';
+import { PinField } from '@/widgets/fields/pin_field';
+import { ProgressButton } from '@/widgets/fields/progress_button';
+
 import { CodeActionCreator as A } from './action';
 import type { CodeState } from './state';
-import { BackBar, PlainDarkThemed } from '../../../widgets/dark_frame';
 
 function CodeViewBody({ state, dispatch }: ViewProps<CodeState>) {
   const green = '#2e7d32';
@@ -17,7 +19,10 @@ function CodeViewBody({ state, dispatch }: ViewProps<CodeState>) {
           Enter 4-digit code
         </Typography>
         {state.isCodeSent ? (
-          <Typography data-testid="code-subtitle" sx={{ color: green }}>{`Your code was sent to: ${state.phone ?? ''}`}</Typography>
+          <Typography
+            data-testid="code-subtitle"
+            sx={{ color: green }}
+          >{`Your code was sent to: ${state.phone ?? ''}`}</Typography>
         ) : (
           <Typography data-testid="code-subtitle" sx={{ color: red }}>
             If you have not get the code please request

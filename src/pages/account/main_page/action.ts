@@ -1,5 +1,5 @@
-import { defineActions, none, payload } from '../../../framework';
-import type { SettingModel } from '../../../models/settings';
+import { defineActions, none, payload } from '@/framework';
+import type { SettingModel } from '@/models/settings';
 
 export const MainPageActionCreator = defineActions('MainPage', {
   action: none,

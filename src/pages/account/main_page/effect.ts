@@ -1,4 +1,5 @@
-import { Lifecycle, effects, type EffectContext } from '../../../framework';
+import { type EffectContext, effects, Lifecycle } from '@/framework';
+
 import { MainPageActionCreator as A } from './action';
 import { initMain, tabChanged } from './flow';
 import type { MainPageState } from './state';
@@ -28,6 +29,4 @@ function _onPageChanged(a: { payload?: number }, ctx: Ctx) {
   });
 }
 
-export const effect = effects<MainPageState>()
-  .on(Lifecycle.initState, _onInit)
-  .on(A.pageChanged, _onPageChanged);
+export const effect = effects<MainPageState>().on(Lifecycle.initState, _onInit).on(A.pageChanged, _onPageChanged);

@@ -1,14 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createStore, type Action } from '../../../framework';
-import { GlobalActionCreator, globalMiddleware, globalReducer, GlobalState } from '../../../globalstore';
-import { Member } from '../../../models/member';
-import { Preference } from '../../../models/preference';
-import { SettingModel } from '../../../models/settings';
-import { collectLogs } from '../../../platform/logger';
-import { fakeServices } from '../../../services/fake_services';
-import { StartFirstScreen } from '../../../services/first_screen';
-import type { ServerApi } from '../../../services/services';
-import { applySettings, initialLimits, initMain, tabChanged, type MainInitDeps } from './flow';
+
+import { type Action, createStore } from '@/framework';
+import { GlobalActionCreator, globalMiddleware, globalReducer, GlobalState } from '@/globalstore';
+import { Member } from '@/models/member';
+import { Preference } from '@/models/preference';
+import { SettingModel } from '@/models/settings';
+import { collectLogs } from '@/platform/logger';
+import { fakeServices } from '@/services/fake_services';
+import { StartFirstScreen } from '@/services/first_screen';
+import type { ServerApi } from '@/services/services';
+
+import { applySettings, initialLimits, initMain, type MainInitDeps, tabChanged } from './flow';
 
 /** A global store that writes each action it receives into `events`. */
 function recordingGlobals(events: string[]) {
@@ -82,11 +84,17 @@ describe('main page start', () => {
 
   it.each([
     ['fail', () => Promise.reject(new Error('no answer')), 'Error fetching settings: no answer'],
-    ['give no answer', async () => undefined as unknown as SettingModel[], 'Error fetching settings: no answer from the server'],
+    [
+      'give no answer',
+      async () => undefined as unknown as SettingModel[],
+      'Error fetching settings: no answer from the server',
+    ],
   ])('sends no preference when the settings %s', async (_what, getSettings, logged) => {
     const logs = collectLogs();
     const { d, events } = deps({ getSettings });
-    await (await initMain(d)).unread;
+    await (
+      await initMain(d)
+    ).unread;
     expect(events).toEqual(['user:8', 'unread:1500']);
     expect(logs.lines.join('\n')).toContain(logged);
     logs.stop();
@@ -95,7 +103,8 @@ describe('main page start', () => {
 
 describe('tab change', () => {
   /** A global store with its player registry, as the app makes it. */
-  const withPlayers = () => fakeServices({ globals: createStore(globalReducer, new GlobalState(), [globalMiddleware]) });
+  const withPlayers = () =>
+    fakeServices({ globals: createStore(globalReducer, new GlobalState(), [globalMiddleware]) });
 
   function player(tab: number, events: string[]) {
     return { pause: vi.fn(() => events.push(`pause:${tab}`)), play: vi.fn(), disposed: false };
@@ -110,7 +119,8 @@ describe('tab change', () => {
     const events: string[] = [];
     const services = withPlayers();
     // One player on each of the home, campaigns and profile tabs.
-    for (const tab of [0, 1, 3]) services.globals.dispatch(GlobalActionCreator.onSetVideoGlobalController(player(tab, events), tab));
+    for (const tab of [0, 1, 3])
+      services.globals.dispatch(GlobalActionCreator.onSetVideoGlobalController(player(tab, events), tab));
     tabChanged(index, {
       ...services,
       unread,
@@ -123,7 +133,13 @@ describe('tab change', () => {
   it('still records the tab when a player fails to pause', () => {
     const events: string[] = [];
     const services = withPlayers();
-    const broken = { pause: () => { throw new Error('gone'); }, play: vi.fn(), disposed: false };
+    const broken = {
+      pause: () => {
+        throw new Error('gone');
+      },
+      play: vi.fn(),
+      disposed: false,
+    };
     services.globals.dispatch(GlobalActionCreator.onSetVideoGlobalController(broken, 0));
     tabChanged(1, { ...services, unread: 0, setUnread: () => {}, setTab: (i) => events.push(`tab:${i}`) });
     expect(events).toEqual(['tab:1']);
@@ -148,17 +164,38 @@ describe('limits from the server settings', () => {
   });
 
   it.each([
-    ['the later of two of a type wins', [{ type: 'EX_RATE', value: 2400 }, { type: 'EX_RATE', value: 2600 }], { dollarRate: 2600 }],
-    ['a setting without value leaves its field at its default', [{ type: 'MIN_DONATION', value: 100 }, { type: 'MIN_DONATION' }, { type: 'MIN_CASHOUT' }], { donationMin: undefined, cashOutMin: 0 }],
+    [
+      'the later of two of a type wins',
+      [
+        { type: 'EX_RATE', value: 2400 },
+        { type: 'EX_RATE', value: 2600 },
+      ],
+      { dollarRate: 2600 },
+    ],
+    [
+      'a setting without value leaves its field at its default',
+      [{ type: 'MIN_DONATION', value: 100 }, { type: 'MIN_DONATION' }, { type: 'MIN_CASHOUT' }],
+      { donationMin: undefined, cashOutMin: 0 },
+    ],
     ['an unknown type still builds a preference', [{ type: 'SOMETHING', value: 3 }], { cashInMin: 0, dollarRate: 0 }],
-    ['donation limits are read', [{ type: 'MIN_DONATION', value: 1000 }, { type: 'MAX_DONATION', value: 5000 }], { donationMin: 1000, donationMax: 5000 }],
+    [
+      'donation limits are read',
+      [
+        { type: 'MIN_DONATION', value: 1000 },
+        { type: 'MAX_DONATION', value: 5000 },
+      ],
+      { donationMin: 1000, donationMax: 5000 },
+    ],
   ])('%s', (_what, settings, expected) => {
     const { preference } = applySettings(initialLimits(), settings);
     expect(preference).toMatchObject(expected);
   });
 
   it('keeps the limits other pages read themselves', () => {
-    const { limits } = applySettings(initialLimits(), [{ type: 'MAX_TRANSFER', value: 70000 }, { type: 'MIN_GOAL', value: 10 }]);
+    const { limits } = applySettings(initialLimits(), [
+      { type: 'MAX_TRANSFER', value: 70000 },
+      { type: 'MIN_GOAL', value: 10 },
+    ]);
     expect(limits.MAX_TRANSFER).toBe(70000);
     expect(limits.MIN_GOAL).toBe(10);
   });

@@ -1,12 +1,12 @@
 // What the main page does when it starts and on every tab change, and the money
 // limits of the server settings.
 
-import { GlobalActionCreator, pausePlayersOutsideTab } from '../../../globalstore';
-import { Preference } from '../../../models/preference';
-import type { SettingModel } from '../../../models/settings';
-import { logger } from '../../../platform/logger';
-import type { Services } from '../../../services/services';
-import { describe } from '../../../widgets/notices';
+import { GlobalActionCreator, pausePlayersOutsideTab } from '@/globalstore';
+import { Preference } from '@/models/preference';
+import type { SettingModel } from '@/models/settings';
+import { logger } from '@/platform/logger';
+import type { Services } from '@/services/services';
+import { describe } from '@/widgets/notices';
 
 // The money limits of the server settings.
 export const LIMIT_NAMES = [
@@ -48,7 +48,10 @@ function isLimit(type: string | null | undefined): type is LimitName {
  * without a value makes its field absent). `preference` is undefined for an
  * empty list: no preference is built then.
  */
-export function applySettings(before: Limits, settings: readonly Pick<SettingModel, 'type' | 'value'>[]): { limits: Limits; preference?: Preference } {
+export function applySettings(
+  before: Limits,
+  settings: readonly Pick<SettingModel, 'type' | 'value'>[],
+): { limits: Limits; preference?: Preference } {
   const limits = { ...before };
   if (settings.length === 0) return { limits };
   for (const s of settings) {

@@ -1,12 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { extendPage } from '../../../framework';
-import { openPage } from '../../../framework/testing';
-import { GlobalActionCreator, GlobalStore } from '../../../globalstore';
-import { Member } from '../../../models/member';
-import { SettingModel } from '../../../models/settings';
-import { globalConnection } from '../../../routes/copy_rule';
-import { fakeServices } from '../../../services/fake_services';
-import type { ServerApi } from '../../../services/services';
+
+import { extendPage } from '@/framework';
+import { openPage } from '@/framework/testing';
+import { GlobalActionCreator, GlobalStore } from '@/globalstore';
+import { Member } from '@/models/member';
+import { SettingModel } from '@/models/settings';
+import { globalConnection } from '@/routes/copy_rule';
+import { fakeServices } from '@/services/fake_services';
+import type { ServerApi } from '@/services/services';
+
 import { MainPageActionCreator as A } from './action';
 import MainPage from './page';
 
@@ -16,7 +18,10 @@ async function open(server: Partial<ServerApi> = {}) {
     globals: GlobalStore.store,
     server: {
       getCurrentUser: async () => new Member({ id: 12, username2: 'asha' }),
-      getSettings: async () => [new SettingModel({ type: 'MIN_CASHIN', value: 500 }), new SettingModel({ type: 'MAX_CASHIN', value: 900 })],
+      getSettings: async () => [
+        new SettingModel({ type: 'MIN_CASHIN', value: 500 }),
+        new SettingModel({ type: 'MAX_CASHIN', value: 900 }),
+      ],
       countCommentUnRead: async () => 1500,
       ...server,
     },
@@ -37,7 +42,13 @@ describe('main page', () => {
     await vi.waitFor(() => expect(page.state.unreadComments).toBe(1500));
     const global = GlobalStore.store.getState();
     expect(global.user?.id).toBe(12);
-    expect(global.preference).toMatchObject({ cashInMin: 500, cashInMax: 900, cashOutMin: 0, dollarRate: 0, donationMin: undefined });
+    expect(global.preference).toMatchObject({
+      cashInMin: 500,
+      cashInMax: 900,
+      cashOutMin: 0,
+      dollarRate: 0,
+      donationMin: undefined,
+    });
     expect(page.state.user).toBe(global.user);
     expect(page.state.preference).toBe(global.preference);
     expect(services.server.callsOf('countCommentUnRead')).toEqual([[12]]);
@@ -50,7 +61,10 @@ describe('main page', () => {
   });
 
   it('without a stored member loads no count; with no settings list keeps the preference it had', async () => {
-    const { page, services } = await open({ getCurrentUser: () => Promise.reject(new Error('no member stored')), getSettings: async () => [] });
+    const { page, services } = await open({
+      getCurrentUser: () => Promise.reject(new Error('no member stored')),
+      getSettings: async () => [],
+    });
     expect(page.state.user).toBeUndefined();
     expect(services.server.callsOf('countCommentUnRead')).toEqual([]);
     expect(GlobalStore.store.getState().preference).toBeUndefined();

@@ -1,4 +1,5 @@
-import { reducers } from '../../../framework';
+import { reducers } from '@/framework';
+
 import { MainPageActionCreator as A } from './action';
 import { applySettings } from './flow';
 import type { MainPageState } from './state';

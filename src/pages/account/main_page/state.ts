@@ -1,5 +1,6 @@
-import { GlobalPageState } from '../../../globalstore';
-import type { TabSpec } from '../../../framework';
+import type { TabSpec } from '@/framework';
+import { GlobalPageState } from '@/globalstore';
+
 import { TAB_ROUTES } from '../shared/tabs';
 import { initialLimits, type Limits } from './flow';
 

@@ -1,14 +1,20 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { openPage } from '../../../framework/testing';
-import { Member } from '../../../models/member';
-import { fakeServices } from '../../../services/fake_services';
+
+import { openPage } from '@/framework/testing';
+import { Member } from '@/models/member';
+import { fakeServices } from '@/services/fake_services';
+
 import MainPage from './page';
 
 // The recording navigator has no route table: the tabs stay empty, only the bar shows.
 async function show(unread: number) {
   const services = fakeServices({
-    server: { getCurrentUser: async () => new Member({ id: 4 }), getSettings: async () => [], countCommentUnRead: async () => unread },
+    server: {
+      getCurrentUser: async () => new Member({ id: 4 }),
+      getSettings: async () => [],
+      countCommentUnRead: async () => unread,
+    },
   });
   const page = await openPage(MainPage, undefined, { services });
   await page.render();
@@ -18,7 +24,8 @@ async function show(unread: number) {
 describe('main page view', () => {
   it('shows the four tabs and the unread count in short form until the profile tab opens', async () => {
     const { page } = await show(1500);
-    for (const label of ['Home', 'Campaigns', 'Activity', 'Profile']) expect(screen.getByText(label)).toBeInTheDocument();
+    for (const label of ['Home', 'Campaigns', 'Activity', 'Profile'])
+      expect(screen.getByText(label)).toBeInTheDocument();
     expect(await screen.findByText('1.5K')).toBeInTheDocument();
     fireEvent.click(screen.getByText('Activity'));
     expect(page.state.currentIndex).toBe(2);
@@ -78,7 +85,12 @@ describe('tab swipes', () => {
     swipe(pager, [300, 400], [40, 400]);
     swipe(pager, [40, 400], [300, 400]);
     expect(page.state.currentIndex).toBe(0);
-    fireEvent.touchStart(pager, { touches: [{ clientX: 300, clientY: 400 }, { clientX: 200, clientY: 400 }] });
+    fireEvent.touchStart(pager, {
+      touches: [
+        { clientX: 300, clientY: 400 },
+        { clientX: 200, clientY: 400 },
+      ],
+    });
     fireEvent.touchEnd(pager, { touches: [], changedTouches: [{ clientX: 40, clientY: 400 }] });
     expect(page.state.currentIndex).toBe(0);
   });

@@ -1,12 +1,14 @@
 import { useTheme } from '@mui/material/styles';
 import { useRef } from 'react';
-import { PageTabs, type ViewProps } from '../../../framework';
-import { useI18n } from '../../../app/i18n';
-import { formatNo } from '../../../utils/format_no';
+
+import { useI18n } from '@/app/i18n';
+import { PageTabs, type ViewProps } from '@/framework';
+import { formatNo } from '@/utils/format_no';
+import { PlainDarkThemed } from '@/widgets/dark_theme';
+
 import { MainPageActionCreator as A } from './action';
-import type { MainPageState } from './state';
-import { PlainDarkThemed } from '../../../widgets/dark_theme';
 import { BottomBar } from './components/bottom_bar_component';
+import type { MainPageState } from './state';
 import { insideSideScroller, swipeStep, type TouchPoint } from './swipe';
 
 function MainPageViewBody({ state, dispatch }: ViewProps<MainPageState>) {
@@ -22,7 +24,13 @@ function MainPageViewBody({ state, dispatch }: ViewProps<MainPageState>) {
     <div
       data-testid="main-page"
       data-key={state.pageKey}
-      style={{ display: 'flex', flexDirection: 'column', height: '100vh', background: palette.background.default, color: palette.text.primary }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100vh',
+        background: palette.background.default,
+        color: palette.text.primary,
+      }}
     >
       <div
         data-testid="main-pager"
@@ -30,9 +38,10 @@ function MainPageViewBody({ state, dispatch }: ViewProps<MainPageState>) {
         onTouchStart={(e) => {
           const t = e.touches[0];
           // A second finger, or a touch on a row that scrolls sideways, is no tab swipe.
-          touch.current = e.touches.length === 1 && t && !insideSideScroller(e.target, e.currentTarget)
-            ? { x: t.clientX, y: t.clientY }
-            : undefined;
+          touch.current =
+            e.touches.length === 1 && t && !insideSideScroller(e.target, e.currentTarget)
+              ? { x: t.clientX, y: t.clientY }
+              : undefined;
         }}
         onTouchCancel={() => {
           touch.current = undefined;
@@ -55,7 +64,11 @@ function MainPageViewBody({ state, dispatch }: ViewProps<MainPageState>) {
           { label: i18n.home, icon: 'home' },
           { label: 'Campaigns', icon: 'people' },
           { label: 'Activity', icon: 'notifications' },
-          { label: 'Profile', icon: 'person', badge: { testId: 'unread-badge', text: unread >= 1 ? formatNo(unread) : undefined, hidden: unread < 1 } },
+          {
+            label: 'Profile',
+            icon: 'person',
+            badge: { testId: 'unread-badge', text: unread >= 1 ? formatNo(unread) : undefined, hidden: unread < 1 },
+          },
         ]}
       />
     </div>

@@ -1,5 +1,5 @@
-import { defineActions, none, payload } from '../../../framework/actions';
-import type { Country } from '../../../widgets/fields/country';
+import { defineActions, none, payload } from '@/framework/actions';
+import type { Country } from '@/widgets/fields/country';
 
 export const OtpActionCreator = defineActions('OtpPage', {
   action: none,

@@ -1,13 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { Member } from '../../../models/member';
-import { CodeModelData } from '../../../models/settings';
-import { fakeServices } from '../../../services/fake_services';
+
+import { Member } from '@/models/member';
+import { CodeModelData } from '@/models/settings';
+import { fakeServices } from '@/services/fake_services';
+
 import { logToasts } from '../shared/log_toasts';
-import { OtpMessages, requestOtp, type OtpDeps } from './flow';
+import { type OtpDeps, OtpMessages, requestOtp } from './flow';
 
 function deps(member: Member | undefined, code: CodeModelData | undefined = new CodeModelData({ id: 2 })) {
   const events: string[] = [];
-  const services = fakeServices({ server: { getMemberByPhoneUsername: async () => member, addCode: async () => code } });
+  const services = fakeServices({
+    server: { getMemberByPhoneUsername: async () => member, addCode: async () => code },
+  });
   logToasts(services.notices, events);
   const d: OtpDeps = {
     ...services,

@@ -1,8 +1,9 @@
 // One-screen PIN recovery: look the number up, request a code, then check it.
 
-import type { Services } from '../../../services/services';
-import { redTop } from '../../../widgets/notices';
-import type { Animate } from '../../../widgets/fields/button_animation';
+import type { Services } from '@/services/services';
+import type { Animate } from '@/widgets/fields/button_animation';
+import { redTop } from '@/widgets/notices';
+
 import { codeStored } from '../shared/code_check';
 import { checkedPhone } from '../shared/phone';
 

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { openPage } from '../../../framework/testing';
-import { Member } from '../../../models/member';
-import { CodeModelData, Count } from '../../../models/settings';
-import { fakeServices } from '../../../services/fake_services';
+
+import { openPage } from '@/framework/testing';
+import { Member } from '@/models/member';
+import { CodeModelData, Count } from '@/models/settings';
+import { fakeServices } from '@/services/fake_services';
+
 import { OtpActionCreator as A } from './action';
 import OtpPage from './page';
 
@@ -32,7 +34,9 @@ describe('request-code page', () => {
     expect(services.notices.current?.message).toBe('Incorrect code.');
     expect(page.navigator.pushed).toEqual([]);
     await page.send(A.verifyTapped());
-    expect(page.navigator.pushed.map((p) => [p.how, p.name, p.args])).toEqual([['replacePage', 'changepasswordpage', { phone: '255754000002' }]]);
+    expect(page.navigator.pushed.map((p) => [p.how, p.name, p.args])).toEqual([
+      ['replacePage', 'changepasswordpage', { phone: '255754000002' }],
+    ]);
   });
 
   it('reports a number without account', async () => {

@@ -1,4 +1,5 @@
-import { reducers } from '../../../framework/page';
+import { reducers } from '@/framework/page';
+
 import { countryPicked } from '../shared/phone';
 import { OtpActionCreator as A } from './action';
 import type { OtpState } from './state';

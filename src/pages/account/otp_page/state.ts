@@ -1,6 +1,6 @@
-import { BaseState } from '../../../framework/state';
-import type { AnimationController } from '../../../framework/ticker';
-import { TextController } from '../../../widgets/fields/text_controller';
+import { BaseState } from '@/framework/state';
+import type { AnimationController } from '@/framework/ticker';
+import { TextController } from '@/widgets/fields/text_controller';
 
 export class OtpState extends BaseState {
   phone = '';

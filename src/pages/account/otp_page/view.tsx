@@ -1,11 +1,13 @@
 import { Box } from '@mui/material';
-import type { ViewProps } from '../../../framework/page';
-import { PhoneNumberField } from '../../../widgets/fields/phone_field';
-import { PinField } from '../../../widgets/fields/pin_field';
-import { ProgressButton } from '../../../widgets/fields/progress_button';
+
+import type { ViewProps } from '@/framework/page';
+import { BackBar, PlainDarkThemed } from '@/widgets/dark_frame';
+import { PhoneNumberField } from '@/widgets/fields/phone_field';
+import { PinField } from '@/widgets/fields/pin_field';
+import { ProgressButton } from '@/widgets/fields/progress_button';
+
 import { OtpActionCreator as A } from './action';
 import type { OtpState } from './state';
-import { BackBar, PlainDarkThemed } from '../../../widgets/dark_frame';
 
 function OtpViewBody({ state, dispatch }: ViewProps<OtpState>) {
   return (
@@ -20,11 +22,21 @@ function OtpViewBody({ state, dispatch }: ViewProps<OtpState>) {
           autoFocus
           testId="otp-phone-input"
         />
-        <ProgressButton label="Request Code" testId="otp-request-button" controller={state.submitAnimationController} onClick={() => dispatch(A.btnClicked())} />
+        <ProgressButton
+          label="Request Code"
+          testId="otp-request-button"
+          controller={state.submitAnimationController}
+          onClick={() => dispatch(A.btnClicked())}
+        />
         {state.isCodeSent && (
           <>
             <PinField controller={state.codeController} testId="otp-code-input" />
-            <ProgressButton label="Verify Code" testId="otp-verify-button" controller={state.verifyAnimationController} onClick={() => dispatch(A.verifyTapped())} />
+            <ProgressButton
+              label="Verify Code"
+              testId="otp-verify-button"
+              controller={state.verifyAnimationController}
+              onClick={() => dispatch(A.verifyTapped())}
+            />
           </>
         )}
       </Box>

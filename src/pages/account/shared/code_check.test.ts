@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { Count } from '../../../models/settings';
-import { fakeServices } from '../../../services/fake_services';
-import { verifyCode, VerifyMessages, type VerifyDeps } from './code_check';
+
+import { Count } from '@/models/settings';
+import { fakeServices } from '@/services/fake_services';
+
+import { verifyCode, type VerifyDeps, VerifyMessages } from './code_check';
 import { logToasts } from './log_toasts';
 
 function verifyDeps(reply: Count | undefined) {
@@ -18,8 +20,16 @@ function verifyDeps(reply: Count | undefined) {
 
 describe('code check', () => {
   it.each([
-    ['before any request, even with four digits', { isCodeSent: false, code: '1234', phone: undefined }, VerifyMessages.requestFirst],
-    ['with an empty code', { isCodeSent: true, code: '', phone: '255754123456' }, `${VerifyMessages.sentToPrefix}255754123456`],
+    [
+      'before any request, even with four digits',
+      { isCodeSent: false, code: '1234', phone: undefined },
+      VerifyMessages.requestFirst,
+    ],
+    [
+      'with an empty code',
+      { isCodeSent: true, code: '', phone: '255754123456' },
+      `${VerifyMessages.sentToPrefix}255754123456`,
+    ],
   ])('refuses %s', async (_what, input, message) => {
     const { d, events, services } = verifyDeps(new Count({ count: 1 }));
     await verifyCode(input, d);

@@ -1,12 +1,13 @@
 // Checking a sent code: the code page and the request-code page share it.
 
-import type { EffectContext } from '../../../framework';
-import type { AnimationController } from '../../../framework/ticker';
-import type { CodeModelData, Count } from '../../../models/settings';
-import type { Services } from '../../../services/services';
-import { animateWith, type Animate } from '../../../widgets/fields/button_animation';
-import type { TextController } from '../../../widgets/fields/text_controller';
-import { redTop } from '../../../widgets/notices';
+import type { EffectContext } from '@/framework';
+import type { AnimationController } from '@/framework/ticker';
+import type { CodeModelData, Count } from '@/models/settings';
+import type { Services } from '@/services/services';
+import { type Animate, animateWith } from '@/widgets/fields/button_animation';
+import type { TextController } from '@/widgets/fields/text_controller';
+import { redTop } from '@/widgets/notices';
+
 import { replaceWithChangePasswordPage } from '../changepassword_page/open';
 
 export const VerifyMessages = {

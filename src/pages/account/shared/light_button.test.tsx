@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+
 import { RegisterOrSignIn } from './register_or_sign_in';
 
 // React listens for the prefixed name where the browser (jsdom) lacks the standard one.
@@ -7,9 +8,10 @@ const ended = (el: Element) => {
   fireEvent.animationEnd(el);
   fireEvent(el, new Event('webkitAnimationEnd', { bubbles: true }));
 };
-const ripples = (button: HTMLElement) => [...button.querySelectorAll('[data-ripple]')].map((r) => r.getAttribute('data-ripple'));
+const ripples = (button: HTMLElement) =>
+  [...button.querySelectorAll('[data-ripple]')].map((r) => r.getAttribute('data-ripple'));
 
-describe('the first screen\'s buttons', () => {
+describe("the first screen's buttons", () => {
   it('each answers its own tap', () => {
     const onRegister = vi.fn();
     const onSignIn = vi.fn();

@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { alpha, keyframes, type SxProps, type Theme } from '@mui/material/styles';
-import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
 
 // The toolkit's contained and text buttons (look, hover, press ripple) as a plain <button>, so
 // the first screens need no more of the toolkit than the theme.
@@ -35,7 +35,8 @@ const base = {
   typography: 'button',
   minWidth: 64,
   borderRadius: 1,
-  transition: 'background-color 250ms cubic-bezier(0.4, 0, 0.2, 1) 0ms, box-shadow 250ms cubic-bezier(0.4, 0, 0.2, 1) 0ms',
+  transition:
+    'background-color 250ms cubic-bezier(0.4, 0, 0.2, 1) 0ms, box-shadow 250ms cubic-bezier(0.4, 0, 0.2, 1) 0ms',
 } as const;
 
 const variants = {
@@ -51,7 +52,9 @@ const variants = {
     padding: '6px 8px',
     color: 'primary.main',
     bgcolor: 'transparent',
-    '@media (hover: hover)': { '&:hover': { bgcolor: (t: Theme) => alpha(t.palette.primary.main, t.palette.action.hoverOpacity) } },
+    '@media (hover: hover)': {
+      '&:hover': { bgcolor: (t: Theme) => alpha(t.palette.primary.main, t.palette.action.hoverOpacity) },
+    },
   },
 } as const;
 
@@ -78,7 +81,8 @@ export function LightButton({
     const id = next.current++;
     setRipples((rs) => [...rs, { id, x, y, size, leaving: false }]);
   };
-  const release = () => setRipples((rs) => (rs.some((r) => !r.leaving) ? rs.map((r) => ({ ...r, leaving: true })) : rs));
+  const release = () =>
+    setRipples((rs) => (rs.some((r) => !r.leaving) ? rs.map((r) => ({ ...r, leaving: true })) : rs));
   const gone = (id: number) => setRipples((rs) => rs.filter((r) => r.id !== id));
   return (
     <Box
@@ -92,7 +96,11 @@ export function LightButton({
       sx={[base, variants[variant], fullWidth && { width: '100%' }, ...(Array.isArray(sx) ? sx : [sx])]}
     >
       {children}
-      <Box component="span" aria-hidden sx={{ position: 'absolute', inset: 0, overflow: 'hidden', borderRadius: 'inherit', pointerEvents: 'none' }}>
+      <Box
+        component="span"
+        aria-hidden
+        sx={{ position: 'absolute', inset: 0, overflow: 'hidden', borderRadius: 'inherit', pointerEvents: 'none' }}
+      >
         {ripples.map((r) => (
           <Box
             key={r.id}
@@ -110,7 +118,15 @@ export function LightButton({
           >
             <Box
               component="span"
-              sx={{ display: 'block', width: '100%', height: '100%', borderRadius: '50%', bgcolor: 'currentColor', opacity: 0.3, animation: `${grow} 550ms cubic-bezier(0.4, 0, 0.2, 1)` }}
+              sx={{
+                display: 'block',
+                width: '100%',
+                height: '100%',
+                borderRadius: '50%',
+                bgcolor: 'currentColor',
+                opacity: 0.3,
+                animation: `${grow} 550ms cubic-bezier(0.4, 0, 0.2, 1)`,
+              }}
             />
           </Box>
         ))}

@@ -1,7 +1,7 @@
-import type { Action } from '../../../framework';
-import type { BaseState } from '../../../framework/state';
-import { validateAndNormalizePhoneNumber } from '../../../utils/phonenumber_validation';
-import type { Country } from '../../../widgets/fields/country';
+import type { Action } from '@/framework';
+import type { BaseState } from '@/framework/state';
+import { validateAndNormalizePhoneNumber } from '@/utils/phonenumber_validation';
+import type { Country } from '@/widgets/fields/country';
 
 /** The typed number in international form (digits, no "+"), or undefined when it is no valid number of that country. */
 export async function checkedPhone(isoCode: string, typed: string): Promise<string | undefined> {
@@ -10,6 +10,9 @@ export async function checkedPhone(isoCode: string, typed: string): Promise<stri
 }
 
 /** Reducer of a country picked beside a phone field: its dialling and ISO codes. */
-export function countryPicked<S extends BaseState & { countryCode: string; isoCode: string }>(s: S, a: Action<Country>): S {
+export function countryPicked<S extends BaseState & { countryCode: string; isoCode: string }>(
+  s: S,
+  a: Action<Country>,
+): S {
   return Object.assign(s.clone(), { countryCode: a.payload!.dialCode, isoCode: a.payload!.isoCode });
 }

@@ -1,4 +1,5 @@
 import { Box } from '@mui/material';
+
 import { LightButton } from './light_button';
 
 /** The first screen's two ways in: register, or sign in to an existing account. */

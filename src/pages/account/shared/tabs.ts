@@ -1,6 +1,6 @@
-import type { NavigatorApi } from '../../../framework';
-import { logger } from '../../../platform/logger';
-import { describe } from '../../../widgets/notices';
+import type { NavigatorApi } from '@/framework';
+import { logger } from '@/platform/logger';
+import { describe } from '@/widgets/notices';
 
 /** The four tab pages of the main page, by route name. */
 export const TAB_ROUTES = ['homePage', 'communityPage', 'notificationPage', 'profilePage'] as const;

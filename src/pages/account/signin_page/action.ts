@@ -1,6 +1,6 @@
-import { defineActions, none, payload } from '../../../framework/actions';
-import type { CountryPhoneCode } from '../../../models/country';
-import type { Country } from '../../../widgets/fields/country';
+import { defineActions, none, payload } from '@/framework/actions';
+import type { CountryPhoneCode } from '@/models/country';
+import type { Country } from '@/widgets/fields/country';
 
 export const SigninActionCreator = defineActions('SigninPage', {
   action: none,

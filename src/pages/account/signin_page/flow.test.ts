@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { Member } from '../../../models/member';
-import { FakePushService, type PushService } from '../../../platform/push';
-import { encodeMember } from '../../../services/device_store';
-import { fakeServices } from '../../../services/fake_services';
-import { recordingStores } from '../../../services/recording_stores';
-import type { Clock, ServerApi } from '../../../services/services';
-import { loginClicked, SigninMessages, type SigninDeps } from './flow';
+
+import { Member } from '@/models/member';
+import { FakePushService, type PushService } from '@/platform/push';
+import { encodeMember } from '@/services/device_store';
+import { fakeServices } from '@/services/fake_services';
+import { recordingStores } from '@/services/recording_stores';
+import type { Clock, ServerApi } from '@/services/services';
+
+import { loginClicked, type SigninDeps, SigninMessages } from './flow';
 
 const member5 = new Member({ id: 5, username2: 'asha', token: 'tok' });
 
@@ -64,14 +66,18 @@ describe('sign-in', () => {
     const { deps, services, events, stores } = setup({ signMember: async () => reply });
     const { after } = await loginClicked(good, deps);
     expect(after).toBeUndefined();
-    expect(services.notices.log).toEqual([{ message: SigninMessages.failed, tone: 'red', position: 'bottom', seconds: 2, kind: 'toast' }]);
+    expect(services.notices.log).toEqual([
+      { message: SigninMessages.failed, tone: 'red', position: 'bottom', seconds: 2, kind: 'toast' },
+    ]);
     expect(events.at(-1)).toBe('animate:reverse');
     expect(stores.writes).toEqual([]);
     expect(events).not.toContain('main');
   });
 
   it('reports an answer without identifier with its error', async () => {
-    const { deps, services, stores } = setup({ signMember: async () => new Member({ username2: 'asha', token: 'tok' }) });
+    const { deps, services, stores } = setup({
+      signMember: async () => new Member({ username2: 'asha', token: 'tok' }),
+    });
     await loginClicked(good, deps);
     const [message] = services.notices.messages;
     expect(message.startsWith(SigninMessages.errorPrefix)).toBe(true);
@@ -100,7 +106,11 @@ describe('sign-in', () => {
   it.each([
     ['fails', Object.assign(new FakePushService('push-5'), { failToken: true }), undefined],
     ['yields no token', new FakePushService(null), undefined],
-    ['never answers', Object.assign(new FakePushService(), { getToken: () => new Promise<string | null>(() => {}) }), impatient],
+    [
+      'never answers',
+      Object.assign(new FakePushService(), { getToken: () => new Promise<string | null>(() => {}) }),
+      impatient,
+    ],
   ])('still opens the main page when the push service %s', async (_what, push, clock) => {
     const { deps, services, events, stores } = setup({ push, clock });
     const { after } = await loginClicked(good, deps);
@@ -119,6 +129,8 @@ describe('sign-in', () => {
     expect(services.server.callsOf('signMember')).toHaveLength(1);
     // The button comes back; no main page and no push token registration; the member is told.
     expect(events).toEqual(['animate:forward', 'animate:reverse']);
-    expect(services.notices.log).toEqual([expect.objectContaining({ message: 'Login failed: disk full', tone: 'red', position: 'bottom' })]);
+    expect(services.notices.log).toEqual([
+      expect.objectContaining({ message: 'Login failed: disk full', tone: 'red', position: 'bottom' }),
+    ]);
   });
 });

@@ -1,10 +1,11 @@
 // Sign-in: checks, the request, and what a success stores.
 
-import type { Member } from '../../../models/member';
-import { logger } from '../../../platform/logger';
-import type { Clock, Services } from '../../../services/services';
-import type { Animate } from '../../../widgets/fields/button_animation';
-import { describe, redBottom } from '../../../widgets/notices';
+import type { Member } from '@/models/member';
+import { logger } from '@/platform/logger';
+import type { Clock, Services } from '@/services/services';
+import type { Animate } from '@/widgets/fields/button_animation';
+import { describe, redBottom } from '@/widgets/notices';
+
 import { checkedPhone } from '../shared/phone';
 import { pushToMainPage } from '../shared/tabs';
 

@@ -1,4 +1,4 @@
-import type { NavigatorApi } from '../../../framework';
+import type { NavigatorApi } from '@/framework';
 
 const load = () => import('./page');
 

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { openPage } from '../../../framework/testing';
-import { Member } from '../../../models/member';
-import { FakePushService } from '../../../platform/push';
-import { fakeServices, type FakeServicesOverrides } from '../../../services/fake_services';
+
+import { openPage } from '@/framework/testing';
+import { Member } from '@/models/member';
+import { FakePushService } from '@/platform/push';
+import { fakeServices, type FakeServicesOverrides } from '@/services/fake_services';
+
 import { SigninActionCreator as A } from './action';
 import SigninPage from './page';
 
@@ -44,7 +46,10 @@ describe('sign-in page', () => {
   it('signs in without a push service token and opens the main page alone', async () => {
     const services = fakeServices({
       platform: { push: Object.assign(new FakePushService(null), { failToken: true }) },
-      server: { signMember: async () => new Member({ id: 5, username2: 'asha', token: 'tok-5' }), updateFirebaseToken: async () => ({}) },
+      server: {
+        signMember: async () => new Member({ id: 5, username2: 'asha', token: 'tok-5' }),
+        updateFirebaseToken: async () => ({}),
+      },
     });
     const page = await openPage(SigninPage, undefined, { services });
     page.dispatch(A.phoneChanged('0754000001'));
@@ -53,7 +58,11 @@ describe('sign-in page', () => {
     await page.send(A.loginclicked());
     await opened;
     expect(page.navigator.pushed).toEqual([
-      { name: 'mainpage', args: { pages: ['homePage', 'communityPage', 'notificationPage', 'profilePage'] }, how: 'pushAndRemoveUntil' },
+      {
+        name: 'mainpage',
+        args: { pages: ['homePage', 'communityPage', 'notificationPage', 'profilePage'] },
+        how: 'pushAndRemoveUntil',
+      },
     ]);
     expect(await services.platform.secure.get('accessToken')).toBe('tok-5');
     expect(services.server.callsOf('updateFirebaseToken')).toEqual([]);

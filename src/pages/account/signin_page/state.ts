@@ -1,7 +1,7 @@
-import { BaseState } from '../../../framework/state';
-import type { AnimationController } from '../../../framework/ticker';
-import type { CountryPhoneCode } from '../../../models/country';
-import { TextController } from '../../../widgets/fields/text_controller';
+import { BaseState } from '@/framework/state';
+import type { AnimationController } from '@/framework/ticker';
+import type { CountryPhoneCode } from '@/models/country';
+import { TextController } from '@/widgets/fields/text_controller';
 
 export class SigninState extends BaseState {
   /** The typed PIN (the field is labelled "Password"). */

@@ -1,8 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { openPage } from '../../../framework/testing';
-import { fakeServices } from '../../../services/fake_services';
-import { NoticeLayer } from '../../../widgets/notices';
+
+import { openPage } from '@/framework/testing';
+import { fakeServices } from '@/services/fake_services';
+import { NoticeLayer } from '@/widgets/notices';
+
 import SigninPage from './page';
 
 async function show() {

@@ -1,14 +1,19 @@
 import { Box, Button, TextField, Typography } from '@mui/material';
-import type { ViewProps } from '../../../framework/page';
-import { PhoneNumberField } from '../../../widgets/fields/phone_field';
-import { ProgressButton } from '../../../widgets/fields/progress_button';
+
+import type { ViewProps } from '@/framework/page';
+import { PlainDarkThemed } from '@/widgets/dark_theme';
+import { PhoneNumberField } from '@/widgets/fields/phone_field';
+import { ProgressButton } from '@/widgets/fields/progress_button';
+
 import { SigninActionCreator as A } from './action';
 import type { SigninState } from './state';
-import { PlainDarkThemed } from '../../../widgets/dark_theme';
 
 function SigninViewBody({ state, dispatch }: ViewProps<SigninState>) {
   return (
-    <Box data-testid="signin-page" sx={{ minHeight: '100%', overflowY: 'auto', bgcolor: 'background.default', color: 'text.primary', px: 3, pt: 10 }}>
+    <Box
+      data-testid="signin-page"
+      sx={{ minHeight: '100%', overflowY: 'auto', bgcolor: 'background.default', color: 'text.primary', px: 3, pt: 10 }}
+    >
       <Typography variant="h4" sx={{ fontWeight: 700, mb: 5 }}>
         SIGN IN
       </Typography>
@@ -40,7 +45,12 @@ function SigninViewBody({ state, dispatch }: ViewProps<SigninState>) {
           Forgot Password?
         </Button>
       </Box>
-      <ProgressButton label="Sign In" testId="signin-button" controller={state.animation} onClick={() => dispatch(A.loginclicked())} />
+      <ProgressButton
+        label="Sign In"
+        testId="signin-button"
+        controller={state.animation}
+        onClick={() => dispatch(A.loginclicked())}
+      />
       <Box sx={{ textAlign: 'center', mt: 2 }}>
         <Typography component="span" variant="body2">
           {"Don't have an Account? "}

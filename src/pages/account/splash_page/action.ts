@@ -1,5 +1,5 @@
-import { defineActions, none, payload } from '../../../framework';
-import type { Member } from '../../../models/member';
+import { defineActions, none, payload } from '@/framework';
+import type { Member } from '@/models/member';
 
 export const SplashActionCreator = defineActions('SplashPage', {
   action: none,

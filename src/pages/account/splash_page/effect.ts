@@ -1,5 +1,6 @@
-import { Lifecycle, effects, type EffectContext } from '../../../framework';
-import { logger } from '../../../platform/logger';
+import { type EffectContext, effects, Lifecycle } from '@/framework';
+import { logger } from '@/platform/logger';
+
 import { SplashActionCreator as A } from './action';
 import { getUser } from './flow';
 import type { SplashState } from './state';
@@ -16,5 +17,4 @@ async function _onInit(_: unknown, ctx: Ctx) {
   }
 }
 
-export const effect = effects<SplashState>()
-  .on(Lifecycle.initState, _onInit);
+export const effect = effects<SplashState>().on(Lifecycle.initState, _onInit);

@@ -1,12 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { Member } from '../../../models/member';
-import { fakeServices } from '../../../services/fake_services';
-import type { ServerApi } from '../../../services/services';
+
+import { Member } from '@/models/member';
+import { fakeServices } from '@/services/fake_services';
+import type { ServerApi } from '@/services/services';
+
 import { getUser, nextRoute } from './flow';
 
 const fresh = new Member({ id: 2, username2: 'asha', name: 'Asha' });
 
-async function given(values: Record<string, string>, getMemberByUsername: ServerApi['getMemberByUsername'] = async () => fresh) {
+async function given(
+  values: Record<string, string>,
+  getMemberByUsername: ServerApi['getMemberByUsername'] = async () => fresh,
+) {
   const services = fakeServices({ server: { getMemberByUsername } });
   for (const [k, v] of Object.entries(values)) await services.platform.keyValue.setString(k, v);
   return services;

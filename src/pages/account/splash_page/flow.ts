@@ -1,8 +1,8 @@
 // The splash refresh of the stored member and where the app goes next.
 
-import type { Member } from '../../../models/member';
-import { logger } from '../../../platform/logger';
-import type { Services } from '../../../services/services';
+import type { Member } from '@/models/member';
+import { logger } from '@/platform/logger';
+import type { Services } from '@/services/services';
 
 export type SplashDeps = Pick<Services, 'server' | 'device'>;
 

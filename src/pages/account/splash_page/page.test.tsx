@@ -1,15 +1,20 @@
 import { waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { openPage } from '../../../framework/testing';
-import { Member } from '../../../models/member';
-import { fakeServices } from '../../../services/fake_services';
-import type { ServerApi } from '../../../services/services';
+
+import { openPage } from '@/framework/testing';
+import { Member } from '@/models/member';
+import { fakeServices } from '@/services/fake_services';
+import type { ServerApi } from '@/services/services';
+
 import SplashPage from './page';
 
 const neema = new Member({ id: 2, username2: 'neema', name: 'Neema' });
 
 /** Opens the splash page on a device holding `values`; resolves once it has moved on. */
-async function start(values: Record<string, string> = {}, getMemberByUsername: ServerApi['getMemberByUsername'] = async () => neema) {
+async function start(
+  values: Record<string, string> = {},
+  getMemberByUsername: ServerApi['getMemberByUsername'] = async () => neema,
+) {
   const services = fakeServices({ server: { getMemberByUsername } });
   for (const [k, v] of Object.entries(values)) await services.platform.keyValue.setString(k, v);
   const page = await openPage(SplashPage, undefined, { services });
@@ -27,7 +32,11 @@ describe('splash page', () => {
   });
 
   it('a returning member found by the server is stored afresh and goes to the main page', async () => {
-    const { calls, page, services } = await start({ isFirstTime: 'false', username2: 'neema', member: '{"id":2,"name":"old"}' });
+    const { calls, page, services } = await start({
+      isFirstTime: 'false',
+      username2: 'neema',
+      member: '{"id":2,"name":"old"}',
+    });
     expect(calls).toEqual(['replace:mainpage']);
     expect(services.server.callsOf('getMemberByUsername')[0]).toEqual(['neema']);
     expect((await services.device.readMemberMap()).name).toBe('Neema');
@@ -45,7 +54,10 @@ describe('splash page', () => {
   });
 
   it('opens the sign-up pager when the server finds nobody, keeping the stored member', async () => {
-    const { calls, services } = await start({ isFirstTime: 'false', username2: 'neema', member: '{"id":2,"name":"old"}' }, async () => undefined);
+    const { calls, services } = await start(
+      { isFirstTime: 'false', username2: 'neema', member: '{"id":2,"name":"old"}' },
+      async () => undefined,
+    );
     expect(calls).toEqual(['replace:startpage']);
     expect(await services.platform.keyValue.getString('member')).toBe('{"id":2,"name":"old"}');
   });

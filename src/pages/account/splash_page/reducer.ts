@@ -1,4 +1,5 @@
-import { reducers } from '../../../framework';
+import { reducers } from '@/framework';
+
 import { SplashActionCreator as A } from './action';
 import type { SplashState } from './state';
 

@@ -1,5 +1,5 @@
-import { GlobalPageState } from '../../../globalstore';
-import type { Member } from '../../../models/member';
+import { GlobalPageState } from '@/globalstore';
+import type { Member } from '@/models/member';
 
 export class SplashState extends GlobalPageState {
   isFirstTime = true;

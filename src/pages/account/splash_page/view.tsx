@@ -1,12 +1,14 @@
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
-import { useNavigator, useServices, type ViewProps } from '../../../framework';
+
+import { useNavigator, useServices, type ViewProps } from '@/framework';
+import { PlainDarkThemed } from '@/widgets/dark_theme';
+import { Spinner } from '@/widgets/spinner';
+
 import bg from '../shared/images/bg.svg';
 import logo from '../shared/images/logo.svg';
 import { getUser, nextRoute } from './flow';
 import type { SplashState } from './state';
-import { PlainDarkThemed } from '../../../widgets/dark_theme';
-import { Spinner } from '../../../widgets/spinner';
 
 function preload(src: string) {
   const img = new Image();
@@ -25,7 +27,18 @@ function SplashScreen({ route }: { route: ReturnType<typeof nextRoute> }) {
     }, 0);
     return () => clearTimeout(t);
   }, [navigator, route]);
-  return <div data-testid="splash-screen" style={{ position: 'fixed', inset: 0, backgroundImage: `url(${bg})`, backgroundSize: 'cover', backgroundPosition: 'center' }} />;
+  return (
+    <div
+      data-testid="splash-screen"
+      style={{
+        position: 'fixed',
+        inset: 0,
+        backgroundImage: `url(${bg})`,
+        backgroundSize: 'cover',
+        backgroundPosition: 'center',
+      }}
+    />
+  );
 }
 
 function SplashViewBody({ state }: ViewProps<SplashState>) {
@@ -46,7 +59,16 @@ function SplashViewBody({ state }: ViewProps<SplashState>) {
   }, [services]);
   if (!done || !state.flagRead) {
     return (
-      <div data-testid="splash-page" style={{ height: '100vh', display: 'flex', alignItems: 'center', justifyContent: 'center', background: palette.background.default }}>
+      <div
+        data-testid="splash-page"
+        style={{
+          height: '100vh',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          background: palette.background.default,
+        }}
+      >
         <Spinner color={palette.primary.main} />
       </div>
     );

@@ -1,12 +1,13 @@
-import { Lifecycle } from '../../../framework/actions';
-import { effects, type EffectContext } from '../../../framework/page';
-import { animateWith } from '../../../widgets/fields/button_animation';
-import type { Country } from '../../../widgets/fields/country';
-import { pushSigninPage } from '../signin_page/open';
+import { Lifecycle } from '@/framework/actions';
+import { type EffectContext, effects } from '@/framework/page';
+import { animateWith } from '@/widgets/fields/button_animation';
+import type { Country } from '@/widgets/fields/country';
+
 import { createButtonAnimations, disposeButtonAnimations } from '../shared/button_animations';
 import { openMainPage } from '../shared/tabs';
+import { pushSigninPage } from '../signin_page/open';
 import { StartPageActionCreator as A } from './action';
-import { start, validatePhone, type StartDeps } from './flow';
+import { start, type StartDeps, validatePhone } from './flow';
 import type { StartPageState } from './state';
 
 type Ctx = EffectContext<StartPageState>;

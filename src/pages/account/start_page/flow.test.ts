@@ -1,19 +1,24 @@
 import { describe, expect, it } from 'vitest';
-import { Member } from '../../../models/member';
-import { collectLogs } from '../../../platform/logger';
-import { encodeMember } from '../../../services/device_store';
-import { fakeServices } from '../../../services/fake_services';
-import { recordingStores } from '../../../services/recording_stores';
-import type { ServerApi } from '../../../services/services';
-import { DEFAULT_COUNTRY, type Country } from '../../../widgets/fields/country';
-import { start, StartMessages, validatePhone, type StartDeps } from './flow';
+
+import { Member } from '@/models/member';
+import { collectLogs } from '@/platform/logger';
+import { encodeMember } from '@/services/device_store';
+import { fakeServices } from '@/services/fake_services';
+import { recordingStores } from '@/services/recording_stores';
+import type { ServerApi } from '@/services/services';
+import { type Country, DEFAULT_COUNTRY } from '@/widgets/fields/country';
+
+import { start, type StartDeps, StartMessages, validatePhone } from './flow';
 
 const member41 = new Member({ id: 41, username: '255754123456' });
 
 function setup(addMember: ServerApi['addMember'] = async () => member41) {
   const stores = recordingStores();
   const events: string[] = [];
-  const services = fakeServices({ platform: { keyValue: stores.keyValue, secure: stores.secure }, server: { addMember } });
+  const services = fakeServices({
+    platform: { keyValue: stores.keyValue, secure: stores.secure },
+    server: { addMember },
+  });
   const deps: StartDeps = {
     ...services,
     animate: (dir) => events.push(`animate:${dir}`),
@@ -41,7 +46,9 @@ describe('sign-up phone page', () => {
     await validatePhone('0754 123 456', DEFAULT_COUNTRY, deps);
     await validatePhone('2015550123', DEFAULT_COUNTRY, deps);
     expect(events.slice(2)).toEqual(['accepted:false']);
-    expect(services.notices.log).toEqual([{ message: StartMessages.invalidPhone, tone: 'red', position: 'top', seconds: 1, kind: 'toast' }]);
+    expect(services.notices.log).toEqual([
+      { message: StartMessages.invalidPhone, tone: 'red', position: 'top', seconds: 1, kind: 'toast' },
+    ]);
     expect(await stores.keyValue.getString('phone')).toBe('255754123456');
   });
 

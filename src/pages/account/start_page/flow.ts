@@ -1,11 +1,12 @@
 // Sign-up: the phone check of the phone page and the sign-up request of the PIN page.
 
-import type { Member } from '../../../models/member';
-import { logger } from '../../../platform/logger';
-import type { Services } from '../../../services/services';
-import type { Animate } from '../../../widgets/fields/button_animation';
-import { bareDialCode, type Country } from '../../../widgets/fields/country';
-import { describe, redBottom, redTop } from '../../../widgets/notices';
+import type { Member } from '@/models/member';
+import { logger } from '@/platform/logger';
+import type { Services } from '@/services/services';
+import type { Animate } from '@/widgets/fields/button_animation';
+import { bareDialCode, type Country } from '@/widgets/fields/country';
+import { describe, redBottom, redTop } from '@/widgets/notices';
+
 import { pushToMainPage } from '../shared/tabs';
 
 export const StartMessages = {
@@ -22,7 +23,7 @@ export type StartDeps = Pick<Services, 'server' | 'device' | 'notices'> & {
 };
 
 /** The phone rules are large: they load once the phone page comes up, not with the pager. */
-export const loadPhoneRules = () => import('../../../utils/phonenumber_validation');
+export const loadPhoneRules = () => import('@/utils/phonenumber_validation');
 
 /** "Next >" on the phone page. */
 export async function validatePhone(number: string, country: Country, deps: StartDeps): Promise<void> {

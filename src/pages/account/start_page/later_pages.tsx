@@ -1,9 +1,11 @@
 import { Box, Button, Typography } from '@mui/material';
 import { useEffect } from 'react';
-import type { ViewProps } from '../../../framework/page';
-import { PhoneNumberField } from '../../../widgets/fields/phone_field';
-import { PinField } from '../../../widgets/fields/pin_field';
-import { ProgressButton } from '../../../widgets/fields/progress_button';
+
+import type { ViewProps } from '@/framework/page';
+import { PhoneNumberField } from '@/widgets/fields/phone_field';
+import { PinField } from '@/widgets/fields/pin_field';
+import { ProgressButton } from '@/widgets/fields/progress_button';
+
 import { StartPageActionCreator as A } from './action';
 import { loadPhoneRules } from './flow';
 import type { StartPageState } from './state';

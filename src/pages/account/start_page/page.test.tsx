@@ -1,12 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { openPage } from '../../../framework/testing';
-import { Member } from '../../../models/member';
-import { fakeServices } from '../../../services/fake_services';
+
+import { openPage } from '@/framework/testing';
+import { Member } from '@/models/member';
+import { fakeServices } from '@/services/fake_services';
+
 import { StartPageActionCreator as A } from './action';
 import StartPage from './page';
 
 async function open() {
-  const services = fakeServices({ server: { addMember: async () => new Member({ id: 30, username: '255754123456', token: 'tok-30' }) } });
+  const services = fakeServices({
+    server: { addMember: async () => new Member({ id: 30, username: '255754123456', token: 'tok-30' }) },
+  });
   return { page: await openPage(StartPage, { id: 1 }, { services }), services };
 }
 
@@ -22,10 +26,19 @@ describe('sign-up pager', () => {
     await page.send(A.onStart('4321'));
     // PIN as typed, stored number, chosen country; the PIN is kept in no state.
     const [[countryCode, , , isoCode, pin, phone]] = services.server.callsOf('addMember');
-    expect({ countryCode, isoCode, pin, phone }).toEqual({ countryCode: '255', isoCode: 'TZ', pin: '4321', phone: '255754123456' });
+    expect({ countryCode, isoCode, pin, phone }).toEqual({
+      countryCode: '255',
+      isoCode: 'TZ',
+      pin: '4321',
+      phone: '255754123456',
+    });
     expect(JSON.stringify(page.state)).not.toContain('4321');
     expect(page.navigator.pushed).toEqual([
-      { name: 'mainpage', args: { pages: ['homePage', 'communityPage', 'notificationPage', 'profilePage'] }, how: 'pushAndRemoveUntil' },
+      {
+        name: 'mainpage',
+        args: { pages: ['homePage', 'communityPage', 'notificationPage', 'profilePage'] },
+        how: 'pushAndRemoveUntil',
+      },
     ]);
     await services.platform.keyValue.flush();
     expect(await services.platform.secure.get('accessToken')).toBe('tok-30');
@@ -38,7 +51,12 @@ describe('sign-up pager', () => {
     await page.send(A.validatePhone('0712 000 999'));
     await page.send(A.onStart('1111'));
     const [[countryCode, countryName, , isoCode, , phone]] = services.server.callsOf('addMember');
-    expect({ countryCode, countryName, isoCode, phone }).toEqual({ countryCode: '254', countryName: 'Kenya', isoCode: 'KE', phone: '254712000999' });
+    expect({ countryCode, countryName, isoCode, phone }).toEqual({
+      countryCode: '254',
+      countryName: 'Kenya',
+      isoCode: 'KE',
+      phone: '254712000999',
+    });
   });
 
   it('makes no request for three digits', async () => {

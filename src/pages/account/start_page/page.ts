@@ -1,4 +1,5 @@
-import { definePage } from '../../../framework/page';
+import { definePage } from '@/framework/page';
+
 import { effect } from './effect';
 import { reducer } from './reducer';
 import { initState, type StartPageState } from './state';

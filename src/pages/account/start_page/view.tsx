@@ -1,11 +1,13 @@
 import { Box } from '@mui/material';
-import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
-import type { ViewProps } from '../../../framework/page';
+import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
+
+import type { ViewProps } from '@/framework/page';
+import { PlainDarkThemed } from '@/widgets/dark_theme';
+
 import logo from '../shared/images/logo.svg';
 import { RegisterOrSignIn } from '../shared/register_or_sign_in';
 import { StartPageActionCreator as A } from './action';
 import type { StartPageState } from './state';
-import { PlainDarkThemed } from '../../../widgets/dark_theme';
 
 const pageSx = { width: '100%', flexShrink: 0, px: 3, pt: 10, boxSizing: 'border-box' } as const;
 
@@ -44,9 +46,19 @@ function FirstPage({ dispatch }: Pick<ViewProps<StartPageState>, 'dispatch'>) {
 
 function StartPageViewBody({ state, dispatch }: ViewProps<StartPageState>) {
   const later = useAfterFirstPage(state.page);
-  const deferred = (content: ReactNode) => (later ? <Suspense fallback={<Box sx={pageSx} />}>{content}</Suspense> : <Box sx={pageSx} />);
+  const deferred = (content: ReactNode) =>
+    later ? <Suspense fallback={<Box sx={pageSx} />}>{content}</Suspense> : <Box sx={pageSx} />;
   return (
-    <Box data-testid="start-page" sx={{ height: '100%', minHeight: '100vh', overflow: 'hidden', bgcolor: 'background.default', color: 'text.primary' }}>
+    <Box
+      data-testid="start-page"
+      sx={{
+        height: '100%',
+        minHeight: '100vh',
+        overflow: 'hidden',
+        bgcolor: 'background.default',
+        color: 'text.primary',
+      }}
+    >
       <Box
         sx={{
           display: 'flex',
@@ -54,14 +66,16 @@ function StartPageViewBody({ state, dispatch }: ViewProps<StartPageState>) {
           transition: 'transform 400ms ease',
         }}
       >
-        {[<FirstPage key={0} dispatch={dispatch} />, deferred(<PhonePage state={state} dispatch={dispatch} />), deferred(<PinPage state={state} dispatch={dispatch} />)].map(
-          (content, i) => (
-            // Pages beside the shown one take no focus or taps.
-            <Box key={i} inert={i !== state.page} sx={{ width: '100%', flexShrink: 0 }}>
-              {content}
-            </Box>
-          ),
-        )}
+        {[
+          <FirstPage key={0} dispatch={dispatch} />,
+          deferred(<PhonePage state={state} dispatch={dispatch} />),
+          deferred(<PinPage state={state} dispatch={dispatch} />),
+        ].map((content, i) => (
+          // Pages beside the shown one take no focus or taps.
+          <Box key={i} inert={i !== state.page} sx={{ width: '100%', flexShrink: 0 }}>
+            {content}
+          </Box>
+        ))}
       </Box>
     </Box>
   );

@@ -1,4 +1,5 @@
-import { effects, type EffectContext } from '../../../framework/page';
+import { type EffectContext, effects } from '@/framework/page';
+
 import { WelcomeAction } from './action';
 import type { WelcomeState } from './state';
 

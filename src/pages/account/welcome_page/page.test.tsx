@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { openPage } from '../../../framework/testing';
-import { fakeServices } from '../../../services/fake_services';
+
+import { openPage } from '@/framework/testing';
+import { fakeServices } from '@/services/fake_services';
+
 import { WelcomeAction } from './action';
 import WelcomePage from './page';
 

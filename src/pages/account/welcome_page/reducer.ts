@@ -1,4 +1,5 @@
-import { reducers } from '../../../framework/page';
+import { reducers } from '@/framework/page';
+
 import { WelcomeAction } from './action';
 import type { WelcomeState } from './state';
 

@@ -1,9 +1,16 @@
-import { defineActions, none, payload } from '../../../framework';
-import type { BoardModel } from '../../../models/board';
-import { pagedListActions } from '../../../widgets/paged_list';
+import { defineActions, none, payload } from '@/framework';
+import type { BoardModel } from '@/models/board';
+import { pagedListActions } from '@/widgets/paged_list';
 
 /** Film id, film title, film overview, poster path, board credit, board title. */
-export type BoardRowTap = [id: number, title: string, overview: string, poster: string, credit: number | undefined, boardTitle: string | undefined];
+export type BoardRowTap = [
+  id: number,
+  title: string,
+  overview: string,
+  poster: string,
+  credit: number | undefined,
+  boardTitle: string | undefined,
+];
 /** Film id, film title, poster path. */
 export type BoardCellTap = [id: number, title: string, poster: string];
 

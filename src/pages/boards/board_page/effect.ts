@@ -1,5 +1,6 @@
-import { effects, type Action, type EffectContext } from '../../../framework';
-import { detailArgs, openMovieDetail } from '../../catalogue/movie_detail_page/open';
+import { type Action, type EffectContext, effects } from '@/framework';
+import { detailArgs, openMovieDetail } from '@/pages/catalogue/movie_detail_page/open';
+
 import { openBoardDetails } from '../boarddetails_page/open';
 import { BoardActionCreator, type BoardCellTap, type BoardRowTap } from './action';
 import type { BoardState } from './state';

@@ -1,13 +1,23 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { BoardModel } from '../../../models/board';
+
+import { BoardModel } from '@/models/board';
+
 import { envelope, member, movie, openConnected, signedIn } from '../shared/test_support';
 import BoardPage from './page';
 
 const boards = () =>
   new BoardModel(
     envelope([
-      { id: 11, movieId: 3, memberId: 1, credit: 20000, boardTitle: 'The Long Road board', created: '2021-01-05T15:04:00.000Z', movie: movie(3, 'The Long Road') },
+      {
+        id: 11,
+        movieId: 3,
+        memberId: 1,
+        credit: 20000,
+        boardTitle: 'The Long Road board',
+        created: '2021-01-05T15:04:00.000Z',
+        movie: movie(3, 'The Long Road'),
+      },
       { id: 12, movieId: 9, memberId: 1, boardTitle: 'No film here' },
       { id: 13, movieId: 0, boardTitle: 'Undated', movie: { title: 'Nameless' } },
     ]),
@@ -15,8 +25,12 @@ const boards = () =>
 
 describe('BoardPage', () => {
   const before = process.env.TZ;
-  beforeAll(() => { process.env.TZ = 'America/Los_Angeles'; });
-  afterAll(() => { process.env.TZ = before; });
+  beforeAll(() => {
+    process.env.TZ = 'America/Los_Angeles';
+  });
+  afterAll(() => {
+    process.env.TZ = before;
+  });
 
   it('takes the phone from the member and lists boards with their dates as written', async () => {
     const services = signedIn({ server: { getMemberBoard: async () => boards() } });
@@ -41,10 +55,26 @@ describe('BoardPage', () => {
     fireEvent.click(screen.getByText('Nameless'));
     await page.settle();
     expect(page.navigator.pushed.map((p) => [p.how, p.name, p.args])).toEqual([
-      ['pushPage', 'boarddetailspage', { id: 3, bgpic: 'p3.jpg', title: 'The Long Road', posterpic: 'p3.jpg', overview: 'About The Long Road', credit: 20000, boardTitle: 'The Long Road board' }],
+      [
+        'pushPage',
+        'boarddetailspage',
+        {
+          id: 3,
+          bgpic: 'p3.jpg',
+          title: 'The Long Road',
+          posterpic: 'p3.jpg',
+          overview: 'About The Long Road',
+          credit: 20000,
+          boardTitle: 'The Long Road board',
+        },
+      ],
       ['pushPage', 'detailpage', { id: 3, bgpic: 'p3.jpg', title: 'The Long Road', posterpic: 'p3.jpg' }],
       // A film record without an id opens with 0.
-      ['pushPage', 'boarddetailspage', { id: 0, bgpic: '', title: 'Nameless', posterpic: '', overview: '', credit: undefined, boardTitle: 'Undated' }],
+      [
+        'pushPage',
+        'boarddetailspage',
+        { id: 0, bgpic: '', title: 'Nameless', posterpic: '', overview: '', credit: undefined, boardTitle: 'Undated' },
+      ],
     ]);
   });
 

@@ -1,4 +1,5 @@
-import { definePagedListPage } from '../../../widgets/paged_list';
+import { definePagedListPage } from '@/widgets/paged_list';
+
 import { BoardActionCreator } from './action';
 import { BoardComponent } from './components/board_component/component';
 import { effect } from './effect';

@@ -1,6 +1,6 @@
-import type { AppServices, PageArgs } from '../../../framework';
-import { BoardModel, type BoardModelData } from '../../../models/board';
-import { PagedListState } from '../../../widgets/paged_list';
+import type { AppServices, PageArgs } from '@/framework';
+import { BoardModel, type BoardModelData } from '@/models/board';
+import { PagedListState } from '@/widgets/paged_list';
 
 export class BoardState extends PagedListState<BoardModel> {
   pageModel = BoardModel.empty();

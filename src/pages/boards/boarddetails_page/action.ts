@@ -1,5 +1,5 @@
-import { defineActions, none, payload } from '../../../framework';
-import type { SalesModel } from '../../../models/board';
+import { defineActions, none, payload } from '@/framework';
+import type { SalesModel } from '@/models/board';
 
 const own = defineActions('BoarddetailsPage', {
   action: none,

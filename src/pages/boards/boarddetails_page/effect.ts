@@ -1,5 +1,6 @@
-import { effects, Lifecycle, type Action, type EffectContext } from '../../../framework';
-import { ScrollController } from '../../../widgets/paged_list';
+import { type Action, type EffectContext, effects, Lifecycle } from '@/framework';
+import { ScrollController } from '@/widgets/paged_list';
+
 import { openBoardPaymentHistory } from '../boardtransactionhistory_page/open';
 import { loadCounts } from '../shared/details_state';
 import { BoarddetailsActionCreator as A } from './action';

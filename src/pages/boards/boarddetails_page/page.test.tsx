@@ -1,18 +1,34 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { SalesModel } from '../../../models/board';
-import { collectLogs } from '../../../platform/logger';
+
+import { openPage } from '@/framework/testing';
+import { SalesModel } from '@/models/board';
+import { collectLogs } from '@/platform/logger';
+
 import { later, member, signedIn } from '../shared/test_support';
-import { openPage } from '../../../framework/testing';
 import { boardPanelBusy } from './components/onboard_component/component';
 import BoarddetailsPage from './page';
 
-const args = { id: 3, bgpic: 'p3.jpg', title: 'The Long Road', posterpic: 'p3.jpg', overview: 'About', credit: 20000, boardTitle: 'Board', type: 'movie' };
+const args = {
+  id: 3,
+  bgpic: 'p3.jpg',
+  title: 'The Long Road',
+  posterpic: 'p3.jpg',
+  overview: 'About',
+  credit: 20000,
+  boardTitle: 'Board',
+  type: 'movie',
+};
 
 /** A server whose four answers the test gives one at a time, recording when each call starts. */
 function lateServer() {
   const started: string[] = [];
-  const answers = { responses: later<number>(), rewards: later<number>(), sum: later<number>(), sales: later<SalesModel | undefined>() };
+  const answers = {
+    responses: later<number>(),
+    rewards: later<number>(),
+    sum: later<number>(),
+    sales: later<SalesModel | undefined>(),
+  };
   return {
     started,
     answers,
@@ -47,7 +63,15 @@ describe('BoarddetailsPage', () => {
     expect(late.started).toHaveLength(4);
     expect(page.state.loadCounter).toBe(3);
     expect(screen.getByTestId('info-overlay')).toBeTruthy();
-    late.answers.sales.resolve(new SalesModel({ boardAmount: 1234567, memberRate: 12, memberAmount: 148148, firstDay: '2026-12-01 00:00:00.000', lastDay: '2026-12-31 23:59:59.999' }));
+    late.answers.sales.resolve(
+      new SalesModel({
+        boardAmount: 1234567,
+        memberRate: 12,
+        memberAmount: 148148,
+        firstDay: '2026-12-01 00:00:00.000',
+        lastDay: '2026-12-31 23:59:59.999',
+      }),
+    );
     await page.settle();
     logs.stop();
     expect(page.state.loadCounter).toBe(4);
@@ -58,12 +82,23 @@ describe('BoarddetailsPage', () => {
     expect(screen.getByTestId('earn-amount').textContent).toBe('TZS 148,148');
     expect(screen.getByTestId('sales-period').textContent).toBe('December 1, 2026 - December 31, 2026');
     expect(screen.getByText('The Long Road Total Sales')).toBeTruthy();
-    expect(logs.lines.filter((l) => l.includes('Loading...')).map((l) => l.slice(l.indexOf('Loading...')))).toEqual(['Loading...1', 'Loading...2', 'Loading...3']);
+    expect(logs.lines.filter((l) => l.includes('Loading...')).map((l) => l.slice(l.indexOf('Loading...')))).toEqual([
+      'Loading...1',
+      'Loading...2',
+      'Loading...3',
+    ]);
   });
 
   it('a failed sales read leaves the overlay over the empty summary', async () => {
     const services = signedIn(
-      { server: { countSenderResponse: async () => 0, countRewardMember: async () => 0, getSumOfRewards: async () => 0, getMovieSales: async () => undefined } },
+      {
+        server: {
+          countSenderResponse: async () => 0,
+          countRewardMember: async () => 0,
+          getSumOfRewards: async () => 0,
+          getMovieSales: async () => undefined,
+        },
+      },
       member({ isoCode: 'KE' }),
     );
     const page = await openPage(BoarddetailsPage, args, { services });
@@ -75,7 +110,12 @@ describe('BoarddetailsPage', () => {
     expect(screen.getByTestId('sales-period').textContent).toBe('January 1, 1990 - January 1, 1990');
   });
 
-  it.each([[0, true], [3, true], [4, false], [5, false]])('loadCounter %d: overlay %s', (n, busy) => {
+  it.each([
+    [0, true],
+    [3, true],
+    [4, false],
+    [5, false],
+  ])('loadCounter %d: overlay %s', (n, busy) => {
     expect(boardPanelBusy(n)).toBe(busy);
   });
 
@@ -83,7 +123,9 @@ describe('BoarddetailsPage', () => {
     const services = signedIn(
       {
         server: {
-          countSenderResponse: async () => 0, countRewardMember: async () => 0, getSumOfRewards: async () => 0,
+          countSenderResponse: async () => 0,
+          countRewardMember: async () => 0,
+          getSumOfRewards: async () => 0,
           getMovieSales: async () => new SalesModel({ boardAmount: 1234567, memberAmount: 5000 }),
         },
       },
@@ -102,7 +144,14 @@ describe('BoarddetailsPage', () => {
   });
 
   it('without a poster the header has no card; without a title it shows the placeholder', async () => {
-    const services = signedIn({ server: { countSenderResponse: async () => 0, countRewardMember: async () => 0, getSumOfRewards: async () => 0, getMovieSales: async () => undefined } });
+    const services = signedIn({
+      server: {
+        countSenderResponse: async () => 0,
+        countRewardMember: async () => 0,
+        getSumOfRewards: async () => 0,
+        getMovieSales: async () => undefined,
+      },
+    });
     const page = await openPage(BoarddetailsPage, { id: 3 }, { services });
     await page.render();
     expect(screen.getByTestId('bgEmptyShare')).toBeTruthy();

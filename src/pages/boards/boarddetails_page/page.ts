@@ -1,9 +1,10 @@
-import { definePage, slot } from '../../../framework';
+import { definePage, slot } from '@/framework';
+
 import { HeaderComponent, headerConnector } from './components/header_component/component';
 import { OnboardComponent, onboardConnector } from './components/onboard_component/component';
 import { effect } from './effect';
 import { reducer } from './reducer';
-import { initState, type BoarddetailsState } from './state';
+import { type BoarddetailsState, initState } from './state';
 import { BoarddetailsView } from './view';
 
 export default definePage<BoarddetailsState>({

@@ -1,5 +1,6 @@
-import { reducers, type Action } from '../../../framework';
-import type { SalesModel } from '../../../models/board';
+import { type Action, reducers } from '@/framework';
+import type { SalesModel } from '@/models/board';
+
 import { counted } from '../shared/details_state';
 import { BoarddetailsActionCreator as A } from './action';
 import type { BoarddetailsState } from './state';

@@ -1,5 +1,6 @@
-import type { AppServices, PageArgs } from '../../../framework';
-import { SalesModel } from '../../../models/board';
+import type { AppServices, PageArgs } from '@/framework';
+import { SalesModel } from '@/models/board';
+
 import { argText, argWhole, FilmDetailsState, readFilmDetails } from '../shared/details_state';
 
 export class BoarddetailsState extends FilmDetailsState {

@@ -1,4 +1,4 @@
-import type { BoardPaymentModel } from '../../../models/board';
-import { pagedListActions } from '../../../widgets/paged_list';
+import type { BoardPaymentModel } from '@/models/board';
+import { pagedListActions } from '@/widgets/paged_list';
 
 export const BoardtransactionhistoryActionCreator = pagedListActions<BoardPaymentModel>('BoardtransactionhistoryPage');

@@ -1,4 +1,4 @@
-import type { NavigatorApi } from '../../../framework';
+import type { NavigatorApi } from '@/framework';
 
 export interface BoardPaymentHistoryArgs {
   memberId: number | undefined;

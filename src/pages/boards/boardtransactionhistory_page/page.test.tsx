@@ -1,20 +1,28 @@
 import { screen } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openPage } from '../../../framework/testing';
-import { BoardPaymentModel } from '../../../models/board';
+
+import { openPage } from '@/framework/testing';
+import { BoardPaymentModel } from '@/models/board';
+
 import { envelope, member, signedIn } from '../shared/test_support';
 import BoardtransactionhistoryPage from './page';
 
 const payments = () =>
-  new BoardPaymentModel(envelope([
-    { id: 1, movieId: 3, memberId: 4, memberAmount: 1234567, created: '2026-08-02T23:30:00.000Z' },
-    { id: 2, movieId: 3, memberId: 4 },
-  ]));
+  new BoardPaymentModel(
+    envelope([
+      { id: 1, movieId: 3, memberId: 4, memberAmount: 1234567, created: '2026-08-02T23:30:00.000Z' },
+      { id: 2, movieId: 3, memberId: 4 },
+    ]),
+  );
 
 describe('BoardtransactionhistoryPage', () => {
   const before = process.env.TZ;
-  beforeAll(() => { process.env.TZ = 'Pacific/Honolulu'; });
-  afterAll(() => { process.env.TZ = before; });
+  beforeAll(() => {
+    process.env.TZ = 'Pacific/Honolulu';
+  });
+  afterAll(() => {
+    process.env.TZ = before;
+  });
 
   it.each([
     ['TZ', 'TZS 1,234,567', 'TZS 0'],

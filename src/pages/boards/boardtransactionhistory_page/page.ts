@@ -1,4 +1,5 @@
-import { definePagedListPage } from '../../../widgets/paged_list';
+import { definePagedListPage } from '@/widgets/paged_list';
+
 import { BoardtransactionhistoryActionCreator } from './action';
 import { BoardTransactionHistoryCellComponent } from './components/board_transaction_history_cell_component/component';
 import { BoardTransactionHistoryCellState, initState } from './state';

@@ -1,7 +1,7 @@
-import type { AppServices, PageArgs } from '../../../framework';
-import { BoardPaymentModel, type BoardPaymentModelData } from '../../../models/board';
-import type { Preference } from '../../../models/preference';
-import { PagedListState } from '../../../widgets/paged_list';
+import type { AppServices, PageArgs } from '@/framework';
+import { BoardPaymentModel, type BoardPaymentModelData } from '@/models/board';
+import type { Preference } from '@/models/preference';
+import { PagedListState } from '@/widgets/paged_list';
 
 export class BoardtransactionhistoryState extends PagedListState<BoardPaymentModel> {
   movieId: number | undefined = undefined;

@@ -1,6 +1,7 @@
-import { defineActions, none, payload } from '../../../framework';
-import type { SettingModel } from '../../../models/settings';
-import { withMediaType, type ReferralSeven, type ReferralSix } from '../shared/media';
+import { defineActions, none, payload } from '@/framework';
+import type { SettingModel } from '@/models/settings';
+
+import { type ReferralSeven, type ReferralSix, withMediaType } from '../shared/media';
 
 const own = defineActions('ReferraldetailsPage', {
   action: none,

@@ -1,6 +1,7 @@
-import { effects, Lifecycle, type Action, type EffectContext } from '../../../framework';
-import { logger } from '../../../platform/logger';
-import { ScrollController } from '../../../widgets/paged_list';
+import { type Action, type EffectContext, effects, Lifecycle } from '@/framework';
+import { logger } from '@/platform/logger';
+import { ScrollController } from '@/widgets/paged_list';
+
 import { loadCounts } from '../shared/details_state';
 import type { ReferralSeven } from '../shared/media';
 import { openReferralShareCard } from '../shared/share_flow';

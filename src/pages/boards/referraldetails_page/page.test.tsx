@@ -1,14 +1,27 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { openPage } from '../../../framework/testing';
-import { SettingModel } from '../../../models/settings';
+
+import { openPage } from '@/framework/testing';
+import { SettingModel } from '@/models/settings';
+
 import { flush, later, member, signedIn } from '../shared/test_support';
 import { referralPanelBusy } from './components/onboard_component/component';
 import ReferraldetailsPage from './page';
 import { defaultMovieReward } from './reducer';
 
-const args = { id: 1, bgpic: 'p1.jpg', title: 'Mama Afrika', posterpic: 'p1.jpg', overview: 'About', referralLink: 'https://tulvo.page.link/r1' };
-const counts = { countSenderResponse: async () => 2, countRewardMember: async () => 1, getSumOfRewards: async () => 5000 };
+const args = {
+  id: 1,
+  bgpic: 'p1.jpg',
+  title: 'Mama Afrika',
+  posterpic: 'p1.jpg',
+  overview: 'About',
+  referralLink: 'https://tulvo.page.link/r1',
+};
+const counts = {
+  countSenderResponse: async () => 2,
+  countRewardMember: async () => 1,
+  getSumOfRewards: async () => 5000,
+};
 
 describe('ReferraldetailsPage', () => {
   it('runs the three counts in order, clears the overlay at the third, then takes the settings', async () => {
@@ -57,7 +70,14 @@ describe('ReferraldetailsPage', () => {
   });
 
   it('failing settings change nothing', async () => {
-    const services = signedIn({ server: { ...counts, getSettings: async () => { throw new Error('no answer'); } } });
+    const services = signedIn({
+      server: {
+        ...counts,
+        getSettings: async () => {
+          throw new Error('no answer');
+        },
+      },
+    });
     const page = await openPage(ReferraldetailsPage, args, { services });
     await flush();
     expect(page.state.loadCounter).toBe(3);
@@ -65,14 +85,25 @@ describe('ReferraldetailsPage', () => {
     expect(page.state.settings).toEqual([]);
   });
 
-  it.each([[0, true], [2, true], [3, false], [4, false]])('loadCounter %d: overlay %s', (n, busy) => {
+  it.each([
+    [0, true],
+    [2, true],
+    [3, false],
+    [4, false],
+  ])('loadCounter %d: overlay %s', (n, busy) => {
     expect(referralPanelBusy(n)).toBe(busy);
   });
 
   it.each([
     [[], 0],
     [[new SettingModel({ type: 'MIN_CASHIN', value: 9 })], 0],
-    [[new SettingModel({ type: 'DEFAULT_MOVIE_REWARD', value: 100 }), new SettingModel({ type: 'DEFAULT_MOVIE_REWARD', value: 300 })], 300],
+    [
+      [
+        new SettingModel({ type: 'DEFAULT_MOVIE_REWARD', value: 100 }),
+        new SettingModel({ type: 'DEFAULT_MOVIE_REWARD', value: 300 }),
+      ],
+      300,
+    ],
   ])('default reward of %j is %d', (settings, value) => {
     expect(defaultMovieReward(settings, 0)).toBe(value);
   });
@@ -85,7 +116,9 @@ describe('ReferraldetailsPage', () => {
     fireEvent.click(screen.getByText('Copy Link'));
     await page.settle();
     expect(services.platform.clipboard.writes).toEqual(['https://tulvo.page.link/r1']);
-    expect(services.notices.log.map((n) => [n.message, n.position, n.seconds])).toEqual([['https://tulvo.page.link/r1', 'bottom', 3]]);
+    expect(services.notices.log.map((n) => [n.message, n.position, n.seconds])).toEqual([
+      ['https://tulvo.page.link/r1', 'bottom', 3],
+    ]);
   });
 
   it('a clipboard failure says so instead of showing the link as copied', async () => {

@@ -1,4 +1,5 @@
-import { definePage, slot } from '../../../framework';
+import { definePage, slot } from '@/framework';
+
 import { HeaderComponent, headerConnector } from './components/header_component/component';
 import { OnboardComponent, onboardConnector } from './components/onboard_component/component';
 import { effect } from './effect';

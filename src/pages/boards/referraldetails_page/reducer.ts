@@ -1,5 +1,6 @@
-import { reducers, type Action } from '../../../framework';
-import type { SettingModel } from '../../../models/settings';
+import { type Action, reducers } from '@/framework';
+import type { SettingModel } from '@/models/settings';
+
 import { counted } from '../shared/details_state';
 import { ReferraldetailsActionCreator as A } from './action';
 import type { ReferraldetailsState } from './state';

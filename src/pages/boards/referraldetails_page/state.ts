@@ -1,5 +1,6 @@
-import type { AppServices, PageArgs } from '../../../framework';
-import type { SettingModel } from '../../../models/settings';
+import type { AppServices, PageArgs } from '@/framework';
+import type { SettingModel } from '@/models/settings';
+
 import { argText, FilmDetailsState, readFilmDetails } from '../shared/details_state';
 
 export class ReferraldetailsState extends FilmDetailsState {

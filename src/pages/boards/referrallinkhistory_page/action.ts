@@ -1,7 +1,8 @@
-import { defineActions, payload } from '../../../framework';
-import type { RefferallinkModel } from '../../../models/referral';
-import { pagedListActions } from '../../../widgets/paged_list';
-import { withMediaType, type ReferralSeven, type ReferralSix } from '../shared/media';
+import { defineActions, payload } from '@/framework';
+import type { RefferallinkModel } from '@/models/referral';
+import { pagedListActions } from '@/widgets/paged_list';
+
+import { type ReferralSeven, type ReferralSix, withMediaType } from '../shared/media';
 
 const own = defineActions('ReferrallinkhistoryPage', {
   rowTapped: payload<ReferralSeven>(),

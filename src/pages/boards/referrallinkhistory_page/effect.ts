@@ -1,5 +1,6 @@
-import { effects, type Action, type EffectContext } from '../../../framework';
-import { detailArgs, openMovieDetail } from '../../catalogue/movie_detail_page/open';
+import { type Action, type EffectContext, effects } from '@/framework';
+import { detailArgs, openMovieDetail } from '@/pages/catalogue/movie_detail_page/open';
+
 import { openReferralDetails } from '../referraldetails_page/open';
 import type { ReferralSeven } from '../shared/media';
 import { openReferralShareCard } from '../shared/share_flow';
@@ -8,7 +9,14 @@ import type { ReferrallinkhistoryState } from './state';
 
 async function _onRowTapped(a: Action<ReferralSeven>, ctx: EffectContext<ReferrallinkhistoryState>) {
   const [id, , title, overview, poster, link] = a.payload!;
-  await openReferralDetails(ctx.navigator, { id, bgpic: poster, title, posterpic: poster, overview, referralLink: link });
+  await openReferralDetails(ctx.navigator, {
+    id,
+    bgpic: poster,
+    title,
+    posterpic: poster,
+    overview,
+    referralLink: link,
+  });
 }
 
 async function _onCellTapped(a: Action<ReferralSeven>, ctx: EffectContext<ReferrallinkhistoryState>) {

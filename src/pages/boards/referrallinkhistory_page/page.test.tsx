@@ -1,22 +1,44 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { RefferallinkModel } from '../../../models/referral';
+
+import { RefferallinkModel } from '@/models/referral';
+
 import { envelope, movie, openConnected, signedIn } from '../shared/test_support';
 import ReferrallinkhistoryPage from './page';
 
 const links = () =>
-  new RefferallinkModel(envelope([
-    { id: 1, movieId: 1, memberId: 1, shortLink: 'https://tulvo.page.link/r1', created: '2021-01-05 15:04:00.000', movie: movie(1, 'Mama Afrika') },
-    { id: 2, movieId: 2, memberId: 1, shortLink: 'https://tulvo.page.link/r2' },
-    { id: 3, movieId: 5, memberId: 1, shortLink: 'https://tulvo.page.link/r3', movie: movie(5, 'Undated') },
-  ]));
+  new RefferallinkModel(
+    envelope([
+      {
+        id: 1,
+        movieId: 1,
+        memberId: 1,
+        shortLink: 'https://tulvo.page.link/r1',
+        created: '2021-01-05 15:04:00.000',
+        movie: movie(1, 'Mama Afrika'),
+      },
+      { id: 2, movieId: 2, memberId: 1, shortLink: 'https://tulvo.page.link/r2' },
+      { id: 3, movieId: 5, memberId: 1, shortLink: 'https://tulvo.page.link/r3', movie: movie(5, 'Undated') },
+    ]),
+  );
 
-const details = { id: 1, bgpic: 'p1.jpg', title: 'Mama Afrika', posterpic: 'p1.jpg', overview: 'About Mama Afrika', referralLink: 'https://tulvo.page.link/r1' };
+const details = {
+  id: 1,
+  bgpic: 'p1.jpg',
+  title: 'Mama Afrika',
+  posterpic: 'p1.jpg',
+  overview: 'About Mama Afrika',
+  referralLink: 'https://tulvo.page.link/r1',
+};
 
 describe('ReferrallinkhistoryPage', () => {
   const before = process.env.TZ;
-  beforeAll(() => { process.env.TZ = 'America/Los_Angeles'; });
-  afterAll(() => { process.env.TZ = before; });
+  beforeAll(() => {
+    process.env.TZ = 'America/Los_Angeles';
+  });
+  afterAll(() => {
+    process.env.TZ = before;
+  });
 
   it('lists the links with their dates; a link without a film keeps its slot empty', async () => {
     const services = signedIn({ server: { getMemberRefferalLink: async () => links() } });
@@ -40,7 +62,9 @@ describe('ReferrallinkhistoryPage', () => {
     await page.render();
     fireEvent.click(target(screen.getByTestId('card1')));
     await page.settle();
-    expect(page.navigator.pushed.map((p) => [p.how, p.name, p.args])).toEqual([['pushPage', 'referralDetails', details]]);
+    expect(page.navigator.pushed.map((p) => [p.how, p.name, p.args])).toEqual([
+      ['pushPage', 'referralDetails', details],
+    ]);
   });
 
   it('a tap on the poster opens the film', async () => {
@@ -49,6 +73,8 @@ describe('ReferrallinkhistoryPage', () => {
     await page.render();
     fireEvent.click(within(screen.getByTestId('card1')).getByRole('button', { name: 'open film' }));
     await page.settle();
-    expect(page.navigator.pushed.map((p) => [p.name, p.args])).toEqual([['detailpage', { id: 1, bgpic: 'p1.jpg', title: 'Mama Afrika', posterpic: 'p1.jpg' }]]);
+    expect(page.navigator.pushed.map((p) => [p.name, p.args])).toEqual([
+      ['detailpage', { id: 1, bgpic: 'p1.jpg', title: 'Mama Afrika', posterpic: 'p1.jpg' }],
+    ]);
   });
 });

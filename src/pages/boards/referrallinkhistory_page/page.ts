@@ -1,4 +1,5 @@
-import { definePagedListPage } from '../../../widgets/paged_list';
+import { definePagedListPage } from '@/widgets/paged_list';
+
 import { ReferrallinkhistoryActionCreator } from './action';
 import { RefferallinkhistoryComponent } from './components/refferallinkhistory_component/component';
 import { effect } from './effect';

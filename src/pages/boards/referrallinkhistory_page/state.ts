@@ -1,6 +1,6 @@
-import type { AppServices, PageArgs } from '../../../framework';
-import { RefferallinkModel, type RefferallinkModelData } from '../../../models/referral';
-import { PagedListState } from '../../../widgets/paged_list';
+import type { AppServices, PageArgs } from '@/framework';
+import { RefferallinkModel, type RefferallinkModelData } from '@/models/referral';
+import { PagedListState } from '@/widgets/paged_list';
 
 export class ReferrallinkhistoryState extends PagedListState<RefferallinkModel> {
   pageModel = RefferallinkModel.empty();

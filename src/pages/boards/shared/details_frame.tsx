@@ -4,13 +4,15 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { useNavigator } from '../../../framework';
-import { Adapt } from '../../../utils/adapt';
-import { ImageSize, ImageUrl } from '../../../utils/image_url';
-import { NetworkImage } from '../../../widgets/network_image';
-import { ScrollViewBackGround } from '../../../widgets/scroll_view_background';
-import { ShimmerCell } from '../../../widgets/shimmer_cell';
-import { DarkThemed, type ScrollController } from '../../../widgets/paged_list';
+
+import { useNavigator } from '@/framework';
+import { Adapt } from '@/utils/adapt';
+import { ImageSize, ImageUrl } from '@/utils/image_url';
+import { NetworkImage } from '@/widgets/network_image';
+import { DarkThemed, type ScrollController } from '@/widgets/paged_list';
+import { ScrollViewBackGround } from '@/widgets/scroll_view_background';
+import { ShimmerCell } from '@/widgets/shimmer_cell';
+
 import { oneLine } from './poster_row';
 
 /** The screen width less 60 design units, cut to whole pixels. */
@@ -19,7 +21,13 @@ export function cardBase(): number {
 }
 
 /** The page behind everything: the poster, blurred and darkened; the scroll view on top. */
-export function DetailsScaffold({ testId, scaffoldKey, posterpic, scrollController, children }: {
+export function DetailsScaffold({
+  testId,
+  scaffoldKey,
+  posterpic,
+  scrollController,
+  children,
+}: {
   testId: string;
   scaffoldKey: string;
   posterpic: string | undefined;
@@ -28,14 +36,27 @@ export function DetailsScaffold({ testId, scaffoldKey, posterpic, scrollControll
 }) {
   return (
     <DarkThemed>
-      <Box data-testid={testId} data-scaffold-key={scaffoldKey} sx={{ position: 'relative', height: '100vh', overflow: 'hidden', bgcolor: '#000', color: '#fff' }}>
+      <Box
+        data-testid={testId}
+        data-scaffold-key={scaffoldKey}
+        sx={{ position: 'relative', height: '100vh', overflow: 'hidden', bgcolor: '#000', color: '#fff' }}
+      >
         <Box sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
           <Box sx={{ position: 'absolute', inset: '-20px', filter: 'blur(10px)' }}>
-            <NetworkImage src={ImageUrl.getUrl(posterpic, ImageSize.w500)} alt="" width="100%" height="100%" fit="cover" />
+            <NetworkImage
+              src={ImageUrl.getUrl(posterpic, ImageSize.w500)}
+              alt=""
+              width="100%"
+              height="100%"
+              fit="cover"
+            />
           </Box>
           <Box sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(0,0,0,0.5)' }} />
         </Box>
-        <Box ref={scrollController?.attach} sx={{ position: 'relative', height: '100%', overflowY: 'auto', overscrollBehavior: 'none' }}>
+        <Box
+          ref={scrollController?.attach}
+          sx={{ position: 'relative', height: '100%', overflowY: 'auto', overscrollBehavior: 'none' }}
+        >
           {children}
         </Box>
       </Box>
@@ -44,7 +65,15 @@ export function DetailsScaffold({ testId, scaffoldKey, posterpic, scrollControll
 }
 
 /** The collapsing header: a pinned bar with the back arrow over the film's card, then the title panel. */
-export function DetailsHeader({ bgpic, posterpic, title, subtitle, scrollController, panelExtra, overPanel }: {
+export function DetailsHeader({
+  bgpic,
+  posterpic,
+  title,
+  subtitle,
+  scrollController,
+  panelExtra,
+  overPanel,
+}: {
   bgpic: string | undefined;
   posterpic: string | undefined;
   title: string | undefined;
@@ -62,23 +91,65 @@ export function DetailsHeader({ bgpic, posterpic, title, subtitle, scrollControl
   return (
     <Box sx={{ position: 'relative', height: expanded }}>
       <Box sx={{ position: 'sticky', top: 0, height: 56, zIndex: 2, display: 'flex', alignItems: 'center', px: 1 }}>
-        <IconButton aria-label="back" onClick={() => navigator.pop()} sx={{ color: '#fff', bgcolor: 'rgba(0,0,0,0.3)' }}>
+        <IconButton
+          aria-label="back"
+          onClick={() => navigator.pop()}
+          sx={{ color: '#fff', bgcolor: 'rgba(0,0,0,0.3)' }}
+        >
           <ArrowBackIcon />
         </IconButton>
       </Box>
       <Box sx={{ position: 'absolute', inset: 0, bottom }}>
         {posterpic ? (
-          <Box key={posterpic} data-testid="header-card" sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', animation: 'fadeIn 600ms' }}>
-            <Box sx={{ width: w / 2, height: Math.floor((w - Adapt.px(40)) / 1.5), borderRadius: 1, overflow: 'hidden', boxShadow: 6 }}>
-              <NetworkImage src={ImageUrl.getUrl(bgpic, ImageSize.w500)} alt="" width="100%" height="100%" fit="cover" />
+          <Box
+            key={posterpic}
+            data-testid="header-card"
+            sx={{
+              height: '100%',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              animation: 'fadeIn 600ms',
+            }}
+          >
+            <Box
+              sx={{
+                width: w / 2,
+                height: Math.floor((w - Adapt.px(40)) / 1.5),
+                borderRadius: 1,
+                overflow: 'hidden',
+                boxShadow: 6,
+              }}
+            >
+              <NetworkImage
+                src={ImageUrl.getUrl(bgpic, ImageSize.w500)}
+                alt=""
+                width="100%"
+                height="100%"
+                fit="cover"
+              />
             </Box>
           </Box>
         ) : (
           <Box key="bgEmptyShare" data-testid="bgEmptyShare" />
         )}
-        <ScrollViewBackGround height={Math.floor(Adapt.px(750))} scrollController={scrollController?.ref} maxOpacity={0.8} />
+        <ScrollViewBackGround
+          height={Math.floor(Adapt.px(750))}
+          scrollController={scrollController?.ref}
+          maxOpacity={0.8}
+        />
       </Box>
-      <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: bottom, display: 'flex', alignItems: 'flex-end' }}>
+      <Box
+        sx={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          height: bottom,
+          display: 'flex',
+          alignItems: 'flex-end',
+        }}
+      >
         <Box
           sx={{
             position: 'relative',
@@ -116,10 +187,23 @@ export function DetailsHeader({ bgpic, posterpic, title, subtitle, scrollControl
 /** A black panel; while `busy`, covered by a dark layer with a ring spinner. */
 export function InfoPanel({ height, busy, children }: { height: number; busy: boolean; children: ReactNode }) {
   return (
-    <Box data-testid="info-panel" sx={{ position: 'relative', bgcolor: '#000', minHeight: height, p: `${Adapt.px(20)}px`, boxSizing: 'border-box' }}>
+    <Box
+      data-testid="info-panel"
+      sx={{ position: 'relative', bgcolor: '#000', minHeight: height, p: `${Adapt.px(20)}px`, boxSizing: 'border-box' }}
+    >
       {children}
       {busy && (
-        <Box data-testid="info-overlay" sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(0,0,0,0.8)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Box
+          data-testid="info-overlay"
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            bgcolor: 'rgba(0,0,0,0.8)',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           <CircularProgress size={25} thickness={5} sx={{ color: 'grey.500', animationDuration: '1200ms' }} />
         </Box>
       )}
@@ -128,15 +212,32 @@ export function InfoPanel({ height, busy, children }: { height: number; busy: bo
 }
 
 /** One row of the panel: icon, title over subtitle, value at the right. */
-export function InfoRow({ icon, title, subtitle, value }: { icon: ReactNode; title: ReactNode; subtitle: ReactNode; value: ReactNode }) {
+export function InfoRow({
+  icon,
+  title,
+  subtitle,
+  value,
+}: {
+  icon: ReactNode;
+  title: ReactNode;
+  subtitle: ReactNode;
+  value: ReactNode;
+}) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, py: 1 }}>
       <Box sx={{ color: '#fff', display: 'flex' }}>{icon}</Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ color: '#fff', fontSize: Adapt.px(30) }}>{title}</Typography>
-        <Typography component="div" sx={{ color: 'rgba(255,255,255,0.6)', fontSize: Adapt.px(25), whiteSpace: 'pre-wrap' }}>{subtitle}</Typography>
+        <Typography
+          component="div"
+          sx={{ color: 'rgba(255,255,255,0.6)', fontSize: Adapt.px(25), whiteSpace: 'pre-wrap' }}
+        >
+          {subtitle}
+        </Typography>
       </Box>
-      <Typography sx={{ color: '#fff', fontSize: Adapt.px(30), fontWeight: 500, whiteSpace: 'nowrap' }}>{value}</Typography>
+      <Typography sx={{ color: '#fff', fontSize: Adapt.px(30), fontWeight: 500, whiteSpace: 'nowrap' }}>
+        {value}
+      </Typography>
     </Box>
   );
 }

@@ -2,10 +2,10 @@
 // arguments, the member from the global store, the header's cut, and the
 // three referral counts read one after another, each advancing the load counter.
 
-import { BaseState, type Action, type AppServices, type EffectContext, type PageArgs } from '../../../framework';
-import { GlobalPageState } from '../../../globalstore';
-import { logger } from '../../../platform/logger';
-import type { ScrollController } from '../../../widgets/paged_list';
+import { type Action, type AppServices, BaseState, type EffectContext, type PageArgs } from '@/framework';
+import { GlobalPageState } from '@/globalstore';
+import { logger } from '@/platform/logger';
+import type { ScrollController } from '@/widgets/paged_list';
 
 /** The fields both details pages have; each page adds its own and its scaffold key. */
 export abstract class FilmDetailsState extends GlobalPageState {
@@ -34,8 +34,17 @@ export abstract class FilmHeaderState extends BaseState {
   scrollController: ScrollController | undefined = undefined;
 }
 
-export function filmHeaderCut(s: FilmDetailsState): Pick<FilmHeaderState, 'id' | 'bgpic' | 'title' | 'overview' | 'posterpic' | 'scrollController'> {
-  return { id: s.id, bgpic: s.bgpic, title: s.title, overview: s.overview, posterpic: s.posterpic, scrollController: s.scrollController };
+export function filmHeaderCut(
+  s: FilmDetailsState,
+): Pick<FilmHeaderState, 'id' | 'bgpic' | 'title' | 'overview' | 'posterpic' | 'scrollController'> {
+  return {
+    id: s.id,
+    bgpic: s.bgpic,
+    title: s.title,
+    overview: s.overview,
+    posterpic: s.posterpic,
+    scrollController: s.scrollController,
+  };
 }
 
 export const argText = (v: unknown) => (typeof v === 'string' ? v : undefined);
@@ -71,7 +80,10 @@ export interface CountActions {
 }
 
 /** Onboard, stars and rewards of the member for the film, strictly in turn; false once the page has closed. */
-export async function loadCounts<S extends FilmDetailsState>(ctx: EffectContext<S>, on: CountActions): Promise<boolean> {
+export async function loadCounts<S extends FilmDetailsState>(
+  ctx: EffectContext<S>,
+  on: CountActions,
+): Promise<boolean> {
   const { server } = ctx.services;
   const memberId = ctx.state.memberId ?? 0;
   const movieId = ctx.state.id ?? 0;

@@ -1,9 +1,10 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
-import { Adapt } from '../../../utils/adapt';
-import { ImageSize, ImageUrl } from '../../../utils/image_url';
-import { NetworkImage } from '../../../widgets/network_image';
+
+import { Adapt } from '@/utils/adapt';
+import { ImageSize, ImageUrl } from '@/utils/image_url';
+import { NetworkImage } from '@/widgets/network_image';
 
 export interface PosterRowProps {
   testId: string;
@@ -40,7 +41,15 @@ export function PosterRow({ testId, posterPath, onPosterTap, onTextTap, children
         tabIndex={0}
         onClick={onTextTap}
         onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && onTextTap()}
-        sx={{ flex: 1, minWidth: 0, pl: `${Adapt.px(20)}px`, pt: `${Adapt.px(20)}px`, pr: 1, cursor: 'pointer', alignSelf: 'stretch' }}
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          pl: `${Adapt.px(20)}px`,
+          pt: `${Adapt.px(20)}px`,
+          pr: 1,
+          cursor: 'pointer',
+          alignSelf: 'stretch',
+        }}
       >
         {children}
       </Box>
@@ -52,5 +61,11 @@ export function PosterRow({ testId, posterPath, onPosterTap, onTextTap, children
 export const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
 export function lines(n: number) {
-  return { overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: n, WebkitBoxOrient: 'vertical', wordBreak: 'break-word' } as const;
+  return {
+    overflow: 'hidden',
+    display: '-webkit-box',
+    WebkitLineClamp: n,
+    WebkitBoxOrient: 'vertical',
+    wordBreak: 'break-word',
+  } as const;
 }

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { collectLogs } from '../../../platform/logger';
-import { fakeServices } from '../../../services/fake_services';
+
+import { collectLogs } from '@/platform/logger';
+import { fakeServices } from '@/services/fake_services';
+
 import { shareCapturedCard, shareText } from './share_flow';
 
 const png = (n: number) => new Blob([new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10, n])], { type: 'image/png' });
@@ -12,21 +14,44 @@ const invitation =
 
 describe('referral share', () => {
   it.each([
-    ['with a link', 'https://tulvo.page.link/r1', `${invitation}https://tulvo.page.link/r1`, 'https://tulvo.page.link/r1'],
+    [
+      'with a link',
+      'https://tulvo.page.link/r1',
+      `${invitation}https://tulvo.page.link/r1`,
+      'https://tulvo.page.link/r1',
+    ],
     ['without a link', undefined, invitation, ''],
   ])('%s: the text ends with the link and the subject is the link', async (_n, link, text, subject) => {
     expect(shareText(link)).toBe(text);
     const services = fakeServices();
     expect(await shareCapturedCard(services, async () => png(1), link)).toBe(true);
     expect(services.platform.share.shared).toEqual([
-      { files: [{ path: 'documents/image.png', name: 'image.png', type: 'image/png', size: 9, head: [137, 80, 78, 71, 13, 10, 26, 10] }], type: 'image', subject, texts: [text] },
+      {
+        files: [
+          {
+            path: 'documents/image.png',
+            name: 'image.png',
+            type: 'image/png',
+            size: 9,
+            head: [137, 80, 78, 71, 13, 10, 26, 10],
+          },
+        ],
+        type: 'image',
+        subject,
+        texts: [text],
+      },
     ]);
   });
 
   it.each([
     ['no bytes', async () => undefined],
     ['empty bytes', async () => new Blob([])],
-    ['a failed capture', async () => { throw new Error('nothing to capture'); }],
+    [
+      'a failed capture',
+      async () => {
+        throw new Error('nothing to capture');
+      },
+    ],
   ])('%s shares nothing and writes no file', async (_n, capture) => {
     const services = fakeServices();
     const logs = collectLogs('info');
@@ -48,8 +73,18 @@ describe('referral share', () => {
   });
 
   it.each([
-    ['the file write', (s: ReturnType<typeof fakeServices>) => { s.platform.files.failWith = new Error('disk full'); }],
-    ['the share sheet', (s: ReturnType<typeof fakeServices>) => { s.platform.share.failWith = new Error('no sheet'); }],
+    [
+      'the file write',
+      (s: ReturnType<typeof fakeServices>) => {
+        s.platform.files.failWith = new Error('disk full');
+      },
+    ],
+    [
+      'the share sheet',
+      (s: ReturnType<typeof fakeServices>) => {
+        s.platform.share.failWith = new Error('no sheet');
+      },
+    ],
   ])('a failure of %s ends the flow without a share', async (_n, fail) => {
     const services = fakeServices();
     fail(services);

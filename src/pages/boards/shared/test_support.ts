@@ -1,16 +1,23 @@
 // Page tests of the boards pages: a signed-in member in the global store and
 // pages opened as the route table opens them (connected to that store).
 
-import { extendPage, type PageArgs, type PageDefinition } from '../../../framework';
-import { openPage } from '../../../framework/testing';
-import { GlobalActionCreator, GlobalStore } from '../../../globalstore';
-import { Member } from '../../../models/member';
-import { Preference } from '../../../models/preference';
-import { globalConnection } from '../../../routes/copy_rule';
-import { fakeServices, type FakeServicesOverrides } from '../../../services/fake_services';
+import { extendPage, type PageArgs, type PageDefinition } from '@/framework';
+import { openPage } from '@/framework/testing';
+import { GlobalActionCreator, GlobalStore } from '@/globalstore';
+import { Member } from '@/models/member';
+import { Preference } from '@/models/preference';
+import { globalConnection } from '@/routes/copy_rule';
+import { fakeServices, type FakeServicesOverrides } from '@/services/fake_services';
 
 export function member(init: Partial<Member> = {}): Member {
-  return new Member({ id: 1, username: '255754000001', username2: 'amani', phone: '255754000001', isoCode: 'TZ', ...init });
+  return new Member({
+    id: 1,
+    username: '255754000001',
+    username2: 'amani',
+    phone: '255754000001',
+    isoCode: 'TZ',
+    ...init,
+  });
 }
 
 /** Services over the real global store, with `user` (none when null) and a preference of that rate. */
@@ -23,7 +30,12 @@ export function signedIn(overrides: FakeServicesOverrides = {}, user: Member | n
 }
 
 /** Opens a page connected to the global store (as the route table builds it). */
-export function openConnected<S>(definition: PageDefinition<S>, args: PageArgs, services: ReturnType<typeof signedIn>, noInit = false) {
+export function openConnected<S>(
+  definition: PageDefinition<S>,
+  args: PageArgs,
+  services: ReturnType<typeof signedIn>,
+  noInit = false,
+) {
   return openPage(extendPage(definition, [globalConnection]), args, { services, noInit });
 }
 
@@ -44,6 +56,9 @@ export function movie(id: number, title = `Film ${id}`) {
   return { id, title, overview: `About ${title}`, poster_path: `p${id}.jpg`, backdrop_path: `b${id}.jpg` };
 }
 
-export function envelope(data: unknown[], meta = { currentPage: 1, totalPageCount: 1, totalItemCount: data.length, nextPage: 2 }) {
+export function envelope(
+  data: unknown[],
+  meta = { currentPage: 1, totalPageCount: 1, totalItemCount: data.length, nextPage: 2 },
+) {
   return { meta, data };
 }

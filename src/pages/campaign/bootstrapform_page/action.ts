@@ -1,7 +1,7 @@
-import { defineActions, none, payload } from '../../../framework/actions';
-import type { AnimationController } from '../../../framework/ticker';
-import type { IntroModel } from '../../../models/settings';
-import type { ScrollController } from '../../../widgets/paged_list/scroll_controller';
+import { defineActions, none, payload } from '@/framework/actions';
+import type { AnimationController } from '@/framework/ticker';
+import type { IntroModel } from '@/models/settings';
+import type { ScrollController } from '@/widgets/paged_list/scroll_controller';
 
 const A = defineActions('BootstrapFormPage', {
   setScrollController: payload<ScrollController>(),

@@ -1,7 +1,8 @@
-import { effects, Lifecycle, type Action, type EffectContext } from '../../../framework';
-import { logger } from '../../../platform/logger';
-import { ScrollController } from '../../../widgets/paged_list/scroll_controller';
-import { showSlotSheet } from '../../../widgets/sheet_close';
+import { type Action, type EffectContext, effects, Lifecycle } from '@/framework';
+import { logger } from '@/platform/logger';
+import { ScrollController } from '@/widgets/paged_list/scroll_controller';
+import { showSlotSheet } from '@/widgets/sheet_close';
+
 import { BootstrapFormActionCreator as A } from './action';
 import type { BootstrapFormState } from './state';
 
@@ -31,8 +32,14 @@ export const effect = effects<BootstrapFormState>()
   .on(Lifecycle.initState, _onInit)
   .on(Lifecycle.build, _onBuild)
   .on(Lifecycle.dispose, _onDispose)
-  .on(A.peopleTapped, (_a, ctx) => { void showSlotSheet(ctx, 'people'); })
-  .on(A.imageTapped, (_a, ctx) => { void showSlotSheet(ctx, 'image'); })
-  .on(A.videoTapped, (_a, ctx) => { void showSlotSheet(ctx, 'video'); })
+  .on(A.peopleTapped, (_a, ctx) => {
+    void showSlotSheet(ctx, 'people');
+  })
+  .on(A.imageTapped, (_a, ctx) => {
+    void showSlotSheet(ctx, 'image');
+  })
+  .on(A.videoTapped, (_a, ctx) => {
+    void showSlotSheet(ctx, 'video');
+  })
   // The form has no comments section: nothing opens.
   .on(A.commentTapped, () => logger.debug('no comments section on this form'));

@@ -1,7 +1,7 @@
 // How other pages open the bootstrap application form by itself (not through
 // the route table's "boostrapform"): built directly, fading in.
 
-import type { NavigatorApi } from '../../../framework';
+import type { NavigatorApi } from '@/framework';
 
 export interface BootstrapFormArgs {
   /** Not read by the form. */
@@ -9,6 +9,10 @@ export interface BootstrapFormArgs {
 }
 
 /** Builds the bootstrap form and pushes it under `name`. */
-export function openBootstrapForm(navigator: NavigatorApi, args: BootstrapFormArgs, name = 'bootstrapformpage'): Promise<unknown> {
+export function openBootstrapForm(
+  navigator: NavigatorApi,
+  args: BootstrapFormArgs,
+  name = 'bootstrapformpage',
+): Promise<unknown> {
   return navigator.pushPage(() => import('./page'), { ...args }, { name, transition: 'fade' });
 }

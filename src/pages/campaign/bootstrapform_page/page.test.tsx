@@ -1,19 +1,25 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { openPage } from '../../../framework/testing';
-import { IntroModel } from '../../../models/settings';
-import { fakeServices } from '../../../services/fake_services';
-import type { ServerApi } from '../../../services/services';
+
+import { openPage } from '@/framework/testing';
+import { IntroModel } from '@/models/settings';
+import { fakeServices } from '@/services/fake_services';
+import type { ServerApi } from '@/services/services';
+
 import { BootstrapFormAction } from './action';
 import { firstIntro } from './components/header_component';
 import { VideoAction } from './components/video_component';
 import page from './page';
 
-const tick = () => act(async () => {
-  for (let i = 0; i < 6; i++) await new Promise((r) => setTimeout(r, 0));
-});
+const tick = () =>
+  act(async () => {
+    for (let i = 0; i < 6; i++) await new Promise((r) => setTimeout(r, 0));
+  });
 
-const intros = () => [1, 2, 3].map((i) => new IntroModel({ id: i, title: `Step ${i}`, image: `http://127.0.0.1/api/upload/images/cover-${i}.png` }));
+const intros = () =>
+  [1, 2, 3].map(
+    (i) => new IntroModel({ id: i, title: `Step ${i}`, image: `http://127.0.0.1/api/upload/images/cover-${i}.png` }),
+  );
 
 async function openForm(getIntros: ServerApi['getIntros'] = async () => intros(), args?: Record<string, unknown>) {
   const services = fakeServices({ server: { getIntros } });
@@ -24,15 +30,18 @@ async function openForm(getIntros: ServerApi['getIntros'] = async () => intros()
 }
 
 describe('bootstrap application form', () => {
-  it.each([[undefined], [{ id: 0 }], [{ id: 9, other: 'x' }]])('shows the first introduction only, with its picture as given (args %j)', async (args) => {
-    const { p, services, view } = await openForm(undefined, args as Record<string, unknown> | undefined);
-    expect(services.server.callsOf('getIntros')).toEqual([['/intro-bootstraps']]);
-    expect(screen.getByTestId('bootstrap-title').textContent).toBe('Step 1');
-    expect(firstIntro(p.state.introModels).image).toBe('http://127.0.0.1/api/upload/images/cover-1.png');
-    expect(view.container.querySelector('[data-key="bootstrapKey01"]')?.children.length).toBeGreaterThan(1);
-    expect(screen.queryByText('Step 2')).toBeNull();
-    p.close();
-  });
+  it.each([[undefined], [{ id: 0 }], [{ id: 9, other: 'x' }]])(
+    'shows the first introduction only, with its picture as given (args %j)',
+    async (args) => {
+      const { p, services, view } = await openForm(undefined, args as Record<string, unknown> | undefined);
+      expect(services.server.callsOf('getIntros')).toEqual([['/intro-bootstraps']]);
+      expect(screen.getByTestId('bootstrap-title').textContent).toBe('Step 1');
+      expect(firstIntro(p.state.introModels).image).toBe('http://127.0.0.1/api/upload/images/cover-1.png');
+      expect(view.container.querySelector('[data-key="bootstrapKey01"]')?.children.length).toBeGreaterThan(1);
+      expect(screen.queryByText('Step 2')).toBeNull();
+      p.close();
+    },
+  );
 
   it.each([
     ['an empty list', async () => []],

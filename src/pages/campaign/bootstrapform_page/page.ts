@@ -1,4 +1,5 @@
-import { definePage, slot } from '../../../framework';
+import { definePage, slot } from '@/framework';
+
 import { ButtonComponent, buttonConnector } from './components/button_component';
 import { DetailsComponent, detailsConnector } from './components/details_component';
 import { HeaderComponent, headerConnector } from './components/header_component';
@@ -7,7 +8,7 @@ import { StillComponent, stillConnector } from './components/still_component';
 import { VideoComponent, videoConnector } from './components/video_component';
 import { effect } from './effect';
 import { reducer } from './reducer';
-import { initState, type BootstrapFormState } from './state';
+import { type BootstrapFormState, initState } from './state';
 import { BootstrapFormView } from './view';
 
 export default definePage<BootstrapFormState>({

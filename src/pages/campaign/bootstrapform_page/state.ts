@@ -1,8 +1,8 @@
-import type { PageArgs } from '../../../framework';
-import type { AnimationController } from '../../../framework/ticker';
-import { GlobalPageState } from '../../../globalstore';
-import type { IntroModel } from '../../../models/settings';
-import type { ScrollController } from '../../../widgets/paged_list/scroll_controller';
+import type { PageArgs } from '@/framework';
+import type { AnimationController } from '@/framework/ticker';
+import { GlobalPageState } from '@/globalstore';
+import type { IntroModel } from '@/models/settings';
+import type { ScrollController } from '@/widgets/paged_list/scroll_controller';
 
 export class BootstrapFormState extends GlobalPageState {
   scaffoldKey = '_BootstrapFormPageKey';

@@ -1,11 +1,20 @@
 import Box from '@mui/material/Box';
-import type { ViewProps } from '../../../framework';
+
+import type { ViewProps } from '@/framework';
+
 import type { BootstrapFormState } from './state';
 
 export function BootstrapFormView({ state, viewService }: ViewProps<BootstrapFormState>) {
   return (
-    <Box data-key={state.scaffoldKey} sx={{ height: '100%', background: '#000', display: 'flex', flexDirection: 'column' }}>
-      <Box ref={state.scrollController?.attach} data-testid="bootstrap-scroll" sx={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'none' }}>
+    <Box
+      data-key={state.scaffoldKey}
+      sx={{ height: '100%', background: '#000', display: 'flex', flexDirection: 'column' }}
+    >
+      <Box
+        ref={state.scrollController?.attach}
+        data-testid="bootstrap-scroll"
+        sx={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'none' }}
+      >
         {viewService.buildComponent('header')}
         {viewService.buildComponent('details')}
       </Box>

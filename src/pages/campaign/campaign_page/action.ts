@@ -1,10 +1,10 @@
-import { defineActions, none, payload } from '../../../framework/actions';
-import type { AnimationController } from '../../../framework/ticker';
-import type { PromotionModel } from '../../../models/catalogue';
-import type { ProjectDeatilsModel, TeamModel } from '../../../models/project';
-import type { IntroModel } from '../../../models/settings';
-import type { PlayerController, VideoController } from '../../../platform/player';
-import type { ScrollController } from '../../../widgets/paged_list/scroll_controller';
+import { defineActions, none, payload } from '@/framework/actions';
+import type { AnimationController } from '@/framework/ticker';
+import type { PromotionModel } from '@/models/catalogue';
+import type { ProjectDeatilsModel, TeamModel } from '@/models/project';
+import type { IntroModel } from '@/models/settings';
+import type { PlayerController, VideoController } from '@/platform/player';
+import type { ScrollController } from '@/widgets/paged_list/scroll_controller';
 
 /** A row action: the row's index when it was sent, and its record. */
 export interface RowOf<T> {
@@ -69,7 +69,8 @@ export const CampaignPageActionCreator = {
   onSetFeaturedCampaignListModel: (list: TeamModel[]) => A.setFeaturedCampaignList(list),
   onFeaturedItemTapped: (project: ProjectDeatilsModel) => A.featuredItemTapped(project),
   onBtnRequestTapped: (index: number, team: TeamModel) => A.btnRequestTapped({ index, record: team }),
-  onUpdateApprovalStatus: (index: number, team: TeamModel, approval: number) => A.updateUpprovalStatus({ index, team, approval }),
+  onUpdateApprovalStatus: (index: number, team: TeamModel, approval: number) =>
+    A.updateUpprovalStatus({ index, team, approval }),
   onApprovalTrigger: () => A.approvalTrigger(),
   onRemoveFeatured: (index: number, team: TeamModel) => A.removeFeatured({ index, record: team }),
   onSetIntroModel: (list: IntroModel[]) => A.setIntroModel(list),

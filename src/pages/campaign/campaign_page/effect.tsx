@@ -1,20 +1,30 @@
 import DeleteIcon from '@mui/icons-material/Delete';
 import PeopleIcon from '@mui/icons-material/People';
 import Box from '@mui/material/Box';
-import { effects, Lifecycle, type Action, type EffectContext } from '../../../framework';
-import type { ProjectDeatilsModel, TeamModel } from '../../../models/project';
-import { logger } from '../../../platform/logger';
-import { AlertCard } from '../../../widgets/alert_card';
-import { CardDialogFrame, answerOnce } from '../../../widgets/confirm';
-import { dominantColor } from '../../../widgets/dominant_color';
-import { redTop } from '../../../widgets/notices';
-import { ScrollController } from '../../../widgets/paged_list/scroll_controller';
+
+import { type Action, type EffectContext, effects, Lifecycle } from '@/framework';
+import type { ProjectDeatilsModel, TeamModel } from '@/models/project';
+import { openProjectPage } from '@/pages/project/project_page/open';
+import { logger } from '@/platform/logger';
+import { AlertCard } from '@/widgets/alert_card';
+import { answerOnce, CardDialogFrame } from '@/widgets/confirm';
+import { dominantColor } from '@/widgets/dominant_color';
+import { redTop } from '@/widgets/notices';
+import { ScrollController } from '@/widgets/paged_list/scroll_controller';
+import { showSlotSheet } from '@/widgets/sheet_close';
+
 import { openBootstrapForm } from '../bootstrapform_page/open';
 import { openCrowdfundForm } from '../crowdfundform_page/open';
-import { openProjectPage } from '../../project/project_page/open';
-import { showSlotSheet } from '../../../widgets/sheet_close';
 import { CampaignPageActionCreator as A, type RowOf } from './action';
-import { acceptRequest, declineRequest, deleteDraft, loadFeatured, loadMyCampaigns, loadPromotions, releaseHub } from './flow';
+import {
+  acceptRequest,
+  declineRequest,
+  deleteDraft,
+  loadFeatured,
+  loadMyCampaigns,
+  loadPromotions,
+  releaseHub,
+} from './flow';
 import type { CampaignPageState } from './state';
 import { CampaignTexts as T } from './texts';
 
@@ -68,7 +78,20 @@ async function _onFeaturedItemTapped(action: Action<ProjectDeatilsModel>, ctx: C
 
 const cardTitle = (text: string) => <Box sx={{ color: '#000', fontSize: 18, p: 1 }}>{text}</Box>;
 const cardText = (text: string, extra?: boolean) => (
-  <Box sx={{ color: 'grey.600', textAlign: 'center', p: 1, width: '60vw', mx: 'auto', display: '-webkit-box', WebkitLineClamp: 4, WebkitBoxOrient: 'vertical', overflow: 'hidden', mb: extra ? 4 : 0 }}>
+  <Box
+    sx={{
+      color: 'grey.600',
+      textAlign: 'center',
+      p: 1,
+      width: '60vw',
+      mx: 'auto',
+      display: '-webkit-box',
+      WebkitLineClamp: 4,
+      WebkitBoxOrient: 'vertical',
+      overflow: 'hidden',
+      mb: extra ? 4 : 0,
+    }}
+  >
     {text}
   </Box>
 );
@@ -77,27 +100,30 @@ async function _onBtnDeleteTapped(action: Action<RowOf<ProjectDeatilsModel>>, ct
   const row = action.payload;
   if (!row) return;
   logger.debug(`delete row ${row.index}`);
-  const go = await ctx.showDialog<boolean>((close) => {
-    const once = answerOnce(close);
-    return (
-      <CardDialogFrame onDismiss={() => once(false)}>
-        <AlertCard
-          backgroundColor="#fff"
-          icon={<DeleteIcon sx={{ color: '#F44336', fontSize: 48 }} />}
-          title={cardTitle(T.deleteTitle)}
-          content={cardText(T.deleteText)}
-          firstLabel={T.yes}
-          secondLabel={T.cancel}
-          callback={(yes) => {
-            if (!yes) return once(false);
-            // Only a draft may go; the dialog stays for anything else.
-            if (row.record.applicationStatus !== 0) return ctx.services.notices.toast(redTop(T.cannotDelete, 1));
-            once(true);
-          }}
-        />
-      </CardDialogFrame>
-    );
-  }, { kind: 'bare' });
+  const go = await ctx.showDialog<boolean>(
+    (close) => {
+      const once = answerOnce(close);
+      return (
+        <CardDialogFrame onDismiss={() => once(false)}>
+          <AlertCard
+            backgroundColor="#fff"
+            icon={<DeleteIcon sx={{ color: '#F44336', fontSize: 48 }} />}
+            title={cardTitle(T.deleteTitle)}
+            content={cardText(T.deleteText)}
+            firstLabel={T.yes}
+            secondLabel={T.cancel}
+            callback={(yes) => {
+              if (!yes) return once(false);
+              // Only a draft may go; the dialog stays for anything else.
+              if (row.record.applicationStatus !== 0) return ctx.services.notices.toast(redTop(T.cannotDelete, 1));
+              once(true);
+            }}
+          />
+        </CardDialogFrame>
+      );
+    },
+    { kind: 'bare' },
+  );
   if (go !== true || ctx.isDisposed) return;
   await deleteDraft(ctx, row);
 }
@@ -105,22 +131,25 @@ async function _onBtnDeleteTapped(action: Action<RowOf<ProjectDeatilsModel>>, ct
 async function _onBtnRequestTapped(action: Action<RowOf<TeamModel>>, ctx: Ctx): Promise<void> {
   const row = action.payload;
   if (!row) return;
-  const answer = await ctx.showDialog<'accept' | 'decline'>((close) => {
-    const once = answerOnce(close);
-    return (
-      <CardDialogFrame onDismiss={() => once(undefined as never)}>
-        <AlertCard
-          backgroundColor="#fff"
-          icon={<PeopleIcon sx={{ color: '#4CAF50', fontSize: 48 }} />}
-          title={cardTitle(T.requestTitle)}
-          content={cardText(T.requestText, true)}
-          firstLabel={T.accept}
-          secondLabel={T.decline}
-          callback={(yes) => once(yes ? 'accept' : 'decline')}
-        />
-      </CardDialogFrame>
-    );
-  }, { kind: 'bare' });
+  const answer = await ctx.showDialog<'accept' | 'decline'>(
+    (close) => {
+      const once = answerOnce(close);
+      return (
+        <CardDialogFrame onDismiss={() => once(undefined as never)}>
+          <AlertCard
+            backgroundColor="#fff"
+            icon={<PeopleIcon sx={{ color: '#4CAF50', fontSize: 48 }} />}
+            title={cardTitle(T.requestTitle)}
+            content={cardText(T.requestText, true)}
+            firstLabel={T.accept}
+            secondLabel={T.decline}
+            callback={(yes) => once(yes ? 'accept' : 'decline')}
+          />
+        </CardDialogFrame>
+      );
+    },
+    { kind: 'bare' },
+  );
   if (ctx.isDisposed) return;
   if (answer === 'accept') await acceptRequest(ctx, row);
   else if (answer === 'decline') await declineRequest(ctx, row);
@@ -137,5 +166,9 @@ export const effect = effects<CampaignPageState>()
   .on(A.btnDeleteTapped, _onBtnDeleteTapped)
   .on(A.featuredItemTapped, _onFeaturedItemTapped)
   .on(A.btnRequestTapped, _onBtnRequestTapped)
-  .on(A.projectTapped, (_a, ctx) => { void ctx.navigator.push('projectpage', { id: 0, bgpic: '', title: '', posterpic: '', episodeModel: '' }); })
-  .on(A.bootstrapTapped, (_a, ctx) => { void openBootstrapForm(ctx.navigator, { id: 0 }, 'bootstrapformpage'); });
+  .on(A.projectTapped, (_a, ctx) => {
+    void ctx.navigator.push('projectpage', { id: 0, bgpic: '', title: '', posterpic: '', episodeModel: '' });
+  })
+  .on(A.bootstrapTapped, (_a, ctx) => {
+    void openBootstrapForm(ctx.navigator, { id: 0 }, 'bootstrapformpage');
+  });

@@ -1,18 +1,19 @@
 // The hub's work over its services: the promotion and its player, the two
 // lists and what their rows do.
 
-import type { EffectContext } from '../../../framework';
-import type { PromotionModel } from '../../../models/catalogue';
-import { ProjectDeatilsModel, type TeamModel } from '../../../models/project';
-import { isoStamp } from '../../../api/query';
-import { logger } from '../../../platform/logger';
-import type { PlayerController, VideoController } from '../../../platform/player';
-import { redBottom, redTop } from '../../../widgets/notices';
-import { logVideoError } from '../../catalogue/shared/trailer';
+import { isoStamp } from '@/api/query';
+import type { EffectContext } from '@/framework';
+import type { PromotionModel } from '@/models/catalogue';
+import { ProjectDeatilsModel, type TeamModel } from '@/models/project';
+import { logVideoError } from '@/pages/catalogue/shared/trailer';
+import { logger } from '@/platform/logger';
+import type { PlayerController, VideoController } from '@/platform/player';
+import { overlaidPlayer } from '@/services/custom_play_pause_controller';
+import { redBottom, redTop } from '@/widgets/notices';
+
 import { CampaignPageActionCreator as A, type RowOf } from './action';
 import type { CampaignPageState } from './state';
 import { CampaignTexts as T } from './texts';
-import { overlaidPlayer } from '../../../services/custom_play_pause_controller';
 
 /** What the hub's steps need of an effect context. */
 export type HubHost = Pick<EffectContext<CampaignPageState>, 'services' | 'dispatch' | 'getState' | 'isDisposed'>;
@@ -53,7 +54,10 @@ export async function loadPromotions(host: HubHost, colourOf: ColourOf): Promise
 }
 
 /** Prepares the header player (looping, not started, muted by its control layer); kept out of the tabs' player list. */
-export async function initVideoController(host: HubHost, promotion: PromotionModel): Promise<PlayerController | undefined> {
+export async function initVideoController(
+  host: HubHost,
+  promotion: PromotionModel,
+): Promise<PlayerController | undefined> {
   const video: VideoController = host.services.player.createVideo(promotion.video ?? '');
   try {
     await video.initialize();
@@ -67,9 +71,17 @@ export async function initVideoController(host: HubHost, promotion: PromotionMod
     return undefined;
   }
   const s = host.getState();
-  const player = overlaidPlayer(video, {
-    contentId: promotion.id ?? 0, contentType: HUB_CONTENT, memberId: s.user?.id ?? 0, showCount: true, previews: s.previews,
-  }, { autoPlay: false, aspectRatio: 1.0 });
+  const player = overlaidPlayer(
+    video,
+    {
+      contentId: promotion.id ?? 0,
+      contentType: HUB_CONTENT,
+      memberId: s.user?.id ?? 0,
+      showCount: true,
+      previews: s.previews,
+    },
+    { autoPlay: false, aspectRatio: 1.0 },
+  );
   host.dispatch(A.onSetVideoPlayerController(video));
   host.dispatch(A.onSetHeaderPlayer(player));
   return player;
@@ -140,7 +152,9 @@ export async function acceptRequest(host: HubHost, row: RowOf<TeamModel>): Promi
 
 /** Declines an invitation: the row leaves once the server answered. */
 export async function declineRequest(host: HubHost, row: RowOf<TeamModel>): Promise<void> {
-  const answer = await host.services.server.updateTeamApprovalAndMemberStatus(row.record.id ?? 0).catch(() => undefined);
+  const answer = await host.services.server
+    .updateTeamApprovalAndMemberStatus(row.record.id ?? 0)
+    .catch(() => undefined);
   if (answer == null) {
     host.services.notices.toast(redTop(T.unableToUpdate, 1));
     return;

@@ -1,28 +1,46 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { openPage, type PageTest } from '../../../framework/testing';
-import { GlobalActionCreator } from '../../../globalstore';
-import { Member } from '../../../models/member';
-import { PromotionModel } from '../../../models/promotion';
-import { ProjectDeatilsModel, TeamModel } from '../../../models/project';
-import { FakeVideoController } from '../../../platform/player';
-import { fakeServices, ManualClock, type FakeServices } from '../../../services/fake_services';
-import type { ServerApi } from '../../../services/services';
+
+import { openPage, type PageTest } from '@/framework/testing';
+import { GlobalActionCreator } from '@/globalstore';
+import { promotionBackground } from '@/models/catalogue';
+import { Member } from '@/models/member';
+import { ProjectDeatilsModel, TeamModel } from '@/models/project';
+import { PromotionModel } from '@/models/promotion';
+import { FakeVideoController } from '@/platform/player';
+import { type FakeServices, fakeServices, ManualClock } from '@/services/fake_services';
+import type { ServerApi } from '@/services/services';
+
 import { CampaignPageActionCreator as A } from './action';
-import { promotionBackground } from '../../../models/catalogue';
-import { loadPromotions, newCampaign, type HubHost } from './flow';
+import { type HubHost, loadPromotions, newCampaign } from './flow';
 import page from './page';
 import type { CampaignPageState } from './state';
 import { CampaignTexts as T, requestLine } from './texts';
 
-const tick = () => act(async () => {
-  for (let i = 0; i < 6; i++) await new Promise((r) => setTimeout(r, 0));
-});
+const tick = () =>
+  act(async () => {
+    for (let i = 0; i < 6; i++) await new Promise((r) => setTimeout(r, 0));
+  });
 
-const picture = () => new PromotionModel({ id: 4, image: 'http://i/p.png', video: 'http://v/a.webm', title: 'Start your campaign', description: 'Crowdfund it.', defaultBackground: 0 });
-const project = (init: Partial<ProjectDeatilsModel>) => new ProjectDeatilsModel({ memberId: 1, campaign: 0, applicationStatus: 0, ...init });
+const picture = () =>
+  new PromotionModel({
+    id: 4,
+    image: 'http://i/p.png',
+    video: 'http://v/a.webm',
+    title: 'Start your campaign',
+    description: 'Crowdfund it.',
+    defaultBackground: 0,
+  });
+const project = (init: Partial<ProjectDeatilsModel>) =>
+  new ProjectDeatilsModel({ memberId: 1, campaign: 0, applicationStatus: 0, ...init });
 const team = (id: number, approval: number, applicationStatus: number | undefined) =>
-  new TeamModel({ id, memberId: 1, approval, created: '2026-12-16 10:00:00.000', project: project({ id: 100 + id, title: `P${id}`, applicationStatus }) });
+  new TeamModel({
+    id,
+    memberId: 1,
+    approval,
+    created: '2026-12-16 10:00:00.000',
+    project: project({ id: 100 + id, title: `P${id}`, applicationStatus }),
+  });
 
 function hubServices(server: Partial<ServerApi> = {}, extra: Parameters<typeof fakeServices>[0] = {}): FakeServices {
   const services = fakeServices({
@@ -42,7 +60,14 @@ async function openHub(server: Partial<ServerApi> = {}, extra: Parameters<typeof
 
 /** The effect context the init steps run over, for a page opened without its init. */
 function hostOf(p: PageTest<CampaignPageState>, closed: () => boolean = () => false): HubHost {
-  return { services: p.services, dispatch: p.dispatch, getState: () => p.state, get isDisposed() { return closed(); } } as HubHost;
+  return {
+    services: p.services,
+    dispatch: p.dispatch,
+    getState: () => p.state,
+    get isDisposed() {
+      return closed();
+    },
+  } as HubHost;
 }
 
 describe('hub start', () => {
@@ -51,7 +76,9 @@ describe('hub start', () => {
     ['no answer', async () => undefined],
     ['an empty list', async () => []],
   ])('after %s stores nothing and asks for nothing more', async (_name, getPromotionByType) => {
-    const { p, services } = await openHub({ getPromotionByType: getPromotionByType as ServerApi['getPromotionByType'] });
+    const { p, services } = await openHub({
+      getPromotionByType: getPromotionByType as ServerApi['getPromotionByType'],
+    });
     expect(services.server.callsOf('getPromotionByType')).toEqual([[4]]);
     expect(services.server.callsOf('getCountPreview')).toEqual([]);
     expect(services.player.videos).toEqual([]);
@@ -59,11 +86,17 @@ describe('hub start', () => {
     p.close();
   });
 
-  it.each([[0, 'picture'], [1, 'video'], [undefined, 'video']] as const)(
-    'prepares the looping, unstarted header player for background %s (%s) and keeps it out of the tabs\' list',
+  it.each([
+    [0, 'picture'],
+    [1, 'video'],
+    [undefined, 'video'],
+  ] as const)(
+    "prepares the looping, unstarted header player for background %s (%s) and keeps it out of the tabs' list",
     async (defaultBackground, shown) => {
       const promo = Object.assign(picture(), { defaultBackground });
-      const { p, services } = await openHub({ getPromotionByType: async () => [promo, new PromotionModel({ id: 5, video: 'http://v/b.webm' })] });
+      const { p, services } = await openHub({
+        getPromotionByType: async () => [promo, new PromotionModel({ id: 5, video: 'http://v/b.webm' })],
+      });
       expect(promotionBackground(p.state.promotions)).toBe(shown);
       expect(services.server.callsOf('getCountPreview')).toEqual([[4, 5]]);
       expect(services.player.videos.map((v) => v.link)).toEqual(['http://v/a.webm']);
@@ -78,7 +111,18 @@ describe('hub start', () => {
 
   it('releases a player that is prepared after the page closed, and sends nothing', async () => {
     const made: FakeVideoController[] = [];
-    const { p } = await openHub({}, { player: { createVideo: (l: string) => { const v = new FakeVideoController(l, 'manual'); made.push(v); return v; } } });
+    const { p } = await openHub(
+      {},
+      {
+        player: {
+          createVideo: (l: string) => {
+            const v = new FakeVideoController(l, 'manual');
+            made.push(v);
+            return v;
+          },
+        },
+      },
+    );
     expect(made).toHaveLength(1);
     p.close();
     made[0].finishOpening();
@@ -91,12 +135,25 @@ describe('hub start', () => {
     for (const colourFirst of [true, false]) {
       let count!: (n: number) => void;
       let colour!: (c: string) => void;
-      const services = hubServices({ getCountPreview: () => new Promise<number>((r) => { count = r; }) });
+      const services = hubServices({
+        getCountPreview: () =>
+          new Promise<number>((r) => {
+            count = r;
+          }),
+      });
       const p = await openPage(page, undefined, { services, noInit: true });
-      await loadPromotions(hostOf(p), () => new Promise<string>((r) => { colour = r; }));
-      if (colourFirst) colour('#123456'); else count(9);
+      await loadPromotions(
+        hostOf(p),
+        () =>
+          new Promise<string>((r) => {
+            colour = r;
+          }),
+      );
+      if (colourFirst) colour('#123456');
+      else count(9);
       await tick();
-      if (colourFirst) count(9); else colour('#123456');
+      if (colourFirst) count(9);
+      else colour('#123456');
       await tick();
       expect([p.state.previews, p.state.paletteColor]).toEqual([9, '#123456']);
       p.close();
@@ -107,7 +164,10 @@ describe('hub start', () => {
     const asked: string[] = [];
     const services = hubServices({ getPromotionByType: async () => [Object.assign(picture(), { image: undefined })] });
     const p = await openPage(page, undefined, { services, noInit: true });
-    await loadPromotions(hostOf(p), async (url) => { asked.push(url); return '#fff'; });
+    await loadPromotions(hostOf(p), async (url) => {
+      asked.push(url);
+      return '#fff';
+    });
     await tick();
     expect(asked).toEqual([]);
     expect(p.state.paletteColor).toBe('#000000');
@@ -121,11 +181,21 @@ describe('new campaign and the form', () => {
     const a = newCampaign(() => clock.now());
     const b = newCampaign(() => clock.now());
     expect(a).not.toBe(b);
-    expect(a).toMatchObject({ id: 0, memberId: 0, goal: 0, duration: 0, submition: 0, applicationStatus: 0, labels: [], created: '2026-12-16T09:30:00.120', modified: '2026-12-16T09:30:00.120' });
+    expect(a).toMatchObject({
+      id: 0,
+      memberId: 0,
+      goal: 0,
+      duration: 0,
+      submition: 0,
+      applicationStatus: 0,
+      labels: [],
+      created: '2026-12-16T09:30:00.120',
+      modified: '2026-12-16T09:30:00.120',
+    });
     expect([a.title, a.campaign, a.image, a.teams]).toEqual([undefined, undefined, undefined, undefined]);
   });
 
-  it('opens the form on the row\'s own record, and reads nothing again when it closes', async () => {
+  it("opens the form on the row's own record, and reads nothing again when it closes", async () => {
     const mine = project({ id: 3, title: 'Safari' });
     const { p, services } = await openHub({ getMyProjects: async () => [mine] });
     p.navigator.answer('crowdfundformpage', undefined);
@@ -166,7 +236,13 @@ describe('new campaign and the form', () => {
 
 async function openMine(list: ProjectDeatilsModel[] | undefined, server: Partial<ServerApi> = {}) {
   let answer!: (l: ProjectDeatilsModel[] | undefined) => void;
-  const hub = await openHub({ getMyProjects: () => new Promise((r) => { answer = r; }), ...server });
+  const hub = await openHub({
+    getMyProjects: () =>
+      new Promise((r) => {
+        answer = r;
+      }),
+    ...server,
+  });
   hub.p.dispatch(A.myCampaignTapped());
   const sheet = await hub.p.dialogs.next();
   render(sheet.element);
@@ -186,7 +262,9 @@ describe('my campaigns', () => {
     expect(services.server.callsOf('getMyProjects')).toEqual([[1]]);
     const rows = ['card12', 'card6', 'card5'].map((k) => screen.getByTestId(k));
     const text = (row: HTMLElement, id: string) => within(row).getByTestId(id).textContent;
-    expect(rows.map((r) => [text(r, 'row-title'), text(r, 'row-type'), text(r, 'row-date'), text(r, 'row-status')])).toEqual([
+    expect(
+      rows.map((r) => [text(r, 'row-title'), text(r, 'row-type'), text(r, 'row-date'), text(r, 'row-status')]),
+    ).toEqual([
       ['Safari', 'Crowdfunding', 'Wednesday, December 16, 2026', 'Draft'],
       [T.noName, 'Bootstrap', 'Monday, January 1, 1990', 'Funding'],
       ['X', 'Campaign', 'Monday, January 1, 1990', 'Pending'],
@@ -196,7 +274,10 @@ describe('my campaigns', () => {
   });
 
   it('shows the empty text after an empty or failed read, and says when the read failed', async () => {
-    for (const [list, messages] of [[[], []], [undefined, [T.unableToLoad]]] as const) {
+    for (const [list, messages] of [
+      [[], []],
+      [undefined, [T.unableToLoad]],
+    ] as const) {
       const { p, services } = await openMine(list as ProjectDeatilsModel[] | undefined);
       expect(screen.getByText(T.noCampaigns)).toBeTruthy();
       expect(p.state.projectsLoading).toBe(false);
@@ -210,9 +291,14 @@ describe('my campaigns', () => {
     ['my campaigns', 'getMyProjects', A.myCampaignTapped(), 'card12'],
     ['participation', 'getMyFeaturedProject', A.featuredCampaignTapped(), 'card7'],
   ] as const)('%s: a failed second read keeps the rows shown and tells the member', async (_name, op, open, key) => {
-    const lists: Record<string, unknown> = { getMyProjects: [project({ id: 12, title: 'Safari' })], getMyFeaturedProject: [team(7, 0, 0)] };
+    const lists: Record<string, unknown> = {
+      getMyProjects: [project({ id: 12, title: 'Safari' })],
+      getMyFeaturedProject: [team(7, 0, 0)],
+    };
     let fail = false;
-    const { p, services } = await openHub({ [op]: async () => (fail ? Promise.reject(new Error('offline')) : lists[op]) });
+    const { p, services } = await openHub({
+      [op]: async () => (fail ? Promise.reject(new Error('offline')) : lists[op]),
+    });
     for (const attempt of [0, 1]) {
       fail = attempt === 1;
       p.dispatch(open);
@@ -248,7 +334,9 @@ describe('my campaigns', () => {
     ['an answer removes the row', async () => ({ id: 3 }), [12, 5], []],
     ['no answer keeps it and says so', async () => undefined, [12, 3, 5], [T.unableToDelete]],
   ])('deletes a draft: %s', async (_name, updateProjectStatus, ids, messages) => {
-    const { p, services } = await openMine([project({ id: 12 }), project({ id: 3 }), project({ id: 5 })], { updateProjectStatus });
+    const { p, services } = await openMine([project({ id: 12 }), project({ id: 3 }), project({ id: 5 })], {
+      updateProjectStatus,
+    });
     p.dispatch(A.onBtnDeleteTapped(1, p.state.myCampaignList[1]));
     const dialog = await p.dialogs.next();
     render(dialog.element);
@@ -264,7 +352,12 @@ describe('my campaigns', () => {
 
   it('removes the deleted record where it is when the answer comes late', async () => {
     let done!: (a: unknown) => void;
-    const { p } = await openMine([project({ id: 12 }), project({ id: 3 })], { updateProjectStatus: () => new Promise((r) => { done = r; }) });
+    const { p } = await openMine([project({ id: 12 }), project({ id: 3 })], {
+      updateProjectStatus: () =>
+        new Promise((r) => {
+          done = r;
+        }),
+    });
     p.dispatch(A.onBtnDeleteTapped(1, p.state.myCampaignList[1]));
     (await p.dialogs.next()).close(true);
     await tick();
@@ -278,14 +371,20 @@ describe('my campaigns', () => {
 });
 
 describe('participation campaigns', () => {
-  it.each([[0, 'Request: Pending', '#9E9E9E'], [1, 'Request: Accepted', '#4CAF50'], [2, 'Request: Declined', '#F44336'], [9, 'Request: Waiting', '#9E9E9E']])(
-    'approval %s reads "%s" in %s', (approval, text, color) => {
-      expect(requestLine(approval)).toEqual({ text, color });
-    },
-  );
+  it.each([
+    [0, 'Request: Pending', '#9E9E9E'],
+    [1, 'Request: Accepted', '#4CAF50'],
+    [2, 'Request: Declined', '#F44336'],
+    [9, 'Request: Waiting', '#9E9E9E'],
+  ])('approval %s reads "%s" in %s', (approval, text, color) => {
+    expect(requestLine(approval)).toEqual({ text, color });
+  });
 
   async function openFeatured(server: Partial<ServerApi> = {}) {
-    const hub = await openHub({ getMyFeaturedProject: async () => [team(7, 0, 0), team(4, 0, 2), team(5, 1, undefined)], ...server });
+    const hub = await openHub({
+      getMyFeaturedProject: async () => [team(7, 0, 0), team(4, 0, 2), team(5, 1, undefined)],
+      ...server,
+    });
     hub.p.dispatch(A.featuredCampaignTapped());
     const sheet = await hub.p.dialogs.next();
     render(sheet.element);
@@ -296,14 +395,18 @@ describe('participation campaigns', () => {
   it('shows the request and the menu only on drafts; a row opens the project', async () => {
     const { p, services } = await openFeatured();
     expect(services.server.callsOf('getMyFeaturedProject')).toEqual([[1]]);
-    const menus = ['card7', 'card4', 'card5'].map((k) => within(screen.getByTestId(k)).queryByRole('button', { name: 'Menu' }) !== null);
+    const menus = ['card7', 'card4', 'card5'].map(
+      (k) => within(screen.getByTestId(k)).queryByRole('button', { name: 'Menu' }) !== null,
+    );
     expect(menus).toEqual([true, false, false]);
     expect(within(screen.getByTestId('card4')).getByTestId('row-status').textContent).toBe('Reviewd');
     expect(within(screen.getByTestId('card7')).getByTestId('row-request').textContent).toBe('Request: Pending');
     p.navigator.answer('projectpage', undefined);
     fireEvent.click(within(screen.getByTestId('card4')).getByTestId('row-title'));
     await tick();
-    expect(p.navigator.pushed.map((x) => [x.name, (x.args as { project: ProjectDeatilsModel }).project.id])).toEqual([['projectpage', 104]]);
+    expect(p.navigator.pushed.map((x) => [x.name, (x.args as { project: ProjectDeatilsModel }).project.id])).toEqual([
+      ['projectpage', 104],
+    ]);
     p.close();
   });
 
@@ -311,8 +414,14 @@ describe('participation campaigns', () => {
     const calls: unknown[] = [];
     let answer: unknown = { id: 1 };
     const { p, services } = await openFeatured({
-      updateTeamApprovalStatus: async (...a) => { calls.push(['accept', ...a]); return answer; },
-      updateTeamApprovalAndMemberStatus: async (...a) => { calls.push(['decline', ...a]); return answer; },
+      updateTeamApprovalStatus: async (...a) => {
+        calls.push(['accept', ...a]);
+        return answer;
+      },
+      updateTeamApprovalAndMemberStatus: async (...a) => {
+        calls.push(['decline', ...a]);
+        return answer;
+      },
     });
     const entry = p.state.featuredCampaignList[0];
     p.dispatch(A.onBtnRequestTapped(0, entry));
@@ -334,7 +443,11 @@ describe('participation campaigns', () => {
     await tick();
     expect(p.state.featuredCampaignList.map((t) => t.id)).toEqual([4, 5]);
     expect(screen.queryByTestId('card7')).toBeNull();
-    expect(calls).toEqual([['accept', 1, 7], ['decline', 7], ['decline', 7]]);
+    expect(calls).toEqual([
+      ['accept', 1, 7],
+      ['decline', 7],
+      ['decline', 7],
+    ]);
 
     p.dispatch(A.onBtnRequestTapped(0, p.state.featuredCampaignList[0]));
     (await p.dialogs.next()).close();

@@ -1,4 +1,5 @@
-import { definePage, slot } from '../../../framework';
+import { definePage, slot } from '@/framework';
+
 import { FeaturedComponent, featuredConnector } from './components/featured_component';
 import { HeaderComponent, headerConnector } from './components/header_component';
 import { MycampComponent, mycampConnector } from './components/mycamp_component';
@@ -6,7 +7,7 @@ import { MyprojectsComponent, myprojectsConnector } from './components/myproject
 import { OptionComponent, optionConnector } from './components/option_component';
 import { effect } from './effect';
 import { reducer } from './reducer';
-import { initState, type CampaignPageState } from './state';
+import { type CampaignPageState, initState } from './state';
 import { CampaignPageView } from './view';
 
 export default definePage<CampaignPageState>({

@@ -1,6 +1,7 @@
-import { reducers, type Action } from '../../../framework';
-import type { ProjectDeatilsModel, TeamModel } from '../../../models/project';
-import { CampaignPageActionCreator as A, type ApprovalChange, type RowOf } from './action';
+import { type Action, reducers } from '@/framework';
+import type { ProjectDeatilsModel, TeamModel } from '@/models/project';
+
+import { type ApprovalChange, CampaignPageActionCreator as A, type RowOf } from './action';
 import type { CampaignPageState } from './state';
 
 type S = CampaignPageState;
@@ -14,7 +15,10 @@ function set<K extends keyof S>(key: K) {
 }
 
 /** Where the row of this record is now: by its id (rows move when others leave or the list is read again). */
-export function rowOf<T extends ProjectDeatilsModel | TeamModel>(list: readonly T[], row: RowOf<T> | undefined): number {
+export function rowOf<T extends ProjectDeatilsModel | TeamModel>(
+  list: readonly T[],
+  row: RowOf<T> | undefined,
+): number {
   if (!row) return -1;
   const same = list.indexOf(row.record);
   if (same >= 0) return same;

@@ -1,11 +1,11 @@
-import type { AppServices, PageArgs } from '../../../framework';
-import type { AnimationController } from '../../../framework/ticker';
-import { GlobalPageState } from '../../../globalstore';
-import type { PromotionModel } from '../../../models/catalogue';
-import type { ProjectDeatilsModel, TeamModel } from '../../../models/project';
-import type { IntroModel } from '../../../models/settings';
-import type { PlayerController } from '../../../platform/player';
-import type { ScrollController } from '../../../widgets/paged_list/scroll_controller';
+import type { AppServices, PageArgs } from '@/framework';
+import type { AnimationController } from '@/framework/ticker';
+import { GlobalPageState } from '@/globalstore';
+import type { PromotionModel } from '@/models/catalogue';
+import type { ProjectDeatilsModel, TeamModel } from '@/models/project';
+import type { IntroModel } from '@/models/settings';
+import type { PlayerController } from '@/platform/player';
+import type { ScrollController } from '@/widgets/paged_list/scroll_controller';
 
 export const BLACK = '#000000';
 

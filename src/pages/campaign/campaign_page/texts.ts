@@ -1,8 +1,9 @@
 // The hub's fixed texts and the labels of its rows.
 
-import { formatDate } from '../../../utils/date_format';
+import { formatDate } from '@/utils/date_format';
+import { wallClock } from '@/utils/wall_clock';
+
 import { approvalColor, approvalText } from '../shared/approval';
-import { wallClock } from '../../../utils/wall_clock';
 
 export const CampaignTexts = {
   myCampaigns: 'My Campaigns',

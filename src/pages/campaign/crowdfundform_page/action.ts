@@ -1,9 +1,9 @@
-import type { PickedFile } from '../../../api/upload';
-import { defineActions, none, payload, type AnimationController } from '../../../framework';
-import type { LabelModel, ProjectDeatilsModel, RemarkModel } from '../../../models/project';
-import type { SearchPeopleResult } from '../../../models/search';
-import type { IntroModel, SettingModel } from '../../../models/settings';
-import type { ScrollController } from '../../../widgets/paged_list/scroll_controller';
+import type { PickedFile } from '@/api/upload';
+import { type AnimationController, defineActions, none, payload } from '@/framework';
+import type { LabelModel, ProjectDeatilsModel, RemarkModel } from '@/models/project';
+import type { SearchPeopleResult } from '@/models/search';
+import type { IntroModel, SettingModel } from '@/models/settings';
+import type { ScrollController } from '@/widgets/paged_list/scroll_controller';
 
 /** [label list, index, the label's `selected` before the tap]. */
 export type LabelTap = [LabelModel[], number, boolean];
@@ -81,7 +81,8 @@ export const CrowdfundFormActionCreator = {
   setProjectId: (id: number) => A.setProjectId(id),
   onUpdateAmount: (n: number) => A.updateAmount(n),
   onSetLabelModel: (l: LabelModel[] | undefined) => A.setLabelModel(l),
-  onUpdateLabelModel: (list: LabelModel[], index: number, selected: boolean) => A.updateLabelModel([list, index, selected]),
+  onUpdateLabelModel: (list: LabelModel[], index: number, selected: boolean) =>
+    A.updateLabelModel([list, index, selected]),
   onRefreshPerkCard: (l: LabelModel[]) => A.refreshPerkCard(l),
   onInitProject: (p: ProjectDeatilsModel) => A.initProject(p),
   onUpdatePeopleModel: (list: SearchPeopleResult[], index: number) => A.updatePeopleModel([list, index]),
@@ -109,7 +110,8 @@ export const CrowdfundFormActionCreator = {
   onRemovePerk: (list: LabelModel[], index: number, selected: boolean) => A.removePerk([list, index, selected]),
   onRemovePeople: (list: SearchPeopleResult[], index: number) => A.removePeople([list, index]),
   onPeopleTapped: (username2: string | undefined) => A.peopleTapped(username2),
-  onTappedRequestBtn: (person: SearchPeopleResult, projectId: number, index: number) => A.onTappedRequestBtn([person, projectId, index]),
+  onTappedRequestBtn: (person: SearchPeopleResult, projectId: number, index: number) =>
+    A.onTappedRequestBtn([person, projectId, index]),
   onRemarkTapped: () => A.remarkTapped(),
   onOpenWallet: () => A.openWallet(),
   onCalenderCheck: () => A.calenderCheck(),

@@ -1,14 +1,15 @@
 // The section editors: the edit guard, the four sheets and their saves, and the
 // video link's paste.
 
-import { logger } from '../../../platform/logger';
-import { youtubeVideoId } from '../../../platform/player';
-import { getProjectApplicationStatusColor } from '../../../utils/converters';
-import { greenTop, redBottom, redTop } from '../../../widgets/notices';
+import { logger } from '@/platform/logger';
+import { youtubeVideoId } from '@/platform/player';
+import { getProjectApplicationStatusColor } from '@/utils/converters';
+import { greenTop, redBottom, redTop } from '@/widgets/notices';
+import { SheetCloseContext } from '@/widgets/sheet_close';
+
+import { stageName } from '../shared/stage';
 import { CrowdfundFormActionCreator as C } from './action';
 import type { Ctx } from './flow';
-import { SheetCloseContext } from '../../../widgets/sheet_close';
-import { stageName } from '../shared/stage';
 import { hasAbsolutePath, parseUri, uriText } from './uri';
 import { YoutubeController } from './youtube_controller';
 
@@ -27,7 +28,11 @@ export function editAllowed(ctx: Ctx): boolean {
   if ((id ?? 0) > 0 && applicationStatus === 0) return true;
   ctx.services.notices.toast({
     message: `No edit allowed, Project is in ${stageName(applicationStatus)} stage`,
-    tone: 'plain', position: 'top', seconds: 1, background: getProjectApplicationStatusColor(applicationStatus), textColor: '#fff',
+    tone: 'plain',
+    position: 'top',
+    seconds: 1,
+    background: getProjectApplicationStatusColor(applicationStatus),
+    textColor: '#fff',
   });
   return false;
 }
@@ -38,13 +43,18 @@ export type SheetSlot = 'title' | 'goal' | 'duration' | 'description' | 'perk';
 export function openSheet(ctx: Ctx, slot: SheetSlot): void {
   const sheets = ctx.state.openSheets;
   let mine: (() => void) | undefined;
-  void ctx.showDialog((close) => {
-    mine ??= () => close();
-    sheets.set(slot, mine);
-    return <SheetCloseContext.Provider value={mine}>{ctx.buildComponent(slot)}</SheetCloseContext.Provider>;
-  }, { kind: 'sheet' }).then(() => {
-    if (sheets.get(slot) === mine) sheets.delete(slot);
-  });
+  void ctx
+    .showDialog(
+      (close) => {
+        mine ??= () => close();
+        sheets.set(slot, mine);
+        return <SheetCloseContext.Provider value={mine}>{ctx.buildComponent(slot)}</SheetCloseContext.Provider>;
+      },
+      { kind: 'sheet' },
+    )
+    .then(() => {
+      if (sheets.get(slot) === mine) sheets.delete(slot);
+    });
 }
 
 /** Closes a section's sheet if it is still open; a late answer closes nothing else. */
@@ -57,9 +67,14 @@ function closeSheet(ctx: Ctx, slot: SheetSlot): void {
 /** Guarded opening: title, goal and story put the project's value into their input first. */
 export function openSection(ctx: Ctx, slot: Exclude<SheetSlot, 'perk'>, value?: string | number): void {
   if (!editAllowed(ctx)) return;
-  const controller = slot === 'title' ? ctx.state.titleTextController
-    : slot === 'goal' ? ctx.state.goalTextController
-      : slot === 'description' ? ctx.state.descriptionTextController : undefined;
+  const controller =
+    slot === 'title'
+      ? ctx.state.titleTextController
+      : slot === 'goal'
+        ? ctx.state.goalTextController
+        : slot === 'description'
+          ? ctx.state.descriptionTextController
+          : undefined;
   if (controller && value !== undefined && value !== null) controller.text = String(value);
   const goal = Number(value);
   // SAVE on the goal as it opened must not read as 0. The field keeps the stored TZS digits for every member.
@@ -68,7 +83,13 @@ export function openSection(ctx: Ctx, slot: Exclude<SheetSlot, 'perk'>, value?: 
 }
 
 /** One save at a time per section: runs `send` with the spinner, then closes the sheet and stores the value. */
-async function save(ctx: Ctx, slot: SheetSlot, spinner: { forward(): void; reverse(): void } | undefined, send: () => Promise<unknown>, done: () => void): Promise<void> {
+async function save(
+  ctx: Ctx,
+  slot: SheetSlot,
+  spinner: { forward(): void; reverse(): void } | undefined,
+  send: () => Promise<unknown>,
+  done: () => void,
+): Promise<void> {
   const saving = ctx.state.saving;
   if (saving.has(slot)) return;
   saving.add(slot);
@@ -100,8 +121,13 @@ export async function saveTitle(ctx: Ctx): Promise<void> {
     return;
   }
   const id = ctx.state.project.id ?? 0;
-  await save(ctx, 'title', ctx.state.saveTitleAnimationController, () => ctx.services.server.updateProjectTitle(id, text),
-    () => ctx.dispatch(C.onSaveTitle(text)));
+  await save(
+    ctx,
+    'title',
+    ctx.state.saveTitleAnimationController,
+    () => ctx.services.server.updateProjectTitle(id, text),
+    () => ctx.dispatch(C.onSaveTitle(text)),
+  );
 }
 
 export async function saveDescription(ctx: Ctx): Promise<void> {
@@ -111,8 +137,13 @@ export async function saveDescription(ctx: Ctx): Promise<void> {
     return;
   }
   const id = ctx.state.project.id ?? 0;
-  await save(ctx, 'description', ctx.state.saveDescriptionAnimationController, () => ctx.services.server.updateProjectDescription(text, id),
-    () => ctx.dispatch(C.onSaveDescription(text)));
+  await save(
+    ctx,
+    'description',
+    ctx.state.saveDescriptionAnimationController,
+    () => ctx.services.server.updateProjectDescription(text, id),
+    () => ctx.dispatch(C.onSaveDescription(text)),
+  );
 }
 
 /** Saves the amount as entered on this page (not the field's digits), within the inclusive limits and never below 1. */
@@ -124,8 +155,13 @@ export async function saveGoal(ctx: Ctx): Promise<void> {
     return;
   }
   const id = ctx.state.project.id ?? 0;
-  await save(ctx, 'goal', ctx.state.saveGoalAnimationController, () => ctx.services.server.updateProjectGoal(amount, id),
-    () => ctx.dispatch(C.onSaveGoal(amount)));
+  await save(
+    ctx,
+    'goal',
+    ctx.state.saveGoalAnimationController,
+    () => ctx.services.server.updateProjectGoal(amount, id),
+    () => ctx.dispatch(C.onSaveGoal(amount)),
+  );
 }
 
 /** A day tile: saves at once, with the tile marked while the request runs. */

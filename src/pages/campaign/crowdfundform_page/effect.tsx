@@ -3,40 +3,72 @@ import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import { Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { effects, Lifecycle, type Action } from '../../../framework';
-import { logger } from '../../../platform/logger';
-import { getCurrency } from '../../../utils/currency_convert';
-import { formatDate } from '../../../utils/date_format';
-import { calculateRemainingDays } from '../../../utils/duration';
-import { validateProjectForSubmission } from '../../../utils/validation';
-import { AlertCard } from '../../../widgets/alert_card';
-import { CardDialogFrame } from '../../../widgets/confirm';
-import { redTop } from '../../../widgets/notices';
+
+import { type Action, effects, Lifecycle } from '@/framework';
+import { logger } from '@/platform/logger';
+import { getCurrency } from '@/utils/currency_convert';
+import { formatDate } from '@/utils/date_format';
+import { calculateRemainingDays } from '@/utils/duration';
+import { validateProjectForSubmission } from '@/utils/validation';
+import { AlertCard } from '@/widgets/alert_card';
+import { CardDialogFrame } from '@/widgets/confirm';
+import { redTop } from '@/widgets/notices';
+import { showSlotSheet } from '@/widgets/sheet_close';
+
 import { CrowdfundFormAction as A, CrowdfundFormActionCreator as C } from './action';
 import { openSection, pasteVideo, saveDescription, saveDuration, saveGoal, saveTitle } from './edit_flow';
-import { closeForm, firstBuild, openForm, submitForReview, uploadCover, type Ctx } from './flow';
-import { addCreator, openCreator, openPerks, removeCreator, removePerkChip, requestBadge, toggleLabel } from './team_flow';
-import { showSlotSheet } from '../../../widgets/sheet_close';
+import { closeForm, type Ctx, firstBuild, openForm, submitForReview, uploadCover } from './flow';
 import type { CrowdfundFormState } from './state';
+import {
+  addCreator,
+  openCreator,
+  openPerks,
+  removeCreator,
+  removePerkChip,
+  requestBadge,
+  toggleLabel,
+} from './team_flow';
 import { CrowdfundTexts as T, submissionDialogTexts } from './texts';
 
 const title = (text: string) => (
   <Typography sx={{ color: '#000', fontSize: 18, p: 1, textAlign: 'center' }}>{text}</Typography>
 );
-const lines = (...texts: string[]) => texts.map((text) => (
-  <Typography key={text} sx={{ color: 'grey.600', p: 1, textAlign: 'center', display: '-webkit-box', WebkitLineClamp: 4, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
-    {text}
-  </Typography>
-));
+const lines = (...texts: string[]) =>
+  texts.map((text) => (
+    <Typography
+      key={text}
+      sx={{
+        color: 'grey.600',
+        p: 1,
+        textAlign: 'center',
+        display: '-webkit-box',
+        WebkitLineClamp: 4,
+        WebkitBoxOrient: 'vertical',
+        overflow: 'hidden',
+      }}
+    >
+      {text}
+    </Typography>
+  ));
 
 /** An information card whose two buttons both close it. */
 function showInfo(ctx: Ctx, icon: ReactNode, heading: string, content: ReactNode): Promise<unknown> {
-  return ctx.showDialog((close) => (
-    <CardDialogFrame onDismiss={() => close()}>
-      <AlertCard backgroundColor="#fff" icon={icon} title={title(heading)} content={content}
-        firstLabel={T.okay} secondLabel={T.cancel} callback={() => close()} />
-    </CardDialogFrame>
-  ), { kind: 'bare' });
+  return ctx.showDialog(
+    (close) => (
+      <CardDialogFrame onDismiss={() => close()}>
+        <AlertCard
+          backgroundColor="#fff"
+          icon={icon}
+          title={title(heading)}
+          content={content}
+          firstLabel={T.okay}
+          secondLabel={T.cancel}
+          callback={() => close()}
+        />
+      </CardDialogFrame>
+    ),
+    { kind: 'bare' },
+  );
 }
 
 function _onInit(_a: Action, ctx: Ctx): void {
@@ -55,28 +87,31 @@ function _onDispose(_a: Action, ctx: Ctx): void {
 async function _onSubmitBtnTapped(_a: Action, ctx: Ctx): Promise<void> {
   const texts = submissionDialogTexts(ctx.state.project.applicationStatus);
   let send = false;
-  await ctx.showDialog<boolean>((close) => (
-    <CardDialogFrame onDismiss={() => close(false)}>
-      <AlertCard
-        backgroundColor="#fff"
-        icon={<CheckCircleIcon sx={{ color: 'green', fontSize: 48 }} />}
-        title={title(texts.title)}
-        content={lines(texts.text)}
-        firstLabel={texts.confirm}
-        secondLabel={T.cancel}
-        callback={(yes) => {
-          const s = ctx.state;
-          if (!yes || s.project.applicationStatus !== 0) return close(yes);
-          if (!validateProjectForSubmission(s.labelList, s.peoples, s.project)) {
-            ctx.services.notices.toast(redTop(T.unfinished, 1));
-            return;
-          }
-          send = true;
-          close(true);
-        }}
-      />
-    </CardDialogFrame>
-  ), { kind: 'bare' });
+  await ctx.showDialog<boolean>(
+    (close) => (
+      <CardDialogFrame onDismiss={() => close(false)}>
+        <AlertCard
+          backgroundColor="#fff"
+          icon={<CheckCircleIcon sx={{ color: 'green', fontSize: 48 }} />}
+          title={title(texts.title)}
+          content={lines(texts.text)}
+          firstLabel={texts.confirm}
+          secondLabel={T.cancel}
+          callback={(yes) => {
+            const s = ctx.state;
+            if (!yes || s.project.applicationStatus !== 0) return close(yes);
+            if (!validateProjectForSubmission(s.labelList, s.peoples, s.project)) {
+              ctx.services.notices.toast(redTop(T.unfinished, 1));
+              return;
+            }
+            send = true;
+            close(true);
+          }}
+        />
+      </CardDialogFrame>
+    ),
+    { kind: 'bare' },
+  );
   if (send && !ctx.isDisposed) await submitForReview(ctx);
 }
 
@@ -101,7 +136,12 @@ async function _onCalenderCheck(_a: Action, ctx: Ctx): Promise<void> {
   const { startDate, endDate } = ctx.state.project;
   const started = startDate ? T.started + formatDate(startDate.slice(0, 10), 'yMMMMEEEEd') : T.startNotSet;
   const ends = endDate ? T.end + formatDate(endDate.slice(0, 10), 'yMMMMEEEEd') : T.endNotSet;
-  await showInfo(ctx, <CalendarMonthIcon sx={{ color: 'green', fontSize: 48 }} />, calculateRemainingDays(endDate, startDate), lines(started, ends));
+  await showInfo(
+    ctx,
+    <CalendarMonthIcon sx={{ color: 'green', fontSize: 48 }} />,
+    calculateRemainingDays(endDate, startDate),
+    lines(started, ends),
+  );
 }
 
 /** Reads every remark and shows them in a sheet; a failed read leaves the button spinning. */

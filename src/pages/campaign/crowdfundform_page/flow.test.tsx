@@ -1,8 +1,10 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { Lifecycle } from '../../../framework';
-import { openPage } from '../../../framework/testing';
-import { ProjectAccountModel } from '../../../models/project';
+
+import { Lifecycle } from '@/framework';
+import { openPage } from '@/framework/testing';
+import { ProjectAccountModel } from '@/models/project';
+
 import { CrowdfundFormActionCreator as C } from './action';
 import page from './page';
 import { completeDraft, formServices, newCampaign, pickedFile, remarks } from './test_fixture';
@@ -67,7 +69,9 @@ describe('submission for review', () => {
     render(first.element);
     tap('Submit');
     await p.settle();
-    expect(services.notices.log.map((n) => [n.message, n.tone, n.position])).toEqual([['Unable to update', 'red', 'top']]);
+    expect(services.notices.log.map((n) => [n.message, n.tone, n.position])).toEqual([
+      ['Unable to update', 'red', 'top'],
+    ]);
     expect(p.state.project.applicationStatus).toBe(0);
     p.dispatch(C.onBtnSubmitTapped());
     const again = await p.dialogs.next();
@@ -99,8 +103,11 @@ describe('submission for review', () => {
 });
 
 describe('cover upload', () => {
-  it('on a new campaign creates the draft, uploads the crop to it and takes the answer\'s id', async () => {
-    const services = formServices({ addProject: async () => ({ id: 40 }), uploadImage: async () => ({ id: 40, image: 'p40.jpg' }) });
+  it("on a new campaign creates the draft, uploads the crop to it and takes the answer's id", async () => {
+    const services = formServices({
+      addProject: async () => ({ id: 40 }),
+      uploadImage: async () => ({ id: 40, image: 'p40.jpg' }),
+    });
     services.imagePicker.answers.push(pickedFile());
     const { p } = await open(newCampaign(), services);
     await p.send(C.onUploadImageTapped());
@@ -141,8 +148,18 @@ describe('cover upload', () => {
 
   it.each([
     ['the draft fails', { addProject: async () => undefined }, [], 0],
-    ['the upload fails', { addProject: async () => ({ id: 40 }), uploadImage: async () => undefined }, ['Unable to update'], 1],
-    ['the answer has no id above 0', { addProject: async () => ({ id: 40 }), uploadImage: async () => ({ id: 0 }) }, [], 1],
+    [
+      'the upload fails',
+      { addProject: async () => ({ id: 40 }), uploadImage: async () => undefined },
+      ['Unable to update'],
+      1,
+    ],
+    [
+      'the answer has no id above 0',
+      { addProject: async () => ({ id: 40 }), uploadImage: async () => ({ id: 0 }) },
+      [],
+      1,
+    ],
     ['the draft answer has no id', { addProject: async () => ({}) }, ['Unable to update image'], 0],
   ])('keeps id 0 and the picture when %s', async (_n, server, messages, uploads) => {
     const services = formServices({ uploadImage: async () => ({ id: 40 }), ...server });
@@ -158,7 +175,10 @@ describe('cover upload', () => {
 
   it('a failed draft leaves the next tap to make another', async () => {
     let n = 0;
-    const services = formServices({ addProject: async () => (++n === 1 ? undefined : { id: 41 }), uploadImage: async () => ({ id: 41 }) });
+    const services = formServices({
+      addProject: async () => (++n === 1 ? undefined : { id: 41 }),
+      uploadImage: async () => ({ id: 41 }),
+    });
     services.imagePicker.answers.push(pickedFile(), pickedFile('b.jpg'));
     const { p } = await open(newCampaign(), services);
     await p.send(C.onUploadImageTapped());
@@ -202,7 +222,12 @@ describe('funding and calendar', () => {
   });
 
   it.each([
-    [{ startDate: '2026-01-01', endDate: '2026-01-31 10:00:00.000' }, '30 days left', 'Started: Thursday, January 1, 2026', 'End: Saturday, January 31, 2026'],
+    [
+      { startDate: '2026-01-01', endDate: '2026-01-31 10:00:00.000' },
+      '30 days left',
+      'Started: Thursday, January 1, 2026',
+      'End: Saturday, January 31, 2026',
+    ],
     [{ startDate: undefined, endDate: undefined }, 'Remain date not set', 'Start Date not set', 'End Date not set'],
   ])('the calendar of %o', async (dates, title, start, end) => {
     const services = formServices();

@@ -1,13 +1,14 @@
 // The form's opening (controllers and the five loads), its release, the cover
 // upload and the submission request.
 
-import type { EffectContext } from '../../../framework';
-import { logger } from '../../../platform/logger';
-import { youtubeVideoId } from '../../../platform/player';
-import { convertToSearchPeopleResult } from '../../../utils/converters';
-import { TextController } from '../../../widgets/fields';
-import { redTop } from '../../../widgets/notices';
-import { ScrollController } from '../../../widgets/paged_list/scroll_controller';
+import type { EffectContext } from '@/framework';
+import { logger } from '@/platform/logger';
+import { youtubeVideoId } from '@/platform/player';
+import { convertToSearchPeopleResult } from '@/utils/converters';
+import { TextController } from '@/widgets/fields';
+import { redTop } from '@/widgets/notices';
+import { ScrollController } from '@/widgets/paged_list/scroll_controller';
+
 import { CrowdfundFormActionCreator as C } from './action';
 import { ANIMATION_CONTROLLERS, type CrowdfundFormState } from './state';
 import { CrowdfundTexts as T } from './texts';
@@ -27,9 +28,12 @@ function load<T>(ctx: Ctx, what: string, request: () => Promise<T>, apply: (valu
     logger.warn(`${what}: ${String(e)}`);
     return;
   }
-  started.then((value) => {
-    if (!ctx.isDisposed) apply(value);
-  }, (e: unknown) => logger.warn(`${what}: ${String(e)}`));
+  started.then(
+    (value) => {
+      if (!ctx.isDisposed) apply(value);
+    },
+    (e: unknown) => logger.warn(`${what}: ${String(e)}`),
+  );
 }
 
 /** The init effect: controllers straight into the state, then the five loads, none waiting for another. */
@@ -47,15 +51,40 @@ export function openForm(ctx: Ctx): void {
   const { server } = ctx.services;
   const project = ctx.state.project;
   const projectId = project.id ?? 0;
-  load(ctx, 'getIntros', () => server.getIntros('/intro-crowdfunds'), (l) => ctx.dispatch(C.onSetIntroModel(l ?? [])));
-  load(ctx, 'getLabels', () => server.getLabels(), (l) => ctx.dispatch(C.onSetLabelModel(l)));
-  load(ctx, 'getTeam', () => server.getTeam(projectId), (team) => {
-    if (team) ctx.dispatch(C.onInitPeople(convertToSearchPeopleResult(team)));
-  });
-  load(ctx, 'countRemarkUndone', () => server.countRemarkUndone(projectId), (n) => ctx.dispatch(C.onSetCountRemarks(n ?? 0)));
-  load(ctx, 'getSettings', () => server.getSettings(), (list) => {
-    if (list) ctx.dispatch(C.onSetSettings(list));
-  });
+  load(
+    ctx,
+    'getIntros',
+    () => server.getIntros('/intro-crowdfunds'),
+    (l) => ctx.dispatch(C.onSetIntroModel(l ?? [])),
+  );
+  load(
+    ctx,
+    'getLabels',
+    () => server.getLabels(),
+    (l) => ctx.dispatch(C.onSetLabelModel(l)),
+  );
+  load(
+    ctx,
+    'getTeam',
+    () => server.getTeam(projectId),
+    (team) => {
+      if (team) ctx.dispatch(C.onInitPeople(convertToSearchPeopleResult(team)));
+    },
+  );
+  load(
+    ctx,
+    'countRemarkUndone',
+    () => server.countRemarkUndone(projectId),
+    (n) => ctx.dispatch(C.onSetCountRemarks(n ?? 0)),
+  );
+  load(
+    ctx,
+    'getSettings',
+    () => server.getSettings(),
+    (list) => {
+      if (list) ctx.dispatch(C.onSetSettings(list));
+    },
+  );
   // An empty link is no link: the section keeps its placeholder.
   if (project.youtubeLink) {
     const videoId = youtubeVideoId(project.youtubeLink);
@@ -157,4 +186,3 @@ export async function submitForReview(ctx: Ctx): Promise<void> {
   if (answer !== undefined) ctx.dispatch(C.onSetUpdateApplicationStatus());
   else ctx.services.notices.toast(redTop(T.unableToUpdate, 1));
 }
-

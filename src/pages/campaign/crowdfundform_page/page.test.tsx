@@ -1,11 +1,13 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { Lifecycle } from '../../../framework';
-import { openPage } from '../../../framework/testing';
+
+import { Lifecycle } from '@/framework';
+import { openPage } from '@/framework/testing';
+import { TextController } from '@/widgets/fields/text_controller';
+
 import { CrowdfundFormActionCreator as C } from './action';
 import page from './page';
 import { ANIMATION_CONTROLLERS } from './state';
-import { TextController } from '../../../widgets/fields/text_controller';
 import { completeDraft, formServices, newCampaign } from './test_fixture';
 
 const open = (project = completeDraft(), services = formServices()) => openPage(page, { project }, { services });
@@ -17,28 +19,56 @@ describe('opening the form', () => {
   ])('starts the five loads for %s', async (_name, project, id) => {
     const p = await open(project);
     const server = p.services.server as ReturnType<typeof formServices>['server'];
-    expect(server.calls.map((c) => c.name).slice(0, 5)).toEqual(['getIntros', 'getLabels', 'getTeam', 'countRemarkUndone', 'getSettings']);
+    expect(server.calls.map((c) => c.name).slice(0, 5)).toEqual([
+      'getIntros',
+      'getLabels',
+      'getTeam',
+      'countRemarkUndone',
+      'getSettings',
+    ]);
     expect(server.callsOf('getIntros')).toEqual([['/intro-crowdfunds']]);
     expect(server.callsOf('getTeam')).toEqual([[id]]);
     expect(server.callsOf('countRemarkUndone')).toEqual([[id]]);
-    expect(p.state).toMatchObject({ countRemarks: 2, minDuration: 7, maxDuration: 60, minGoal: 100_000, maxGoal: 9_000_000 });
+    expect(p.state).toMatchObject({
+      countRemarks: 2,
+      minDuration: 7,
+      maxDuration: 60,
+      minGoal: 100_000,
+      maxGoal: 9_000_000,
+    });
     expect(p.state.peoples.map((x) => [x.id, x.username2, x.approval])).toEqual([[2, 'neema', 1]]);
     expect(p.state.labelList.map((l) => l.selected)).toEqual(id ? [false, true, false] : [false, false, false]);
   });
 
   it('keeps the initial values when the loads fail', async () => {
     const services = formServices({
-      getLabels: async () => undefined, getTeam: async () => undefined, getSettings: async () => undefined,
-      countRemarkUndone: async () => 0, getIntros: async () => Promise.reject(new Error('offline')),
+      getLabels: async () => undefined,
+      getTeam: async () => undefined,
+      getSettings: async () => undefined,
+      countRemarkUndone: async () => 0,
+      getIntros: async () => Promise.reject(new Error('offline')),
     });
     const p = await open(completeDraft(), services);
-    expect(p.state).toMatchObject({ labelList: [], peoples: [], countRemarks: 0, minGoal: 0, maxGoal: 0, settings: [], introModel: [] });
+    expect(p.state).toMatchObject({
+      labelList: [],
+      peoples: [],
+      countRemarks: 0,
+      minGoal: 0,
+      maxGoal: 0,
+      settings: [],
+      introModel: [],
+    });
   });
 
   it('makes every controller straight into the state, with its run time', async () => {
     const p = await open();
     for (const [field, ms] of ANIMATION_CONTROLLERS) expect(p.state[field]?.duration).toBe(ms);
-    const texts = [p.state.titleTextController, p.state.goalTextController, p.state.durationTextController, p.state.descriptionTextController];
+    const texts = [
+      p.state.titleTextController,
+      p.state.goalTextController,
+      p.state.durationTextController,
+      p.state.descriptionTextController,
+    ];
     for (const t of texts) expect(t).toBeInstanceOf(TextController);
     expect(new Set(texts).size).toBe(4);
   });
@@ -52,7 +82,10 @@ describe('opening the form', () => {
     expect(p.state.youtubeController?.videoId).toBe(id);
   });
 
-  it.each([['no link', newCampaign()], ['an empty link', completeDraft({ youtubeLink: '' })]])('makes no YouTube controller with %s', async (_n, project) => {
+  it.each([
+    ['no link', newCampaign()],
+    ['an empty link', completeDraft({ youtubeLink: '' })],
+  ])('makes no YouTube controller with %s', async (_n, project) => {
     const p = await open(project);
     expect(p.state.youtubeController).toBeUndefined();
   });

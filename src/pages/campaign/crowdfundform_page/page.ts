@@ -1,25 +1,33 @@
-import { definePage, slot } from '../../../framework';
-import { ButtonComponent, ButtonState } from './components/button_component';
-import { headerConnector } from './components/header_connector';
-import { HeaderComponent } from './components/header_component';
+import { definePage, slot } from '@/framework';
+
 import { DurationComponent, GoalComponent } from './components/amount_sheets';
+import { ButtonComponent, ButtonState } from './components/button_component';
 import { DetailsComponent } from './components/details_component';
+import { HeaderComponent } from './components/header_component';
+import { headerConnector } from './components/header_connector';
 import { PeopleComponent } from './components/people_component';
 import { PerkcardComponent, PerkComponent } from './components/perk_components';
+import { RemarkComponent } from './components/remark_component';
+import { remarkConnector } from './components/remark_connector';
 import {
-  descriptionConnector, detailsConnector, durationConnector, goalConnector, peopleConnector, perkcardConnector, perkConnector,
-  titleConnector, videoConnector,
+  descriptionConnector,
+  detailsConnector,
+  durationConnector,
+  goalConnector,
+  peopleConnector,
+  perkcardConnector,
+  perkConnector,
+  titleConnector,
+  videoConnector,
 } from './components/section_connectors';
+import { ShimmerComponent } from './components/shimmer_component';
+import { shimmerConnector } from './components/shimmer_connector';
+import { StillComponent, StillState } from './components/still_component';
 import { DescriptionComponent, TitleComponent } from './components/text_sheets';
 import { VideoComponent } from './components/video_component';
-import { remarkConnector } from './components/remark_connector';
-import { RemarkComponent } from './components/remark_component';
-import { shimmerConnector } from './components/shimmer_connector';
-import { ShimmerComponent } from './components/shimmer_component';
-import { StillComponent, StillState } from './components/still_component';
 import { effect } from './effect';
 import { reducer } from './reducer';
-import { initState, type CrowdfundFormState } from './state';
+import { type CrowdfundFormState, initState } from './state';
 import { CrowdfundFormView } from './view';
 
 export default definePage<CrowdfundFormState>({

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import type { Action } from '../../../framework';
-import { LabelModel, ProjectDeatilsModel } from '../../../models/project';
-import { SearchPeopleResult } from '../../../models/search';
-import { SettingModel } from '../../../models/settings';
+
+import type { Action } from '@/framework';
+import { LabelModel, ProjectDeatilsModel } from '@/models/project';
+import { SearchPeopleResult } from '@/models/search';
+import { SettingModel } from '@/models/settings';
+
 import { CrowdfundFormAction as A, CrowdfundFormActionCreator as C } from './action';
 import { reducer } from './reducer';
 import { CrowdfundFormState } from './state';
@@ -18,7 +20,11 @@ const person = (id: number, approval = 0) => new SearchPeopleResult({ id, userna
 
 function state(): CrowdfundFormState {
   const s = new CrowdfundFormState();
-  s.project = new ProjectDeatilsModel({ id: 5, applicationStatus: 0, labels: [new LabelModel({ id: 3 }), new LabelModel({ id: 5 }), new LabelModel({ id: 99 })] });
+  s.project = new ProjectDeatilsModel({
+    id: 5,
+    applicationStatus: 0,
+    labels: [new LabelModel({ id: 3 }), new LabelModel({ id: 5 }), new LabelModel({ id: 99 })],
+  });
   s.peoples = [person(1), person(2)];
   return s;
 }
@@ -27,11 +33,25 @@ describe('setSettings', () => {
   it.each([
     {
       name: 'takes the four limits',
-      list: [setting('MIN_DURATION', 7), setting('MAX_DURATION', 60), setting('MIN_GOAL', 1000), setting('MAX_GOAL', 9000), setting('EX_RATE', 2500)],
+      list: [
+        setting('MIN_DURATION', 7),
+        setting('MAX_DURATION', 60),
+        setting('MIN_GOAL', 1000),
+        setting('MAX_GOAL', 9000),
+        setting('EX_RATE', 2500),
+      ],
       want: { minDuration: 7, maxDuration: 60, minGoal: 1000, maxGoal: 9000 },
     },
-    { name: 'keeps a missing limit', list: [setting('MIN_GOAL', 1000)], want: { minDuration: 0, maxDuration: 0, minGoal: 1000, maxGoal: 0 } },
-    { name: 'lets the last duplicate win', list: [setting('MIN_GOAL', 1000), setting('MIN_GOAL', 2000)], want: { minGoal: 2000 } },
+    {
+      name: 'keeps a missing limit',
+      list: [setting('MIN_GOAL', 1000)],
+      want: { minDuration: 0, maxDuration: 0, minGoal: 1000, maxGoal: 0 },
+    },
+    {
+      name: 'lets the last duplicate win',
+      list: [setting('MIN_GOAL', 1000), setting('MIN_GOAL', 2000)],
+      want: { minGoal: 2000 },
+    },
   ])('$name', ({ list, want }) => {
     const before = state();
     const next = reduce(before, C.onSetSettings(list));
@@ -102,7 +122,10 @@ describe('counters and positions', () => {
   ])('a %s outside the list changes nothing', (_name, action) => {
     const before = state();
     const next = reduce(before, action);
-    expect(next.peoples.map((p) => [p.id, p.approval])).toEqual([[1, 0], [2, 0]]);
+    expect(next.peoples.map((p) => [p.id, p.approval])).toEqual([
+      [1, 0],
+      [2, 0],
+    ]);
     expect([next.peopleCount, next.teamVersion]).toEqual([0, 0]);
   });
 });
@@ -117,7 +140,14 @@ describe('project fields', () => {
     s = reduce(s, C.setProjectId(44));
     s = reduce(s, C.onSetPlayVideo(true, 'abcdefghijk'));
     expect(before.project).toBe(s.project);
-    expect(s.project).toMatchObject({ title: 'T', goal: 700, duration: 30, description: 'D', id: 44, video: 'abcdefghijk' });
+    expect(s.project).toMatchObject({
+      title: 'T',
+      goal: 700,
+      duration: 30,
+      description: 'D',
+      id: 44,
+      video: 'abcdefghijk',
+    });
     expect(s.playVideo).toBe(true);
   });
 

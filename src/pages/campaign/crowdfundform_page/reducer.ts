@@ -1,24 +1,29 @@
-import { reducers, type Action } from '../../../framework';
-import type { SettingModel } from '../../../models/settings';
-import { logger } from '../../../platform/logger';
+import { type Action, reducers } from '@/framework';
+import type { SettingModel } from '@/models/settings';
+import { logger } from '@/platform/logger';
+
 import { CrowdfundFormAction as A, type LabelTap, type PeopleAt } from './action';
 import type { CrowdfundFormState as S } from './state';
 
 type R<P> = (s: S, a: Action<P>) => S;
 
 /** Sets one field of the copy to the payload. */
-const put = <K extends keyof S>(key: K): R<S[K]> => (s, a) => {
-  const next = s.clone();
-  next[key] = a.payload as S[K];
-  return next;
-};
+const put =
+  <K extends keyof S>(key: K): R<S[K]> =>
+  (s, a) => {
+    const next = s.clone();
+    next[key] = a.payload as S[K];
+    return next;
+  };
 
 /** Sets one field of the shared project record (every state that holds it sees the change). */
-const putProject = <K extends 'title' | 'goal' | 'duration' | 'description' | 'id'>(key: K): R<S['project'][K]> => (s, a) => {
-  const next = s.clone();
-  next.project[key] = a.payload as S['project'][K];
-  return next;
-};
+const putProject =
+  <K extends 'title' | 'goal' | 'duration' | 'description' | 'id'>(key: K): R<S['project'][K]> =>
+  (s, a) => {
+    const next = s.clone();
+    next.project[key] = a.payload as S['project'][K];
+    return next;
+  };
 
 const limits: Record<string, 'minDuration' | 'maxDuration' | 'minGoal' | 'maxGoal'> = {
   MIN_DURATION: 'minDuration',

@@ -1,8 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import type { Action } from '../../../framework';
-import { Lifecycle } from '../../../framework';
-import { openPage } from '../../../framework/testing';
+
+import type { Action } from '@/framework';
+import { Lifecycle } from '@/framework';
+import { openPage } from '@/framework/testing';
+
 import { CrowdfundFormActionCreator as C } from './action';
 import { durationScrollLeft, tileColor, typedAmount } from './components/amount_sheets';
 import page from './page';
@@ -18,8 +20,13 @@ const tick = () => new Promise((r) => setTimeout(r, 0));
 
 describe('edit guard', () => {
   const taps: [string, Action][] = [
-    ['title', C.onTitleTapped('x')], ['goal', C.onGoalTapped(1)], ['duration', C.onDurationTapped()],
-    ['story', C.onDescriptionTapped('x')], ['perks', C.onOpenPerkOption()], ['paste', C.onPasteClick()], ['creators', C.onSearchPeople()],
+    ['title', C.onTitleTapped('x')],
+    ['goal', C.onGoalTapped(1)],
+    ['duration', C.onDurationTapped()],
+    ['story', C.onDescriptionTapped('x')],
+    ['perks', C.onOpenPerkOption()],
+    ['paste', C.onPasteClick()],
+    ['creators', C.onSearchPeople()],
   ];
   it.each([
     [1, 'Submmited', '#FF9800'],
@@ -31,19 +38,22 @@ describe('edit guard', () => {
     services.platform.clipboard.text = 'https://youtu.be/aqz-KE-bpKQ';
     for (const [, action] of taps) await p.send(action);
     expect(services.notices.log.map((n) => [n.message, n.background])).toEqual(
-      taps.map(() => [`No edit allowed, Project is in ${name} stage`, colour]));
+      taps.map(() => [`No edit allowed, Project is in ${name} stage`, colour]),
+    );
     expect(p.dialogs.shown).toEqual([]);
   });
 
   it('refuses a campaign without an id, naming its draft stage', async () => {
     const { p, services } = await open(newCampaign());
     await p.send(C.onTitleTapped(undefined));
-    expect(services.notices.log.map((n) => [n.message, n.background])).toEqual([['No edit allowed, Project is in Draft stage', '#757575']]);
+    expect(services.notices.log.map((n) => [n.message, n.background])).toEqual([
+      ['No edit allowed, Project is in Draft stage', '#757575'],
+    ]);
   });
 });
 
 describe('title and story', () => {
-  it('opens with the project\'s value, saves as typed and closes the sheet', async () => {
+  it("opens with the project's value, saves as typed and closes the sheet", async () => {
     const services = formServices({ updateProjectTitle: async () => ({ id: 12 }) });
     const { p } = await open(completeDraft(), services);
     p.dispatch(C.onTitleTapped('Safari'));
@@ -60,21 +70,43 @@ describe('title and story', () => {
   });
 
   it.each([
-    ['title', C.onTitleTapped, { title: undefined }, C.onSaveBtnTitleTapped, 'updateProjectTitle', 'Please enter a title'],
-    ['story', C.onDescriptionTapped, { description: undefined }, C.onSaveBtnDescriptionTapped, 'updateProjectDescription', 'Please enter a story'],
-  ] as const)('an empty %s sends nothing and asks for one at the bottom', async (_n, tapIt, patch, saveIt, op, message) => {
-    const { p, services } = await open(completeDraft(patch));
-    p.dispatch(tapIt(undefined));
-    const sheet = await p.dialogs.next();
-    await p.send(saveIt());
-    expect(services.server.callsOf(op)).toEqual([]);
-    expect(services.notices.log).toEqual([expect.objectContaining({ message, tone: 'red', position: 'bottom' })]);
-    expect(sheet.open).toBe(true);
-  });
+    [
+      'title',
+      C.onTitleTapped,
+      { title: undefined },
+      C.onSaveBtnTitleTapped,
+      'updateProjectTitle',
+      'Please enter a title',
+    ],
+    [
+      'story',
+      C.onDescriptionTapped,
+      { description: undefined },
+      C.onSaveBtnDescriptionTapped,
+      'updateProjectDescription',
+      'Please enter a story',
+    ],
+  ] as const)(
+    'an empty %s sends nothing and asks for one at the bottom',
+    async (_n, tapIt, patch, saveIt, op, message) => {
+      const { p, services } = await open(completeDraft(patch));
+      p.dispatch(tapIt(undefined));
+      const sheet = await p.dialogs.next();
+      await p.send(saveIt());
+      expect(services.server.callsOf(op)).toEqual([]);
+      expect(services.notices.log).toEqual([expect.objectContaining({ message, tone: 'red', position: 'bottom' })]);
+      expect(sheet.open).toBe(true);
+    },
+  );
 
   it('keeps the sheet and the text when the save fails, and sends nothing while a save runs', async () => {
     let answer: (v: unknown) => void = () => undefined;
-    const services = formServices({ updateProjectDescription: () => new Promise((r) => { answer = r; }) });
+    const services = formServices({
+      updateProjectDescription: () =>
+        new Promise((r) => {
+          answer = r;
+        }),
+    });
     const { p } = await open(completeDraft(), services);
     p.dispatch(C.onDescriptionTapped('A story'));
     const sheet = await p.dialogs.next();
@@ -94,7 +126,12 @@ describe('title and story', () => {
 
   it('a late answer closes only its own sheet', async () => {
     let answer: (v: unknown) => void = () => undefined;
-    const services = formServices({ updateProjectTitle: () => new Promise((r) => { answer = r; }) });
+    const services = formServices({
+      updateProjectTitle: () =>
+        new Promise((r) => {
+          answer = r;
+        }),
+    });
     const { p } = await open(completeDraft(), services);
     p.dispatch(C.onTitleTapped('Safari'));
     const sheet = await p.dialogs.next();
@@ -128,7 +165,13 @@ describe('goal', () => {
   });
 
   it('reads typed text only as a whole number', () => {
-    expect(['', '-', '1.5', '1,000', ' 5'].map((t) => typedAmount(t, undefined, 'TZ'))).toEqual([undefined, undefined, undefined, undefined, undefined]);
+    expect(['', '-', '1.5', '1,000', ' 5'].map((t) => typedAmount(t, undefined, 'TZ'))).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
     expect(typedAmount('4', undefined, 'US')).toBe(10_000);
   });
 
@@ -169,7 +212,12 @@ describe('goal', () => {
 describe('duration', () => {
   it('draws a tile per day, marks the current and the saving one, and saves a tap at once', async () => {
     let answer: (v: unknown) => void = () => undefined;
-    const services = formServices({ updateProjectDuration: () => new Promise((r) => { answer = r; }) });
+    const services = formServices({
+      updateProjectDuration: () =>
+        new Promise((r) => {
+          answer = r;
+        }),
+    });
     const { p } = await open(completeDraft({ duration: 30 }), services);
     Object.assign(p.state, { minDuration: 28, maxDuration: 31 });
     p.dispatch(C.onDurationTapped());
@@ -189,9 +237,14 @@ describe('duration', () => {
   });
 
   it.each([
-    [30, 0, false, '#616161'], [31, 1, true, '#212121'], [30, 0, true, '#616161'], [29, 0, true, '#9E9E9E'],
+    [30, 0, false, '#616161'],
+    [31, 1, true, '#212121'],
+    [30, 0, true, '#616161'],
+    [29, 0, true, '#9E9E9E'],
   ])('tile %s at %s (saving %s) is %s', (days, index, loading, colour) => {
-    expect(tileColor(days, index, { duration: 30, isLoadingDuration: loading, isLoadingDurationIndex: 1 })).toBe(colour);
+    expect(tileColor(days, index, { duration: 30, isLoadingDuration: loading, isLoadingDurationIndex: 1 })).toBe(
+      colour,
+    );
   });
 
   it('opens scrolled to the current duration, its tile marked', async () => {

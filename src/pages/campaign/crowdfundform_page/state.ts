@@ -1,12 +1,13 @@
-import type { PickedFile } from '../../../api/upload';
-import type { AnimationController, PageArgs } from '../../../framework';
-import { GlobalPageState } from '../../../globalstore';
-import { ProjectDeatilsModel, type LabelModel, type RemarkModel } from '../../../models/project';
-import type { SearchPeopleResult } from '../../../models/search';
-import type { IntroModel, SettingModel } from '../../../models/settings';
-import type { Services } from '../../../services/services';
-import type { TextController } from '../../../widgets/fields';
-import type { ScrollController } from '../../../widgets/paged_list/scroll_controller';
+import type { PickedFile } from '@/api/upload';
+import type { AnimationController, PageArgs } from '@/framework';
+import { GlobalPageState } from '@/globalstore';
+import { type LabelModel, ProjectDeatilsModel, type RemarkModel } from '@/models/project';
+import type { SearchPeopleResult } from '@/models/search';
+import type { IntroModel, SettingModel } from '@/models/settings';
+import type { Services } from '@/services/services';
+import type { TextController } from '@/widgets/fields';
+import type { ScrollController } from '@/widgets/paged_list/scroll_controller';
+
 import type { YoutubeController } from './youtube_controller';
 
 export const CROWDFUND_SCAFFOLD_KEY = '_UserCrowdfundFormPageKey';
@@ -93,6 +94,9 @@ export function initState(args: PageArgs, services: Services): CrowdfundFormStat
   s.preference = g.preference;
   const project = args?.project;
   // The hub always hands a record; anything else opens a new campaign.
-  s.project = project instanceof ProjectDeatilsModel ? project : new ProjectDeatilsModel({ id: 0, applicationStatus: 0, labels: [] });
+  s.project =
+    project instanceof ProjectDeatilsModel
+      ? project
+      : new ProjectDeatilsModel({ id: 0, applicationStatus: 0, labels: [] });
   return s;
 }

@@ -1,10 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { Lifecycle } from '../../../framework';
-import { openPage } from '../../../framework/testing';
-import { Member } from '../../../models/member';
-import { TeamModel } from '../../../models/project';
-import { SearchPeopleResult } from '../../../models/search';
+
+import { Lifecycle } from '@/framework';
+import { openPage } from '@/framework/testing';
+import { Member } from '@/models/member';
+import { TeamModel } from '@/models/project';
+import { SearchPeopleResult } from '@/models/search';
+
 import { approvalColor, approvalText } from '../shared/approval';
 import { CrowdfundFormActionCreator as C } from './action';
 import page from './page';
@@ -18,14 +20,25 @@ const open = async (services: Services, project = completeDraft()) => {
 };
 const tick = () => new Promise((r) => setTimeout(r, 0));
 const member = (id: number, name: string) => new Member({ id, username2: name, name });
-const teamOf = (...rows: [number, string, number][]) => async () =>
-  rows.map(([id, name, approval], i) => new TeamModel({ id: i + 1, memberId: id, approval, member: member(id, name) }));
-const codes = (p: { state: { peoples: SearchPeopleResult[] } }) => p.state.peoples.map((x) => [x.username2, x.approval]);
+const teamOf =
+  (...rows: [number, string, number][]) =>
+  async () =>
+    rows.map(
+      ([id, name, approval], i) => new TeamModel({ id: i + 1, memberId: id, approval, member: member(id, name) }),
+    );
+const codes = (p: { state: { peoples: SearchPeopleResult[] } }) =>
+  p.state.peoples.map((x) => [x.username2, x.approval]);
 
 describe('approval codes', () => {
   it.each([
-    [0, 'Pending', '#9E9E9E'], [1, 'Accepted', '#4CAF50'], [2, 'Declined', '#F44336'], [3, 'Deleting..', '#9E9E9E'],
-    [4, 'Loading..', '#9E9E9E'], [5, 'Request sent', '#9E9E9E'], [6, 'Waiting', '#9E9E9E'], [undefined, 'Waiting', '#9E9E9E'],
+    [0, 'Pending', '#9E9E9E'],
+    [1, 'Accepted', '#4CAF50'],
+    [2, 'Declined', '#F44336'],
+    [3, 'Deleting..', '#9E9E9E'],
+    [4, 'Loading..', '#9E9E9E'],
+    [5, 'Request sent', '#9E9E9E'],
+    [6, 'Waiting', '#9E9E9E'],
+    [undefined, 'Waiting', '#9E9E9E'],
   ])('%s reads %s on %s', (code, text, colour) => {
     expect([approvalText(code), approvalColor(code)]).toEqual([text, colour]);
   });
@@ -34,7 +47,13 @@ describe('approval codes', () => {
 describe('perks', () => {
   it('a tile flips at once; adding shows the spinner until the answer, removing does not', async () => {
     let answer: (v: unknown) => void = () => undefined;
-    const services = formServices({ addPerk: () => new Promise((r) => { answer = r; }), removePerk: async () => ({ count: 1 }) });
+    const services = formServices({
+      addPerk: () =>
+        new Promise((r) => {
+          answer = r;
+        }),
+      removePerk: async () => ({ count: 1 }),
+    });
     const p = await open(services);
     const list = p.state.labelList;
     p.dispatch(C.onBtnLabelTapped(list, 0, list[0].selected));
@@ -50,7 +69,10 @@ describe('perks', () => {
     expect(services.server.callsOf('removePerk')).toEqual([[1, 12]]);
   });
 
-  it.each([['adding', 0, 'addPerk'], ['removing', 1, 'removePerk']] as const)('flips back when %s gets no answer', async (_n, index, op) => {
+  it.each([
+    ['adding', 0, 'addPerk'],
+    ['removing', 1, 'removePerk'],
+  ] as const)('flips back when %s gets no answer', async (_n, index, op) => {
     const services = formServices({ addPerk: async () => undefined, removePerk: async () => undefined });
     const p = await open(services);
     const list = p.state.labelList;
@@ -63,7 +85,12 @@ describe('perks', () => {
 
   it('a chip leaves only once the server answered, and stays when it did not', async () => {
     let answer: (v: unknown) => void = () => undefined;
-    const services = formServices({ removePerk: () => new Promise((r) => { answer = r; }) });
+    const services = formServices({
+      removePerk: () =>
+        new Promise((r) => {
+          answer = r;
+        }),
+    });
     const p = await open(services);
     await p.render();
     expect(screen.getAllByTestId('perk-chip').map((c) => c.textContent)).toEqual(['Perk 2']);
@@ -96,7 +123,9 @@ describe('perks', () => {
     p.dispatch(C.onOpenPerkOption());
     render((await p.dialogs.next()).element);
     expect(screen.getAllByTestId('perk-tile').map((t) => [t.textContent, t.dataset.selected])).toEqual([
-      ['Perk 1 5%', 'false'], ['Perk 2 10%', 'true'], ['Perk 3 15%', 'false'],
+      ['Perk 1 5%', 'false'],
+      ['Perk 2 10%', 'true'],
+      ['Perk 3 15%', 'false'],
     ]);
     const none = await open(formServices({ getLabels: async () => [] }));
     none.dispatch(C.onOpenPerkOption());
@@ -110,16 +139,27 @@ describe('creators', () => {
 
   it('a person chosen in the search shows "Loading.." and then "Request sent"', async () => {
     let answer: (v: unknown) => void = () => undefined;
-    const services = formServices({ addPeople: () => new Promise((r) => { answer = r; }) });
+    const services = formServices({
+      addPeople: () =>
+        new Promise((r) => {
+          answer = r;
+        }),
+    });
     const p = await open(services);
     p.dispatch(C.onSearchPeople());
     (await p.dialogs.next()).close(chosen);
     await tick();
-    expect(codes(p)).toEqual([['neema', 1], ['grace', 4]]);
+    expect(codes(p)).toEqual([
+      ['neema', 1],
+      ['grace', 4],
+    ]);
     expect(p.state.peopleCount).toBe(1);
     answer({ id: 20 });
     await p.settle();
-    expect(codes(p)).toEqual([['neema', 1], ['grace', 5]]);
+    expect(codes(p)).toEqual([
+      ['neema', 1],
+      ['grace', 5],
+    ]);
     expect(services.server.callsOf('addPeople')).toEqual([[6, 12]]);
   });
 
@@ -144,7 +184,13 @@ describe('creators', () => {
 
   it('removes a creator after "Yes" and the answer, finding the row by itself', async () => {
     let answer: (v: unknown) => void = () => undefined;
-    const services = formServices({ getTeam: teamOf([2, 'neema', 1], [3, 'baraka', 0], [6, 'grace', 2]), removePeople: () => new Promise((r) => { answer = r; }) });
+    const services = formServices({
+      getTeam: teamOf([2, 'neema', 1], [3, 'baraka', 0], [6, 'grace', 2]),
+      removePeople: () =>
+        new Promise((r) => {
+          answer = r;
+        }),
+    });
     const p = await open(services);
     p.dispatch(C.onRemovePeople(p.state.peoples, 1));
     const dialog = await p.dialogs.next();
@@ -177,7 +223,10 @@ describe('creators', () => {
   });
 
   it('resends a declined invitation; without an answer it stays declined', async () => {
-    for (const [answer, code, messages] of [[{ count: 1 }, 0, []], [undefined, 2, ['Unable to update']]] as const) {
+    for (const [answer, code, messages] of [
+      [{ count: 1 }, 0, []],
+      [undefined, 2, ['Unable to update']],
+    ] as const) {
       const services = formServices({ getTeam: teamOf([6, 'grace', 2]), updateTeamApprovalWhere: async () => answer });
       const p = await open(services, completeDraft({ applicationStatus: 1 }));
       p.dispatch(C.onTappedRequestBtn(p.state.peoples[0], 12, 0));
@@ -199,7 +248,7 @@ describe('creators', () => {
     expect(services.notices.log.map((n) => [n.message, n.background])).toEqual([['Accepted', '#757575']]);
   });
 
-  it('opens a creator\'s public profile, unnamed, with a fade', async () => {
+  it("opens a creator's public profile, unnamed, with a fade", async () => {
     const p = await open(formServices());
     await p.send(C.onPeopleTapped('neema'));
     expect(p.navigator.pushed).toMatchObject([{ args: { username2: 'neema' }, how: 'pushPage' }]);

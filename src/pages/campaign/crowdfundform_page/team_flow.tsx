@@ -4,14 +4,16 @@
 
 import PeopleIcon from '@mui/icons-material/People';
 import { Box, Typography } from '@mui/material';
-import type { LabelModel } from '../../../models/project';
-import type { SearchPeopleResult } from '../../../models/search';
-import { logger } from '../../../platform/logger';
-import { showConfirm } from '../../../widgets/confirm';
-import { redTop } from '../../../widgets/notices';
-import { showSearch } from '../../../widgets/search/search_frame';
-import { SearchPeopleBarDelegate } from '../../../widgets/search/searchpeoplebar_delegate';
-import { openPublicprofilePage } from '../../profile/publicprofile_page/open';
+
+import type { LabelModel } from '@/models/project';
+import type { SearchPeopleResult } from '@/models/search';
+import { openPublicprofilePage } from '@/pages/profile/publicprofile_page/open';
+import { logger } from '@/platform/logger';
+import { showConfirm } from '@/widgets/confirm';
+import { redTop } from '@/widgets/notices';
+import { showSearch } from '@/widgets/search/search_frame';
+import { SearchPeopleBarDelegate } from '@/widgets/search/searchpeoplebar_delegate';
+
 import { APPROVAL, approvalText } from '../shared/approval';
 import { CrowdfundFormActionCreator as C, type LabelTap, type PeopleAt } from './action';
 import { editAllowed, EditTexts, openSheet } from './edit_flow';
@@ -109,8 +111,19 @@ export async function removeCreator(ctx: Ctx, [rows, index]: PeopleAt): Promise<
     icon: <PeopleIcon sx={{ color: 'red', fontSize: 48 }} />,
     title: <Typography sx={{ color: '#000', fontSize: 18, textAlign: 'center' }}>Participation Request</Typography>,
     content: (
-      <Box sx={{ textAlign: 'center', p: 1, display: '-webkit-box', WebkitLineClamp: 4, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
-        <Box component="span" sx={{ color: 'grey.600' }}>Are you sure you want to remove</Box>
+      <Box
+        sx={{
+          textAlign: 'center',
+          p: 1,
+          display: '-webkit-box',
+          WebkitLineClamp: 4,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
+        <Box component="span" sx={{ color: 'grey.600' }}>
+          Are you sure you want to remove
+        </Box>
         <Box component="span" sx={{ color: 'orange' }}>{` @${person.username2 ?? ''}`}</Box>
       </Box>
     ),
@@ -140,7 +153,14 @@ export async function removeCreator(ctx: Ctx, [rows, index]: PeopleAt): Promise<
 /** The approval badge: a declined invitation can be sent again; any other code is named. */
 export async function requestBadge(ctx: Ctx, [person, projectId]: [SearchPeopleResult, number, number]): Promise<void> {
   if (person.approval !== APPROVAL.declined) {
-    ctx.services.notices.toast({ message: approvalText(person.approval), tone: 'plain', position: 'bottom', seconds: 1, background: '#757575', textColor: '#fff' });
+    ctx.services.notices.toast({
+      message: approvalText(person.approval),
+      tone: 'plain',
+      position: 'bottom',
+      seconds: 1,
+      background: '#757575',
+      textColor: '#fff',
+    });
     return;
   }
   const resend = await showConfirm(ctx, {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { hasAbsolutePath, parseUri, uriText } from './uri';
 
 describe('parseUri', () => {
@@ -17,9 +18,12 @@ describe('parseUri', () => {
     expect(uriText(uri!)).toBe(written);
   });
 
-  it.each(['user@Mail.EXAMPLE.com:8080', '1http://x/y', 'http://x:port/y', 'https://x/%zz', ' https://youtu.be/x'])('refuses %s', (text) => {
-    expect(parseUri(text)).toBeUndefined();
-  });
+  it.each(['user@Mail.EXAMPLE.com:8080', '1http://x/y', 'http://x:port/y', 'https://x/%zz', ' https://youtu.be/x'])(
+    'refuses %s',
+    (text) => {
+      expect(parseUri(text)).toBeUndefined();
+    },
+  );
 
   it('lower-cases the host but keeps the user and port', () => {
     expect(uriText(parseUri('HTTP://Ann@Host.Example:81/P?Q')!)).toBe('http://Ann@host.example:81/P?Q');

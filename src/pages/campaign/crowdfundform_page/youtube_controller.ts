@@ -2,7 +2,7 @@
 // before the view places it, makes the player when the view hands it a box, and
 // keeps cue and play requests made before then.
 
-import type { YoutubeFactory, YoutubePlayer } from '../../../platform/player';
+import type { YoutubeFactory, YoutubePlayer } from '@/platform/player';
 
 export class YoutubeController {
   private player: YoutubePlayer | undefined;
@@ -12,7 +12,10 @@ export class YoutubeController {
   /** The video the player shows (or will show once placed). */
   videoId: string | undefined;
 
-  constructor(private readonly factory: YoutubeFactory, initialVideoId: string | undefined) {
+  constructor(
+    private readonly factory: YoutubeFactory,
+    initialVideoId: string | undefined,
+  ) {
     this.videoId = initialVideoId;
   }
 

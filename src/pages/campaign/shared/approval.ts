@@ -2,7 +2,12 @@
 // device while an operation on a row is under way.
 
 const TEXTS: Record<number, string> = {
-  0: 'Pending', 1: 'Accepted', 2: 'Declined', 3: 'Deleting..', 4: 'Loading..', 5: 'Request sent',
+  0: 'Pending',
+  1: 'Accepted',
+  2: 'Declined',
+  3: 'Deleting..',
+  4: 'Loading..',
+  5: 'Request sent',
 };
 
 export const APPROVAL = { pending: 0, accepted: 1, declined: 2, deleting: 3, loading: 4, sent: 5 } as const;

@@ -1,3 +1,3 @@
-import { defineActions, none } from '../../../framework';
+import { defineActions, none } from '@/framework';
 
 export const GalleryPageAction = defineActions('GalleryPage', { action: none });

@@ -1,4 +1,5 @@
-import { effects } from '../../../framework';
+import { effects } from '@/framework';
+
 import type { GalleryPageState } from './state';
 
 /** The gallery only shows what it was given: no side effects. */

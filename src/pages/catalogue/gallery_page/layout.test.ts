@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { placeTiles } from './layout';
 import { initState } from './state';
 

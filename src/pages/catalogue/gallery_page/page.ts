@@ -1,7 +1,8 @@
-import { definePage } from '../../../framework';
+import { definePage } from '@/framework';
+
 import { effect } from './effect';
 import { reducer } from './reducer';
-import { initState, type GalleryPageState } from './state';
+import { type GalleryPageState, initState } from './state';
 import { GalleryPageView } from './view';
 
 export default definePage<GalleryPageState>({

@@ -1,4 +1,5 @@
-import { reducers } from '../../../framework';
+import { reducers } from '@/framework';
+
 import { GalleryPageAction } from './action';
 import type { GalleryPageState } from './state';
 

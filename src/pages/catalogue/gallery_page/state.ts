@@ -1,5 +1,5 @@
-import type { PageArgs } from '../../../framework/page';
-import { BaseState } from '../../../framework/state';
+import type { PageArgs } from '@/framework/page';
+import { BaseState } from '@/framework/state';
 
 /** One picture of the gallery: a catalogue file name or a full address. */
 export interface ImageData {

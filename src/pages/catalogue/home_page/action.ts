@@ -1,6 +1,6 @@
-import { defineActions, none, payload } from '../../../framework/actions';
-import type { CategoryModel, EpisodeModel, PromotionModel, ReactionResponse } from '../../../models/catalogue';
-import type { PlayerController, VideoController } from '../../../platform/player';
+import { defineActions, none, payload } from '@/framework/actions';
+import type { CategoryModel, EpisodeModel, PromotionModel, ReactionResponse } from '@/models/catalogue';
+import type { PlayerController, VideoController } from '@/platform/player';
 
 export interface CellTap {
   id: number | undefined;
@@ -56,10 +56,19 @@ export const HomePageAction = A;
 
 export const HomePageActionCreator = {
   ...A,
-  onCellTapped: (id: number | undefined, backdropPath: string | undefined, title: string | undefined, posterPath: string | undefined) =>
-    A.cellTapped({ id, backdropPath, title, posterPath }),
-  onSeriesTapped: (id: number | undefined, backdropPath: string | undefined, title: string | undefined, posterPath: string | undefined, episode: EpisodeModel) =>
-    A.seriesTapped({ id, backdropPath, title, posterPath, episode }),
+  onCellTapped: (
+    id: number | undefined,
+    backdropPath: string | undefined,
+    title: string | undefined,
+    posterPath: string | undefined,
+  ) => A.cellTapped({ id, backdropPath, title, posterPath }),
+  onSeriesTapped: (
+    id: number | undefined,
+    backdropPath: string | undefined,
+    title: string | undefined,
+    posterPath: string | undefined,
+    episode: EpisodeModel,
+  ) => A.seriesTapped({ id, backdropPath, title, posterPath, episode }),
   onProjectTapped: (projectId: number) => A.projectTapped(projectId),
   onPromotionBtnTapped: () => A.promotionBtnTapped(),
   onUpdateReaction: (emojiCode: number) => A.updateReaction(emojiCode),

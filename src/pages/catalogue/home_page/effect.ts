@@ -1,13 +1,14 @@
-import { effects, Lifecycle, type Action, type EffectContext } from '../../../framework';
-import { logger } from '../../../platform/logger';
-import { initDynamicLinks, openProjectById } from '../../../services/dynamic_link';
-import { PopupIconHelper } from '../../../widgets/popup_icon_helper';
-import { openMovieDetail, detailArgs } from '../movie_detail_page/open';
+import { type Action, type EffectContext, effects, Lifecycle } from '@/framework';
+import { logger } from '@/platform/logger';
+import { initDynamicLinks, openProjectById } from '@/services/dynamic_link';
+import { PopupIconHelper } from '@/widgets/popup_icon_helper';
+import { ReactionSync } from '@/widgets/reactions/reactions';
+
+import { detailArgs, openMovieDetail } from '../movie_detail_page/open';
 import { openSeries, seriesArgs } from '../series_page/open';
 import { ScrollController } from '../shared/scroll_controller';
-import { HomePageActionCreator as A, type CellTap, type SeriesTap, type ServerReaction } from './action';
+import { type CellTap, HomePageActionCreator as A, type SeriesTap, type ServerReaction } from './action';
 import { loadHome, openPromotion, releaseControllers } from './flow';
-import { ReactionSync } from '../../../widgets/reactions/reactions';
 import type { HomePageState } from './state';
 
 type Ctx = EffectContext<HomePageState>;
@@ -22,10 +23,16 @@ function _onInit(_a: Action, ctx: Ctx): void {
   const s = ctx.getState();
   if (ctx.stfState) {
     if (!s.animationController || s.isAnimationControllerDisposed) {
-      ctx.setQuiet({ animationController: ctx.stfState.createAnimationController({ duration: 2000 }), isAnimationControllerDisposed: false });
+      ctx.setQuiet({
+        animationController: ctx.stfState.createAnimationController({ duration: 2000 }),
+        isAnimationControllerDisposed: false,
+      });
     }
     if (!s.secondAnimationController || s.isSecondAnimationControllerDisposed) {
-      ctx.setQuiet({ secondAnimationController: ctx.stfState.createAnimationController({ duration: 2000 }), isSecondAnimationControllerDisposed: false });
+      ctx.setQuiet({
+        secondAnimationController: ctx.stfState.createAnimationController({ duration: 2000 }),
+        isSecondAnimationControllerDisposed: false,
+      });
     }
   }
   loadHome(ctx);

@@ -2,11 +2,18 @@
 // promotion player, reactions, and the pages a tap opens.
 
 import { createElement } from 'react';
-import type { EffectContext } from '../../../framework';
-import { GlobalActionCreator } from '../../../globalstore';
-import { promotionBackground, type CategoryModel, type PromotionModel, type ReactionResponse } from '../../../models/catalogue';
-import { logger } from '../../../platform/logger';
-import { dominantColor } from '../../../widgets/dominant_color';
+
+import type { EffectContext } from '@/framework';
+import { GlobalActionCreator } from '@/globalstore';
+import {
+  type CategoryModel,
+  promotionBackground,
+  type PromotionModel,
+  type ReactionResponse,
+} from '@/models/catalogue';
+import { logger } from '@/platform/logger';
+import { dominantColor } from '@/widgets/dominant_color';
+
 import { detailArgs, openMovieDetail } from '../movie_detail_page/open';
 import { HomePageActionCreator as A } from './action';
 import type { HomePageState } from './state';
@@ -44,7 +51,8 @@ function onPromotions(ctx: Ctx, list: PromotionModel[]): void {
   if (!first) return;
   // A header that shows the picture needs no player: one would download the video, decode it
   // unseen and keep the screen awake.
-  if (promotionBackground(list) === 'video') startPlayer(ctx, first).catch((e: unknown) => logger.warn('the promotion player did not start', e));
+  if (promotionBackground(list) === 'video')
+    startPlayer(ctx, first).catch((e: unknown) => logger.warn('the promotion player did not start', e));
   void readPromotionCounts(ctx, first.id ?? 0);
   if (first.image) {
     dominantColor(first.image).then(
@@ -121,7 +129,10 @@ export async function openPromotion(ctx: Ctx): Promise<void> {
     // The dialog's code loads with the first tap, not with the home tab.
     const { PromotionDialog } = await import('./components/promotion_dialog_component');
     if (ctx.isDisposed) return;
-    void ctx.showDialog((close) => createElement(PromotionDialog, { promotion: first, colour, onClose: () => close() }), { kind: 'bare' });
+    void ctx.showDialog(
+      (close) => createElement(PromotionDialog, { promotion: first, colour, onClose: () => close() }),
+      { kind: 'bare' },
+    );
     return;
   }
   if (first.intent !== 1 || first.referId === undefined) return;

@@ -1,37 +1,56 @@
+// The tab loads the player's code when a header plays; loaded here first, it is there at once.
+import '../shared/trailer';
+
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createStore } from '../../../framework';
-import { openPage, type PageTest } from '../../../framework/testing';
-import { GlobalActionCreator, GlobalState, globalMiddleware, globalReducer } from '../../../globalstore';
-import { CategoryModel, EpisodeModel, MovieCategoryModel, MovieDetailModel, MovieModel, PromotionModel, promotionBackground, ReactionResponse } from '../../../models/catalogue';
-import { Member } from '../../../models/member';
-import { collectLogs } from '../../../platform/logger';
-import type { FakeWakeLock } from '../../../platform/player/wake_lock';
-import { ProjectDeatilsModel } from '../../../models/project';
-import { fakeServices, type FakeServices } from '../../../services/fake_services';
-import { StartFirstScreen } from '../../../services/first_screen';
-import type { ServerApi } from '../../../services/services';
-import { PopupIconHelper } from '../../../widgets/popup_icon_helper';
+
+import { createStore } from '@/framework';
+import { openPage, type PageTest } from '@/framework/testing';
+import { GlobalActionCreator, globalMiddleware, globalReducer, GlobalState } from '@/globalstore';
+import {
+  CategoryModel,
+  EpisodeModel,
+  MovieCategoryModel,
+  MovieDetailModel,
+  MovieModel,
+  promotionBackground,
+  PromotionModel,
+  ReactionResponse,
+} from '@/models/catalogue';
+import { Member } from '@/models/member';
+import { ProjectDeatilsModel } from '@/models/project';
+import { collectLogs } from '@/platform/logger';
+import type { FakeWakeLock } from '@/platform/player/wake_lock';
+import { type FakeServices, fakeServices } from '@/services/fake_services';
+import { StartFirstScreen } from '@/services/first_screen';
+import type { ServerApi } from '@/services/services';
+import { PopupIconHelper } from '@/widgets/popup_icon_helper';
+
 import { HomePageActionCreator as A } from './action';
 import { posterTap } from './components/category_component';
 import { tapOutcome } from './components/header_component';
 import { TrailerActionCreator } from './components/trailer_component';
-import { nextVolume } from './reducer';
 import page from './page';
+import { nextVolume } from './reducer';
 import type { HomePageState } from './state';
-// The tab loads the player's code when a header plays; loaded here first, it is there at once.
-import '../shared/trailer';
 
 afterEach(() => vi.restoreAllMocks());
 
-const tick = () => act(async () => {
-  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
-});
+const tick = () =>
+  act(async () => {
+    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+  });
 
 const film = (init: Partial<MovieModel>) => Object.assign(new MovieModel(), init);
 const category = (name: string, movies: MovieModel[]) =>
-  Object.assign(new CategoryModel(), { name, moviecategories: movies.map((movie) => Object.assign(new MovieCategoryModel(), { movie })) });
-const promos = () => [new PromotionModel({ id: 11, video: 'http://v/a.webm', title: 'Big night', defaultBackground: 1 }), new PromotionModel({ id: 12, video: 'http://v/b.webm' })];
+  Object.assign(new CategoryModel(), {
+    name,
+    moviecategories: movies.map((movie) => Object.assign(new MovieCategoryModel(), { movie })),
+  });
+const promos = () => [
+  new PromotionModel({ id: 11, video: 'http://v/a.webm', title: 'Big night', defaultBackground: 1 }),
+  new PromotionModel({ id: 12, video: 'http://v/b.webm' }),
+];
 
 function homeServices(server: Partial<ServerApi> = {}): FakeServices {
   const services = fakeServices({
@@ -39,10 +58,13 @@ function homeServices(server: Partial<ServerApi> = {}): FakeServices {
     globals: createStore(globalReducer, new GlobalState(), [globalMiddleware]),
     server: {
       getPromotionByType: async () => promos(),
-      getMoviesCategories: async () => [category('Drama', [film({ id: 5, title: 'Five', poster_path: 'p5.jpg', backdrop_path: 'b5.jpg' })])],
+      getMoviesCategories: async () => [
+        category('Drama', [film({ id: 5, title: 'Five', poster_path: 'p5.jpg', backdrop_path: 'b5.jpg' })]),
+      ],
       getCountPreview: async () => 3,
       getReactions: async () => [new ReactionResponse({ emoji: 1, count: 5, reacted: 1 })],
-      getMovieDetail: async () => Object.assign(new MovieDetailModel(), { id: 9, title: 'Nine', poster_path: 'p9.jpg' }),
+      getMovieDetail: async () =>
+        Object.assign(new MovieDetailModel(), { id: 9, title: 'Nine', poster_path: 'p9.jpg' }),
       getProjectDetails: async () => undefined,
       ...server,
     },
@@ -61,7 +83,7 @@ async function openHome(server: Partial<ServerApi> = {}) {
 const opened = (p: PageTest<HomePageState>) => p.navigator.pushed.map(({ name, args, how }) => ({ how, name, args }));
 
 describe('home tab start', () => {
-  it('reads promotions and categories once, then the first promotion\'s count and reactions, and plays it muted', async () => {
+  it("reads promotions and categories once, then the first promotion's count and reactions, and plays it muted", async () => {
     const { p, services, videos, state } = await openHome();
     expect(services.server.callsOf('getPromotionByType')).toEqual([[1]]);
     expect(services.server.callsOf('getMoviesCategories')).toHaveLength(1);
@@ -78,7 +100,9 @@ describe('home tab start', () => {
   });
 
   it('a promotion shown as a picture gets its count and reactions but no player, and keeps the screen free', async () => {
-    const pictured = [new PromotionModel({ id: 11, video: 'http://v/a.webm', image: 'http://i/a.png', defaultBackground: 0 })];
+    const pictured = [
+      new PromotionModel({ id: 11, video: 'http://v/a.webm', image: 'http://i/a.png', defaultBackground: 0 }),
+    ];
     const { p, services, videos } = await openHome({ getPromotionByType: async () => pictured });
     expect(services.server.callsOf('getCountPreview')).toEqual([[11, 1]]);
     expect(services.server.callsOf('getReactions')).toEqual([[7, 11]]);
@@ -87,22 +111,32 @@ describe('home tab start', () => {
     p.close();
   });
 
-  it('asks for the promotion\'s count and reactions only once the first screen has its posters', async () => {
+  it("asks for the promotion's count and reactions only once the first screen has its posters", async () => {
     const services = homeServices();
     services.firstScreen = new StartFirstScreen(() => new Promise(() => {}));
     const p = await openPage(page, undefined, { services });
     await tick();
-    expect([services.server.callsOf('getCountPreview'), services.server.callsOf('getReactions'), p.state.categories.length]).toEqual([[], [], 1]);
+    expect([
+      services.server.callsOf('getCountPreview'),
+      services.server.callsOf('getReactions'),
+      p.state.categories.length,
+    ]).toEqual([[], [], 1]);
     services.firstScreen.shown();
     await tick();
-    expect([services.server.callsOf('getCountPreview'), services.server.callsOf('getReactions'), p.state.previews]).toEqual([[[11, 1]], [[7, 11]], 3]);
+    expect([
+      services.server.callsOf('getCountPreview'),
+      services.server.callsOf('getReactions'),
+      p.state.previews,
+    ]).toEqual([[[11, 1]], [[7, 11]], 3]);
     p.close();
   });
 
   it('a header player that cannot start leaves a warning and the rest of the tab as it is', async () => {
     const logs = collectLogs();
     const services = homeServices();
-    services.player.createVideo = () => { throw new Error('no decoder'); };
+    services.player.createVideo = () => {
+      throw new Error('no decoder');
+    };
     const p = await openPage(page, undefined, { services });
     await tick();
     expect([p.state.categories.length, p.state.previews]).toEqual([1, 3]);
@@ -141,13 +175,22 @@ describe('home tab start', () => {
     p.close();
     expect(spy).toHaveBeenCalledTimes(1);
     const after = state();
-    expect([sc.disposed, after.isVideoControllerDisposed, after.isPlayerControllerDisposed, s.playerController!.disposed]).toEqual([true, true, true, true]);
+    expect([
+      sc.disposed,
+      after.isVideoControllerDisposed,
+      after.isPlayerControllerDisposed,
+      s.playerController!.disposed,
+    ]).toEqual([true, true, true, true]);
     expect(services.links.listening).toBe(0);
   });
 });
 
 describe('rules', () => {
-  it.each([[0, 1], [1, 0], [0.5, 0]])('volume %d toggles to %d', (from, to) => {
+  it.each([
+    [0, 1],
+    [1, 0],
+    [0.5, 0],
+  ])('volume %d toggles to %d', (from, to) => {
     expect(nextVolume(from)).toBe(to);
   });
 
@@ -185,7 +228,10 @@ describe('rules', () => {
     ['the own emoji again is withdrawn', 1, false],
     ['an emoji without tally pops up', 6, true],
   ])('tap: %s', (_n, code, reacted) => {
-    const list = [new ReactionResponse({ emoji: 1, count: 5, reacted: 1 }), new ReactionResponse({ emoji: 2, count: 2 })];
+    const list = [
+      new ReactionResponse({ emoji: 1, count: 5, reacted: 1 }),
+      new ReactionResponse({ emoji: 2, count: 2 }),
+    ];
     expect(tapOutcome(list, code)).toEqual({ reacted });
   });
 });
@@ -199,7 +245,11 @@ describe('opening pages', () => {
     await tick();
     expect(opened(p)).toEqual([
       { how: 'pushPage', name: 'detailpage', args: { id: 5, bgpic: 'p5.jpg', title: 'Five', posterpic: 'p5.jpg' } },
-      { how: 'pushPage', name: 'seriespage', args: { id: 6, bgpic: 'p6.jpg', title: 'Six', posterpic: 'p6.jpg', episodeModel: ep } },
+      {
+        how: 'pushPage',
+        name: 'seriespage',
+        args: { id: 6, bgpic: 'p6.jpg', title: 'Six', posterpic: 'p6.jpg', episodeModel: ep },
+      },
     ]);
     p.close();
   });
@@ -225,7 +275,9 @@ describe('opening pages', () => {
     [{ action: true, intent: 2, referId: 9 }, 'nothing'],
     [{ action: true, intent: 4, referId: 9 }, 'nothing'],
   ])('promotion button %j: %s', async (init, outcome) => {
-    const { p } = await openHome({ getPromotionByType: async () => [new PromotionModel({ id: 1, title: 'T', description: 'D', ...init })] });
+    const { p } = await openHome({
+      getPromotionByType: async () => [new PromotionModel({ id: 1, title: 'T', description: 'D', ...init })],
+    });
     await p.send(A.onPromotionBtnTapped());
     const dialogs = p.dialogs.shown.map((d) => {
       const shown = render(<>{d.element}</>);
@@ -235,7 +287,16 @@ describe('opening pages', () => {
     });
     expect({ dialog: dialogs, opened: opened(p) }).toEqual({
       dialog: outcome === 'dialog' ? ['TDOkayCancel'] : [],
-      opened: outcome === 'film' ? [{ how: 'pushPage', name: 'detailpage', args: { id: 9, bgpic: 'p9.jpg', title: 'Nine', posterpic: 'p9.jpg' } }] : [],
+      opened:
+        outcome === 'film'
+          ? [
+              {
+                how: 'pushPage',
+                name: 'detailpage',
+                args: { id: 9, bgpic: 'p9.jpg', title: 'Nine', posterpic: 'p9.jpg' },
+              },
+            ]
+          : [],
     });
     p.close();
   });
@@ -263,12 +324,30 @@ describe('view', () => {
     });
     await p.render();
     await tick();
-    expect(Object.keys(page.components ?? {})).toEqual(['header', 'headerbtn', 'trailer', 'swiper', 'arrival', 'available', 'category']);
-    expect([...screen.getByTestId('home-page').children].map((c) => c.getAttribute('data-testid'))).toEqual(['home-header', 'promotion-button', 'category-list']);
+    expect(Object.keys(page.components ?? {})).toEqual([
+      'header',
+      'headerbtn',
+      'trailer',
+      'swiper',
+      'arrival',
+      'available',
+      'category',
+    ]);
+    expect([...screen.getByTestId('home-page').children].map((c) => c.getAttribute('data-testid'))).toEqual([
+      'home-header',
+      'promotion-button',
+      'category-list',
+    ]);
     expect(screen.queryByText('Preview')).toBeNull();
     expect(screen.getByTestId('promotion-button').textContent).toBe('Big night');
-    expect(screen.getAllByTestId('category-row').map((r) => [r.querySelector('h2')?.textContent, r.querySelectorAll('[data-testid^="poster-"]').length]))
-      .toEqual([['Empty', 0], ['Drama', 1]]);
+    expect(
+      screen
+        .getAllByTestId('category-row')
+        .map((r) => [r.querySelector('h2')?.textContent, r.querySelectorAll('[data-testid^="poster-"]').length]),
+    ).toEqual([
+      ['Empty', 0],
+      ['Drama', 1],
+    ]);
     const popups = vi.spyOn(PopupIconHelper, 'showPopupIcon');
     fireEvent.click(screen.getByLabelText('reaction 2'));
     await tick();
@@ -276,14 +355,30 @@ describe('view', () => {
     expect(screen.getByTestId('reaction-count-2').textContent).toBe('1');
     expect(screen.getByTestId('reaction-count-1').textContent).toBe('4');
     expect(screen.getByLabelText('reaction 2').getAttribute('aria-pressed')).toBe('true');
-    expect(state().reactions.map((r) => [r.emoji, r.count, r.reacted])).toEqual([[1, 4, 0], [2, 1, 1]]);
+    expect(state().reactions.map((r) => [r.emoji, r.count, r.reacted])).toEqual([
+      [1, 4, 0],
+      [2, 1, 1],
+    ]);
     expect(update.mock.calls.map((c) => c.slice(0, 4))).toEqual([[2, 7, 11, 0]]);
     fireEvent.click(screen.getByLabelText('reaction 2')); // withdrawn: no pop-up
     await tick();
     expect(popups).toHaveBeenCalledTimes(1);
-    expect(update.mock.calls.map((c) => c.slice(0, 4))).toEqual([[2, 7, 11, 0], [2, 7, 11, 1]]);
-    act(() => p.dispatch(A.onSetReactions([new ReactionResponse({ emoji: 3, count: 1500 }), new ReactionResponse({ emoji: 4, count: 999 })])));
-    expect([screen.getByTestId('reaction-count-3').textContent, screen.getByTestId('reaction-count-4').textContent]).toEqual(['1.5K', '999']);
+    expect(update.mock.calls.map((c) => c.slice(0, 4))).toEqual([
+      [2, 7, 11, 0],
+      [2, 7, 11, 1],
+    ]);
+    act(() =>
+      p.dispatch(
+        A.onSetReactions([
+          new ReactionResponse({ emoji: 3, count: 1500 }),
+          new ReactionResponse({ emoji: 4, count: 999 }),
+        ]),
+      ),
+    );
+    expect([
+      screen.getByTestId('reaction-count-3').textContent,
+      screen.getByTestId('reaction-count-4').textContent,
+    ]).toEqual(['1.5K', '999']);
     p.close();
   });
 });

@@ -1,13 +1,19 @@
-import { definePage, slot } from '../../../framework';
+import { definePage, slot } from '@/framework';
+
 import { CategoryComponent, categoryConnector } from './components/category_component';
 import { HeaderBtnComponent, headerBtnConnector } from './components/header_btn_component';
 import { HeaderComponent, headerConnector } from './components/header_component';
-import { ArrivalComponent, arrivalConnector, AvailableComponent, availableConnector } from './components/movie_list_component';
+import {
+  ArrivalComponent,
+  arrivalConnector,
+  AvailableComponent,
+  availableConnector,
+} from './components/movie_list_component';
 import { SwiperComponent, swiperConnector } from './components/swiper_component';
 import { TrailerComponent, trailerConnector } from './components/trailer_component';
 import { effect } from './effect';
 import { reducer } from './reducer';
-import { initState, type HomePageState } from './state';
+import { type HomePageState, initState } from './state';
 import { HomePageView } from './view';
 
 export default definePage<HomePageState>({

@@ -1,7 +1,8 @@
-import { reducers, type Action } from '../../../framework';
-import { HomePageAction as A } from './action';
+import { type Action, reducers } from '@/framework';
+import { toggleReaction } from '@/widgets/reactions/reactions';
+
 import { setField } from '../shared/set_field';
-import { toggleReaction } from '../../../widgets/reactions/reactions';
+import { HomePageAction as A } from './action';
 import type { HomePageState } from './state';
 
 type S = HomePageState;

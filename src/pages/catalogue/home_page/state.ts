@@ -1,10 +1,17 @@
-import type { AppServices, PageArgs } from '../../../framework';
-import type { AnimationController } from '../../../framework/ticker';
-import { GlobalPageState } from '../../../globalstore';
-import { VideoListModel, type CategoryModel, type PriceModel, type PromotionModel, type ReactionResponse } from '../../../models/catalogue';
-import type { PlayerController, VideoController } from '../../../platform/player';
+import type { AppServices, PageArgs } from '@/framework';
+import type { AnimationController } from '@/framework/ticker';
+import { GlobalPageState } from '@/globalstore';
+import {
+  type CategoryModel,
+  type PriceModel,
+  type PromotionModel,
+  type ReactionResponse,
+  VideoListModel,
+} from '@/models/catalogue';
+import type { PlayerController, VideoController } from '@/platform/player';
+import type { ReactionSync } from '@/widgets/reactions/reactions';
+
 import type { ScrollController } from '../shared/scroll_controller';
-import type { ReactionSync } from '../../../widgets/reactions/reactions';
 
 export const GREY = '#9E9E9E';
 

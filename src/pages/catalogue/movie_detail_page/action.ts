@@ -1,7 +1,7 @@
-import { defineActions, none, payload } from '../../../framework/actions';
-import type { MovieDetailModel, PriceModel } from '../../../models/catalogue';
-import type { WalletModel } from '../../../models/wallet';
-import type { PlayerController, VideoController } from '../../../platform/player';
+import { defineActions, none, payload } from '@/framework/actions';
+import type { MovieDetailModel, PriceModel } from '@/models/catalogue';
+import type { WalletModel } from '@/models/wallet';
+import type { PlayerController, VideoController } from '@/platform/player';
 
 export const MovieDetailPageActionCreator = defineActions('MovieDetailPage', {
   action: none,

@@ -1,6 +1,7 @@
-import { Lifecycle, type Action } from '../../../framework/actions';
-import { effects, type EffectContext } from '../../../framework/page';
-import { logger } from '../../../platform/logger';
+import { type Action, Lifecycle } from '@/framework/actions';
+import { type EffectContext, effects } from '@/framework/page';
+import { logger } from '@/platform/logger';
+
 import { MovieDetailPageActionCreator as A } from './action';
 import { loadFilm, payForFilm, playOrPay, releaseControllers } from './flow';
 import type { MovieDetailPageState } from './state';

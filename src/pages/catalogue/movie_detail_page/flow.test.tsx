@@ -1,21 +1,29 @@
 import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { openPage, type PageTest } from '../../../framework/testing';
-import { GlobalActionCreator } from '../../../globalstore';
-import { CreditsModel, MovieDetailModel, PaymentModel, PriceModel } from '../../../models/catalogue';
-import { Member } from '../../../models/member';
-import { Preference } from '../../../models/preference';
-import { WalletModel } from '../../../models/wallet';
-import { FakeVideoController, FakeWakeLock } from '../../../platform/player';
-import { fakeServices, type FakeServices } from '../../../services/fake_services';
-import type { ServerApi } from '../../../services/services';
+
+import { openPage, type PageTest } from '@/framework/testing';
+import { GlobalActionCreator } from '@/globalstore';
+import { CreditsModel, MovieDetailModel, PaymentModel, PriceModel } from '@/models/catalogue';
+import { Member } from '@/models/member';
+import { Preference } from '@/models/preference';
+import { WalletModel } from '@/models/wallet';
+import { FakeVideoController, FakeWakeLock } from '@/platform/player';
+import { type FakeServices, fakeServices } from '@/services/fake_services';
+import type { ServerApi } from '@/services/services';
+
 import { NOT_AVAILABLE } from '../shared/texts';
 import { MovieDetailPageActionCreator as A } from './action';
 import page from './page';
 import type { MovieDetailPageState } from './state';
 
 const film = new MovieDetailModel({
-  id: 12, price: 2000, public: true, status: 1, title: 'Bahari', streamLink: '/api/media/films/12.webm', trailerLink: '/t.webm',
+  id: 12,
+  price: 2000,
+  public: true,
+  status: 1,
+  title: 'Bahari',
+  streamLink: '/api/media/films/12.webm',
+  trailerLink: '/t.webm',
   credit: new CreditsModel(),
 });
 const filmWith = (patch: Partial<MovieDetailModel>) => new MovieDetailModel({ ...film, ...patch });
@@ -90,8 +98,17 @@ const pushes = (p: P) => p.navigator.pushed.map(({ name, args }) => ({ name, arg
 
 describe('opening the page', () => {
   it('reads price and film, then counts previews and starts the muted looping trailer', async () => {
-    const { page: p, services, calls } = await open({ getPrice: async () => price(1500), getCountPreview: async () => 9 });
-    expect(calls.slice(0, 2).map((c) => c.name).sort()).toEqual(['getMovieDetail', 'getPrice']);
+    const {
+      page: p,
+      services,
+      calls,
+    } = await open({ getPrice: async () => price(1500), getCountPreview: async () => 9 });
+    expect(
+      calls
+        .slice(0, 2)
+        .map((c) => c.name)
+        .sort(),
+    ).toEqual(['getMovieDetail', 'getPrice']);
     expect(services.server.callsOf('getPrice')).toEqual([['TZ', 12]]);
     expect(services.server.callsOf('getCountPreview')).toEqual([[12, 3]]);
     expect(p.state.priceModel?.price).toBe(1500);
@@ -136,8 +153,14 @@ describe('Play', () => {
       dialog: confirms(p).length === 1,
       notice: services.notices.messages.includes(NOT_AVAILABLE),
     };
-    expect(got).toEqual({ stream: outcome === 'stream', sheet: outcome === 'sheet', dialog: outcome === 'dialog', notice: outcome === 'notice' });
-    if (outcome === 'stream') expect(pushes(p)[0]).toEqual({ name: 'streampage', args: { id: 12, streamLink: film.streamLink } });
+    expect(got).toEqual({
+      stream: outcome === 'stream',
+      sheet: outcome === 'sheet',
+      dialog: outcome === 'dialog',
+      notice: outcome === 'notice',
+    });
+    if (outcome === 'stream')
+      expect(pushes(p)[0]).toEqual({ name: 'streampage', args: { id: 12, streamLink: film.streamLink } });
   });
 
   it('tests the balance against the film price, not the special price', async () => {
@@ -186,7 +209,10 @@ describe('Play', () => {
   });
 
   it('counts a failed paid check as not paid', async () => {
-    const { page: p } = await open({ findPaidMovie: () => Promise.reject(new Error('down')), getWalletApi: async () => wallet(5000) });
+    const { page: p } = await open({
+      findPaidMovie: () => Promise.reject(new Error('down')),
+      getWalletApi: async () => wallet(5000),
+    });
     await play(p);
     expect(sheets(p)).toHaveLength(1);
   });
@@ -210,7 +236,10 @@ describe('paying from the sheet', () => {
   };
 
   it('sends the special price with the member phone, then plays', async () => {
-    const { page: p, services } = await sheetOpen({ getPrice: async () => price(1500), addPayment: async () => payment(77) });
+    const { page: p, services } = await sheetOpen({
+      getPrice: async () => price(1500),
+      addPayment: async () => payment(77),
+    });
     await pay(p);
     await confirm(p, true);
     expect(services.server.callsOf('addPayment')).toEqual([[5, 12, 1500, '255754000001']]);
@@ -249,7 +278,11 @@ describe('paying from the sheet', () => {
     });
     await pay(p);
     await confirm(p, true);
-    expect(ops(services).filter((o) => o === 'findPaidMovie' || o === 'addPayment')).toEqual(['findPaidMovie', 'addPayment', 'findPaidMovie']);
+    expect(ops(services).filter((o) => o === 'findPaidMovie' || o === 'addPayment')).toEqual([
+      'findPaidMovie',
+      'addPayment',
+      'findPaidMovie',
+    ]);
     expect(services.notices.messages).toContain('Payment has been successfully completed.');
     expect(services.notices.messages).not.toContain('unable to update');
     expect(p.state.wallet.balance).toBe(0);
@@ -302,7 +335,11 @@ describe('paying from the sheet', () => {
     const { page: p, services } = await sheetOpen({ getMovieDetail: async () => filmWith({ status: 0 }) });
     await p.send(A.addPayment());
     expect(p.dialogs.open).toHaveLength(0);
-    expect(services.notices.log.at(-1)).toMatchObject({ message: 'Please wait for release of Bahari', kind: 'snack', tone: 'red' });
+    expect(services.notices.log.at(-1)).toMatchObject({
+      message: 'Please wait for release of Bahari',
+      kind: 'snack',
+      tone: 'red',
+    });
     expect(ops(services)).not.toContain('addPayment');
   });
 

@@ -1,14 +1,15 @@
 // The film detail page's work over its services: the opening reads, the
 // trailer, "Play" and the payment.
 
-import type { EffectContext } from '../../../framework/page';
-import { WalletModel } from '../../../models/wallet';
-import { logger } from '../../../platform/logger';
-import { plainBottom } from '../../../widgets/notices';
-import { offerTopUp, openWalletSheet, payForTitle } from '../../wallet/shared/pay_flow';
+import type { EffectContext } from '@/framework/page';
+import { WalletModel } from '@/models/wallet';
+import { offerTopUp, openWalletSheet, payForTitle } from '@/pages/wallet/shared/pay_flow';
+import { logger } from '@/platform/logger';
+import { plainBottom } from '@/widgets/notices';
+
+import { paidAfterAll } from '../shared/paid_after_all';
 import { ScrollController } from '../shared/scroll_controller';
 import { NOT_AVAILABLE } from '../shared/texts';
-import { paidAfterAll } from '../shared/paid_after_all';
 import { startPageTrailer } from '../shared/trailer';
 import { MovieDetailPageActionCreator as A } from './action';
 import type { MovieDetailPageState } from './state';
@@ -120,7 +121,10 @@ export async function payForFilm(ctx: Ctx): Promise<void> {
     released: film.public === true && (film.status ?? 0) > 0,
     movieId: film.id ?? s.id,
     setPaymentLoading: A.setPaymentLoading,
-    paidAfterAll: () => paidAfterAll(ctx.services.server, ctx.getState().user?.id ?? 0, film.id ?? s.id, (w) => ctx.dispatch(A.onSetWallet(w))),
+    paidAfterAll: () =>
+      paidAfterAll(ctx.services.server, ctx.getState().user?.id ?? 0, film.id ?? s.id, (w) =>
+        ctx.dispatch(A.onSetWallet(w)),
+      ),
   });
   if (outcome === 'refused' && !ctx.isDisposed) ctx.services.notices.toast(plainBottom('unable to update', 1));
   if (outcome !== 'paid') return;

@@ -1,6 +1,6 @@
 // How other pages open the film detail page.
 
-import type { NavigatorApi } from '../../../framework';
+import type { NavigatorApi } from '@/framework';
 
 /** The detail page's arguments: both pictures carry the poster (the page draws its backdrop from it). */
 export function detailArgs(id: number | undefined, title: string | undefined, posterPath: string | undefined) {

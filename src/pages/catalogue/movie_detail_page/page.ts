@@ -1,8 +1,9 @@
-import { definePage, slot } from '../../../framework';
-import { castConnector, CastComponent } from './components/cast_component';
-import { headerConnector, HeaderComponent } from './components/header_component';
-import { overViewConnector, OverViewComponent } from './components/overview_component';
-import { walletConnector, WalletComponent } from './components/wallet_component';
+import { definePage, slot } from '@/framework';
+
+import { CastComponent, castConnector } from './components/cast_component';
+import { HeaderComponent, headerConnector } from './components/header_component';
+import { OverViewComponent, overViewConnector } from './components/overview_component';
+import { WalletComponent, walletConnector } from './components/wallet_component';
 import { effect } from './effect';
 import { reducer } from './reducer';
 import { initState, type MovieDetailPageState } from './state';

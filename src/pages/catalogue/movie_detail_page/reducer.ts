@@ -1,5 +1,6 @@
-import { reducers } from '../../../framework/page';
-import { WalletModel } from '../../../models/wallet';
+import { reducers } from '@/framework/page';
+import { WalletModel } from '@/models/wallet';
+
 import { setField } from '../shared/set_field';
 import { MovieDetailPageActionCreator as A } from './action';
 import type { MovieDetailPageState } from './state';

@@ -1,10 +1,11 @@
-import type { AppServices } from '../../../framework';
-import type { PageArgs } from '../../../framework/page';
-import type { AnimationController } from '../../../framework/ticker';
-import { GlobalPageState } from '../../../globalstore';
-import { MovieDetailModel, type PriceModel } from '../../../models/catalogue';
-import { WalletModel } from '../../../models/wallet';
-import type { PlayerController, VideoController } from '../../../platform/player';
+import type { AppServices } from '@/framework';
+import type { PageArgs } from '@/framework/page';
+import type { AnimationController } from '@/framework/ticker';
+import { GlobalPageState } from '@/globalstore';
+import { MovieDetailModel, type PriceModel } from '@/models/catalogue';
+import { WalletModel } from '@/models/wallet';
+import type { PlayerController, VideoController } from '@/platform/player';
+
 import type { ScrollController } from '../shared/scroll_controller';
 import { wholeNumber } from '../shared/texts';
 

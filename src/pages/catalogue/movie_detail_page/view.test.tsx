@@ -1,19 +1,31 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { openPage } from '../../../framework/testing';
-import { GlobalActionCreator } from '../../../globalstore';
-import { CastData, CreditsModel, Genre, MovieDetailModel } from '../../../models/catalogue';
-import { Member } from '../../../models/member';
-import { FakeVideoController } from '../../../platform/player';
-import { fakeServices, type FakeServices } from '../../../services/fake_services';
+
+import { openPage } from '@/framework/testing';
+import { GlobalActionCreator } from '@/globalstore';
+import { CastData, CreditsModel, Genre, MovieDetailModel } from '@/models/catalogue';
+import { Member } from '@/models/member';
+import { FakeVideoController } from '@/platform/player';
+import { type FakeServices, fakeServices } from '@/services/fake_services';
+
 import { MovieDetailPageActionCreator as A } from './action';
 import page from './page';
 
 const film = new MovieDetailModel({
-  id: 3, title: 'The Long Road', release: '', runtime: 95, price: 2500, public: true, status: 1, overview: 'A road.',
+  id: 3,
+  title: 'The Long Road',
+  release: '',
+  runtime: 95,
+  price: 2500,
+  public: true,
+  status: 1,
+  overview: 'A road.',
   genres: ['Drama', 'Action', 'Comedy', 'Family', 'Music'].map((name, id) => new Genre({ id, name })),
   credit: new CreditsModel({
-    casts: [new CastData({ id: 1, character: 'Hero', member: new Member({ username2: 'juma' }) }), new CastData({ id: 2, character: 'Extra' })],
+    casts: [
+      new CastData({ id: 1, character: 'Hero', member: new Member({ username2: 'juma' }) }),
+      new CastData({ id: 2, character: 'Extra' }),
+    ],
   }),
 });
 
@@ -23,9 +35,10 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-const tick = () => act(async () => {
-  for (let i = 0; i < 3; i++) await new Promise((r) => setTimeout(r, 0));
-});
+const tick = () =>
+  act(async () => {
+    for (let i = 0; i < 3; i++) await new Promise((r) => setTimeout(r, 0));
+  });
 
 async function show(detail: () => Promise<MovieDetailModel | undefined>) {
   const services = fakeServices({

@@ -1,4 +1,5 @@
-import type { ViewProps } from '../../../framework';
+import type { ViewProps } from '@/framework';
+
 import { useScrollAttach } from '../shared/scroll_controller';
 import type { MovieDetailPageState } from './state';
 
@@ -8,7 +9,14 @@ export function MovieDetailPageView({ state, viewService }: ViewProps<MovieDetai
     <div
       ref={attach}
       data-testid="movie-detail-page"
-      style={{ position: 'absolute', inset: 0, background: 'black', overflowY: 'auto', overscrollBehavior: 'none', paddingBottom: 40 }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: 'black',
+        overflowY: 'auto',
+        overscrollBehavior: 'none',
+        paddingBottom: 40,
+      }}
     >
       {viewService.buildComponent('header')}
       {viewService.buildComponent('overView')}

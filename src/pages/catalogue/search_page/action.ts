@@ -1,5 +1,5 @@
-import { defineActions, none, payload } from '../../../framework';
-import type { MovieSearchViewsult } from '../../../models/search';
+import { defineActions, none, payload } from '@/framework';
+import type { MovieSearchViewsult } from '@/models/search';
 
 export interface TrendTap {
   id: number | undefined;
@@ -18,5 +18,6 @@ export const SearchAction = A;
 export const SearchActionCreator = {
   ...A,
   onInitMovie: (list: MovieSearchViewsult[]) => A.initMovie(list),
-  onCellTapped: (id: number | undefined, title: string | undefined, posterPath: string | undefined) => A.cellTapped({ id, title, posterPath }),
+  onCellTapped: (id: number | undefined, title: string | undefined, posterPath: string | undefined) =>
+    A.cellTapped({ id, title, posterPath }),
 };

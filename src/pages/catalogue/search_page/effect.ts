@@ -1,7 +1,8 @@
-import { effects, Lifecycle, type Action, type EffectContext } from '../../../framework';
-import { logger } from '../../../platform/logger';
-import { showSearch } from '../../../widgets/search/search_frame';
-import { SearchBarDelegate } from '../../../widgets/search/searchbar_delegate';
+import { type Action, type EffectContext, effects, Lifecycle } from '@/framework';
+import { logger } from '@/platform/logger';
+import { showSearch } from '@/widgets/search/search_frame';
+import { SearchBarDelegate } from '@/widgets/search/searchbar_delegate';
+
 import { detailArgs, openMovieDetail } from '../movie_detail_page/open';
 import { SearchActionCreator as A, type TrendTap } from './action';
 import type { SearchState } from './state';

@@ -1,5 +1,6 @@
-import { reducers, type Action } from '../../../framework';
-import type { MovieSearchViewsult } from '../../../models/search';
+import { type Action, reducers } from '@/framework';
+import type { MovieSearchViewsult } from '@/models/search';
+
 import { SearchAction as A } from './action';
 import type { SearchState } from './state';
 

@@ -1,5 +1,5 @@
-import { BaseState, type PageArgs } from '../../../framework';
-import type { MovieSearchViewsult } from '../../../models/search';
+import { BaseState, type PageArgs } from '@/framework';
+import type { MovieSearchViewsult } from '@/models/search';
 
 export class SearchState extends BaseState {
   screenKey = '_SearchPageKey';

@@ -1,7 +1,7 @@
-import { defineActions, none, payload } from '../../../framework/actions';
-import type { PlayerController, VideoController } from '../../../platform/player';
-import type { Episode, PriceModel, Season, Series } from '../../../models/catalogue';
-import type { WalletModel } from '../../../models/wallet';
+import { defineActions, none, payload } from '@/framework/actions';
+import type { Episode, PriceModel, Season, Series } from '@/models/catalogue';
+import type { WalletModel } from '@/models/wallet';
+import type { PlayerController, VideoController } from '@/platform/player';
 
 export const SeriesActionCreator = defineActions('SeriesPage', {
   action: none,

@@ -1,8 +1,9 @@
-import { Lifecycle, type Action } from '../../../framework/actions';
-import { effects } from '../../../framework/page';
-import type { Episode } from '../../../models/catalogue';
-import { logger } from '../../../platform/logger';
-import { openPaymentPage, paymentArgs } from '../../wallet/payment_page/open';
+import { type Action, Lifecycle } from '@/framework/actions';
+import { effects } from '@/framework/page';
+import type { Episode } from '@/models/catalogue';
+import { openPaymentPage, paymentArgs } from '@/pages/wallet/payment_page/open';
+import { logger } from '@/platform/logger';
+
 import { SeriesActionCreator as A } from './action';
 import { loadSeries, payForEpisode, pickSeason, playOrPayEpisode, releaseControllers } from './flow';
 import type { SeriesState } from './state';

@@ -1,22 +1,36 @@
 import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { openPage, type PageTest } from '../../../framework/testing';
-import { GlobalActionCreator } from '../../../globalstore';
-import { Episode, EpisodeMovieModel, PaymentModel, PriceModel, Season, Series } from '../../../models/catalogue';
-import { Member } from '../../../models/member';
-import { Preference } from '../../../models/preference';
-import { WalletModel } from '../../../models/wallet';
-import { FakeVideoController, FakeWakeLock } from '../../../platform/player';
-import { fakeServices, type FakeServices } from '../../../services/fake_services';
-import type { ServerApi } from '../../../services/services';
+
+import { openPage, type PageTest } from '@/framework/testing';
+import { GlobalActionCreator } from '@/globalstore';
+import { Episode, EpisodeMovieModel, PaymentModel, PriceModel, Season, Series } from '@/models/catalogue';
+import { Member } from '@/models/member';
+import { Preference } from '@/models/preference';
+import { WalletModel } from '@/models/wallet';
+import { FakeVideoController, FakeWakeLock } from '@/platform/player';
+import { type FakeServices, fakeServices } from '@/services/fake_services';
+import type { ServerApi } from '@/services/services';
+
 import { SeriesActionCreator as A } from './action';
 import page from './page';
 import type { SeriesState } from './state';
 
-const episode = (id: number, movie: Partial<EpisodeMovieModel> = {}) => new Episode({
-  id, seriesId: 1, seasonId: 1, movieId: 100 + id,
-  movie: new EpisodeMovieModel({ id: 100 + id, price: 500, public: true, status: 1, title: `Episode ${id}`, streamLink: `/e${id}.webm`, ...movie }),
-});
+const episode = (id: number, movie: Partial<EpisodeMovieModel> = {}) =>
+  new Episode({
+    id,
+    seriesId: 1,
+    seasonId: 1,
+    movieId: 100 + id,
+    movie: new EpisodeMovieModel({
+      id: 100 + id,
+      price: 500,
+      public: true,
+      status: 1,
+      title: `Episode ${id}`,
+      streamLink: `/e${id}.webm`,
+      ...movie,
+    }),
+  });
 const seasons = [new Season({ id: 2, title: 'Season 2' }), new Season({ id: 1, title: 'Season 1' })];
 const wallet = (balance: number) => new WalletModel({ balance });
 
@@ -140,7 +154,10 @@ describe('episode tap', () => {
     ['equal to the price: price lookup, then the sheet', 500, 'sheet'],
     ['one short: the top-up offer', 499, 'offer'],
   ])('unpaid with a balance %s', async (_n, balance, outcome) => {
-    const { page: p, services } = await open({ getWalletApi: async () => wallet(balance), getPrice: async () => new PriceModel({ price: 400 }) });
+    const { page: p, services } = await open({
+      getWalletApi: async () => wallet(balance),
+      getPrice: async () => new PriceModel({ price: 400 }),
+    });
     await tap(p, 0);
     expect(p.state.playLoading).toBe(false);
     expect(sheets(p)).toHaveLength(outcome === 'sheet' ? 1 : 0);
@@ -176,9 +193,16 @@ describe('episode tap', () => {
   });
 
   it('says an episode without a price is not available and opens nothing', async () => {
-    const { page: p, services } = await open({ getEpisodes: async () => [episode(1, { price: undefined })], getWalletApi: async () => wallet(9000) });
+    const { page: p, services } = await open({
+      getEpisodes: async () => [episode(1, { price: undefined })],
+      getWalletApi: async () => wallet(9000),
+    });
     await tap(p, 0);
-    expect(services.notices.log.at(-1)).toMatchObject({ message: 'This title is not available', kind: 'toast', seconds: 3 });
+    expect(services.notices.log.at(-1)).toMatchObject({
+      message: 'This title is not available',
+      kind: 'toast',
+      seconds: 3,
+    });
     expect(p.dialogs.open).toHaveLength(0);
     expect(ops(services)).not.toContain('getPrice');
   });
@@ -198,7 +222,10 @@ describe('paying for an episode', () => {
 
   it('charges the special price once, however often Pay is pressed, then plays', async () => {
     const answer = deferred<PaymentModel>();
-    const { page: p, services } = await sheet({ getPrice: async () => new PriceModel({ price: 400 }), addPayment: () => answer.promise });
+    const { page: p, services } = await sheet({
+      getPrice: async () => new PriceModel({ price: 400 }),
+      addPayment: () => answer.promise,
+    });
     await pay(p);
     await pay(p);
     expect(confirms(p)).toHaveLength(1);
@@ -210,7 +237,11 @@ describe('paying for an episode', () => {
     await tick();
     expect(services.server.callsOf('addPayment')).toEqual([[5, 103, 400, '255754000001']]);
     expect(sheets(p)).toHaveLength(0);
-    expect(services.notices.log.at(-1)).toMatchObject({ message: 'Payment has been successfully completed.', kind: 'snack', tone: 'green' });
+    expect(services.notices.log.at(-1)).toMatchObject({
+      message: 'Payment has been successfully completed.',
+      kind: 'snack',
+      tone: 'green',
+    });
     expect(pushes(p)).toEqual([{ name: 'streampage', args: { id: 103, streamLink: '/e3.webm' } }]);
   });
 
@@ -228,31 +259,41 @@ describe('paying for an episode', () => {
   it.each([
     ['charged', true],
     ['not charged', false],
-  ])('after a payment without an answer (%s), asks once whether the episode is paid and completes or keeps the sheet', async (_n, charged) => {
-    let paid = false;
-    const { page: p, services } = await sheet({
-      getWalletApi: async (id) => Object.assign(wallet(paid ? 100 : 500), { memberId: id, id: 4 }),
-      findPaidMovie: async () => paid,
-      addPayment: async () => {
-        paid = charged;
-        return undefined;
-      },
-    });
-    await pay(p);
-    confirms(p)[0].close(true);
-    await tick();
-    expect(services.server.callsOf('findPaidMovie')).toEqual([[5, 103], [5, 103]]);
-    expect(sheets(p)).toHaveLength(charged ? 0 : 1);
-    expect(p.state.wallet.balance).toBe(charged ? 100 : 500);
-    expect(pushes(p)).toEqual(charged ? [{ name: 'streampage', args: { id: 103, streamLink: '/e3.webm' } }] : []);
-    expect(services.notices.messages).toEqual(charged ? ['Payment has been successfully completed.'] : []);
-  });
+  ])(
+    'after a payment without an answer (%s), asks once whether the episode is paid and completes or keeps the sheet',
+    async (_n, charged) => {
+      let paid = false;
+      const { page: p, services } = await sheet({
+        getWalletApi: async (id) => Object.assign(wallet(paid ? 100 : 500), { memberId: id, id: 4 }),
+        findPaidMovie: async () => paid,
+        addPayment: async () => {
+          paid = charged;
+          return undefined;
+        },
+      });
+      await pay(p);
+      confirms(p)[0].close(true);
+      await tick();
+      expect(services.server.callsOf('findPaidMovie')).toEqual([
+        [5, 103],
+        [5, 103],
+      ]);
+      expect(sheets(p)).toHaveLength(charged ? 0 : 1);
+      expect(p.state.wallet.balance).toBe(charged ? 100 : 500);
+      expect(pushes(p)).toEqual(charged ? [{ name: 'streampage', args: { id: 103, streamLink: '/e3.webm' } }] : []);
+      expect(services.notices.messages).toEqual(charged ? ['Payment has been successfully completed.'] : []);
+    },
+  );
 
   it('closes the sheet with the release message for an unreleased film', async () => {
     const { page: p, services } = await sheet({ getEpisodes: async () => [episode(3, { status: 0 })] });
     await p.send(A.onAddPayment([p.state.episodes[0], 0]));
     expect(p.dialogs.open).toHaveLength(0);
-    expect(services.notices.log.at(-1)).toMatchObject({ message: 'Please wait for release of Episode 3', kind: 'snack', tone: 'red' });
+    expect(services.notices.log.at(-1)).toMatchObject({
+      message: 'Please wait for release of Episode 3',
+      kind: 'snack',
+      tone: 'red',
+    });
     expect(ops(services)).not.toContain('addPayment');
   });
 });

@@ -2,14 +2,16 @@
 // the season picker, an episode tap and the payment.
 
 import { createElement } from 'react';
-import type { EffectContext } from '../../../framework/page';
-import type { Episode, Season } from '../../../models/catalogue';
-import { WalletModel } from '../../../models/wallet';
-import { logger } from '../../../platform/logger';
-import { plainBottom } from '../../../widgets/notices';
-import { offerTopUp, openWalletSheet, payForTitle } from '../../wallet/shared/pay_flow';
-import { ScrollController } from '../shared/scroll_controller';
+
+import type { EffectContext } from '@/framework/page';
+import type { Episode, Season } from '@/models/catalogue';
+import { WalletModel } from '@/models/wallet';
+import { offerTopUp, openWalletSheet, payForTitle } from '@/pages/wallet/shared/pay_flow';
+import { logger } from '@/platform/logger';
+import { plainBottom } from '@/widgets/notices';
+
 import { paidAfterAll } from '../shared/paid_after_all';
+import { ScrollController } from '../shared/scroll_controller';
 import { NOT_AVAILABLE } from '../shared/texts';
 import { startPageTrailer } from '../shared/trailer';
 import { SeriesActionCreator as A } from './action';
@@ -83,7 +85,10 @@ async function startSeriesTrailer(ctx: Ctx): Promise<void> {
 export async function pickSeason(ctx: Ctx): Promise<void> {
   const s = ctx.getState();
   if (s.episodeLoading) return;
-  const picked = await ctx.showDialog<Season>((close) => createElement(SeasonPicker, { seasons: s.seasons, onPick: close }), { kind: 'dialog' });
+  const picked = await ctx.showDialog<Season>(
+    (close) => createElement(SeasonPicker, { seasons: s.seasons, onPick: close }),
+    { kind: 'dialog' },
+  );
   if (!picked || ctx.isDisposed) return;
   ctx.dispatch(A.setSeasonTitle(picked.title ?? null));
   ctx.dispatch(A.clearEpisodes());
@@ -96,7 +101,10 @@ export async function pickSeason(ctx: Ctx): Promise<void> {
 }
 
 function openStream(ctx: Ctx, episode: Episode): void {
-  void ctx.navigator.push('streampage', { id: episode.movieId ?? episode.movie?.id, streamLink: episode.movie?.streamLink });
+  void ctx.navigator.push('streampage', {
+    id: episode.movieId ?? episode.movie?.id,
+    streamLink: episode.movie?.streamLink,
+  });
 }
 
 /** An episode tap: a paid episode plays; otherwise the payment sheet, or the top-up offer when the balance is short. */
@@ -149,7 +157,10 @@ export async function payForEpisode(ctx: Ctx, episode: Episode | undefined): Pro
     released: film.public === true && (film.status ?? 0) > 0,
     movieId: film.id,
     setPaymentLoading: A.setPaymentLoading,
-    paidAfterAll: () => paidAfterAll(ctx.services.server, ctx.getState().user?.id ?? 0, film.id ?? episode?.movieId ?? 0, (w) => ctx.dispatch(A.onSetWallet(w))),
+    paidAfterAll: () =>
+      paidAfterAll(ctx.services.server, ctx.getState().user?.id ?? 0, film.id ?? episode?.movieId ?? 0, (w) =>
+        ctx.dispatch(A.onSetWallet(w)),
+      ),
   });
   if (outcome === 'paid') void ctx.navigator.push('streampage', { id: film.id, streamLink: film.streamLink });
 }
@@ -162,5 +173,10 @@ export function releaseControllers(ctx: Ctx): void {
   s.trailerPlayerController?.dispose();
   s.trailerVideoController?.dispose();
   void ctx.services.player.wakeLock.disable();
-  ctx.setQuiet({ payAnimationController: undefined, scrollController: undefined, trailerVideoController: undefined, trailerPlayerController: undefined });
+  ctx.setQuiet({
+    payAnimationController: undefined,
+    scrollController: undefined,
+    trailerVideoController: undefined,
+    trailerPlayerController: undefined,
+  });
 }

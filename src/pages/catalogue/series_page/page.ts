@@ -1,8 +1,9 @@
-import { definePage, slot } from '../../../framework';
-import { episodesConnector, EpisodesComponent } from './components/episodes_component';
-import { headerConnector, HeaderComponent } from './components/header_component';
-import { overviewConnector, OverviewComponent } from './components/overview_component';
-import { walletConnector, WalletComponent } from './components/wallet_component';
+import { definePage, slot } from '@/framework';
+
+import { EpisodesComponent, episodesConnector } from './components/episodes_component';
+import { HeaderComponent, headerConnector } from './components/header_component';
+import { OverviewComponent, overviewConnector } from './components/overview_component';
+import { WalletComponent, walletConnector } from './components/wallet_component';
 import { effect } from './effect';
 import { reducer } from './reducer';
 import { initState, type SeriesState } from './state';

@@ -1,25 +1,40 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { openPage } from '../../../framework/testing';
-import { GlobalActionCreator } from '../../../globalstore';
-import { Episode, EpisodeMovieModel, PriceModel, Season, Series } from '../../../models/catalogue';
-import { Member } from '../../../models/member';
-import { Preference } from '../../../models/preference';
-import { WalletModel } from '../../../models/wallet';
-import { FakeVideoController } from '../../../platform/player';
-import { fakeServices } from '../../../services/fake_services';
+
+import { openPage } from '@/framework/testing';
+import { GlobalActionCreator } from '@/globalstore';
+import { Episode, EpisodeMovieModel, PriceModel, Season, Series } from '@/models/catalogue';
+import { Member } from '@/models/member';
+import { Preference } from '@/models/preference';
+import { WalletModel } from '@/models/wallet';
+import { FakeVideoController } from '@/platform/player';
+import { fakeServices } from '@/services/fake_services';
+
 import { SeriesActionCreator as A } from './action';
 import page from './page';
 
-const episodes = [1, 2, 3].map((i) => new Episode({ id: i, movieId: i, movie: new EpisodeMovieModel({ id: i, title: `Ep ${i}`, runtime: 61, price: 2000 }) }));
+const episodes = [1, 2, 3].map(
+  (i) =>
+    new Episode({
+      id: i,
+      movieId: i,
+      movie: new EpisodeMovieModel({ id: i, title: `Ep ${i}`, runtime: 61, price: 2000 }),
+    }),
+);
 
-const tick = () => act(async () => {
-  for (let i = 0; i < 3; i++) await new Promise((r) => setTimeout(r, 0));
-});
+const tick = () =>
+  act(async () => {
+    for (let i = 0; i < 3; i++) await new Promise((r) => setTimeout(r, 0));
+  });
 
 async function show(seasons: () => Promise<Season[]>) {
   const services = fakeServices({
-    server: { getASeries: async () => new Series({ id: 1 }), getSeasons: seasons, getEpisodes: async () => episodes, getCountPreview: async () => 0 },
+    server: {
+      getASeries: async () => new Series({ id: 1 }),
+      getSeasons: seasons,
+      getEpisodes: async () => episodes,
+      getCountPreview: async () => 0,
+    },
     player: { createVideo: (l) => new FakeVideoController(l, 'manual') },
   });
   services.globals.dispatch(GlobalActionCreator.setUser(new Member({ id: 5, isoCode: 'TZ' })));
@@ -53,7 +68,9 @@ describe('series payment sheet', () => {
   it('shows the special price it charges, the balance and "~title" for a film without title', async () => {
     const p = await show(async () => [new Season({ id: 1, title: 'Season 1' })]);
     act(() => {
-      p.dispatch(A.setEpisodes([new Episode({ ...episodes[0], movie: new EpisodeMovieModel({ id: 1, price: 2000 }) })]));
+      p.dispatch(
+        A.setEpisodes([new Episode({ ...episodes[0], movie: new EpisodeMovieModel({ id: 1, price: 2000 }) })]),
+      );
       p.dispatch(A.onSetSelectedEpisodeIndex(0));
       p.dispatch(A.onSetWallet(new WalletModel({ balance: 12500 })));
       p.dispatch(A.onSetPrice(new PriceModel({ price: 1500 })));

@@ -1,4 +1,5 @@
-import type { ViewProps } from '../../../framework';
+import type { ViewProps } from '@/framework';
+
 import { useScrollAttach } from '../shared/scroll_controller';
 import type { SeriesState } from './state';
 

@@ -1,8 +1,8 @@
 // A payment that got no answer may still have been charged: the paid check
 // tells, and the wallet is read again so the page shows the new balance.
 
-import type { WalletModel } from '../../../models/wallet';
-import type { Services } from '../../../services/services';
+import type { WalletModel } from '@/models/wallet';
+import type { Services } from '@/services/services';
 
 export async function paidAfterAll(
   server: Pick<Services['server'], 'findPaidMovie' | 'getWalletApi'>,

@@ -1,9 +1,17 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { releaseText, runtimeText } from './texts';
 
 describe('running time', () => {
   it.each([
-    [0, '0 min'], [45, '45 min'], [59, '59 min'], [60, '1 h 0 min'], [61, '1 h 1 min'], [95, '1 h 35 min'], [125, '2 h 5 min'], [undefined, '0 min'],
+    [0, '0 min'],
+    [45, '45 min'],
+    [59, '59 min'],
+    [60, '1 h 0 min'],
+    [61, '1 h 1 min'],
+    [95, '1 h 35 min'],
+    [125, '2 h 5 min'],
+    [undefined, '0 min'],
   ])('%s minutes read "%s"', (m, text) => {
     expect(runtimeText(m)).toBe(text);
   });

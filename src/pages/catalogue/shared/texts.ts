@@ -1,4 +1,4 @@
-import { formatDate, parseDate } from '../../../utils/date_format';
+import { formatDate, parseDate } from '@/utils/date_format';
 
 /** Running time: "1 h 35 min", "45 min", "0 min". */
 export function runtimeText(minutes: number | null | undefined): string {

@@ -1,8 +1,8 @@
-import type { Action, NavigatorApi } from '../../../framework';
-import { logger } from '../../../platform/logger';
-import type { PlayerController, PlayerServices, VideoController, VideoValue } from '../../../platform/player';
-import { overlaidPlayer } from '../../../services/custom_play_pause_controller';
-import type { Services } from '../../../services/services';
+import type { Action, NavigatorApi } from '@/framework';
+import { logger } from '@/platform/logger';
+import type { PlayerController, PlayerServices, VideoController, VideoValue } from '@/platform/player';
+import { overlaidPlayer } from '@/services/custom_play_pause_controller';
+import type { Services } from '@/services/services';
 
 const ERROR_MARKER = '=============  error  =============';
 
@@ -76,9 +76,18 @@ export async function startTrailer(t: TrailerSetup): Promise<VideoController | u
   const video = await openAwakeVideo(t.link, t);
   if (!video) return undefined;
   t.onVideo(video);
-  const player = overlaidPlayer(video, {
-    contentId: t.contentId, contentType: t.contentType, memberId: t.memberId, showCount: false, previews: t.previews, onLeaveLandscape: t.leaveLandscape,
-  }, { aspectRatio: 0.8, autoPlay: true, fullScreenByDefault: false });
+  const player = overlaidPlayer(
+    video,
+    {
+      contentId: t.contentId,
+      contentType: t.contentType,
+      memberId: t.memberId,
+      showCount: false,
+      previews: t.previews,
+      onLeaveLandscape: t.leaveLandscape,
+    },
+    { aspectRatio: 0.8, autoPlay: true, fullScreenByDefault: false },
+  );
   t.onPlayer(player);
   return video;
 }

@@ -1,5 +1,5 @@
-import { defineActions, none, payload } from '../../../framework/actions';
-import type { PlayerController, VideoController } from '../../../platform/player';
+import { defineActions, none, payload } from '@/framework/actions';
+import type { PlayerController, VideoController } from '@/platform/player';
 
 export const StreamActionCreator = defineActions('StreamPage', {
   action: none,

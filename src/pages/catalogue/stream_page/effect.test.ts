@@ -1,8 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { openPage } from '../../../framework/testing';
-import { captureLogs } from '../../../platform/logger';
-import { FakeVideoController, FakeWakeLock } from '../../../platform/player';
-import { fakeServices } from '../../../services/fake_services';
+
+import { openPage } from '@/framework/testing';
+import { captureLogs } from '@/platform/logger';
+import { FakeVideoController, FakeWakeLock } from '@/platform/player';
+import { fakeServices } from '@/services/fake_services';
+
 import page from './page';
 
 let videos: FakeVideoController[];
@@ -33,7 +35,12 @@ describe('stream page', () => {
     const p = await open({ streamLink: '/api/media/films/1.webm' });
     expect(p.state.id).toBe(0);
     expect(videos[0].link).toBe('/api/media/films/1.webm');
-    expect(p.state.playerController?.options).toMatchObject({ autoPlay: true, looping: false, fullScreenByDefault: true, allowFullScreen: false });
+    expect(p.state.playerController?.options).toMatchObject({
+      autoPlay: true,
+      looping: false,
+      fullScreenByDefault: true,
+      allowFullScreen: false,
+    });
     expect(wake.on).toBe(true);
     videos[0].pause();
     expect(wake.on).toBe(false);
@@ -64,7 +71,11 @@ describe('stream page', () => {
     stop();
     expect(p.state.playerController).toBeUndefined();
     const i = lines.indexOf('=============  error  =============');
-    expect(lines.slice(i, i + 3)).toEqual(['=============  error  =============', 'cannot open /missing.webm', '=============  error  =============']);
+    expect(lines.slice(i, i + 3)).toEqual([
+      '=============  error  =============',
+      'cannot open /missing.webm',
+      '=============  error  =============',
+    ]);
     // Nothing holds the failed video, so it is released at once.
     expect(videos[0].disposed).toBe(true);
     expect(p.state.videoController).toBeUndefined();

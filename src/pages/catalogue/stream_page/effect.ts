@@ -1,7 +1,8 @@
-import { Lifecycle, type Action } from '../../../framework/actions';
-import { effects, type EffectContext } from '../../../framework/page';
-import { logger } from '../../../platform/logger';
-import { PlayerController } from '../../../platform/player';
+import { type Action, Lifecycle } from '@/framework/actions';
+import { type EffectContext, effects } from '@/framework/page';
+import { logger } from '@/platform/logger';
+import { PlayerController } from '@/platform/player';
+
 import { openAwakeVideo } from '../shared/trailer';
 import { StreamActionCreator as A } from './action';
 import type { StreamState } from './state';

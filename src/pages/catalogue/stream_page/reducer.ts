@@ -1,4 +1,5 @@
-import { reducers } from '../../../framework/page';
+import { reducers } from '@/framework/page';
+
 import { setField } from '../shared/set_field';
 import { StreamActionCreator as A } from './action';
 import type { StreamState } from './state';

@@ -1,6 +1,6 @@
-import type { PageArgs } from '../../../framework/page';
-import { GlobalPageState } from '../../../globalstore';
-import type { PlayerController, VideoController } from '../../../platform/player';
+import type { PageArgs } from '@/framework/page';
+import { GlobalPageState } from '@/globalstore';
+import type { PlayerController, VideoController } from '@/platform/player';
 
 export class StreamState extends GlobalPageState {
   streamLink = '';

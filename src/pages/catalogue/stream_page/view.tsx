@@ -1,6 +1,8 @@
 import { CircularProgress } from '@mui/material';
-import type { ViewProps } from '../../../framework';
-import { PlayerView } from '../../../platform/player';
+
+import type { ViewProps } from '@/framework';
+import { PlayerView } from '@/platform/player';
+
 import { objectKey } from '../shared/object_key';
 import type { StreamState } from './state';
 
@@ -8,7 +10,14 @@ export function StreamPageView({ state }: ViewProps<StreamState>) {
   return (
     <div
       data-testid="stream-page"
-      style={{ position: 'absolute', inset: 0, background: 'black', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: 'black',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
       {state.playerController ? (
         <PlayerView key={objectKey(state.playerController)} player={state.playerController} />

@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { overrideConfig, resetConfig } from '../../../config/build_config';
-import { openPage } from '../../../framework/testing';
-import { FakeVideoController } from '../../../platform/player';
-import { fakeServices } from '../../../services/fake_services';
+
+import { overrideConfig, resetConfig } from '@/config/build_config';
+import { openPage } from '@/framework/testing';
+import { FakeVideoController } from '@/platform/player';
+import { fakeServices } from '@/services/fake_services';
+
 import page from './page';
 
 let videos: FakeVideoController[];
@@ -15,7 +17,15 @@ beforeEach(() => {
 afterEach(() => resetConfig());
 
 const services = () =>
-  fakeServices({ player: { createVideo: (l) => { const v = new FakeVideoController(l, mode); videos.push(v); return v; } } });
+  fakeServices({
+    player: {
+      createVideo: (l) => {
+        const v = new FakeVideoController(l, mode);
+        videos.push(v);
+        return v;
+      },
+    },
+  });
 
 describe('sample video page', () => {
   it('plays the configured sample link and releases it on close', async () => {

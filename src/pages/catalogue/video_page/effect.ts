@@ -1,8 +1,9 @@
-import { config } from '../../../config/build_config';
-import { Lifecycle, type Action } from '../../../framework/actions';
-import { effects, type EffectContext } from '../../../framework/page';
-import { logger } from '../../../platform/logger';
-import { PlayerController } from '../../../platform/player';
+import { config } from '@/config/build_config';
+import { type Action, Lifecycle } from '@/framework/actions';
+import { type EffectContext, effects } from '@/framework/page';
+import { logger } from '@/platform/logger';
+import { PlayerController } from '@/platform/player';
+
 import { VideoActionCreator as A } from './action';
 import type { VideoState } from './state';
 

@@ -1,6 +1,7 @@
-import { definePage, slot } from '../../../framework';
-import { headerConnector, HeaderComponent } from './components/header_component';
-import { settingConnector, SettingComponent } from './components/setting_component';
+import { definePage, slot } from '@/framework';
+
+import { HeaderComponent, headerConnector } from './components/header_component';
+import { SettingComponent, settingConnector } from './components/setting_component';
 import { effect } from './effect';
 import { reducer } from './reducer';
 import { initState, type VideoState } from './state';

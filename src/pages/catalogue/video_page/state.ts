@@ -1,5 +1,5 @@
-import { BaseState } from '../../../framework/state';
-import type { PlayerController, VideoController } from '../../../platform/player';
+import { BaseState } from '@/framework/state';
+import type { PlayerController, VideoController } from '@/platform/player';
 
 export class VideoState extends BaseState {
   readonly scaffoldKey = '_VideoPageKey01';

@@ -1,5 +1,5 @@
-import { defineActions, none, payload } from '../../../framework/actions';
-import type { MovieDetailModel, PriceModel } from '../../../models/catalogue';
+import { defineActions, none, payload } from '@/framework/actions';
+import type { MovieDetailModel, PriceModel } from '@/models/catalogue';
 
 /** [peopleid, profilePath, profileName, character, role] */
 export type CastTap = [unknown, unknown, unknown, unknown, unknown];

@@ -1,7 +1,8 @@
-import { effects, Lifecycle, type Action, type EffectContext } from '../../../framework';
-import { logger } from '../../../platform/logger';
-import { ScrollController } from '../../../widgets/paged_list/scroll_controller';
-import { openPublicprofilePage } from '../../profile/publicprofile_page/open';
+import { type Action, type EffectContext, effects, Lifecycle } from '@/framework';
+import { openPublicprofilePage } from '@/pages/profile/publicprofile_page/open';
+import { logger } from '@/platform/logger';
+import { ScrollController } from '@/widgets/paged_list/scroll_controller';
+
 import { BootstrapAction as A, type CastTap } from './action';
 import { CommentsSheet } from './components/hidden_sections';
 import { afterDelay, askPrice, release, START_DELAY_MS } from './flow';
@@ -51,12 +52,23 @@ async function _onExternalTapped(action: Action<string>, ctx: Ctx): Promise<void
 }
 
 async function _showComment(_a: Action, ctx: Ctx): Promise<void> {
-  await ctx.showDialog((close) => <CommentsSheet onClose={() => close()}>{ctx.buildComponent('comments')}</CommentsSheet>, { kind: 'sheet' });
+  await ctx.showDialog(
+    (close) => <CommentsSheet onClose={() => close()}>{ctx.buildComponent('comments')}</CommentsSheet>,
+    { kind: 'sheet' },
+  );
 }
 
 async function _openMenu(_a: Action, ctx: Ctx): Promise<void> {
   // This page has no "menu" or "wallet" section: the sheet is empty.
-  await ctx.showDialog(() => <div>{ctx.buildComponent('menu')}{ctx.buildComponent('wallet')}</div>, { kind: 'sheet' });
+  await ctx.showDialog(
+    () => (
+      <div>
+        {ctx.buildComponent('menu')}
+        {ctx.buildComponent('wallet')}
+      </div>
+    ),
+    { kind: 'sheet' },
+  );
 }
 
 function _showSnackBar(action: Action<string>, ctx: Ctx): void {

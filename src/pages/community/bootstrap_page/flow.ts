@@ -1,12 +1,16 @@
 // The call page's start and release steps over its services.
 
-import type { EffectContext } from '../../../framework';
-import { logger } from '../../../platform/logger';
-import { PlayerController } from '../../../platform/player';
+import type { EffectContext } from '@/framework';
+import { logger } from '@/platform/logger';
+import { PlayerController } from '@/platform/player';
+
 import { BootstrapAction as A, BootstrapActionCreator as C } from './action';
 import type { BootstrapState } from './state';
 
-export type CallHost = Pick<EffectContext<BootstrapState>, 'services' | 'dispatch' | 'getState' | 'isDisposed' | 'setQuiet'>;
+export type CallHost = Pick<
+  EffectContext<BootstrapState>,
+  'services' | 'dispatch' | 'getState' | 'isDisposed' | 'setQuiet'
+>;
 
 /** The delay before the stream-link check and the film detail. */
 export const START_DELAY_MS = 300;

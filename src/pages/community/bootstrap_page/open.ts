@@ -1,7 +1,7 @@
 // How other pages open the bootstrap call page: built directly (it has no entry
 // in the route table) and faded in under the route name "bootstrappage".
 
-import type { NavigatorApi } from '../../../framework';
+import type { NavigatorApi } from '@/framework';
 
 export interface BootstrapPageArgs {
   id: number;

@@ -1,11 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { openPage } from '../../../framework/testing';
-import { GlobalActionCreator } from '../../../globalstore';
-import { MovieDetailModel, PriceModel } from '../../../models/catalogue';
-import { Member } from '../../../models/member';
-import { fakeServices } from '../../../services/fake_services';
-import type { ServerApi } from '../../../services/services';
+
+import { openPage } from '@/framework/testing';
+import { GlobalActionCreator } from '@/globalstore';
+import { MovieDetailModel, PriceModel } from '@/models/catalogue';
+import { Member } from '@/models/member';
+import { fakeServices } from '@/services/fake_services';
+import type { ServerApi } from '@/services/services';
+
 import { BootstrapAction } from './action';
 import { START_DELAY_MS } from './flow';
 import { bootstrapArgs as makeArgs } from './open';
@@ -24,7 +26,9 @@ function callServices(isoCode: string | undefined, server: Partial<ServerApi> = 
       ...server,
     },
   });
-  services.globals.dispatch(GlobalActionCreator.setUser(Object.assign(new Member(), { id: 1, phone: '255754000001', isoCode })));
+  services.globals.dispatch(
+    GlobalActionCreator.setUser(Object.assign(new Member(), { id: 1, phone: '255754000001', isoCode })),
+  );
   return services;
 }
 
@@ -37,12 +41,17 @@ async function openTimed(services: ReturnType<typeof callServices>) {
   return p;
 }
 
-const flush = () => act(async () => {
-  for (let i = 0; i < 6; i++) await Promise.resolve();
-});
+const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 6; i++) await Promise.resolve();
+  });
 
 describe('bootstrap call page', () => {
-  it.each([['TZ', [['TZ', 0]]], ['', []], [undefined, []]] as const)('asks the price for ISO code %j: %j', async (iso, calls) => {
+  it.each([
+    ['TZ', [['TZ', 0]]],
+    ['', []],
+    [undefined, []],
+  ] as const)('asks the price for ISO code %j: %j', async (iso, calls) => {
     const services = callServices(iso);
     const p = await openTimed(services);
     expect(services.server.callsOf('getPrice')).toEqual(calls);
@@ -83,7 +92,12 @@ describe('bootstrap call page', () => {
 
   it('skips the steps after the film detail when the page closed meanwhile', async () => {
     let detail!: (m: MovieDetailModel | undefined) => void;
-    const services = callServices(undefined, { getMovieDetail: () => new Promise((r) => { detail = r; }) });
+    const services = callServices(undefined, {
+      getMovieDetail: () =>
+        new Promise((r) => {
+          detail = r;
+        }),
+    });
     const p = await openTimed(services);
     const reverse = vi.spyOn(p.state.buttonController!, 'reverse');
     vi.advanceTimersByTime(START_DELAY_MS);
@@ -118,11 +132,20 @@ describe('bootstrap call page', () => {
     const p = await openPage(page, bootstrapArgs(0), { services });
     await p.send(BootstrapAction.externalTapped('javascript:alert(1)'));
     await p.send(BootstrapAction.externalTapped('https://tulvo.example/call'));
-    expect([services.linkOpener.opened, services.linkOpener.refused]).toEqual([['https://tulvo.example/call'], ['javascript:alert(1)']]);
+    expect([services.linkOpener.opened, services.linkOpener.refused]).toEqual([
+      ['https://tulvo.example/call'],
+      ['javascript:alert(1)'],
+    ]);
     p.navigator.answer('publicprofilepage', undefined);
     p.dispatch(BootstrapAction.castCellTapped([7, '/p.png', 'Juma', 'Lead', 'Actor']));
     await flush();
-    expect(p.navigator.pushed.at(-1)?.args).toEqual({ peopleid: 7, profilePath: '/p.png', profileName: 'Juma', character: 'Lead', role: 'Actor' });
+    expect(p.navigator.pushed.at(-1)?.args).toEqual({
+      peopleid: 7,
+      profilePath: '/p.png',
+      profileName: 'Juma',
+      character: 'Lead',
+      role: 'Actor',
+    });
     p.close();
   });
 });

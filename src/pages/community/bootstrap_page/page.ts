@@ -1,13 +1,29 @@
-import { definePage, slot } from '../../../framework';
+import { definePage, slot } from '@/framework';
+
 import { HeaderComponent, headerConnector } from './components/header_component';
 import {
-  CommentsComponent, commentsConnector, DonationComponent, donationConnector, PeopleComponent, peopleConnector,
-  StatsComponent, statsConnector, StillComponent, stillConnector,
+  CommentsComponent,
+  commentsConnector,
+  DonationComponent,
+  donationConnector,
+  PeopleComponent,
+  peopleConnector,
+  StatsComponent,
+  statsConnector,
+  StillComponent,
+  stillConnector,
 } from './components/hidden_sections';
-import { ButtonComponent, buttonConnector, OverViewComponent, overViewConnector, VideoComponent, videoConnector } from './components/shown_sections';
+import {
+  ButtonComponent,
+  buttonConnector,
+  OverViewComponent,
+  overViewConnector,
+  VideoComponent,
+  videoConnector,
+} from './components/shown_sections';
 import { effect } from './effect';
 import { reducer } from './reducer';
-import { initState, type BootstrapState } from './state';
+import { type BootstrapState, initState } from './state';
 import { BootstrapView } from './view';
 
 /** Built directly (not through the route table), so not connected to the global store. */

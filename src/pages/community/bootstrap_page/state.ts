@@ -1,9 +1,9 @@
-import type { AppServices, PageArgs } from '../../../framework';
-import type { AnimationController } from '../../../framework/ticker';
-import { GlobalPageState } from '../../../globalstore';
-import type { PriceModel } from '../../../models/catalogue';
-import type { PlayerController, VideoController } from '../../../platform/player';
-import type { ScrollController } from '../../../widgets/paged_list/scroll_controller';
+import type { AppServices, PageArgs } from '@/framework';
+import type { AnimationController } from '@/framework/ticker';
+import { GlobalPageState } from '@/globalstore';
+import type { PriceModel } from '@/models/catalogue';
+import type { PlayerController, VideoController } from '@/platform/player';
+import type { ScrollController } from '@/widgets/paged_list/scroll_controller';
 
 export class BootstrapState extends GlobalPageState {
   scaffoldKey = '_MovieDetialPagekey';

@@ -1,11 +1,17 @@
 import Box from '@mui/material/Box';
-import type { ViewProps } from '../../../framework';
+
+import type { ViewProps } from '@/framework';
+
 import type { BootstrapState } from './state';
 
 // The "people", "still", "stats", "comments" and "donation" slots are wired but not shown.
 export function BootstrapView({ state, viewService }: ViewProps<BootstrapState>) {
   return (
-    <Box data-testid="bootstrap-page" data-key={state.scaffoldKey} sx={{ height: '100%', background: '#121212', display: 'flex', flexDirection: 'column' }}>
+    <Box
+      data-testid="bootstrap-page"
+      data-key={state.scaffoldKey}
+      sx={{ height: '100%', background: '#121212', display: 'flex', flexDirection: 'column' }}
+    >
       <Box ref={state.scrollController?.attach} sx={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'none' }}>
         {viewService.buildComponent('header')}
         {viewService.buildComponent('overview')}

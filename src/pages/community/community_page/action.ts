@@ -1,9 +1,9 @@
-import { defineActions, none, payload } from '../../../framework/actions';
-import type { AnimationController } from '../../../framework/ticker';
-import type { PromotionModel, ReactionResponse } from '../../../models/catalogue';
-import type { ProjectDeatilsModel } from '../../../models/project';
-import type { PlayerController, VideoController } from '../../../platform/player';
-import type { ScrollController } from '../../../widgets/paged_list/scroll_controller';
+import { defineActions, none, payload } from '@/framework/actions';
+import type { AnimationController } from '@/framework/ticker';
+import type { PromotionModel, ReactionResponse } from '@/models/catalogue';
+import type { ProjectDeatilsModel } from '@/models/project';
+import type { PlayerController, VideoController } from '@/platform/player';
+import type { ScrollController } from '@/widgets/paged_list/scroll_controller';
 
 /** [emoji code, promotion id, whether the member now reacts with it] */
 export type ServerReaction = [number, number, boolean];
@@ -57,7 +57,8 @@ export const CommunityPageActionCreator = {
   onSetProjectLoading: (flag: boolean) => A.setProjectLoading(flag),
   onSetProjects: (list: ProjectDeatilsModel[]) => A.setProjects(list),
   onUpdateReaction: (emoji: number) => A.updateReaction(emoji),
-  onUpdateServerReaction: (emoji: number, promotionId: number, reacted: boolean) => A.updateServerReaction([emoji, promotionId, reacted]),
+  onUpdateServerReaction: (emoji: number, promotionId: number, reacted: boolean) =>
+    A.updateServerReaction([emoji, promotionId, reacted]),
   onScreenTapped: () => A.screenTapped(),
   onPromotionBtnTapped: () => A.promotionBtnTapped(),
   onProjectTapped: (p: ProjectDeatilsModel | undefined) => A.projectTapped(p),

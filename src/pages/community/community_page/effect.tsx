@@ -1,17 +1,27 @@
 import SentimentSatisfiedAltIcon from '@mui/icons-material/SentimentSatisfiedAlt';
 import Box from '@mui/material/Box';
-import { effects, Lifecycle, type Action, type EffectContext } from '../../../framework';
-import type { ProjectDeatilsModel } from '../../../models/project';
-import { logger } from '../../../platform/logger';
-import { showConfirm } from '../../../widgets/confirm';
-import { dominantColor } from '../../../widgets/dominant_color';
-import { ScrollController } from '../../../widgets/paged_list/scroll_controller';
-import { ReactionSync } from '../../../widgets/reactions/reactions';
-import { openProjectPage } from '../../project/project_page/open';
-import { openProjectStrapPage } from '../../project/projectstrap_page/open';
+
+import { type Action, type EffectContext, effects, Lifecycle } from '@/framework';
+import type { ProjectDeatilsModel } from '@/models/project';
+import { openProjectPage } from '@/pages/project/project_page/open';
+import { openProjectStrapPage } from '@/pages/project/projectstrap_page/open';
+import { logger } from '@/platform/logger';
+import { showConfirm } from '@/widgets/confirm';
+import { dominantColor } from '@/widgets/dominant_color';
+import { ScrollController } from '@/widgets/paged_list/scroll_controller';
+import { ReactionSync } from '@/widgets/reactions/reactions';
+
 import { bootstrapArgs, openBootstrapPage } from '../bootstrap_page/open';
 import { CommunityPageActionCreator as A, type ProjectStrapTap, type ServerReaction } from './action';
-import { loadProjects, loadPromotedProject, loadPromotions, promotionTarget, readableOn, releaseControllers, withOpacity } from './flow';
+import {
+  loadProjects,
+  loadPromotedProject,
+  loadPromotions,
+  promotionTarget,
+  readableOn,
+  releaseControllers,
+  withOpacity,
+} from './flow';
 import type { CommunityPageState } from './state';
 
 type Ctx = EffectContext<CommunityPageState>;

@@ -1,18 +1,22 @@
 // The campaigns tab's work over its services: the three reads at start, the
 // promotion video, and what its buttons open.
 
-import type { EffectContext } from '../../../framework';
-import { GlobalActionCreator } from '../../../globalstore';
-import type { PromotionModel, ReactionResponse } from '../../../models/catalogue';
-import type { ProjectDeatilsModel } from '../../../models/project';
-import { logger } from '../../../platform/logger';
-import type { VideoController } from '../../../platform/player';
-import { overlaidPlayer } from '../../../services/custom_play_pause_controller';
-import { openAwakeVideo } from '../../catalogue/shared/trailer';
+import type { EffectContext } from '@/framework';
+import { GlobalActionCreator } from '@/globalstore';
+import type { PromotionModel, ReactionResponse } from '@/models/catalogue';
+import type { ProjectDeatilsModel } from '@/models/project';
+import { openAwakeVideo } from '@/pages/catalogue/shared/trailer';
+import { logger } from '@/platform/logger';
+import type { VideoController } from '@/platform/player';
+import { overlaidPlayer } from '@/services/custom_play_pause_controller';
+
 import { CommunityPageActionCreator as A } from './action';
 import type { CommunityPageState } from './state';
 
-export type TabHost = Pick<EffectContext<CommunityPageState>, 'services' | 'dispatch' | 'getState' | 'isDisposed' | 'setQuiet'>;
+export type TabHost = Pick<
+  EffectContext<CommunityPageState>,
+  'services' | 'dispatch' | 'getState' | 'isDisposed' | 'setQuiet'
+>;
 export type ColourOf = (url: string) => Promise<string>;
 
 /** The campaigns tab's index in the main page. */
@@ -49,7 +53,12 @@ export async function loadPromotions(host: TabHost, colourOf: ColourOf): Promise
   }
 }
 
-function onTallies(host: TabHost, memberId: number, promotionId: number, tallies: ReactionResponse[] | undefined): void {
+function onTallies(
+  host: TabHost,
+  memberId: number,
+  promotionId: number,
+  tallies: ReactionResponse[] | undefined,
+): void {
   if (!Array.isArray(tallies)) return;
   // The queue starts from what the server holds, so its first call changes the member's own record.
   host.getState().reactionSync?.loaded(memberId, promotionId, tallies);
@@ -91,7 +100,10 @@ export async function onControllerChange(host: TabHost, promotion: PromotionMode
 }
 
 /** The looping, muted promotion player of tab 1; the screen stays awake while it plays. */
-export async function initVideoController(host: TabHost, promotion: PromotionModel): Promise<VideoController | undefined> {
+export async function initVideoController(
+  host: TabHost,
+  promotion: PromotionModel,
+): Promise<VideoController | undefined> {
   if (!promotion.video) return undefined;
   const video = await openAwakeVideo(promotion.video, {
     player: host.services.player,
@@ -102,9 +114,17 @@ export async function initVideoController(host: TabHost, promotion: PromotionMod
   host.dispatch(A.onSetVideoPlayerController(video));
   host.services.globals.dispatch(GlobalActionCreator.onSetVideoGlobalController(video, CAMPAIGNS_TAB));
   const s = host.getState();
-  const player = overlaidPlayer(video, {
-    contentId: promotion.id ?? 0, contentType: TAB_CONTENT, memberId: s.user?.id ?? 0, showCount: true, previews: s.previews,
-  }, { autoPlay: true, aspectRatio: 0.8 });
+  const player = overlaidPlayer(
+    video,
+    {
+      contentId: promotion.id ?? 0,
+      contentType: TAB_CONTENT,
+      memberId: s.user?.id ?? 0,
+      showCount: true,
+      previews: s.previews,
+    },
+    { autoPlay: true, aspectRatio: 0.8 },
+  );
   host.dispatch(A.onSetHeaderPlayer(player));
   host.dispatch(A.onVolumeToggle(1.0));
   return video;

@@ -1,29 +1,42 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { createStore } from '../../../framework';
-import { openPage, type PageTest } from '../../../framework/testing';
-import { GlobalActionCreator, GlobalState, globalMiddleware, globalReducer } from '../../../globalstore';
-import { PromotionModel, ReactionResponse } from '../../../models/catalogue';
-import { Member } from '../../../models/member';
-import { ProjectDeatilsModel } from '../../../models/project';
-import { FakeVideoController } from '../../../platform/player';
-import { fakeServices, type FakeServices } from '../../../services/fake_services';
-import type { ServerApi } from '../../../services/services';
-import { PopupIconHelper } from '../../../widgets/popup_icon_helper';
+
+import { createStore } from '@/framework';
+import { openPage, type PageTest } from '@/framework/testing';
+import { GlobalActionCreator, globalMiddleware, globalReducer, GlobalState } from '@/globalstore';
+import { PromotionModel, ReactionResponse } from '@/models/catalogue';
+import { Member } from '@/models/member';
+import { ProjectDeatilsModel } from '@/models/project';
+import { FakeVideoController } from '@/platform/player';
+import { type FakeServices, fakeServices } from '@/services/fake_services';
+import type { ServerApi } from '@/services/services';
+import { PopupIconHelper } from '@/widgets/popup_icon_helper';
+
 import { CommunityPageActionCreator as A } from './action';
 import { cardTexts, NO_PROJECT } from './components/crowdfundcomp_component';
-import { CAMPAIGNS_TAB, loadPromotions, promotionTarget, withOpacity, type TabHost } from './flow';
+import { CAMPAIGNS_TAB, loadPromotions, promotionTarget, type TabHost, withOpacity } from './flow';
 import page from './page';
 import type { CommunityPageState } from './state';
 
 afterEach(() => PopupIconHelper.dispose());
 
-const tick = () => act(async () => {
-  for (let i = 0; i < 6; i++) await new Promise((r) => setTimeout(r, 0));
-});
+const tick = () =>
+  act(async () => {
+    for (let i = 0; i < 6; i++) await new Promise((r) => setTimeout(r, 0));
+  });
 
 const promo = (init: Partial<PromotionModel> = {}) =>
-  new PromotionModel({ id: 3, video: 'http://v/c.webm', image: 'http://i/p.png', title: 'Back it', description: 'Help finish the film.', action: true, intent: 4, defaultBackground: 1, ...init });
+  new PromotionModel({
+    id: 3,
+    video: 'http://v/c.webm',
+    image: 'http://i/p.png',
+    title: 'Back it',
+    description: 'Help finish the film.',
+    action: true,
+    intent: 4,
+    defaultBackground: 1,
+    ...init,
+  });
 
 function tabServices(server: Partial<ServerApi> = {}, extra: Parameters<typeof fakeServices>[0] = {}): FakeServices {
   const services = fakeServices({
@@ -31,15 +44,28 @@ function tabServices(server: Partial<ServerApi> = {}, extra: Parameters<typeof f
     server: {
       getPromotionByType: async () => [promo(), promo({ id: 9, video: 'http://v/other.webm' })],
       getCountPreview: async () => 4,
-      getReactions: async () => [new ReactionResponse({ emoji: 1, count: 3, reacted: 1 }), new ReactionResponse({ emoji: 2, count: 5, reacted: 0 })],
+      getReactions: async () => [
+        new ReactionResponse({ emoji: 1, count: 3, reacted: 1 }),
+        new ReactionResponse({ emoji: 2, count: 5, reacted: 0 }),
+      ],
       getCampaignPromotion: async () => new ProjectDeatilsModel({ id: 1 }),
       getDonationCount: async () => 2,
-      getProjects: async () => [new ProjectDeatilsModel({ id: 2, title: 'Bahari Yetu', goal: 1_250_500, startDate: '2026-08-01', endDate: '2026-08-31' })],
+      getProjects: async () => [
+        new ProjectDeatilsModel({
+          id: 2,
+          title: 'Bahari Yetu',
+          goal: 1_250_500,
+          startDate: '2026-08-01',
+          endDate: '2026-08-31',
+        }),
+      ],
       ...server,
     },
     ...extra,
   });
-  services.globals.dispatch(GlobalActionCreator.setUser(Object.assign(new Member(), { id: 1, phone: '255754000001', isoCode: 'TZ' })));
+  services.globals.dispatch(
+    GlobalActionCreator.setUser(Object.assign(new Member(), { id: 1, phone: '255754000001', isoCode: 'TZ' })),
+  );
   return services;
 }
 
@@ -51,10 +77,16 @@ async function openTab(server: Partial<ServerApi> = {}, extra: Parameters<typeof
 }
 
 const hostOf = (p: PageTest<CommunityPageState>): TabHost =>
-  ({ services: p.services, dispatch: p.dispatch, getState: () => p.state, isDisposed: false, setQuiet: () => undefined }) as unknown as TabHost;
+  ({
+    services: p.services,
+    dispatch: p.dispatch,
+    getState: () => p.state,
+    isDisposed: false,
+    setQuiet: () => undefined,
+  }) as unknown as TabHost;
 
 describe('campaigns tab start', () => {
-  it('makes three reads, then the first promotion\'s count and tallies, and plays its video muted, registered with tab 1', async () => {
+  it("makes three reads, then the first promotion's count and tallies, and plays its video muted, registered with tab 1", async () => {
     const { p, services } = await openTab();
     expect(services.server.callsOf('getPromotionByType')).toEqual([[2]]);
     expect(services.server.callsOf('getCampaignPromotion')).toHaveLength(1);
@@ -63,7 +95,13 @@ describe('campaigns tab start', () => {
     expect(services.server.callsOf('getReactions')).toEqual([[1, 3]]);
     expect(services.server.callsOf('getDonationCount')).toEqual([[1]]);
     const s = p.state;
-    expect([s.previews, s.reactions.length, s.donations, s.projects.length, s.isProjectLoading]).toEqual([4, 2, 2, 1, false]);
+    expect([s.previews, s.reactions.length, s.donations, s.projects.length, s.isProjectLoading]).toEqual([
+      4,
+      2,
+      2,
+      1,
+      false,
+    ]);
     const [video] = services.player.videos;
     expect(services.player.videos.map((v) => v.link)).toEqual(['http://v/c.webm']);
     expect([video.value.isPlaying, video.looping, video.value.volume, s.volume]).toEqual([true, true, 0, 0]);
@@ -77,7 +115,10 @@ describe('campaigns tab start', () => {
     const colours: string[] = [];
     const services = tabServices({ getPromotionByType: async () => [promo({ defaultBackground: 0 })] });
     const p = await openPage(page, undefined, { services, noInit: true });
-    await loadPromotions(hostOf(p), async (url) => { colours.push(url); return '#336699'; });
+    await loadPromotions(hostOf(p), async (url) => {
+      colours.push(url);
+      return '#336699';
+    });
     await tick();
     expect(colours).toEqual(['http://i/p.png']);
     expect(p.state.paletteColor).toBe('#336699');
@@ -95,7 +136,18 @@ describe('campaigns tab start', () => {
 
   it('releases a video prepared after the tab closed and registers nothing', async () => {
     const made: FakeVideoController[] = [];
-    const { p, services } = await openTab({}, { player: { createVideo: (l: string) => { const v = new FakeVideoController(l, 'manual'); made.push(v); return v; } } });
+    const { p, services } = await openTab(
+      {},
+      {
+        player: {
+          createVideo: (l: string) => {
+            const v = new FakeVideoController(l, 'manual');
+            made.push(v);
+            return v;
+          },
+        },
+      },
+    );
     p.close();
     made[0].finishOpening();
     await tick();
@@ -106,37 +158,51 @@ describe('campaigns tab start', () => {
 
 describe('promotion button', () => {
   it.each([
-    [{ action: true, intent: 3 }, 'project'], [{ action: true, intent: 4 }, 'hub'], [{ action: true, intent: 1 }, 'none'],
-    [{ action: false, intent: 3 }, 'dialog'], [{ action: undefined, intent: 4 }, 'none'],
+    [{ action: true, intent: 3 }, 'project'],
+    [{ action: true, intent: 4 }, 'hub'],
+    [{ action: true, intent: 1 }, 'none'],
+    [{ action: false, intent: 3 }, 'dialog'],
+    [{ action: undefined, intent: 4 }, 'none'],
   ] as const)('%j leads to %s', (init, target) => {
     expect(promotionTarget(promo(init))).toBe(target);
   });
 
-  it('opens the hub with the member\'s phone and id', async () => {
+  it("opens the hub with the member's phone and id", async () => {
     const { p } = await openTab({ getPromotionByType: async () => [promo({ referId: 77 })] });
     p.navigator.answer('campaignpage', undefined);
     await p.send(A.onPromotionBtnTapped());
-    expect(p.navigator.pushed.map(({ name, args }) => [name, args])).toEqual([['campaignpage', { phone: '255754000001', memberId: 1 }]]);
+    expect(p.navigator.pushed.map(({ name, args }) => [name, args])).toEqual([
+      ['campaignpage', { phone: '255754000001', memberId: 1 }],
+    ]);
     p.close();
   });
 
   it('opens the project of an intent-3 promotion only when it is found', async () => {
     const found = new ProjectDeatilsModel({ id: 7, title: 'Sauti za Pwani' });
     const reply: { project?: ProjectDeatilsModel } = {};
-    const { p, services } = await openTab({ getPromotionByType: async () => [promo({ intent: 3, referId: 7 })], getProjectDetails: async () => reply.project });
+    const { p, services } = await openTab({
+      getPromotionByType: async () => [promo({ intent: 3, referId: 7 })],
+      getProjectDetails: async () => reply.project,
+    });
     await p.send(A.onPromotionBtnTapped());
     expect(p.navigator.pushed).toEqual([]);
     reply.project = found;
     p.navigator.answer('projectpage', undefined);
     await p.send(A.onPromotionBtnTapped());
     expect(services.server.callsOf('getProjectDetails')).toEqual([[7], [7]]);
-    expect(p.navigator.pushed.map((x) => [x.name, (x.args as { project: unknown }).project])).toEqual([['projectpage', found]]);
+    expect(p.navigator.pushed.map((x) => [x.name, (x.args as { project: unknown }).project])).toEqual([
+      ['projectpage', found],
+    ]);
     p.close();
   });
 
   it.each([
-    ['#4CFCFC', 'rgb(0, 0, 0)'], ['#FFFFFF', 'rgb(0, 0, 0)'], ['#9E9E9E', 'rgb(0, 0, 0)'],
-    ['#336699', 'rgb(255, 255, 255)'], ['#E91E63', 'rgb(255, 255, 255)'], ['#000000', 'rgb(255, 255, 255)'],
+    ['#4CFCFC', 'rgb(0, 0, 0)'],
+    ['#FFFFFF', 'rgb(0, 0, 0)'],
+    ['#9E9E9E', 'rgb(0, 0, 0)'],
+    ['#336699', 'rgb(255, 255, 255)'],
+    ['#E91E63', 'rgb(255, 255, 255)'],
+    ['#000000', 'rgb(255, 255, 255)'],
   ])('labels the button on %s in %s, so a pale picture colour leaves the title readable', async (colour, ink) => {
     const services = tabServices({ getPromotionByType: async () => [promo({ defaultBackground: 0 })] });
     const p = await openPage(page, undefined, { services, noInit: true });
@@ -145,7 +211,9 @@ describe('promotion button', () => {
     await p.render();
     const button = screen.getByTestId('tab-promotion-button');
     expect(button.textContent).toBe('Back it');
-    expect(getComputedStyle(button).backgroundColor).toBe(getComputedStyle(Object.assign(document.createElement('i'), { style: `color:${colour}` })).color);
+    expect(getComputedStyle(button).backgroundColor).toBe(
+      getComputedStyle(Object.assign(document.createElement('i'), { style: `color:${colour}` })).color,
+    );
     expect(getComputedStyle(button).color).toBe(ink);
     p.close();
   });
@@ -178,12 +246,21 @@ describe('project strip', () => {
     empty.p.close();
   });
 
-  it('writes the card texts in the member\'s currency', () => {
+  it("writes the card texts in the member's currency", () => {
     const p = new ProjectDeatilsModel({ goal: 1_250_500, startDate: '2026-08-01', endDate: '2026-08-31' });
     const tz = Object.assign(new Member(), { isoCode: 'TZ' });
     const ke = Object.assign(new Member(), { isoCode: 'KE' });
-    expect(cardTexts(p, tz, undefined)).toEqual({ title: '~Project Name', titled: false, target: 'Target: TZS 1,250,500', days: '30 days left' });
-    expect(cardTexts(Object.assign(p, { title: 'Bahari' }), ke, undefined)).toMatchObject({ title: 'Bahari', titled: true, target: 'Target: $ 500.20' });
+    expect(cardTexts(p, tz, undefined)).toEqual({
+      title: '~Project Name',
+      titled: false,
+      target: 'Target: TZS 1,250,500',
+      days: '30 days left',
+    });
+    expect(cardTexts(Object.assign(p, { title: 'Bahari' }), ke, undefined)).toMatchObject({
+      title: 'Bahari',
+      titled: true,
+      target: 'Target: $ 500.20',
+    });
   });
 
   it('opens the project page from a card', async () => {
@@ -192,7 +269,9 @@ describe('project strip', () => {
     p.navigator.answer('projectpage', undefined);
     fireEvent.click(within(screen.getByTestId('project-card')).getByTestId('card-title'));
     await tick();
-    expect(p.navigator.pushed.map((x) => [x.name, (x.args as { project: ProjectDeatilsModel }).project.id])).toEqual([['projectpage', 2]]);
+    expect(p.navigator.pushed.map((x) => [x.name, (x.args as { project: ProjectDeatilsModel }).project.id])).toEqual([
+      ['projectpage', 2],
+    ]);
     p.close();
   });
 });
@@ -200,11 +279,22 @@ describe('project strip', () => {
 describe('reactions', () => {
   it('sends the server update even when the pop-up cannot show', async () => {
     const updates: unknown[][] = [];
-    const { p } = await openTab({ updateReaction: async (...a) => { updates.push(a); return { count: 1 }; }, addReaction: async () => { throw new Error('unused'); } });
+    const { p } = await openTab({
+      updateReaction: async (...a) => {
+        updates.push(a);
+        return { count: 1 };
+      },
+      addReaction: async () => {
+        throw new Error('unused');
+      },
+    });
     await p.render();
     fireEvent.click(screen.getByRole('button', { name: 'campaign reaction 2' }));
     await tick();
-    expect(p.state.reactions.map((r) => [r.emoji, r.count, r.reacted])).toEqual([[1, 2, 0], [2, 6, 1]]);
+    expect(p.state.reactions.map((r) => [r.emoji, r.count, r.reacted])).toEqual([
+      [1, 2, 0],
+      [2, 6, 1],
+    ]);
     expect(screen.getByTestId('campaign-reaction-count-2').textContent).toBe('6');
     expect(updates.map((u) => [u[0], u[1], u[2], u[3]])).toEqual([[2, 1, 3, 0]]);
     p.close();
@@ -229,7 +319,10 @@ describe('category strip', () => {
     await p.send(A.campaignTapped());
     await p.send(A.onProjectStrapTapped([0, '', '', '', 'movieComming', null]));
     const empty = { bgpic: '', title: '', posterpic: '', episodeModel: '' };
-    expect(p.navigator.pushed.map(({ name, args }) => [name, args])).toEqual([['bootstrappage', { id: 0, ...empty }], ['projectstrappage', { id: 0, ...empty }]]);
+    expect(p.navigator.pushed.map(({ name, args }) => [name, args])).toEqual([
+      ['bootstrappage', { id: 0, ...empty }],
+      ['projectstrappage', { id: 0, ...empty }],
+    ]);
     p.close();
   });
 });

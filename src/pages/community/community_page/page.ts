@@ -1,4 +1,5 @@
-import { definePage, slot } from '../../../framework';
+import { definePage, slot } from '@/framework';
+
 import { CategoryComponent, categoryConnector } from './components/category_component';
 import { CrowdfundCompComponent, crowdfundCompConnector } from './components/crowdfundcomp_component';
 import { HeaderComponent, headerConnector } from './components/header_component';
@@ -6,7 +7,7 @@ import { HeaderBtnComponent, headerBtnConnector } from './components/headerbtn_c
 import { SwiperComponent, swiperConnector } from './components/swiper_component';
 import { effect } from './effect';
 import { reducer } from './reducer';
-import { initState, type CommunityPageState } from './state';
+import { type CommunityPageState, initState } from './state';
 import { CommunityPageView } from './view';
 
 export default definePage<CommunityPageState>({

@@ -1,5 +1,6 @@
-import { reducers, type Action } from '../../../framework';
-import { toggleReaction } from '../../../widgets/reactions/reactions';
+import { type Action, reducers } from '@/framework';
+import { toggleReaction } from '@/widgets/reactions/reactions';
+
 import { CommunityPageActionCreator as A } from './action';
 import type { CommunityPageState } from './state';
 

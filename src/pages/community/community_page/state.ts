@@ -1,11 +1,11 @@
-import type { AppServices, PageArgs } from '../../../framework';
-import type { AnimationController } from '../../../framework/ticker';
-import { GlobalPageState } from '../../../globalstore';
-import type { PromotionModel, ReactionResponse } from '../../../models/catalogue';
-import type { ProjectDeatilsModel } from '../../../models/project';
-import type { PlayerController, VideoController } from '../../../platform/player';
-import type { ReactionSync } from '../../../widgets/reactions/reactions';
-import type { ScrollController } from '../../../widgets/paged_list/scroll_controller';
+import type { AppServices, PageArgs } from '@/framework';
+import type { AnimationController } from '@/framework/ticker';
+import { GlobalPageState } from '@/globalstore';
+import type { PromotionModel, ReactionResponse } from '@/models/catalogue';
+import type { ProjectDeatilsModel } from '@/models/project';
+import type { PlayerController, VideoController } from '@/platform/player';
+import type { ScrollController } from '@/widgets/paged_list/scroll_controller';
+import type { ReactionSync } from '@/widgets/reactions/reactions';
 
 export const GREY = '#9E9E9E';
 

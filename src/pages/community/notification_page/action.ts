@@ -1,4 +1,4 @@
-import type { NotificationModel } from '../../../models/notification';
-import { pagedListActions } from '../../../widgets/paged_list';
+import type { NotificationModel } from '@/models/notification';
+import { pagedListActions } from '@/widgets/paged_list';
 
 export const NotificationActionCreator = pagedListActions<NotificationModel>('NotificationPage');

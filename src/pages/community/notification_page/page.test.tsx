@@ -1,23 +1,31 @@
 import { screen } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { NotificationModel } from '../../../models/notification';
-import { envelope, member, openConnected, signedIn } from '../../boards/shared/test_support';
+
+import { NotificationModel } from '@/models/notification';
+import { envelope, member, openConnected, signedIn } from '@/pages/boards/shared/test_support';
+
 import NotificationPage from './page';
 
 describe('NotificationPage', () => {
   const before = process.env.TZ;
-  beforeAll(() => { process.env.TZ = 'America/Los_Angeles'; });
-  afterAll(() => { process.env.TZ = before; });
+  beforeAll(() => {
+    process.env.TZ = 'America/Los_Angeles';
+  });
+  afterAll(() => {
+    process.env.TZ = before;
+  });
 
   it("asks at once with the member's login name and shows message and date, never the title", async () => {
     const services = signedIn(
       {
         server: {
           getMemberNotification: async () =>
-            new NotificationModel(envelope([
-              { id: 5, title: 'Secret title', message: 'You received TZS 1,000', created: '2026-08-06 00:30:00.000' },
-              { id: 6, message: 'Undated' },
-            ])),
+            new NotificationModel(
+              envelope([
+                { id: 5, title: 'Secret title', message: 'You received TZS 1,000', created: '2026-08-06 00:30:00.000' },
+                { id: 6, message: 'Undated' },
+              ]),
+            ),
         },
       },
       member({ username: 'login-name', phone: '255700000000' }),

@@ -1,4 +1,5 @@
-import { definePagedListPage } from '../../../widgets/paged_list';
+import { definePagedListPage } from '@/widgets/paged_list';
+
 import { NotificationActionCreator } from './action';
 import { NotificationCellComponent } from './components/notification_cell_component/component';
 import { initState, NotificationCellState } from './state';

@@ -1,6 +1,6 @@
-import type { AppServices, PageArgs } from '../../../framework';
-import { NotificationModel, type NotificationModelData } from '../../../models/notification';
-import { PagedListState } from '../../../widgets/paged_list';
+import type { AppServices, PageArgs } from '@/framework';
+import { NotificationModel, type NotificationModelData } from '@/models/notification';
+import { PagedListState } from '@/widgets/paged_list';
 
 export class NotificationState extends PagedListState<NotificationModel> {
   pageModel = NotificationModel.empty();

@@ -1,7 +1,7 @@
 // Development only: opens the bootstrap call page as the campaigns tab's category strip does.
 
-import { BaseState, definePage, effects, Lifecycle, type Action, type EffectContext } from '../../../framework';
-import { bootstrapArgs, openBootstrapPage } from '../../community/bootstrap_page/open';
+import { type Action, BaseState, definePage, type EffectContext, effects, Lifecycle } from '@/framework';
+import { bootstrapArgs, openBootstrapPage } from '@/pages/community/bootstrap_page/open';
 
 export class BootstrapDemoState extends BaseState {}
 

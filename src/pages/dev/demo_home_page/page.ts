@@ -1,7 +1,8 @@
-import { definePage } from '../../../framework';
+import { definePage } from '@/framework';
+
 import { effect } from './effect';
 import { reducer } from './reducer';
-import { initState, type DemoHomeState } from './state';
+import { type DemoHomeState, initState } from './state';
 import { DemoHomeView } from './view';
 
 /** Development only: opens the result page and shows what it hands back. */

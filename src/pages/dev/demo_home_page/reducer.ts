@@ -1,4 +1,5 @@
-import { reducers, type Action } from '../../../framework';
+import { type Action, reducers } from '@/framework';
+
 import { DemoHomeActionCreator } from './action';
 import type { DemoHomeState } from './state';
 

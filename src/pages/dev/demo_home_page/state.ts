@@ -1,5 +1,5 @@
-import type { PageArgs } from '../../../framework';
-import { GlobalPageState } from '../../../globalstore';
+import type { PageArgs } from '@/framework';
+import { GlobalPageState } from '@/globalstore';
 
 export class DemoHomeState extends GlobalPageState {
   result = '';

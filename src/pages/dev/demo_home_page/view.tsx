@@ -1,4 +1,5 @@
-import type { ViewProps } from '../../../framework';
+import type { ViewProps } from '@/framework';
+
 import { DemoHomeActionCreator } from './action';
 import type { DemoHomeState } from './state';
 

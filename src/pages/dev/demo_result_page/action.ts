@@ -1,4 +1,4 @@
-import { defineActions, none, payload } from '../../../framework';
+import { defineActions, none, payload } from '@/framework';
 
 export const DemoResultActionCreator = defineActions('DemoResultPage', {
   answer: payload<string>(),

@@ -1,4 +1,5 @@
-import { effects, type Action, type EffectContext } from '../../../framework';
+import { type Action, type EffectContext, effects } from '@/framework';
+
 import { DemoResultActionCreator } from './action';
 import type { DemoResultState } from './state';
 

@@ -1,7 +1,8 @@
-import { definePage } from '../../../framework';
+import { definePage } from '@/framework';
+
 import { effect } from './effect';
 import { reducer } from './reducer';
-import { initState, type DemoResultState } from './state';
+import { type DemoResultState, initState } from './state';
 import { DemoResultView } from './view';
 
 /** Development only: hands the chosen answer back to its opener. */

@@ -1,4 +1,5 @@
-import { reducers } from '../../../framework';
+import { reducers } from '@/framework';
+
 import { DemoResultActionCreator } from './action';
 import type { DemoResultState } from './state';
 

@@ -1,5 +1,7 @@
 import DialogContent from '@mui/material/DialogContent';
-import { BackDialog, type ViewProps } from '../../../framework';
+
+import { BackDialog, type ViewProps } from '@/framework';
+
 import { DemoResultActionCreator } from './action';
 import type { DemoResultState } from './state';
 

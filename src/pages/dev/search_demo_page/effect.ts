@@ -1,7 +1,8 @@
-import { effects, type Action, type EffectContext } from '../../../framework';
-import { showSearch } from '../../../widgets/search/search_frame';
-import { SearchPeopleBarDelegate } from '../../../widgets/search/searchpeoplebar_delegate';
-import { SearchUserBarDelegate } from '../../../widgets/search/searchuserbar_delegate';
+import { type Action, type EffectContext, effects } from '@/framework';
+import { showSearch } from '@/widgets/search/search_frame';
+import { SearchPeopleBarDelegate } from '@/widgets/search/searchpeoplebar_delegate';
+import { SearchUserBarDelegate } from '@/widgets/search/searchuserbar_delegate';
+
 import { SearchDemoActionCreator as A } from './action';
 import type { SearchDemoState } from './state';
 

@@ -1,16 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { Navigator, NavigatorView } from '../../../framework';
-import { SearchPeopleResult } from '../../../models/search';
-import { Routes } from '../../../routes';
-import { fakeServices } from '../../../services/fake_services';
+
+import { Navigator, NavigatorView } from '@/framework';
+import { SearchPeopleResult } from '@/models/search';
+import { Routes } from '@/routes';
+import { fakeServices } from '@/services/fake_services';
 
 const settle = async () => {
   for (let i = 0; i < 10; i++) await act(() => new Promise((r) => setTimeout(r, 0)));
 };
 
 async function openDemo() {
-  const services = fakeServices({ server: { searchPeopleByUsername2: async () => [new SearchPeopleResult({ id: 4, username2: 'asha' })] } });
+  const services = fakeServices({
+    server: { searchPeopleByUsername2: async () => [new SearchPeopleResult({ id: 4, username2: 'asha' })] },
+  });
   const nav = new Navigator(Routes.routes, { services });
   render(<NavigatorView navigator={nav} />);
   await act(async () => void nav.start('searchdemo'));

@@ -1,5 +1,6 @@
 // Development only: opens the member and people searches and shows what they hand back.
-import { definePage } from '../../../framework';
+import { definePage } from '@/framework';
+
 import { effect } from './effect';
 import { reducer } from './reducer';
 import { initState, type SearchDemoState } from './state';

@@ -1,4 +1,4 @@
-import { BaseState } from '../../../framework';
+import { BaseState } from '@/framework';
 
 export class SearchDemoState extends BaseState {
   /** What the last search handed back, as text. */

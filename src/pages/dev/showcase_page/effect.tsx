@@ -1,9 +1,11 @@
 import FavoriteIcon from '@mui/icons-material/Favorite';
-import { effects, Lifecycle, type Action, type EffectContext } from '../../../framework';
-import { ImageSize, ImageUrl } from '../../../utils/image_url';
-import { showConfirm, showShareCard } from '../../../widgets/confirm';
-import { HeartbeatIcon } from '../../../widgets/heartbeat_icon';
-import { PopupIconHelper } from '../../../widgets/popup_icon_helper';
+
+import { type Action, type EffectContext, effects, Lifecycle } from '@/framework';
+import { ImageSize, ImageUrl } from '@/utils/image_url';
+import { showConfirm, showShareCard } from '@/widgets/confirm';
+import { HeartbeatIcon } from '@/widgets/heartbeat_icon';
+import { PopupIconHelper } from '@/widgets/popup_icon_helper';
+
 import { ShowcaseActionCreator } from './action';
 import type { ShowcaseState } from './state';
 
@@ -33,7 +35,10 @@ async function _onShare(_action: Action, ctx: EffectContext<ShowcaseState>): Pro
     content: <strong style={{ fontSize: 22 }}>Support this film</strong>,
     onShare: (capture) => {
       capture.capture().then(
-        (png) => ctx.dispatch(ShowcaseActionCreator.setAnswer(`shared ${png.type} ${png.size > 1000 ? 'with picture' : 'empty'}`)),
+        (png) =>
+          ctx.dispatch(
+            ShowcaseActionCreator.setAnswer(`shared ${png.type} ${png.size > 1000 ? 'with picture' : 'empty'}`),
+          ),
         (e: unknown) => ctx.dispatch(ShowcaseActionCreator.setAnswer(`capture failed: ${String(e)}`)),
       );
     },

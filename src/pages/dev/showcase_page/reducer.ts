@@ -1,4 +1,5 @@
-import { reducers, type Action } from '../../../framework';
+import { type Action, reducers } from '@/framework';
+
 import { ShowcaseActionCreator } from './action';
 import type { ShowcaseState } from './state';
 

@@ -1,4 +1,4 @@
-import { BaseState, type PageArgs } from '../../../framework';
+import { BaseState, type PageArgs } from '@/framework';
 
 export class ShowcaseState extends BaseState {
   answer = 'none';

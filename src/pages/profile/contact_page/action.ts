@@ -1,4 +1,4 @@
-import { defineActions, none } from '../../../framework';
+import { defineActions, none } from '@/framework';
 
 export const ContactActionCreator = defineActions('ContactPage', {
   action: none,

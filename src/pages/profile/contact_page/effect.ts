@@ -1,4 +1,5 @@
-import { effects } from '../../../framework';
+import { effects } from '@/framework';
+
 import { ContactActionCreator as A } from './action';
 import type { ContactState } from './state';
 

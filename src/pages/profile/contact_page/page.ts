@@ -1,7 +1,8 @@
-import { definePage } from '../../../framework';
+import { definePage } from '@/framework';
+
 import { effect } from './effect';
 import { reducer } from './reducer';
-import { initState, type ContactState } from './state';
+import { type ContactState, initState } from './state';
 import { ContactView } from './view';
 
 export default definePage<ContactState>({

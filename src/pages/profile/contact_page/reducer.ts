@@ -1,4 +1,5 @@
-import { reducers } from '../../../framework';
+import { reducers } from '@/framework';
+
 import { ContactActionCreator as A } from './action';
 import { ContactState } from './state';
 

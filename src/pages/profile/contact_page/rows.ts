@@ -1,4 +1,4 @@
-import { config } from '../../../config/build_config';
+import { config } from '@/config/build_config';
 
 export type ContactIcon = 'city' | 'place' | 'email' | 'phone';
 

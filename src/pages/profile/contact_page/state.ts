@@ -1,4 +1,4 @@
-import { BaseState } from '../../../framework';
+import { BaseState } from '@/framework';
 
 /** The contact card is built from fixed texts only. */
 export class ContactState extends BaseState {}

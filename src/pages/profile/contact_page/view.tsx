@@ -5,11 +5,13 @@ import PhoneIcon from '@mui/icons-material/Phone';
 import PlaceIcon from '@mui/icons-material/Place';
 import { Box, Divider } from '@mui/material';
 import type { ReactNode } from 'react';
-import type { ViewProps } from '../../../framework';
-import { ThemeStyle } from '../../../app/theme';
-import { Adapt } from '../../../utils/adapt';
+
+import { ThemeStyle } from '@/app/theme';
+import type { ViewProps } from '@/framework';
+import { Adapt } from '@/utils/adapt';
+
 import { TitleBar } from '../shared/title_bar';
-import { contactRows, type ContactIcon } from './rows';
+import { type ContactIcon, contactRows } from './rows';
 import type { ContactState } from './state';
 
 const icons: Record<ContactIcon, ReactNode> = {
@@ -22,7 +24,10 @@ const icons: Record<ContactIcon, ReactNode> = {
 export function ContactView({ viewService }: ViewProps<ContactState>) {
   const theme = ThemeStyle.getTheme();
   return (
-    <Box data-testid="contact-page" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#303030' }}>
+    <Box
+      data-testid="contact-page"
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#303030' }}
+    >
       <TitleBar title="Contact" onBack={() => viewService.navigator.pop()} />
       <Box sx={{ flex: 1, overflowY: 'auto' }}>
         {contactRows().map((row) => (
@@ -31,7 +36,9 @@ export function ContactView({ viewService }: ViewProps<ContactState>) {
               {icons[row.icon]}
               <Box sx={{ flex: 1, minWidth: 0, fontFamily: 'Roboto, sans-serif' }}>
                 <div style={{ color: 'rgba(255,255,255,0.7)', fontSize: 12, fontWeight: 400 }}>{row.label}</div>
-                <div style={{ color: 'white', fontSize: 16, fontWeight: 'bold', overflowWrap: 'anywhere' }}>{row.value}</div>
+                <div style={{ color: 'white', fontSize: 16, fontWeight: 'bold', overflowWrap: 'anywhere' }}>
+                  {row.value}
+                </div>
               </Box>
               <ArrowForwardIosIcon sx={{ fontSize: Adapt.px(30), color: theme.accentColor }} />
             </Box>

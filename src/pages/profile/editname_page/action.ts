@@ -1,4 +1,4 @@
-import { defineActions, none, payload } from '../../../framework';
+import { defineActions, none, payload } from '@/framework';
 
 export const EditnameActionCreator = defineActions('EditnamePage', {
   action: none,

@@ -1,5 +1,6 @@
-import { effects, Lifecycle, type Action, type EffectContext } from '../../../framework';
-import { plainBottom, redTop, describe } from '../../../widgets/notices';
+import { type Action, type EffectContext, effects, Lifecycle } from '@/framework';
+import { describe, plainBottom, redTop } from '@/widgets/notices';
+
 import { EditnameActionCreator as A } from './action';
 import { EditnameMessages, saveName } from './flow';
 import type { EditnameState } from './state';

@@ -1,7 +1,7 @@
 // "SAVE" of the edit-name page: the server first, the device's "name" only when
 // the server stored exactly the typed name.
-import type { Member } from '../../../models/member';
-import type { Services } from '../../../services/services';
+import type { Member } from '@/models/member';
+import type { Services } from '@/services/services';
 
 export const EditnameMessages = {
   unable: 'Unable to update',

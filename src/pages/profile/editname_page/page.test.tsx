@@ -1,9 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { openPage } from '../../../framework/testing';
-import { Member } from '../../../models/member';
-import { fakeServices } from '../../../services/fake_services';
-import type { ServerApi } from '../../../services/services';
+
+import { openPage } from '@/framework/testing';
+import { Member } from '@/models/member';
+import { fakeServices } from '@/services/fake_services';
+import type { ServerApi } from '@/services/services';
+
 import { EditnameActionCreator as A } from './action';
 import page from './page';
 import { EDITNAME_BAR_COLOR } from './view';
@@ -51,7 +53,7 @@ describe('EditnamePage', () => {
     ['the stored name matches', new Member({ id: 17, name: '  Amani Juma ' }), '  Amani Juma '],
     ['the server stored another name', new Member({ id: 17, name: 'Amani Juma' }), 'Old Name'],
     ['the answer has no id', new Member({ name: '  Amani Juma ' }), 'Old Name'],
-  ])('%s: sent untrimmed for the device\'s member id, closes with the typed name', async (_what, answer, stored) => {
+  ])("%s: sent untrimmed for the device's member id, closes with the typed name", async (_what, answer, stored) => {
     const { p, services } = await open({ name: 'Amani' }, async () => answer);
     await p.render();
     fireEvent.change(screen.getByTestId('editname-field'), { target: { value: '  Amani Juma ' } });
@@ -71,7 +73,9 @@ describe('EditnamePage', () => {
     expect(p.navigator.popped).toEqual([]);
     expect(p.state.name).toBe('Amani J');
     expect(await services.device.readName()).toBe('Old Name');
-    expect(services.notices.log.map((n) => [n.message, n.tone, n.position])).toEqual([['Unable to update', 'red', 'top']]);
+    expect(services.notices.log.map((n) => [n.message, n.tone, n.position])).toEqual([
+      ['Unable to update', 'red', 'top'],
+    ]);
     expect(p.state.saving).toBe(false);
   });
 
@@ -81,7 +85,9 @@ describe('EditnamePage', () => {
     });
     await p.send(A.editBtnClicked());
     expect(p.navigator.popped).toEqual([]);
-    expect(services.notices.log.map((n) => [n.message, n.position, n.seconds])).toEqual([['store closed', 'bottom', 3]]);
+    expect(services.notices.log.map((n) => [n.message, n.position, n.seconds])).toEqual([
+      ['store closed', 'bottom', 3],
+    ]);
   });
 
   it('no member id on the device: nothing is sent and the page says so', async () => {

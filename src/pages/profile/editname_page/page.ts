@@ -1,7 +1,8 @@
-import { definePage } from '../../../framework';
+import { definePage } from '@/framework';
+
 import { effect } from './effect';
 import { reducer } from './reducer';
-import { initState, type EditnameState } from './state';
+import { type EditnameState, initState } from './state';
 import { EditnameView } from './view';
 
 export default definePage<EditnameState>({

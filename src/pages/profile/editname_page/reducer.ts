@@ -1,4 +1,5 @@
-import { reducers, type Action } from '../../../framework';
+import { type Action, reducers } from '@/framework';
+
 import { EditnameActionCreator as A } from './action';
 import type { EditnameState } from './state';
 

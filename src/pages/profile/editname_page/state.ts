@@ -1,5 +1,5 @@
-import { BaseState, type AnimationController, type PageArgs } from '../../../framework';
-import { TextController } from '../../../widgets/fields/text_controller';
+import { type AnimationController, BaseState, type PageArgs } from '@/framework';
+import { TextController } from '@/widgets/fields/text_controller';
 
 /** The name field's focus, requested from the start effect. */
 export class FocusNode {

@@ -1,11 +1,13 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import PersonIcon from '@mui/icons-material/Person';
 import { AppBar, Box, IconButton, InputAdornment, InputBase, Toolbar, Typography } from '@mui/material';
-import type { ViewProps } from '../../../framework';
-import { ThemeStyle } from '../../../app/theme';
-import { Adapt } from '../../../utils/adapt';
-import { ProgressButton } from '../../../widgets/fields/progress_button';
-import { useThemeColor } from '../../../widgets/status_bar';
+
+import { ThemeStyle } from '@/app/theme';
+import type { ViewProps } from '@/framework';
+import { Adapt } from '@/utils/adapt';
+import { ProgressButton } from '@/widgets/fields/progress_button';
+import { useThemeColor } from '@/widgets/status_bar';
+
 import { EditnameActionCreator as A } from './action';
 import type { EditnameState } from './state';
 
@@ -16,7 +18,10 @@ export function EditnameView({ state, dispatch, viewService }: ViewProps<Editnam
   const theme = ThemeStyle.getTheme();
   useThemeColor(EDITNAME_BAR_COLOR);
   return (
-    <Box data-testid="editname-page" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#303030', colorScheme: 'dark' }}>
+    <Box
+      data-testid="editname-page"
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#303030', colorScheme: 'dark' }}
+    >
       <AppBar position="static" elevation={0} sx={{ bgcolor: EDITNAME_BAR_COLOR, color: theme.bodyLargeColor }}>
         <Toolbar>
           <IconButton edge="start" aria-label="back" color="inherit" onClick={() => viewService.navigator.pop()}>
@@ -29,7 +34,17 @@ export function EditnameView({ state, dispatch, viewService }: ViewProps<Editnam
         <Box sx={{ height: 30 }} />
         <Typography sx={{ color: 'grey' }}>Your name</Typography>
         <Box sx={{ height: 10 }} />
-        <Box sx={{ bgcolor: 'white', borderRadius: '4px', width: Adapt.screenWidth * 0.8, maxWidth: '100%', height: 50, display: 'flex', alignItems: 'center' }}>
+        <Box
+          sx={{
+            bgcolor: 'white',
+            borderRadius: '4px',
+            width: Adapt.screenWidth * 0.8,
+            maxWidth: '100%',
+            height: 50,
+            display: 'flex',
+            alignItems: 'center',
+          }}
+        >
           <InputBase
             fullWidth
             placeholder="Name"
@@ -40,8 +55,17 @@ export function EditnameView({ state, dispatch, viewService }: ViewProps<Editnam
                 <PersonIcon sx={{ color: 'grey' }} />
               </InputAdornment>
             }
-            inputProps={{ 'data-testid': 'editname-field', autoCapitalize: 'words', enterKeyHint: 'next', 'aria-label': 'Name' }}
-            sx={{ color: 'black', fontFamily: 'OpenSans, sans-serif', '& input::placeholder': { color: 'grey', opacity: 1 } }}
+            inputProps={{
+              'data-testid': 'editname-field',
+              autoCapitalize: 'words',
+              enterKeyHint: 'next',
+              'aria-label': 'Name',
+            }}
+            sx={{
+              color: 'black',
+              fontFamily: 'OpenSans, sans-serif',
+              '& input::placeholder': { color: 'grey', opacity: 1 },
+            }}
             onChange={(e) => {
               state.nameController.text = e.target.value;
               dispatch(A.nameChanged(e.target.value));
@@ -50,7 +74,13 @@ export function EditnameView({ state, dispatch, viewService }: ViewProps<Editnam
         </Box>
         <Box sx={{ height: 30 }} />
         <Box sx={{ mt: `${Adapt.px(60)}px` }}>
-          <ProgressButton label="SAVE" testId="editname-save" color="black" controller={state.saveAnimationController} onClick={() => dispatch(A.editBtnClicked())} />
+          <ProgressButton
+            label="SAVE"
+            testId="editname-save"
+            color="black"
+            controller={state.saveAnimationController}
+            onClick={() => dispatch(A.editBtnClicked())}
+          />
         </Box>
       </Box>
     </Box>

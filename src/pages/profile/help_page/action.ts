@@ -1,5 +1,5 @@
-import { defineActions, none, payload } from '../../../framework';
-import type { Faq } from '../../../models/settings';
+import { defineActions, none, payload } from '@/framework';
+import type { Faq } from '@/models/settings';
 
 export const HelpActionCreator = defineActions('HelpPage', {
   action: none,

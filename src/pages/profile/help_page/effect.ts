@@ -1,4 +1,5 @@
-import { effects, Lifecycle, type Action, type EffectContext } from '../../../framework';
+import { type Action, type EffectContext, effects, Lifecycle } from '@/framework';
+
 import { HelpActionCreator as A } from './action';
 import type { HelpState } from './state';
 

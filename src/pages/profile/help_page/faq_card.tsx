@@ -2,11 +2,13 @@ import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import { Accordion, AccordionDetails, AccordionSummary, Box, Card, Typography } from '@mui/material';
 import Linkify from 'linkify-react';
 import type { IntermediateRepresentation } from 'linkifyjs';
-import { useRef, useState, type MouseEvent } from 'react';
-import { useServices } from '../../../framework';
-import type { Faq } from '../../../models/settings';
-import { Adapt } from '../../../utils/adapt';
-import { _YoutubePlayer } from '../../../widgets/youtube_player/youtube_player';
+import { type MouseEvent, useRef, useState } from 'react';
+
+import { useServices } from '@/framework';
+import type { Faq } from '@/models/settings';
+import { Adapt } from '@/utils/adapt';
+import { _YoutubePlayer } from '@/widgets/youtube_player/youtube_player';
+
 import { faqVideoId, openAnswerLink } from './flow';
 
 /** The answer's text with its web and mail addresses as links; no markup from the server. */
@@ -39,8 +41,25 @@ export function FaqCard({ faq }: { faq: Faq }) {
   return (
     <Card data-testid="faq-card" sx={{ mb: 1, overflow: 'hidden', borderRadius: 2 }}>
       {videoId !== undefined && (
-        <Box data-testid="faq-video" sx={{ height: Adapt.px(350), overflow: 'hidden', bgcolor: 'black', display: 'flex', alignItems: 'center', containerType: 'inline-size' }}>
-          <_YoutubePlayer key={`faq${faq.id}`} videoId={videoId} showControls autoplay={false} progressColor="red" label="FAQ video" />
+        <Box
+          data-testid="faq-video"
+          sx={{
+            height: Adapt.px(350),
+            overflow: 'hidden',
+            bgcolor: 'black',
+            display: 'flex',
+            alignItems: 'center',
+            containerType: 'inline-size',
+          }}
+        >
+          <_YoutubePlayer
+            key={`faq${faq.id}`}
+            videoId={videoId}
+            showControls
+            autoplay={false}
+            progressColor="red"
+            label="FAQ video"
+          />
         </Box>
       )}
       <Accordion
@@ -59,7 +78,11 @@ export function FaqCard({ faq }: { faq: Faq }) {
         <AccordionSummary expandIcon={<ExpandMoreIcon />} data-testid="faq-question">
           <Typography sx={{ p: '10px', fontSize: 16, color: 'black' }}>{faq.question ?? ''}</Typography>
         </AccordionSummary>
-        <AccordionDetails data-testid="faq-answer" onClick={() => setOpen(false)} sx={{ px: '10px', pb: '10px', pt: 0 }}>
+        <AccordionDetails
+          data-testid="faq-answer"
+          onClick={() => setOpen(false)}
+          sx={{ px: '10px', pb: '10px', pt: 0 }}
+        >
           <AnswerText text={faq.answer ?? ''} onLink={(href) => void openAnswerLink(href, services)} />
         </AccordionDetails>
       </Accordion>

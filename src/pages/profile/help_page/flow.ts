@@ -1,9 +1,9 @@
 // The help page's rules over server text: which FAQ shows a video, and which
 // answer links may open in another app.
-import type { Faq } from '../../../models/settings';
-import { logger } from '../../../platform/logger';
-import { youtubeVideoId } from '../../../platform/player/youtube';
-import type { Services } from '../../../services/services';
+import type { Faq } from '@/models/settings';
+import { logger } from '@/platform/logger';
+import { youtubeVideoId } from '@/platform/player/youtube';
+import type { Services } from '@/services/services';
 
 /** The FAQ's video id: only a key that is itself a YouTube video id gives a video. */
 export function faqVideoId(faq: Faq): string | undefined {

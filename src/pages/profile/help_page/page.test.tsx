@@ -1,10 +1,12 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { openPage } from '../../../framework/testing';
-import { Faq } from '../../../models/settings';
-import { collectLogs } from '../../../platform/logger';
-import { fakeServices } from '../../../services/fake_services';
-import type { ServerApi } from '../../../services/services';
+
+import { openPage } from '@/framework/testing';
+import { Faq } from '@/models/settings';
+import { collectLogs } from '@/platform/logger';
+import { fakeServices } from '@/services/fake_services';
+import type { ServerApi } from '@/services/services';
+
 import { HelpActionCreator as A } from './action';
 import { faqVideoId, openAnswerLink } from './flow';
 import page from './page';
@@ -13,7 +15,12 @@ let stopLogs: (() => void) | undefined;
 afterEach(() => stopLogs?.());
 
 const faqs = [
-  new Faq({ id: 1, question: 'How do I pay?', answer: 'Write to help@tulvo.app or see https://tulvo.app/pay today.', key: 'dQw4w9WgXcQ' }),
+  new Faq({
+    id: 1,
+    question: 'How do I pay?',
+    answer: 'Write to help@tulvo.app or see https://tulvo.app/pay today.',
+    key: 'dQw4w9WgXcQ',
+  }),
   new Faq({ id: 2, question: 'What is a board?', answer: 'A film that earns you a share.' }),
   new Faq({ id: 3, question: 'Second video?', answer: 'Yes.', key: 'M7lc1UVf-VE' }),
 ];
@@ -46,10 +53,23 @@ describe('HelpPage', () => {
   });
 
   it('one card per FAQ in order; a player, not started, only for a valid key, keyed to its FAQ', async () => {
-    const { services } = await open(async () => [...faqs, new Faq({ id: 4, question: 'Bad key', answer: 'x', key: '"><script>' })]);
+    const { services } = await open(async () => [
+      ...faqs,
+      new Faq({ id: 4, question: 'Bad key', answer: 'x', key: '"><script>' }),
+    ]);
     const cards = screen.getAllByTestId('faq-card');
-    expect(cards.map((c) => within(c).getByTestId('faq-question').textContent)).toEqual(['How do I pay?', 'What is a board?', 'Second video?', 'Bad key']);
-    expect(cards.map((c) => within(c).queryByTestId('youtube-fake')?.dataset.videoId ?? null)).toEqual(['dQw4w9WgXcQ', null, 'M7lc1UVf-VE', null]);
+    expect(cards.map((c) => within(c).getByTestId('faq-question').textContent)).toEqual([
+      'How do I pay?',
+      'What is a board?',
+      'Second video?',
+      'Bad key',
+    ]);
+    expect(cards.map((c) => within(c).queryByTestId('youtube-fake')?.dataset.videoId ?? null)).toEqual([
+      'dQw4w9WgXcQ',
+      null,
+      'M7lc1UVf-VE',
+      null,
+    ]);
     expect(within(cards[0]).getByTestId('youtube-fake').dataset.state).toBe('cued');
     // The nearest the player has to a red played part.
     expect(screen.getAllByTestId('youtube-fake').map((b) => b.dataset.progressColor)).toEqual(['red', 'red']);

@@ -1,7 +1,8 @@
-import { definePage } from '../../../framework';
+import { definePage } from '@/framework';
+
 import { effect } from './effect';
 import { reducer } from './reducer';
-import { initState, type HelpState } from './state';
+import { type HelpState, initState } from './state';
 import { HelpView } from './view';
 
 export default definePage<HelpState>({

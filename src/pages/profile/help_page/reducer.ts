@@ -1,5 +1,6 @@
-import { reducers, type Action } from '../../../framework';
-import type { Faq } from '../../../models/settings';
+import { type Action, reducers } from '@/framework';
+import type { Faq } from '@/models/settings';
+
 import { HelpActionCreator as A } from './action';
 import type { HelpState } from './state';
 

@@ -1,5 +1,5 @@
-import { BaseState } from '../../../framework';
-import type { Faq } from '../../../models/settings';
+import { BaseState } from '@/framework';
+import type { Faq } from '@/models/settings';
 
 export class HelpState extends BaseState {
   /** In the server's order; absent until the list arrives. */

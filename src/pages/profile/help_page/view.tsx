@@ -1,5 +1,7 @@
 import { Box, CircularProgress, Fade } from '@mui/material';
-import type { ViewProps } from '../../../framework';
+
+import type { ViewProps } from '@/framework';
+
 import { TitleBar } from '../shared/title_bar';
 import { FaqCard } from './faq_card';
 import type { HelpState } from './state';

@@ -1,9 +1,9 @@
-import { defineActions, none, payload } from '../../../framework';
-import type { PickedFile } from '../../../api/upload';
-import type { CommentModel, CommentPagesModel, ReplyModel } from '../../../models/comment';
-import type { Member, TitleModel } from '../../../models/member';
-import type { ProjectDeatilsModel } from '../../../models/project';
-import type { PaymentMethodModel, WalletModel } from '../../../models/wallet';
+import type { PickedFile } from '@/api/upload';
+import { defineActions, none, payload } from '@/framework';
+import type { CommentModel, CommentPagesModel, ReplyModel } from '@/models/comment';
+import type { Member, TitleModel } from '@/models/member';
+import type { ProjectDeatilsModel } from '@/models/project';
+import type { PaymentMethodModel, WalletModel } from '@/models/wallet';
 
 /** A record and the index of its comment row. */
 export type Indexed<T> = [T | undefined, number];

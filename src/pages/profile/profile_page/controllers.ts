@@ -1,6 +1,7 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import type { AnimationController } from '../../../framework';
-import { TextController } from '../../../widgets/fields/text_controller';
+
+import type { AnimationController } from '@/framework';
+import { TextController } from '@/widgets/fields/text_controller';
 
 /** A scrolling element of the page and the listeners of its scroll events. */
 export class ListController {

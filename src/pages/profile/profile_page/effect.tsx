@@ -1,16 +1,17 @@
 import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
-import { effects, Lifecycle, type Action, type EffectContext } from '../../../framework';
-import { Member } from '../../../models/member';
-import { logger } from '../../../platform/logger';
-import { AccountCard } from '../../../widgets/account_card';
-import { AlertCard } from '../../../widgets/alert_card';
-import { answerOnce, CardDialogFrame } from '../../../widgets/confirm';
+
+import { type Action, type EffectContext, effects, Lifecycle } from '@/framework';
+import { Member } from '@/models/member';
+import { logger } from '@/platform/logger';
+import { AccountCard } from '@/widgets/account_card';
+import { AlertCard } from '@/widgets/alert_card';
+import { answerOnce, CardDialogFrame } from '@/widgets/confirm';
+
 import { ProfileActionCreator as A } from './action';
 import { ListController } from './controllers';
-import type { ProfileState } from './state';
 import { _onBtnUploadTapped, _onOpenGallery, _photoTapped } from './photo_effect';
+import type { ProfileState } from './state';
 import { balanceDialogKind, balanceText } from './texts';
-import { _onBtnTitleTapped, _onOpenDesignation, _onSearchChanged } from './titles_effect';
 import {
   _onBtnPostCommentTapped,
   _onCommentTapped,
@@ -22,6 +23,7 @@ import {
   _onUpdateCommentStatus,
   loadCommentPage,
 } from './threads_effect';
+import { _onBtnTitleTapped, _onOpenDesignation, _onSearchChanged } from './titles_effect';
 
 type Ctx = EffectContext<ProfileState>;
 
@@ -58,24 +60,59 @@ async function _onInit(_a: Action, ctx: Ctx): Promise<void> {
   const server = ctx.services.server;
   // All in flight together; each answer is handled as it comes.
   const loads: Promise<void>[] = [
-    whenAnswered(ctx, 'getTitles', () => server.getTitles(), (list) => {
-      if (list) ctx.dispatch(A.setTitleModel(list));
-    }),
-    whenAnswered(ctx, 'getPaymentMethodApi', () => server.getPaymentMethodApi(), (model) => {
-      if (model) ctx.dispatch(A.setPaymentMethod(model));
-    }),
+    whenAnswered(
+      ctx,
+      'getTitles',
+      () => server.getTitles(),
+      (list) => {
+        if (list) ctx.dispatch(A.setTitleModel(list));
+      },
+    ),
+    whenAnswered(
+      ctx,
+      'getPaymentMethodApi',
+      () => server.getPaymentMethodApi(),
+      (model) => {
+        if (model) ctx.dispatch(A.setPaymentMethod(model));
+      },
+    ),
   ];
   if (id !== undefined) {
     loads.push(
-      whenAnswered(ctx, 'countCommentUnRead', () => server.countCommentUnRead(id), (n) => ctx.dispatch(A.setUnReadComment(n))),
-      whenAnswered(ctx, 'countComments', () => server.countComments(id), (n) => ctx.dispatch(A.setCountComments(n))),
-      whenAnswered(ctx, 'getMemberDesigination', () => server.getMemberDesigination(id), (list) => {
-        if (!list) return;
-        ctx.dispatch(A.isDesignationsLoading(false));
-        ctx.dispatch(A.setMemberDesignations(list));
-      }),
-      whenAnswered(ctx, 'getMyLikes', () => server.getMyLikes(id), (n) => ctx.dispatch(A.setMyLikes(n))),
-      whenAnswered(ctx, 'getMyRewards', () => server.getMyRewards(id), (n) => ctx.dispatch(A.setMyRewards(n))),
+      whenAnswered(
+        ctx,
+        'countCommentUnRead',
+        () => server.countCommentUnRead(id),
+        (n) => ctx.dispatch(A.setUnReadComment(n)),
+      ),
+      whenAnswered(
+        ctx,
+        'countComments',
+        () => server.countComments(id),
+        (n) => ctx.dispatch(A.setCountComments(n)),
+      ),
+      whenAnswered(
+        ctx,
+        'getMemberDesigination',
+        () => server.getMemberDesigination(id),
+        (list) => {
+          if (!list) return;
+          ctx.dispatch(A.isDesignationsLoading(false));
+          ctx.dispatch(A.setMemberDesignations(list));
+        },
+      ),
+      whenAnswered(
+        ctx,
+        'getMyLikes',
+        () => server.getMyLikes(id),
+        (n) => ctx.dispatch(A.setMyLikes(n)),
+      ),
+      whenAnswered(
+        ctx,
+        'getMyRewards',
+        () => server.getMyRewards(id),
+        (n) => ctx.dispatch(A.setMyRewards(n)),
+      ),
     );
   }
   await Promise.all(loads);
@@ -117,22 +154,29 @@ async function _onOpenBalance(_a: Action, ctx: Ctx): Promise<void> {
   const isoCode = now.user?.isoCode;
   const kind = balanceDialogKind(isoCode);
   const [first, second] = kind === 'deposit' ? ['DEPOSIT', 'WITHDRAW'] : ['Process Payment', 'Cancel'];
-  const answer = await ctx.showDialog<BalanceAnswer>((close) => {
-    const once = answerOnce<BalanceAnswer>(close);
-    return (
-      <CardDialogFrame onDismiss={() => close()}>
-        <AlertCard
-          backgroundColor="#fff"
-          firstLabel={first}
-          secondLabel={second}
-          icon={<AccountBalanceWalletIcon sx={{ color: 'green', fontSize: 48 }} />}
-          title={<div data-testid="balance-text" style={{ color: 'black', fontSize: 18 }}>{balanceText(now.balance, now.preference, isoCode)}</div>}
-          content={<div style={{ color: 'grey', textAlign: 'center' }}>Your account balance</div>}
-          callback={(yes) => once(yes ? 'first' : 'second')}
-        />
-      </CardDialogFrame>
-    );
-  }, { kind: 'bare' });
+  const answer = await ctx.showDialog<BalanceAnswer>(
+    (close) => {
+      const once = answerOnce<BalanceAnswer>(close);
+      return (
+        <CardDialogFrame onDismiss={() => close()}>
+          <AlertCard
+            backgroundColor="#fff"
+            firstLabel={first}
+            secondLabel={second}
+            icon={<AccountBalanceWalletIcon sx={{ color: 'green', fontSize: 48 }} />}
+            title={
+              <div data-testid="balance-text" style={{ color: 'black', fontSize: 18 }}>
+                {balanceText(now.balance, now.preference, isoCode)}
+              </div>
+            }
+            content={<div style={{ color: 'grey', textAlign: 'center' }}>Your account balance</div>}
+            callback={(yes) => once(yes ? 'first' : 'second')}
+          />
+        </CardDialogFrame>
+      );
+    },
+    { kind: 'bare' },
+  );
   // A tap outside answers nothing and opens nothing.
   if (answer === undefined) return;
   if (kind === 'deposit') await (answer === 'first' ? _onOpenDeposit(ctx) : _onOpenWithdraw(ctx));
@@ -169,11 +213,14 @@ async function loadWallet(ctx: Ctx) {
 async function _onBtnBalanceClicked(_a: Action, ctx: Ctx): Promise<void> {
   const wallet = await loadWallet(ctx);
   if (ctx.isDisposed || !wallet) return;
-  await ctx.showDialog<void>((close) => (
-    <CardDialogFrame onDismiss={() => close()}>
-      <AccountCard wallet={ctx.getState().wallet} />
-    </CardDialogFrame>
-  ), { kind: 'bare' });
+  await ctx.showDialog<void>(
+    (close) => (
+      <CardDialogFrame onDismiss={() => close()}>
+        <AccountCard wallet={ctx.getState().wallet} />
+      </CardDialogFrame>
+    ),
+    { kind: 'bare' },
+  );
 }
 
 async function _onOpenAccountOption(_a: Action, ctx: Ctx): Promise<void> {
@@ -221,13 +268,31 @@ export const effect = effects<ProfileState>()
     await loadWallet(ctx);
   })
   .on(A.settingsTapped, _onSettingsTapped)
-  .on(A.oncampaignTappped, opens((ctx) => ctx.navigator.push('campaignpage', menuArgs(ctx))))
-  .on(A.openRefferalLinkHistory, opens((ctx) => ctx.navigator.push('refferallinkHistoryPage', menuArgs(ctx))))
-  .on(A.onboardTappped, opens((ctx) => ctx.navigator.push('boardpage', menuArgs(ctx))))
-  .on(A.openTransactionHistory, opens((ctx) => ctx.navigator.push('transactionHistoryPage', { phone: phoneOf(ctx) })))
-  .on(A.openHelp, opens((ctx) => ctx.navigator.push('helpPage', menuArgs(ctx))))
+  .on(
+    A.oncampaignTappped,
+    opens((ctx) => ctx.navigator.push('campaignpage', menuArgs(ctx))),
+  )
+  .on(
+    A.openRefferalLinkHistory,
+    opens((ctx) => ctx.navigator.push('refferallinkHistoryPage', menuArgs(ctx))),
+  )
+  .on(
+    A.onboardTappped,
+    opens((ctx) => ctx.navigator.push('boardpage', menuArgs(ctx))),
+  )
+  .on(
+    A.openTransactionHistory,
+    opens((ctx) => ctx.navigator.push('transactionHistoryPage', { phone: phoneOf(ctx) })),
+  )
+  .on(
+    A.openHelp,
+    opens((ctx) => ctx.navigator.push('helpPage', menuArgs(ctx))),
+  )
   .on(A.openEditName, _onOpenEditName)
-  .on(A.contactTapped, opens((ctx) => ctx.navigator.push('contactpage', menuArgs(ctx))))
+  .on(
+    A.contactTapped,
+    opens((ctx) => ctx.navigator.push('contactpage', menuArgs(ctx))),
+  )
   .on(A.openMenu, _openMenu)
   .on(A.commentTapped, _onCommentTapped)
   .on(A.updateCommentStatus, _onUpdateCommentStatus)

@@ -1,12 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { extendPage } from '../../../framework';
-import { openPage } from '../../../framework/testing';
-import { GlobalActionCreator, GlobalStore } from '../../../globalstore';
-import { Member, TitleModel } from '../../../models/member';
-import { globalConnection } from '../../../routes/copy_rule';
-import { fakeServices } from '../../../services/fake_services';
-import type { ServerApi } from '../../../services/services';
+
+import { extendPage } from '@/framework';
+import { openPage } from '@/framework/testing';
+import { GlobalActionCreator, GlobalStore } from '@/globalstore';
+import { Member, TitleModel } from '@/models/member';
+import { globalConnection } from '@/routes/copy_rule';
+import { fakeServices } from '@/services/fake_services';
+import type { ServerApi } from '@/services/services';
+
 import { ProfileActionCreator as A } from './action';
 import ProfilePage from './page';
 import { member, openingServer, openProfile, titles } from './test_fixture';
@@ -37,9 +39,27 @@ describe('profile header', () => {
   });
 
   it.each<[string, Partial<ServerApi>, string, string, 'yes' | 'no']>([
-    ['zero counts', { countCommentUnRead: async () => 0, countComments: async () => 0, getMyLikes: async () => 0 }, '0', 'Threads', 'no'],
-    ['one thread, one unread', { countCommentUnRead: async () => 1, countComments: async () => 1, getMyLikes: async () => 999 }, '1', '1 Threads', 'yes'],
-    ['large counts', { countCommentUnRead: async () => 2500, countComments: async () => 1500, getMyLikes: async () => 1500 }, '2.5K', '1.5K Threads', 'yes'],
+    [
+      'zero counts',
+      { countCommentUnRead: async () => 0, countComments: async () => 0, getMyLikes: async () => 0 },
+      '0',
+      'Threads',
+      'no',
+    ],
+    [
+      'one thread, one unread',
+      { countCommentUnRead: async () => 1, countComments: async () => 1, getMyLikes: async () => 999 },
+      '1',
+      '1 Threads',
+      'yes',
+    ],
+    [
+      'large counts',
+      { countCommentUnRead: async () => 2500, countComments: async () => 1500, getMyLikes: async () => 1500 },
+      '2.5K',
+      '1.5K Threads',
+      'yes',
+    ],
   ])('counts: %s', async (_what, server, unread, threads, green) => {
     const { page } = await openProfile(server);
     await page.render();
@@ -50,7 +70,12 @@ describe('profile header', () => {
 
   it.each<[string, Partial<ServerApi>, string[], string | null]>([
     ['no titles: the chip', { getMemberDesigination: async () => [] }, ['titles-chip'], null],
-    ['three titles: names and a badge of 3', { getMemberDesigination: async () => [...titles, new TitleModel({ id: 3, name: 'Actor' })] }, ['titles-line'], '3'],
+    [
+      'three titles: names and a badge of 3',
+      { getMemberDesigination: async () => [...titles, new TitleModel({ id: 3, name: 'Actor' })] },
+      ['titles-line'],
+      '3',
+    ],
   ])('%s', async (_what, server, present, badge) => {
     const { page } = await openProfile(server);
     await page.render();
@@ -65,7 +90,9 @@ describe('profile header', () => {
 
   it('while the titles first load: the shimmer and no add-title button', async () => {
     let answer!: (t: TitleModel[]) => void;
-    const services = fakeServices({ server: { ...openingServer(), getMemberDesigination: () => new Promise((r) => (answer = r)) } });
+    const services = fakeServices({
+      server: { ...openingServer(), getMemberDesigination: () => new Promise((r) => (answer = r)) },
+    });
     services.globals.dispatch(GlobalActionCreator.setUser(member()));
     const page = await openPage(ProfilePage, undefined, { services, noInit: true });
     page.instance.init();
@@ -101,7 +128,13 @@ describe('profile header', () => {
     const { page, services } = await openProfile({ getMemberDesigination: async () => [] });
     await page.render();
     fireEvent.click(header().getByTestId('likes-count'));
-    expect(services.notices.log.at(-1)).toEqual({ message: 'You have 1.5K likes from your campaigns', tone: 'orange', position: 'top', seconds: 1, kind: 'toast' });
+    expect(services.notices.log.at(-1)).toEqual({
+      message: 'You have 1.5K likes from your campaigns',
+      tone: 'orange',
+      position: 'top',
+      seconds: 1,
+      kind: 'toast',
+    });
     fireEvent.click(header().getByTestId('profile-photo'));
     fireEvent.click(header().getByTestId('titles-chip'));
     await page.settle();
@@ -114,7 +147,7 @@ describe('profile header', () => {
     expect(page.navigator.names).toEqual(['profileeditpage', 'profileeditpage']);
   });
 
-  it('shows the global member\'s new name and bio at the next build', async () => {
+  it("shows the global member's new name and bio at the next build", async () => {
     GlobalStore.resetForTests();
     const services = fakeServices({ server: openingServer(), globals: GlobalStore.store });
     const me = member();
@@ -122,7 +155,9 @@ describe('profile header', () => {
     const page = await openPage(extendPage(ProfilePage, [globalConnection]), undefined, { services });
     await page.render();
     expect(header().getByTestId('profile-username')).toHaveTextContent('@amani');
-    act(() => services.globals.dispatch(GlobalActionCreator.setUser(new Member({ ...me, username2: 'mushi', bio: 'New bio' }))));
+    act(() =>
+      services.globals.dispatch(GlobalActionCreator.setUser(new Member({ ...me, username2: 'mushi', bio: 'New bio' }))),
+    );
     expect(header().getByTestId('profile-username')).toHaveTextContent('@mushi');
     expect(header().getByTestId('profile-bio')).toHaveTextContent('New bio');
   });

@@ -1,14 +1,16 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { Member } from '../../../models/member';
-import { Preference } from '../../../models/preference';
-import { WalletModel } from '../../../models/wallet';
-import type { ServerApi } from '../../../services/services';
-import { openPage } from '../../../framework/testing';
+
+import { openPage } from '@/framework/testing';
+import { Member } from '@/models/member';
+import { Preference } from '@/models/preference';
+import { WalletModel } from '@/models/wallet';
+import type { ServerApi } from '@/services/services';
+
 import { ProfileActionCreator as A } from './action';
-import ProfilePage from './page';
 import { menuRows } from './components/setting_component';
-import { member, openProfile, openingServer, ME } from './test_fixture';
+import ProfilePage from './page';
+import { ME, member, openingServer, openProfile } from './test_fixture';
 
 /** A server whose seven opening answers arrive in the order given. */
 function ordered(order: (keyof ServerApi)[]): Partial<ServerApi> {
@@ -24,13 +26,26 @@ function ordered(order: (keyof ServerApi)[]): Partial<ServerApi> {
 }
 
 const seven: (keyof ServerApi)[] = [
-  'countCommentUnRead', 'countComments', 'getTitles', 'getMemberDesigination', 'getPaymentMethodApi', 'getMyLikes', 'getMyRewards',
+  'countCommentUnRead',
+  'countComments',
+  'getTitles',
+  'getMemberDesigination',
+  'getPaymentMethodApi',
+  'getMyLikes',
+  'getMyRewards',
 ];
 
 const snapshot = (s: import('./state').ProfileState) => ({
-  unread: s.unreadCommentCount, comments: s.commentCount, titles: s.titles.map((t) => t.id), filtered: s.filteredTitles.length,
-  mine: s.memberDesignations.map((t) => t.id), loading: s.isDesignationsLoading, likes: s.myLikes, rewards: s.myRewards,
-  methods: s.paymentMethods.paymentMethods, image: s.image,
+  unread: s.unreadCommentCount,
+  comments: s.commentCount,
+  titles: s.titles.map((t) => t.id),
+  filtered: s.filteredTitles.length,
+  mine: s.memberDesignations.map((t) => t.id),
+  loading: s.isDesignationsLoading,
+  likes: s.myLikes,
+  rewards: s.myRewards,
+  methods: s.paymentMethods.paymentMethods,
+  image: s.image,
 });
 
 describe('profile page start', () => {
@@ -38,7 +53,16 @@ describe('profile page start', () => {
     const a = await openProfile(ordered(seven));
     const b = await openProfile(ordered([...seven].reverse()));
     expect(snapshot(a.page.state)).toEqual({
-      unread: 5, comments: 14, titles: [1, 2], filtered: 2, mine: [1], loading: false, likes: 1500, rewards: 3, methods: [], image: 'amani.png',
+      unread: 5,
+      comments: 14,
+      titles: [1, 2],
+      filtered: 2,
+      mine: [1],
+      loading: false,
+      likes: 1500,
+      rewards: 3,
+      methods: [],
+      image: 'amani.png',
     });
     expect(snapshot(b.page.state)).toEqual(snapshot(a.page.state));
     for (const op of seven.filter((o) => o !== 'getTitles' && o !== 'getPaymentMethodApi')) {
@@ -71,7 +95,15 @@ describe('profile page start', () => {
       getMyLikes: () => Promise.reject(new Error('down')),
       getMyRewards: async () => 0,
     });
-    expect(snapshot(page.state)).toMatchObject({ unread: 0, comments: 0, titles: [], mine: [], loading: true, likes: 0, methods: [] });
+    expect(snapshot(page.state)).toMatchObject({
+      unread: 0,
+      comments: 0,
+      titles: [],
+      mine: [],
+      loading: true,
+      likes: 0,
+      methods: [],
+    });
   });
 });
 
@@ -163,10 +195,15 @@ describe('menu and settings', () => {
 
   it('the settings page gets the id under "id"; its member sets the photo only', async () => {
     const { page } = await openProfile();
-    page.navigator.answer('profileeditpage', new Member({ id: ME, image: 'new.png', username2: 'changed', bio: 'changed' }));
+    page.navigator.answer(
+      'profileeditpage',
+      new Member({ id: ME, image: 'new.png', username2: 'changed', bio: 'changed' }),
+    );
     const before = page.state;
     await page.send(A.settingsTapped());
-    expect(page.navigator.pushed).toEqual([{ name: 'profileeditpage', args: { phone: '255754000001', id: ME }, how: 'push' }]);
+    expect(page.navigator.pushed).toEqual([
+      { name: 'profileeditpage', args: { phone: '255754000001', id: ME }, how: 'push' },
+    ]);
     expect(page.state.image).toBe('new.png');
     expect({ ...page.state, image: before.image }).toEqual({ ...before });
   });

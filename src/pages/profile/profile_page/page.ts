@@ -1,4 +1,5 @@
-import { definePage, slot } from '../../../framework';
+import { definePage, slot } from '@/framework';
+
 import { CommentsComponent, type CommentsState } from './components/comments_component';
 import { commentsConnector } from './components/comments_connector';
 import { DesignationComponent, DesignationState } from './components/designation_component';
@@ -24,14 +25,27 @@ export default definePage<S>({
   ticker: true,
   components: {
     header: slot<S, HeaderState>(HeaderComponent, headerConnector),
-    setting: slot<S, SettingState>(SettingComponent, { get: (s) => Object.assign(new SettingState(), { user: s.user }) }),
+    setting: slot<S, SettingState>(SettingComponent, {
+      get: (s) => Object.assign(new SettingState(), { user: s.user }),
+    }),
     comments: slot<S, CommentsState>(CommentsComponent, commentsConnector),
     photo: slot<S, PhotoState>(PhotoComponent, {
-      get: (s) => Object.assign(new PhotoState(), { image: s.image, imageFile: s.imageFile, uploadAnimationController: s.uploadAnimationController, croppedFile: s.croppedFile }),
+      get: (s) =>
+        Object.assign(new PhotoState(), {
+          image: s.image,
+          imageFile: s.imageFile,
+          uploadAnimationController: s.uploadAnimationController,
+          croppedFile: s.croppedFile,
+        }),
     }),
     reply: slot<S, ReplyState>(ReplyComponent, replyConnector),
     designation: slot<S, DesignationState>(DesignationComponent, {
-      get: (s) => Object.assign(new DesignationState(), { titles: s.titles, memberDesignations: s.memberDesignations, filteredTitles: s.filteredTitles }),
+      get: (s) =>
+        Object.assign(new DesignationState(), {
+          titles: s.titles,
+          memberDesignations: s.memberDesignations,
+          filteredTitles: s.filteredTitles,
+        }),
     }),
   },
 });

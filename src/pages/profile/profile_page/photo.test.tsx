@@ -1,12 +1,17 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import type { PickedFile } from '../../../api/upload';
-import type { Member } from '../../../models/member';
-import type { ServerApi } from '../../../services/services';
+
+import type { PickedFile } from '@/api/upload';
+import type { Member } from '@/models/member';
+import type { ServerApi } from '@/services/services';
+
 import { ProfileActionCreator as A } from './action';
 import { ME, member, openProfile } from './test_fixture';
 
-const picked: PickedFile = { path: 'IMG_0001.png', data: new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }) };
+const picked: PickedFile = {
+  path: 'IMG_0001.png',
+  data: new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }),
+};
 
 async function openSheet(server: Partial<ServerApi> = {}, user: Member | null = member({ token: 'secret-token' })) {
   const opened = await openProfile(server, user);
@@ -44,10 +49,14 @@ describe('profile photo', () => {
 
   it.each<[string, (o: Awaited<ReturnType<typeof openSheet>>) => void, number]>([
     ['the picker gives nothing', () => undefined, 0],
-    ['the cropper is cancelled', (o) => {
-      o.services.imagePicker.answers.push(picked);
-      o.services.cropper.answer = 'cancel';
-    }, 1],
+    [
+      'the cropper is cancelled',
+      (o) => {
+        o.services.imagePicker.answers.push(picked);
+        o.services.cropper.answer = 'cancel';
+      },
+      1,
+    ],
   ])('%s: nothing changes', async (_what, arrange, crops) => {
     const o = await openSheet();
     arrange(o);
@@ -62,7 +71,9 @@ describe('profile photo', () => {
     const o = await openSheet();
     render(<>{o.sheet.element}</>);
     await pickAndCrop(o);
-    expect(o.services.cropper.calls.map((c) => [c.file, c.options])).toEqual([[picked, { ratio: 1, title: 'Crope Image' }]]);
+    expect(o.services.cropper.calls.map((c) => [c.file, c.options])).toEqual([
+      [picked, { ratio: 1, title: 'Crope Image' }],
+    ]);
     expect(o.page.state.croppedFile?.path).toMatch(/\.jpg$/);
     expect(o.page.state.imageFile).toBe(o.page.state.croppedFile);
     expect(screen.getByTestId('photo-cropped')).toBeInTheDocument();
@@ -87,7 +98,10 @@ describe('profile photo', () => {
     const sent = o.page.state.croppedFile;
     expect(sent?.path).toMatch(/\.jpg$/);
     await o.page.send(A.btnUploadTapped());
-    expect(o.services.server.callsOf('uploadProfile')).toEqual([[sent, ME], [sent, ME]]);
+    expect(o.services.server.callsOf('uploadProfile')).toEqual([
+      [sent, ME],
+      [sent, ME],
+    ]);
   });
 
   it.each<[string, ServerApi['uploadProfile']]>([
@@ -97,7 +111,9 @@ describe('profile photo', () => {
     const o = await openSheet({ uploadProfile });
     await pickAndCrop(o);
     await o.page.send(A.btnUploadTapped());
-    expect(o.services.notices.log.map((n) => [n.message, n.tone, n.position, n.seconds])).toEqual([['Fail to upload', 'red', 'top', 1]]);
+    expect(o.services.notices.log.map((n) => [n.message, n.tone, n.position, n.seconds])).toEqual([
+      ['Fail to upload', 'red', 'top', 1],
+    ]);
     expect(o.sheet.open).toBe(true);
     expect(o.page.state.image).toBe('amani.png');
     expect(o.services.globals.getState().user?.image).toBe('amani.png');

@@ -1,8 +1,9 @@
 // The profile photo: the sheet, picking and cropping a square, and the upload.
 
-import type { Action, EffectContext } from '../../../framework';
-import { logger } from '../../../platform/logger';
-import { redTop } from '../../../widgets/notices';
+import type { Action, EffectContext } from '@/framework';
+import { logger } from '@/platform/logger';
+import { redTop } from '@/widgets/notices';
+
 import { ProfileActionCreator as A } from './action';
 import type { ProfileState } from './state';
 
@@ -17,11 +18,14 @@ export const CROP_TITLE = 'Crope Image';
 
 export function _photoTapped(_a: Action, ctx: Ctx): void {
   let close: (() => void) | undefined;
-  const shown = ctx.showDialog<void>((c) => {
-    close = () => c();
-    ctx.setQuiet({ closePhotoSheet: close });
-    return ctx.buildComponent('photo');
-  }, { kind: 'sheet' });
+  const shown = ctx.showDialog<void>(
+    (c) => {
+      close = () => c();
+      ctx.setQuiet({ closePhotoSheet: close });
+      return ctx.buildComponent('photo');
+    },
+    { kind: 'sheet' },
+  );
   void shown.finally(() => {
     if (!ctx.isDisposed && ctx.getState().closePhotoSheet === close) ctx.setQuiet({ closePhotoSheet: undefined });
   });

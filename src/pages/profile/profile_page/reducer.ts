@@ -1,9 +1,10 @@
-import { reducers, type Action } from '../../../framework';
-import type { CommentModel, CommentPagesModel, ReplyModel } from '../../../models/comment';
-import { TitleModel, type Member } from '../../../models/member';
-import type { PaymentMethodModel, WalletModel } from '../../../models/wallet';
-import { logger } from '../../../platform/logger';
-import { ProfileActionCreator as A, type Indexed } from './action';
+import { type Action, reducers } from '@/framework';
+import type { CommentModel, CommentPagesModel, ReplyModel } from '@/models/comment';
+import { type Member, TitleModel } from '@/models/member';
+import type { PaymentMethodModel, WalletModel } from '@/models/wallet';
+import { logger } from '@/platform/logger';
+
+import { type Indexed, ProfileActionCreator as A } from './action';
 import type { ProfileState } from './state';
 
 type S = ProfileState;

@@ -1,11 +1,12 @@
-import type { PageArgs } from '../../../framework';
-import type { AnimationController } from '../../../framework';
-import type { PickedFile } from '../../../api/upload';
-import { GlobalPageState } from '../../../globalstore';
-import { CommentPagesModel } from '../../../models/comment';
-import type { TitleModel } from '../../../models/member';
-import { PaymentMethodModel, WalletModel } from '../../../models/wallet';
-import type { Services } from '../../../services/services';
+import type { PickedFile } from '@/api/upload';
+import type { PageArgs } from '@/framework';
+import type { AnimationController } from '@/framework';
+import { GlobalPageState } from '@/globalstore';
+import { CommentPagesModel } from '@/models/comment';
+import type { TitleModel } from '@/models/member';
+import { PaymentMethodModel, WalletModel } from '@/models/wallet';
+import type { Services } from '@/services/services';
+
 import { takeGlobalFields } from '../shared/global_fields';
 import { ListController, ReplyTextController } from './controllers';
 

@@ -1,21 +1,31 @@
 // A signed-in member, a server answering the profile's loads, and comment pages.
 
-import { openPage, type PageTest } from '../../../framework/testing';
-import { GlobalActionCreator } from '../../../globalstore';
-import { CommentModel, CommentPagesModel, ReplyModel } from '../../../models/comment';
-import { Member, TitleModel } from '../../../models/member';
-import { Preference } from '../../../models/preference';
-import { ProjectDeatilsModel } from '../../../models/project';
-import { PaymentMethodModel, WalletModel } from '../../../models/wallet';
-import { fakeServices, type FakeServices } from '../../../services/fake_services';
-import type { ServerApi } from '../../../services/services';
+import { openPage, type PageTest } from '@/framework/testing';
+import { GlobalActionCreator } from '@/globalstore';
+import { CommentModel, CommentPagesModel, ReplyModel } from '@/models/comment';
+import { Member, TitleModel } from '@/models/member';
+import { Preference } from '@/models/preference';
+import { ProjectDeatilsModel } from '@/models/project';
+import { PaymentMethodModel, WalletModel } from '@/models/wallet';
+import { type FakeServices, fakeServices } from '@/services/fake_services';
+import type { ServerApi } from '@/services/services';
+
 import ProfilePage from './page';
 import type { ProfileState } from './state';
 
 export const ME = 1;
 
 export function member(extra: Partial<Member> = {}): Member {
-  return new Member({ id: ME, username: '255754000001', username2: 'amani', bio: 'Director', image: 'amani.png', phone: '255754000001', isoCode: 'TZ', ...extra });
+  return new Member({
+    id: ME,
+    username: '255754000001',
+    username2: 'amani',
+    bio: 'Director',
+    image: 'amani.png',
+    phone: '255754000001',
+    isoCode: 'TZ',
+    ...extra,
+  });
 }
 
 export const titles = [new TitleModel({ id: 1, name: 'Director' }), new TitleModel({ id: 2, name: 'Producer' })];
@@ -36,9 +46,16 @@ export function openingServer(): Partial<ServerApi> {
 
 export function comment(id: number, extra: Partial<CommentModel> = {}): CommentModel {
   return new CommentModel({
-    id, projectId: 7, comment: `comment ${id}`, status: 0, read: 0, created: '2026-01-15 08:00:00.000000',
-    member: new Member({ id: 2, username2: 'neema' }), project: new ProjectDeatilsModel({ image: 'p.png', applicationStatus: 4 }),
-    replies: [], ...extra,
+    id,
+    projectId: 7,
+    comment: `comment ${id}`,
+    status: 0,
+    read: 0,
+    created: '2026-01-15 08:00:00.000000',
+    member: new Member({ id: 2, username2: 'neema' }),
+    project: new ProjectDeatilsModel({ image: 'p.png', applicationStatus: 4 }),
+    replies: [],
+    ...extra,
   });
 }
 
@@ -59,7 +76,11 @@ export interface Opened {
 }
 
 /** `user` null: nobody is signed in. */
-export async function openProfile(server: Partial<ServerApi> = {}, user: Member | null = member(), preference?: Preference): Promise<Opened> {
+export async function openProfile(
+  server: Partial<ServerApi> = {},
+  user: Member | null = member(),
+  preference?: Preference,
+): Promise<Opened> {
   const services = fakeServices({ server: { ...openingServer(), ...server } });
   if (user) services.globals.dispatch(GlobalActionCreator.setUser(user));
   if (preference) services.globals.dispatch(GlobalActionCreator.setPreference(preference));

@@ -1,10 +1,10 @@
 // The texts the profile tab shows, as pure rules of its state.
 
-import type { Member, TitleModel } from '../../../models/member';
-import type { Preference } from '../../../models/preference';
-import { getCurrency } from '../../../utils/currency_convert';
-import { formatNo } from '../../../utils/format_no';
-import { stageName } from '../../campaign/shared/stage';
+import type { Member, TitleModel } from '@/models/member';
+import type { Preference } from '@/models/preference';
+import { stageName } from '@/pages/campaign/shared/stage';
+import { getCurrency } from '@/utils/currency_convert';
+import { formatNo } from '@/utils/format_no';
 
 /** "~ " before the public name when it is also the login name, "@" otherwise (also when there is none). */
 export function usernamePrefix(username2: string | undefined, member: Member | undefined): string {
@@ -38,7 +38,11 @@ export function balanceDialogKind(isoCode: string | undefined): 'deposit' | 'pay
   return isoCode === 'TZ' ? 'deposit' : 'payment';
 }
 
-export function balanceText(balance: number | undefined, preference: Preference | undefined, isoCode: string | undefined): string {
+export function balanceText(
+  balance: number | undefined,
+  preference: Preference | undefined,
+  isoCode: string | undefined,
+): string {
   return getCurrency(balance ?? 0, preference?.dollarRate, isoCode);
 }
 

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { CommentPagesModel } from '../../../models/comment';
-import type { ServerApi } from '../../../services/services';
+
+import type { CommentPagesModel } from '@/models/comment';
+import type { ServerApi } from '@/services/services';
+
 import { ProfileActionCreator as A } from './action';
 import { comment, commentPage, ME, openProfile, reply } from './test_fixture';
 import { canDeleteReply } from './threads_effect';
@@ -12,11 +14,20 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-const firstPage = () => commentPage(1, 2, [comment(14), comment(13, { read: 1, replies: [reply(4, ME), reply(5, 3)] }), comment(12, { status: 1 })]);
+const firstPage = () =>
+  commentPage(1, 2, [
+    comment(14),
+    comment(13, { read: 1, replies: [reply(4, ME), reply(5, 3)] }),
+    comment(12, { status: 1 }),
+  ]);
 
 async function openThreads(pages: (CommentPagesModel | undefined)[] = [firstPage()], server: Partial<ServerApi> = {}) {
   const queue = [...pages];
-  const opened = await openProfile({ getProjectCommentsByMember2: async () => queue.shift(), updateCommentReadStatus: async () => ({}), ...server });
+  const opened = await openProfile({
+    getProjectCommentsByMember2: async () => queue.shift(),
+    updateCommentReadStatus: async () => ({}),
+    ...server,
+  });
   opened.page.dispatch(A.commentTapped());
   const sheet = await opened.page.dialogs.next();
   await opened.page.settle();
@@ -29,7 +40,10 @@ describe('comment threads', () => {
     expect(page.state.unreadCommentCount).toBe(0);
     expect(page.state.commentPages.comments?.map((c) => c?.id)).toEqual([14, 13, 12]);
     await page.send(A.commentTapped());
-    expect(services.server.callsOf('getProjectCommentsByMember2')).toEqual([[ME, 1], [ME, 2]]);
+    expect(services.server.callsOf('getProjectCommentsByMember2')).toEqual([
+      [ME, 1],
+      [ME, 2],
+    ]);
     expect(page.state.commentPages.comments?.map((c) => c?.id)).toEqual([14, 13, 12, 4]);
     expect(page.state.commentPages).toMatchObject({ currentPage: 2, nextPage: 3, totalPageCount: 2 });
   });
@@ -75,17 +89,22 @@ describe('comment threads', () => {
       more.resolve(undefined);
       await page.settle();
     });
-    expect(services.server.callsOf('getProjectCommentsByMember2')).toEqual([[ME, 1], [ME, 2]]);
+    expect(services.server.callsOf('getProjectCommentsByMember2')).toEqual([
+      [ME, 1],
+      [ME, 2],
+    ]);
     expect(page.state.isLoadingMore).toBe(false);
     expect(page.state.commentPages.comments).toHaveLength(3);
   });
 
   it('rows: author, "New" only while unread, status in capitals, reply box texts, the title\'s count', async () => {
-    const { sheet } = await openThreads([commentPage(1, 2, [
-      comment(14),
-      comment(13, { read: 1, replies: [reply(1, ME), reply(2, 3), reply(3, ME)], project: undefined }),
-      comment(12, { project: { applicationStatus: 7 } as never }),
-    ])]);
+    const { sheet } = await openThreads([
+      commentPage(1, 2, [
+        comment(14),
+        comment(13, { read: 1, replies: [reply(1, ME), reply(2, 3), reply(3, ME)], project: undefined }),
+        comment(12, { project: { applicationStatus: 7 } as never }),
+      ]),
+    ]);
     render(<>{sheet.element}</>);
     const rows = screen.getAllByTestId('comment-row').map((r) => within(r));
     expect(rows[0].getByTestId('comment-author').textContent).toBe('neema');
@@ -102,7 +121,9 @@ describe('comment threads', () => {
   it('no comments: the empty text', async () => {
     const { sheet } = await openThreads([commentPage(1, 2, [])]);
     render(<>{sheet.element}</>);
-    expect(screen.getByTestId('threads-empty').textContent).toBe('No any comment found on the campaign projects you initiated');
+    expect(screen.getByTestId('threads-empty').textContent).toBe(
+      'No any comment found on the campaign projects you initiated',
+    );
   });
 
   it('the project card opens "projectpage", the picture the author\'s public profile', async () => {
@@ -125,7 +146,17 @@ describe('comment threads', () => {
     await page.settle();
     expect(marks()).toEqual([]);
     const list = screen.getByTestId('threads-list');
-    list.getBoundingClientRect = () => ({ top: 100, height: 600, bottom: 700, left: 0, right: 390, width: 390, x: 0, y: 100, toJSON: () => ({}) });
+    list.getBoundingClientRect = () => ({
+      top: 100,
+      height: 600,
+      bottom: 700,
+      left: 0,
+      right: 390,
+      width: 390,
+      x: 0,
+      y: 100,
+      toJSON: () => ({}),
+    });
     // The list is rebuilt (a further page), so every row is built again.
     await act(async () => {
       page.dispatch(A.loadMore(commentPage(2, 3, [comment(11, { status: 0, read: 1 })])));
@@ -155,8 +186,14 @@ describe('replies', () => {
     expect(page.state.commentPages.comments![1]!.replies).toHaveLength(before);
   });
 
-  it('spaces are sent as typed; the answer\'s reply is appended, deletable, and the sheet closes', async () => {
-    const add = vi.fn(async (commentId: unknown, _m: unknown, _p: unknown, text: unknown) => ({ id: 40, memberId: ME, commentId, reply: text, created: '2026-01-15 09:00:00.000000' }));
+  it("spaces are sent as typed; the answer's reply is appended, deletable, and the sheet closes", async () => {
+    const add = vi.fn(async (commentId: unknown, _m: unknown, _p: unknown, text: unknown) => ({
+      id: 40,
+      memberId: ME,
+      commentId,
+      reply: text,
+      created: '2026-01-15 09:00:00.000000',
+    }));
     const { page, replySheet } = await openReply(add as never, 0);
     fireEvent.change(screen.getByTestId('reply-input'), { target: { value: '  ' } });
     expect(page.state.replyLength).toBe(2);
@@ -179,7 +216,7 @@ describe('replies', () => {
     expect(services.notices.messages).toContain('Reply not posted');
   });
 
-  it('only the member\'s own replies offer deletion', async () => {
+  it("only the member's own replies offer deletion", async () => {
     const { page, sheet } = await openThreads();
     render(<>{sheet.element}</>);
     const bubbles = within(screen.getAllByTestId('comment-row')[1]).getAllByTestId('reply-bubble');
@@ -204,7 +241,9 @@ describe('replies', () => {
     await page.settle();
     expect(remove).toHaveBeenCalledWith(4);
     expect(page.state.commentPages.comments![1]!.replies).toHaveLength(left);
-    expect(services.notices.log.filter((n) => n.tone === 'red').map((n) => [n.message, n.position, n.seconds])).toEqual(toasts.map((t) => [t, 'top', 1]));
+    expect(services.notices.log.filter((n) => n.tone === 'red').map((n) => [n.message, n.position, n.seconds])).toEqual(
+      toasts.map((t) => [t, 'top', 1]),
+    );
   });
 
   it('"Cancel" deletes nothing', async () => {

@@ -1,16 +1,18 @@
 // Comment threads and replies: loading pages, read marks, posting and deleting replies.
 
 import ReplyIcon from '@mui/icons-material/Reply';
-import type { Action, EffectContext } from '../../../framework';
-import { CommentPagesModel, ReplyModel, type CommentModel } from '../../../models/comment';
-import type { Member } from '../../../models/member';
-import type { ProjectDeatilsModel } from '../../../models/project';
-import { logger } from '../../../platform/logger';
-import { showConfirm } from '../../../widgets/confirm';
-import { redTop } from '../../../widgets/notices';
-import { openProjectPage } from '../../project/project_page/open';
+
+import type { Action, EffectContext } from '@/framework';
+import { type CommentModel, CommentPagesModel, ReplyModel } from '@/models/comment';
+import type { Member } from '@/models/member';
+import type { ProjectDeatilsModel } from '@/models/project';
+import { openProjectPage } from '@/pages/project/project_page/open';
+import { logger } from '@/platform/logger';
+import { showConfirm } from '@/widgets/confirm';
+import { redTop } from '@/widgets/notices';
+
 import { openPublicprofilePage } from '../publicprofile_page/open';
-import { ProfileActionCreator as A, type Indexed } from './action';
+import { type Indexed, ProfileActionCreator as A } from './action';
 import type { ProfileState } from './state';
 
 type Ctx = EffectContext<ProfileState>;
@@ -73,11 +75,14 @@ export function _onReplyTapped(a: Action<number>, ctx: Ctx): void {
   const index = a.payload ?? 0;
   ctx.dispatch(A.setCommentIndex(index));
   let close: (() => void) | undefined;
-  const shown = ctx.showDialog<void>((c) => {
-    close = () => c();
-    ctx.setQuiet({ closeReplySheet: close });
-    return ctx.buildComponent('reply');
-  }, { kind: 'sheet' });
+  const shown = ctx.showDialog<void>(
+    (c) => {
+      close = () => c();
+      ctx.setQuiet({ closeReplySheet: close });
+      return ctx.buildComponent('reply');
+    },
+    { kind: 'sheet' },
+  );
   void shown.finally(() => {
     if (!ctx.isDisposed && ctx.getState().closeReplySheet === close) ctx.setQuiet({ closeReplySheet: undefined });
   });
@@ -143,8 +148,13 @@ export async function _onReplyMessageTapped(a: Action<Indexed<ReplyModel>>, ctx:
     content: (
       <div
         style={{
-          color: 'grey', textAlign: 'center', display: '-webkit-box', WebkitLineClamp: 4, WebkitBoxOrient: 'vertical',
-          overflow: 'hidden', textOverflow: 'ellipsis',
+          color: 'grey',
+          textAlign: 'center',
+          display: '-webkit-box',
+          WebkitLineClamp: 4,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
         }}
       >
         {reply.reply ?? ''}

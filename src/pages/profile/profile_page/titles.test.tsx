@@ -1,13 +1,22 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { Designation, TitleModel } from '../../../models/member';
-import type { ServerApi } from '../../../services/services';
+
+import { Designation, TitleModel } from '@/models/member';
+import type { ServerApi } from '@/services/services';
+
 import { ProfileActionCreator as A } from './action';
 import { ME, openProfile } from './test_fixture';
 import { searchTitles } from './titles_effect';
 
 const t = (id: number, name: string) => new TitleModel({ id, name });
-const all = [t(1, 'Director'), t(2, 'Film Director'), t(3, 'Producer'), t(4, 'Sound Designer'), t(5, 'Director of Photography'), t(6, 'Producer')];
+const all = [
+  t(1, 'Director'),
+  t(2, 'Film Director'),
+  t(3, 'Producer'),
+  t(4, 'Sound Designer'),
+  t(5, 'Director of Photography'),
+  t(6, 'Producer'),
+];
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -45,7 +54,10 @@ describe('title picker', () => {
     const view = render(<>{sheet.element}</>);
     fireEvent.change(screen.getByTestId('title-search'), { target: { value: 'PRO' } });
     expect(page.state.filteredTitles.map((x) => x.id)).toEqual([3, 6]);
-    expect(chips()).toEqual([['Producer', 'no'], ['Producer', 'no']]);
+    expect(chips()).toEqual([
+      ['Producer', 'no'],
+      ['Producer', 'no'],
+    ]);
     fireEvent.change(screen.getByTestId('title-search'), { target: { value: '' } });
     expect(page.state.filteredTitles).toEqual(page.state.titles);
     expect(page.state.filteredTitles).not.toBe(page.state.titles);
@@ -63,12 +75,17 @@ describe('title picker', () => {
   it('titles are held by id: two of one name are told apart', async () => {
     const { sheet } = await openPicker([t(6, 'Producer')]);
     render(<>{sheet.element}</>);
-    expect(chips().filter(([name]) => name === 'Producer')).toEqual([['Producer', 'no'], ['Producer', 'yes']]);
+    expect(chips().filter(([name]) => name === 'Producer')).toEqual([
+      ['Producer', 'no'],
+      ['Producer', 'yes'],
+    ]);
   });
 
   it('a held title is removed after the answer; the sheet closes at once; the header count drops', async () => {
     const answer = deferred<unknown>();
-    const { page, services, sheet } = await openPicker([t(1, 'Director'), t(3, 'Producer')], { removeMemberDesigination: () => answer.promise });
+    const { page, services, sheet } = await openPicker([t(1, 'Director'), t(3, 'Producer')], {
+      removeMemberDesigination: () => answer.promise,
+    });
     await page.render();
     render(<>{sheet.element}</>);
     fireEvent.click(screen.getAllByTestId('title-chip')[2]);
@@ -89,7 +106,9 @@ describe('title picker', () => {
     const { page, services, sheet } = await openPicker(held, { updateTitle: async (_m, id) => added(id) });
     await page.render();
     const list = page.state.memberDesignations;
-    page.dispatch(A.btnTitleTapped(new TitleModel({ id: 5, name: 'Director of Photography', status: 0, created: 'x' })));
+    page.dispatch(
+      A.btnTitleTapped(new TitleModel({ id: 5, name: 'Director of Photography', status: 0, created: 'x' })),
+    );
     await page.settle();
     expect(services.server.callsOf('updateTitle')).toEqual([[ME, 5]]);
     expect(sheet.open).toBe(false);
@@ -115,7 +134,12 @@ describe('title picker', () => {
 
   it.each<[string, Partial<ServerApi>, TitleModel[], TitleModel]>([
     ['an add without answer', { updateTitle: async () => undefined }, [t(1, 'Director')], all[2]],
-    ['an add that fails', { updateTitle: async () => Promise.reject(new Error('offline')) }, [t(1, 'Director')], all[2]],
+    [
+      'an add that fails',
+      { updateTitle: async () => Promise.reject(new Error('offline')) },
+      [t(1, 'Director')],
+      all[2],
+    ],
     ['a removal without answer', { removeMemberDesigination: async () => undefined }, [t(1, 'Director')], all[0]],
   ])('%s: nothing changes, the flag clears, "Unable to update" shows', async (_what, server, held, tapped) => {
     const { page, services } = await openPicker(held, server);
@@ -130,12 +154,17 @@ describe('title picker', () => {
   it('adds still waiting count toward five: quick taps cannot give a sixth title', async () => {
     const answers: ((d: Designation) => void)[] = [];
     const held = all.slice(0, 3);
-    const { page, services } = await openPicker(held, { updateTitle: (_m, id) => new Promise((r) => answers.push(() => r(added(id)))) });
+    const { page, services } = await openPicker(held, {
+      updateTitle: (_m, id) => new Promise((r) => answers.push(() => r(added(id)))),
+    });
     page.dispatch(A.btnTitleTapped(all[3]));
     page.dispatch(A.btnTitleTapped(all[3])); // the same title again while its add waits
     page.dispatch(A.btnTitleTapped(all[4]));
     page.dispatch(A.btnTitleTapped(all[5]));
-    expect(services.server.callsOf('updateTitle')).toEqual([[ME, 4], [ME, 5]]);
+    expect(services.server.callsOf('updateTitle')).toEqual([
+      [ME, 4],
+      [ME, 5],
+    ]);
     expect(toasts(services)).toEqual([['You can only choose 5', 'red', 'top', 1]]);
     for (const a of answers) a(added(0));
     await page.settle();
@@ -148,7 +177,9 @@ describe('title picker', () => {
     page.dispatch(A.btnTitleTapped(all[1]));
     page.dispatch(A.btnTitleTapped(all[0]));
     await page.settle();
-    expect(services.server.calls.filter((c) => c.name === 'updateTitle' || c.name === 'removeMemberDesigination')).toEqual([]);
+    expect(
+      services.server.calls.filter((c) => c.name === 'updateTitle' || c.name === 'removeMemberDesigination'),
+    ).toEqual([]);
     expect(page.state.isDesignationsLoading).toBe(true);
   });
 });

@@ -1,10 +1,11 @@
 // The title picker: opening the sheet, the search, and adding or removing a
 // title per tap. The held list changes only after the server answered.
 
-import type { Action, EffectContext } from '../../../framework';
-import type { TitleModel } from '../../../models/member';
-import { logger } from '../../../platform/logger';
-import { greenTop, redTop } from '../../../widgets/notices';
+import type { Action, EffectContext } from '@/framework';
+import type { TitleModel } from '@/models/member';
+import { logger } from '@/platform/logger';
+import { greenTop, redTop } from '@/widgets/notices';
+
 import { ProfileActionCreator as A } from './action';
 import type { ProfileState } from './state';
 
@@ -35,13 +36,17 @@ export function _onOpenDesignation(_a: Action, ctx: Ctx): void {
     s.filteredTitles = s.titles;
   });
   let close: (() => void) | undefined;
-  const shown = ctx.showDialog<void>((c) => {
-    close = () => c();
-    ctx.setQuiet({ closeDesignationSheet: close });
-    return ctx.buildComponent('designation');
-  }, { kind: 'sheet' });
+  const shown = ctx.showDialog<void>(
+    (c) => {
+      close = () => c();
+      ctx.setQuiet({ closeDesignationSheet: close });
+      return ctx.buildComponent('designation');
+    },
+    { kind: 'sheet' },
+  );
   void shown.finally(() => {
-    if (!ctx.isDisposed && ctx.getState().closeDesignationSheet === close) ctx.setQuiet({ closeDesignationSheet: undefined });
+    if (!ctx.isDisposed && ctx.getState().closeDesignationSheet === close)
+      ctx.setQuiet({ closeDesignationSheet: undefined });
   });
 }
 

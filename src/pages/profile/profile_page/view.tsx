@@ -1,12 +1,18 @@
 import { Box } from '@mui/material';
-import type { ViewProps } from '../../../framework';
+
+import type { ViewProps } from '@/framework';
+
 import { useAttach } from './controllers';
 import type { ProfileState } from './state';
 
 export function ProfileView({ state, viewService }: ViewProps<ProfileState>) {
   const attach = useAttach(state.scrollController);
   return (
-    <Box data-testid="profile-page" data-key={state.scaffoldKey} sx={{ height: '100%', bgcolor: 'black', pt: 'env(safe-area-inset-top)', boxSizing: 'border-box' }}>
+    <Box
+      data-testid="profile-page"
+      data-key={state.scaffoldKey}
+      sx={{ height: '100%', bgcolor: 'black', pt: 'env(safe-area-inset-top)', boxSizing: 'border-box' }}
+    >
       <Box ref={attach} sx={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'none' }}>
         {viewService.buildComponent('header')}
         {viewService.buildComponent('setting')}

@@ -1,11 +1,21 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { TerminationModel } from '../../../models/settings';
+
+import { TerminationModel } from '@/models/settings';
+
 import { reasonText } from './account_flow';
 import { ProfileEditActionCreator as A } from './action';
 import { amani, openEdit, slowDevice } from './test_fixture';
 
-const seeded = { member: '{"id":1}', username2: 'amani', firebaseToken: 'fb-1', isFirstTime: 'false', memberId: '1', phone: '255754000001', name: 'Amani' };
+const seeded = {
+  member: '{"id":1}',
+  username2: 'amani',
+  firebaseToken: 'fb-1',
+  isFirstTime: 'false',
+  memberId: '1',
+  phone: '255754000001',
+  name: 'Amani',
+};
 const signedOut = ['kv:username2=', 'kv:firebaseToken=', 'secure:accessToken=', 'kv:isFirstTime=true'];
 
 async function openSignedIn(server = {}) {
@@ -43,7 +53,8 @@ describe('logout', () => {
     await page.settle();
     expect(page.navigator.pushed).toHaveLength(1);
     // What the sign-out keeps: the stored record, the sign-up values and the global member.
-    for (const key of ['member', 'memberId', 'phone', 'name']) expect(device.kvData.get(key)).toBe(seeded[key as keyof typeof seeded]);
+    for (const key of ['member', 'memberId', 'phone', 'name'])
+      expect(device.kvData.get(key)).toBe(seeded[key as keyof typeof seeded]);
     expect(services.globals.getState().user).toBe(user);
   });
 
@@ -54,7 +65,9 @@ describe('logout', () => {
     (await page.dialogs.next()).close(true);
     await page.settle();
     expect(page.navigator.pushed).toEqual([]);
-    expect(services.notices.log).toEqual([{ message: 'Un expected error occur', tone: 'red', position: 'top', seconds: 1, kind: 'toast' }]);
+    expect(services.notices.log).toEqual([
+      { message: 'Un expected error occur', tone: 'red', position: 'top', seconds: 1, kind: 'toast' },
+    ]);
     expect(device.secureData.get('accessToken')).toBe('tok-1');
   });
 });
@@ -68,7 +81,9 @@ describe('account deletion', () => {
 
   it('loads the reasons while the sheet shows, unticked on every opening', async () => {
     let release: (list: TerminationModel[]) => void = () => undefined;
-    const { page } = await openSignedIn({ getTerminationReasons: () => new Promise<TerminationModel[]>((r) => (release = r)) });
+    const { page } = await openSignedIn({
+      getTerminationReasons: () => new Promise<TerminationModel[]>((r) => (release = r)),
+    });
     page.dispatch(A.deleteAccountTapped());
     const sheet = await page.dialogs.next();
     expect(page.state.isTerminationReasonsLoading).toBe(true);
@@ -78,7 +93,11 @@ describe('account deletion', () => {
     await page.settle();
     view.rerender(<>{sheet.element}</>);
     expect(page.state.isTerminationReasonsLoading).toBe(false);
-    expect(screen.getAllByTestId('termination-reason').map((r) => r.textContent)).toEqual(['Too expensive', 'Privacy', 'Other']);
+    expect(screen.getAllByTestId('termination-reason').map((r) => r.textContent)).toEqual([
+      'Too expensive',
+      'Privacy',
+      'Other',
+    ]);
     // The description is not shown.
     expect(screen.queryByText('Prices are high')).toBeNull();
   });
@@ -87,18 +106,29 @@ describe('account deletion', () => {
     ['an empty list', async () => []],
     ['no list', async () => undefined],
     ['a failed read', () => Promise.reject(new Error('offline'))],
-  ])('%s ends the loading and shows "No any comment found"; DELETE only toasts', async (_what, getTerminationReasons) => {
-    const { page, services } = await openSignedIn({ getTerminationReasons });
-    page.dispatch(A.deleteAccountTapped());
-    const sheet = await page.dialogs.next();
-    await page.settle();
-    render(<>{sheet.element}</>);
-    expect(page.state.isTerminationReasonsLoading).toBe(false);
-    expect(screen.getByText('No any comment found')).toBeInTheDocument();
-    await page.send(A.submitTermination());
-    expect(page.dialogs.shown).toHaveLength(1);
-    expect(services.notices.log).toEqual([{ message: 'Please let us know why you delete your account.', tone: 'red', position: 'top', seconds: 2, kind: 'toast' }]);
-  });
+  ])(
+    '%s ends the loading and shows "No any comment found"; DELETE only toasts',
+    async (_what, getTerminationReasons) => {
+      const { page, services } = await openSignedIn({ getTerminationReasons });
+      page.dispatch(A.deleteAccountTapped());
+      const sheet = await page.dialogs.next();
+      await page.settle();
+      render(<>{sheet.element}</>);
+      expect(page.state.isTerminationReasonsLoading).toBe(false);
+      expect(screen.getByText('No any comment found')).toBeInTheDocument();
+      await page.send(A.submitTermination());
+      expect(page.dialogs.shown).toHaveLength(1);
+      expect(services.notices.log).toEqual([
+        {
+          message: 'Please let us know why you delete your account.',
+          tone: 'red',
+          position: 'top',
+          seconds: 2,
+          kind: 'toast',
+        },
+      ]);
+    },
+  );
 
   it('a tick flips the reason in place and raises the counter', async () => {
     const { page } = await openSignedIn({ getTerminationReasons: async () => reasons() });
@@ -113,9 +143,16 @@ describe('account deletion', () => {
   });
 
   it.each([
-    ['ticked and unticked', reasons().map((r, i) => Object.assign(r, { selected: i === 1 })),
-      '[{"id": 1,"title": Too expensive,"description": Prices are high, "selected":false}, {"id": 2,"title": Privacy,"description": Remove my data, "selected":true}, {"id": 3,"title": Other,"description": null, "selected":false}]'],
-    ['absent fields', [new TerminationModel({ id: 7 })], '[{"id": 7,"title": null,"description": null, "selected":false}]'],
+    [
+      'ticked and unticked',
+      reasons().map((r, i) => Object.assign(r, { selected: i === 1 })),
+      '[{"id": 1,"title": Too expensive,"description": Prices are high, "selected":false}, {"id": 2,"title": Privacy,"description": Remove my data, "selected":true}, {"id": 3,"title": Other,"description": null, "selected":false}]',
+    ],
+    [
+      'absent fields',
+      [new TerminationModel({ id: 7 })],
+      '[{"id": 7,"title": null,"description": null, "selected":false}]',
+    ],
     ['no reasons', [], '[]'],
   ])('the reason text: %s', (_what, list, text) => {
     expect(reasonText(list)).toBe(text);
@@ -148,7 +185,9 @@ describe('account deletion', () => {
     fireEvent.click(screen.getByText('Yes'));
     await page.settle();
     expect(services.server.callsOf('addUserTermination')).toEqual([[1, reasonText(page.state.terminationModel)]]);
-    expect(String(services.server.callsOf('addUserTermination')[0][1])).toContain('"title": Too expensive,"description": Prices are high, "selected":true}');
+    expect(String(services.server.callsOf('addUserTermination')[0][1])).toContain(
+      '"title": Too expensive,"description": Prices are high, "selected":true}',
+    );
     expect(device.landed).toEqual(signedOut);
     expect(page.navigator.pushed).toEqual([{ name: 'startpage', args: undefined, how: 'pushAndRemoveUntil' }]);
   });
@@ -156,14 +195,25 @@ describe('account deletion', () => {
   it.each([
     ['no answer', async () => undefined],
     ['a request that cannot start', () => Promise.reject(new Error('offline'))],
-  ])('with %s the member stays signed in, the sheet keeps its ticks and a toast asks to retry', async (_what, addUserTermination) => {
-    const { page, services, device, sheet, confirm } = await tickedAndConfirmed(addUserTermination);
-    confirm.close(true);
-    await page.settle();
-    expect(device.landed).toEqual([]);
-    expect(page.navigator.pushed).toEqual([]);
-    expect([sheet.open, page.state.terminationModel[0].selected]).toEqual([true, true]);
-    expect(['reverse', 'dismissed']).toContain(page.state.deleteAccountAnimationController!.status);
-    expect(services.notices.log).toEqual([{ message: 'Your request could not be sent, please try again', tone: 'red', position: 'top', seconds: 2, kind: 'toast' }]);
-  });
+  ])(
+    'with %s the member stays signed in, the sheet keeps its ticks and a toast asks to retry',
+    async (_what, addUserTermination) => {
+      const { page, services, device, sheet, confirm } = await tickedAndConfirmed(addUserTermination);
+      confirm.close(true);
+      await page.settle();
+      expect(device.landed).toEqual([]);
+      expect(page.navigator.pushed).toEqual([]);
+      expect([sheet.open, page.state.terminationModel[0].selected]).toEqual([true, true]);
+      expect(['reverse', 'dismissed']).toContain(page.state.deleteAccountAnimationController!.status);
+      expect(services.notices.log).toEqual([
+        {
+          message: 'Your request could not be sent, please try again',
+          tone: 'red',
+          position: 'top',
+          seconds: 2,
+          kind: 'toast',
+        },
+      ]);
+    },
+  );
 });

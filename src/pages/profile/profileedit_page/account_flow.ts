@@ -1,10 +1,11 @@
 // Logout and the account-termination request.
 
-import type { EffectContext } from '../../../framework';
-import type { TerminationModel } from '../../../models/settings';
-import { logger } from '../../../platform/logger';
-import { showConfirm } from '../../../widgets/confirm';
-import { redTop } from '../../../widgets/notices';
+import type { EffectContext } from '@/framework';
+import type { TerminationModel } from '@/models/settings';
+import { logger } from '@/platform/logger';
+import { showConfirm } from '@/widgets/confirm';
+import { redTop } from '@/widgets/notices';
+
 import { ProfileEditActionCreator as A } from './action';
 import { deleteAccountCard, logoutCard } from './dialogs';
 import { openSheet } from './sheets';

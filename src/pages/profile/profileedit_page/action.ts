@@ -1,7 +1,7 @@
-import { defineActions, none, payload } from '../../../framework';
-import type { TitleModel } from '../../../models/member';
-import type { TerminationModel } from '../../../models/settings';
-import type { Country } from '../../../widgets/fields/country';
+import { defineActions, none, payload } from '@/framework';
+import type { TitleModel } from '@/models/member';
+import type { TerminationModel } from '@/models/settings';
+import type { Country } from '@/widgets/fields/country';
 
 /** A reason row's tap: the reason, its index and its selected flag as shown. */
 export type ReasonTick = [reason: TerminationModel, index: number, selected: boolean];

@@ -4,13 +4,21 @@ import DeleteIcon from '@mui/icons-material/Delete';
 import LockIcon from '@mui/icons-material/Lock';
 import LogoutIcon from '@mui/icons-material/Logout';
 import { Typography } from '@mui/material';
-import type { ConfirmOptions } from '../../../widgets/confirm';
+
+import type { ConfirmOptions } from '@/widgets/confirm';
 
 const title = (text: string) => <Typography sx={{ color: '#000', fontWeight: 700, fontSize: 18 }}>{text}</Typography>;
 
 const text = (content: string) => (
   <Typography
-    sx={{ color: '#757575', textAlign: 'center', display: '-webkit-box', WebkitLineClamp: 4, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+    sx={{
+      color: '#757575',
+      textAlign: 'center',
+      display: '-webkit-box',
+      WebkitLineClamp: 4,
+      WebkitBoxOrient: 'vertical',
+      overflow: 'hidden',
+    }}
   >
     {content}
   </Typography>

@@ -1,9 +1,10 @@
-import { effects, Lifecycle, type Action, type EffectContext } from '../../../framework';
-import type { AnimationController } from '../../../framework/ticker';
-import { logger } from '../../../platform/logger';
-import { showConfirm } from '../../../widgets/confirm';
-import { TextController } from '../../../widgets/fields/text_controller';
-import { greenTop } from '../../../widgets/notices';
+import { type Action, type EffectContext, effects, Lifecycle } from '@/framework';
+import type { AnimationController } from '@/framework/ticker';
+import { logger } from '@/platform/logger';
+import { showConfirm } from '@/widgets/confirm';
+import { TextController } from '@/widgets/fields/text_controller';
+import { greenTop } from '@/widgets/notices';
+
 import { confirmLogout, openDeleteAccount, submitTermination } from './account_flow';
 import { ProfileEditActionCreator as A } from './action';
 import { credentialCard } from './dialogs';

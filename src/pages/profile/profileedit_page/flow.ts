@@ -1,14 +1,15 @@
 // The saves of the field, phone and title sheets.
 
-import type { EffectContext } from '../../../framework';
-import type { AnimationController } from '../../../framework/ticker';
-import { GlobalActionCreator } from '../../../globalstore';
-import type { Member, TitleModel } from '../../../models/member';
-import { logger } from '../../../platform/logger';
-import type { ServerApi } from '../../../services/services';
-import { validateAndNormalizePhoneNumber } from '../../../utils/phonenumber_validation';
-import type { TextController } from '../../../widgets/fields/text_controller';
-import { redTop } from '../../../widgets/notices';
+import type { EffectContext } from '@/framework';
+import type { AnimationController } from '@/framework/ticker';
+import { GlobalActionCreator } from '@/globalstore';
+import type { Member, TitleModel } from '@/models/member';
+import { logger } from '@/platform/logger';
+import type { ServerApi } from '@/services/services';
+import { validateAndNormalizePhoneNumber } from '@/utils/phonenumber_validation';
+import type { TextController } from '@/widgets/fields/text_controller';
+import { redTop } from '@/widgets/notices';
+
 import { ProfileEditActionCreator as A } from './action';
 import { closeSheet } from './sheets';
 import type { ProfileEditState } from './state';
@@ -175,7 +176,12 @@ export async function tapTitle(title: TitleModel | undefined, ctx: Ctx): Promise
   if (!title?.name) return;
   const s = ctx.getState();
   if (s.memberDesignations.some((d) => d.id === title.id)) {
-    ctx.services.notices.toast({ message: title.name + EditMessages.selected, tone: 'plain', position: 'top', seconds: 1 });
+    ctx.services.notices.toast({
+      message: title.name + EditMessages.selected,
+      tone: 'plain',
+      position: 'top',
+      seconds: 1,
+    });
     return;
   }
   const user = signedInMember(s);
@@ -198,7 +204,10 @@ export async function tapTitle(title: TitleModel | undefined, ctx: Ctx): Promise
 export async function removeDesignation([titleId, index]: [number, number], ctx: Ctx): Promise<void> {
   const user = signedInMember(ctx.getState());
   if (!user) return;
-  const answer = await attempt(() => ctx.services.server.removeMemberDesigination(user.id, titleId), 'designation removal');
+  const answer = await attempt(
+    () => ctx.services.server.removeMemberDesigination(user.id, titleId),
+    'designation removal',
+  );
   logger.debug('designation removal answer', answer);
   if (!answered(answer)) return;
   ctx.dispatch(A.setRemoveDesignation(index));

@@ -1,11 +1,13 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Navigator, NavigatorView } from '../../../framework';
-import { GlobalActionCreator, GlobalStore } from '../../../globalstore';
-import { Member } from '../../../models/member';
-import { FakeAppVersion } from '../../../platform/app_version';
-import { Routes } from '../../../routes';
-import { fakeServices } from '../../../services/fake_services';
+
+import { Navigator, NavigatorView } from '@/framework';
+import { GlobalActionCreator, GlobalStore } from '@/globalstore';
+import { Member } from '@/models/member';
+import { FakeAppVersion } from '@/platform/app_version';
+import { Routes } from '@/routes';
+import { fakeServices } from '@/services/fake_services';
+
 import { ProfileEditActionCreator as A } from './action';
 import { amani, openEdit } from './test_fixture';
 
@@ -16,8 +18,12 @@ describe('settings page frame', () => {
     const { page, user } = await openEdit(amani({ bio: undefined }));
     const s = page.state;
     expect(s.user).toBe(user);
-    expect([s.username2TextController?.text, s.fullNameTextController?.text, s.emailTextController?.text, s.phoneTextController?.text])
-      .toEqual(['amani', 'Amani Mushi', 'amani@tulvo.tz', '255754000001']);
+    expect([
+      s.username2TextController?.text,
+      s.fullNameTextController?.text,
+      s.emailTextController?.text,
+      s.phoneTextController?.text,
+    ]).toEqual(['amani', 'Amani Mushi', 'amani@tulvo.tz', '255754000001']);
     // Absent values and the name and title sheets start empty.
     expect([s.bioTextController?.text, s.nameTextController?.text, s.titleTextController?.text]).toEqual(['', '', '']);
     expect([s.dialCode, s.isoCode, s.isTerminationReasonsLoading, s.counter]).toEqual(['+255', 'TZ', false, 0]);
@@ -26,13 +32,32 @@ describe('settings page frame', () => {
   it('shows the page member in three rows and the global store member in the other three', async () => {
     const { page, services } = await openEdit();
     await page.render();
-    expect([value('row-credential'), value('row-username'), value('row-fullname'), value('row-email'), value('row-phone'), value('row-bio')])
-      .toEqual(['255754000001', 'amani', 'Amani Mushi', 'amani@tulvo.tz', '255754000001', 'Director']);
+    expect([
+      value('row-credential'),
+      value('row-username'),
+      value('row-fullname'),
+      value('row-email'),
+      value('row-phone'),
+      value('row-bio'),
+    ]).toEqual(['255754000001', 'amani', 'Amani Mushi', 'amani@tulvo.tz', '255754000001', 'Director']);
     // A different global record (this test page is not connected to the store).
-    const other = amani({ username: 'x', username2: 'other', name: 'Other Name', email: 'o@x', phone: '2557', bio: 'other bio' });
+    const other = amani({
+      username: 'x',
+      username2: 'other',
+      name: 'Other Name',
+      email: 'o@x',
+      phone: '2557',
+      bio: 'other bio',
+    });
     act(() => services.globals.dispatch(GlobalActionCreator.setUser(other)));
-    expect([value('row-credential'), value('row-username'), value('row-fullname'), value('row-email'), value('row-phone'), value('row-bio')])
-      .toEqual(['255754000001', 'amani', 'Other Name', 'o@x', '2557', 'Director']);
+    expect([
+      value('row-credential'),
+      value('row-username'),
+      value('row-fullname'),
+      value('row-email'),
+      value('row-phone'),
+      value('row-bio'),
+    ]).toEqual(['255754000001', 'amani', 'Other Name', 'o@x', '2557', 'Director']);
   });
 
   it.each([
@@ -44,7 +69,9 @@ describe('settings page frame', () => {
     await page.render();
     expect(value('row-version')).toBe(row);
     await page.send(A.appVersionTapped());
-    expect(services.notices.log).toEqual([{ message: toast, tone: 'green', position: 'top', seconds: 1, kind: 'toast' }]);
+    expect(services.notices.log).toEqual([
+      { message: toast, tone: 'green', position: 'top', seconds: 1, kind: 'toast' },
+    ]);
   });
 
   it.each(['Okay', 'Cancel'])('the login credential dialog changes nothing when "%s" closes it', async (button) => {
@@ -66,9 +93,15 @@ describe('settings page frame', () => {
     const { page } = await openEdit();
     const s = page.state;
     const all = [
-      s.nameAnimationController, s.emailAnimationController, s.usernameAnimationController, s.bioAnimationController,
-      s.fullnameAnimationController, s.phoneAnimationController, s.titleAnimationController,
-      s.deleteAccountAnimationController, s.appVersionAnimationController,
+      s.nameAnimationController,
+      s.emailAnimationController,
+      s.usernameAnimationController,
+      s.bioAnimationController,
+      s.fullnameAnimationController,
+      s.phoneAnimationController,
+      s.titleAnimationController,
+      s.deleteAccountAnimationController,
+      s.appVersionAnimationController,
     ];
     expect(new Set(all).size).toBe(9);
     expect(all.every((c) => c?.duration === 2000 && !c.isDisposed)).toBe(true);

@@ -1,6 +1,8 @@
-import { definePage, slot } from '../../../framework';
+import { definePage, slot } from '@/framework';
+
+import { ProfileEditActionCreator } from './action';
 import { AppversionComponent, AppversionConnector } from './components/appversion_component';
-import { DeleteAccountConnector, DeleteaccountComponent } from './components/deleteaccount_component';
+import { DeleteaccountComponent, DeleteAccountConnector } from './components/deleteaccount_component';
 import {
   BioComponent,
   BioConnector,
@@ -15,7 +17,6 @@ import {
 } from './components/field_sheets_component';
 import { PhoneComponent, PhoneConnector } from './components/phone_component';
 import { TitleComponent, TitleConnector } from './components/title_component';
-import { ProfileEditActionCreator } from './action';
 import { effect } from './effect';
 import { reducer } from './reducer';
 import { initState, type ProfileEditState } from './state';

@@ -1,7 +1,8 @@
-import { reducers, type Action } from '../../../framework';
-import { TitleModel } from '../../../models/member';
-import type { TerminationModel } from '../../../models/settings';
-import type { Country } from '../../../widgets/fields/country';
+import { type Action, reducers } from '@/framework';
+import { TitleModel } from '@/models/member';
+import type { TerminationModel } from '@/models/settings';
+import type { Country } from '@/widgets/fields/country';
+
 import { ProfileEditActionCreator as A, type ReasonTick } from './action';
 import type { ProfileEditState } from './state';
 

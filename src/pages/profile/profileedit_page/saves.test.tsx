@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import type { Action } from '../../../framework';
-import type { AnimationController } from '../../../framework/ticker';
-import { TitleModel, type Member } from '../../../models/member';
-import { collectLogs } from '../../../platform/logger';
-import type { ServerApi } from '../../../services/services';
+
+import type { Action } from '@/framework';
+import type { AnimationController } from '@/framework/ticker';
+import { type Member, TitleModel } from '@/models/member';
+import { collectLogs } from '@/platform/logger';
+import type { ServerApi } from '@/services/services';
+
 import { ProfileEditActionCreator as A } from './action';
 import type { ProfileEditState } from './state';
 import { amani, openEdit } from './test_fixture';
@@ -22,10 +24,46 @@ interface Sheet {
 }
 
 const sheets: Sheet[] = [
-  { slot: 'username2', open: A.editUsername2Tapped(), save: A.btnUsernameTapped(), op: 'updateUsername', args: (v) => [1, v], field: 'username2', text: (s) => s.username2TextController, animation: (s) => s.usernameAnimationController },
-  { slot: 'fullname', open: A.editFullnameTapped(), save: A.btnFullnameTapped(), op: 'updateFullName', args: (v) => [v, 1], field: 'name', text: (s) => s.fullNameTextController, animation: (s) => s.fullnameAnimationController },
-  { slot: 'email', open: A.editEmailTapped(), save: A.btnEmailTapped(), op: 'updateEmail', args: (v) => [v, 1], field: 'email', text: (s) => s.emailTextController, animation: (s) => s.emailAnimationController },
-  { slot: 'bio', open: A.editBioTapped(), save: A.btnBioTapped(), op: 'updateBio', args: (v) => [v, 1], field: 'bio', text: (s) => s.bioTextController, animation: (s) => s.bioAnimationController },
+  {
+    slot: 'username2',
+    open: A.editUsername2Tapped(),
+    save: A.btnUsernameTapped(),
+    op: 'updateUsername',
+    args: (v) => [1, v],
+    field: 'username2',
+    text: (s) => s.username2TextController,
+    animation: (s) => s.usernameAnimationController,
+  },
+  {
+    slot: 'fullname',
+    open: A.editFullnameTapped(),
+    save: A.btnFullnameTapped(),
+    op: 'updateFullName',
+    args: (v) => [v, 1],
+    field: 'name',
+    text: (s) => s.fullNameTextController,
+    animation: (s) => s.fullnameAnimationController,
+  },
+  {
+    slot: 'email',
+    open: A.editEmailTapped(),
+    save: A.btnEmailTapped(),
+    op: 'updateEmail',
+    args: (v) => [v, 1],
+    field: 'email',
+    text: (s) => s.emailTextController,
+    animation: (s) => s.emailAnimationController,
+  },
+  {
+    slot: 'bio',
+    open: A.editBioTapped(),
+    save: A.btnBioTapped(),
+    op: 'updateBio',
+    args: (v) => [v, 1],
+    field: 'bio',
+    text: (s) => s.bioTextController,
+    animation: (s) => s.bioAnimationController,
+  },
 ];
 
 async function openSheet(sheet: Sheet, answer: unknown) {
@@ -64,22 +102,27 @@ describe('field sheets', () => {
     expect(dialog.open).toBe(true);
   });
 
-  it.each(sheets)('$slot: without an answer nothing changes, the sheet keeps the text and a toast says so', async (sheet) => {
-    const { page, services, user, dialog } = await openSheet(sheet, undefined);
-    const old = user[sheet.field];
-    const before = services.globals.getState();
-    sheet.text(page.state)!.text = 'refused';
-    await page.send(sheet.save);
-    expect(services.server.callsOf(sheet.op)).toHaveLength(1);
-    expect(user[sheet.field]).toBe(old);
-    expect(services.globals.getState()).toBe(before);
-    expect(await services.device.readUsername2()).toBe('amani');
-    expect(dialog.open).toBe(true);
-    expect(sheet.text(page.state)!.text).toBe('refused');
-    expect(services.notices.log).toEqual([{ message: 'Unable to update', tone: 'red', position: 'top', seconds: 1, kind: 'toast' }]);
-    // The button runs back from the spinner.
-    expect(['reverse', 'dismissed']).toContain(sheet.animation(page.state)!.status);
-  });
+  it.each(sheets)(
+    '$slot: without an answer nothing changes, the sheet keeps the text and a toast says so',
+    async (sheet) => {
+      const { page, services, user, dialog } = await openSheet(sheet, undefined);
+      const old = user[sheet.field];
+      const before = services.globals.getState();
+      sheet.text(page.state)!.text = 'refused';
+      await page.send(sheet.save);
+      expect(services.server.callsOf(sheet.op)).toHaveLength(1);
+      expect(user[sheet.field]).toBe(old);
+      expect(services.globals.getState()).toBe(before);
+      expect(await services.device.readUsername2()).toBe('amani');
+      expect(dialog.open).toBe(true);
+      expect(sheet.text(page.state)!.text).toBe('refused');
+      expect(services.notices.log).toEqual([
+        { message: 'Unable to update', tone: 'red', position: 'top', seconds: 1, kind: 'toast' },
+      ]);
+      // The button runs back from the spinner.
+      expect(['reverse', 'dismissed']).toContain(sheet.animation(page.state)!.status);
+    },
+  );
 
   it('a save without a member sends nothing and closes the sheet', async () => {
     const { page, services } = await openEdit(null);
@@ -95,7 +138,15 @@ describe('field sheets', () => {
     const logs = collectLogs();
     try {
       const { page } = await openEdit(amani(), {
-        server: { updateFullName: async () => ({ id: 1, name: 'Asha B', password: 'pw-9911', token: 'tok-7733', firebaseToken: 'fb-5522' }) },
+        server: {
+          updateFullName: async () => ({
+            id: 1,
+            name: 'Asha B',
+            password: 'pw-9911',
+            token: 'tok-7733',
+            firebaseToken: 'fb-5522',
+          }),
+        },
       });
       page.state.fullNameTextController!.text = 'Asha B';
       await page.send(A.btnFullnameTapped());
@@ -139,7 +190,7 @@ describe('phone sheet', () => {
     expect(dialog.open).toBe(false);
   });
 
-  it('validates for the member\'s own country whatever the picker shows', async () => {
+  it("validates for the member's own country whatever the picker shows", async () => {
     const { page, services } = await openPhone(amani(), { id: 1 });
     page.dispatch(A.countryCodeChange({ name: 'United States', isoCode: 'US', dialCode: '+1' }));
     expect([page.state.isoCode, page.state.dialCode]).toEqual(['US', '+1']);
@@ -161,7 +212,9 @@ describe('phone sheet', () => {
     page.state.phoneTextController!.text = typed;
     await page.send(A.btnPhoneTapped());
     expect(services.server.calls).toEqual([]);
-    expect(services.notices.log).toEqual([{ message: 'Invalid Phonenumber', tone: 'red', position: 'top', seconds: 3, kind: 'toast' }]);
+    expect(services.notices.log).toEqual([
+      { message: 'Invalid Phonenumber', tone: 'red', position: 'top', seconds: 3, kind: 'toast' },
+    ]);
     expect(dialog.open).toBe(true);
   });
 
@@ -191,7 +244,9 @@ describe('title sheet', () => {
     page.dispatch(A.setDesignation(actor));
     await page.send(A.btnTitleTapped(actor));
     expect(services.server.calls).toEqual([]);
-    expect(services.notices.log).toEqual([{ message: 'Actor selected', tone: 'plain', position: 'top', seconds: 1, kind: 'toast' }]);
+    expect(services.notices.log).toEqual([
+      { message: 'Actor selected', tone: 'plain', position: 'top', seconds: 1, kind: 'toast' },
+    ]);
   });
 
   it.each([
@@ -204,7 +259,7 @@ describe('title sheet', () => {
     await page.send(A.btnTitleTapped(actor));
     expect(services.server.callsOf('updateTitle')).toEqual([[1, 3]]);
     expect(page.state.memberDesignations.map((t) => t.id)).toEqual(held);
-    expect(await services.platform.keyValue.getString('member') !== null).toBe(stored);
+    expect((await services.platform.keyValue.getString('member')) !== null).toBe(stored);
     expect(dialog.open).toBe(!stored);
   });
 });
@@ -220,6 +275,6 @@ describe('designation removal', () => {
     await page.send(A.deleteTapped([3, 0]));
     expect(services.server.callsOf('removeMemberDesigination')).toEqual([[1, 3]]);
     expect(page.state.memberDesignations.map((t) => t.name)).toEqual(left);
-    expect(await services.platform.keyValue.getString('member') !== null).toBe(stored);
+    expect((await services.platform.keyValue.getString('member')) !== null).toBe(stored);
   });
 });

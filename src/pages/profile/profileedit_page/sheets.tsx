@@ -1,7 +1,8 @@
 // Opening and closing the page's bottom sheets.
 
-import type { EffectContext } from '../../../framework';
-import { SheetCloseContext } from '../../../widgets/sheet_close';
+import type { EffectContext } from '@/framework';
+import { SheetCloseContext } from '@/widgets/sheet_close';
+
 import type { ProfileEditState, SheetSlot } from './state';
 
 type Ctx = EffectContext<ProfileEditState>;

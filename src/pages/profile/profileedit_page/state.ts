@@ -1,13 +1,14 @@
-import type { PageArgs } from '../../../framework';
-import type { AnimationController } from '../../../framework/ticker';
-import { GlobalPageState } from '../../../globalstore';
-import type { Member, TitleModel } from '../../../models/member';
-import type { TerminationModel } from '../../../models/settings';
-import type { Services } from '../../../services/services';
-import type { TextController } from '../../../widgets/fields/text_controller';
+import type { PageArgs } from '@/framework';
+import type { AnimationController } from '@/framework/ticker';
+import { GlobalPageState } from '@/globalstore';
+import type { Member, TitleModel } from '@/models/member';
+import type { TerminationModel } from '@/models/settings';
+import type { Services } from '@/services/services';
+import type { TextController } from '@/widgets/fields/text_controller';
 
 /** The sheets of the page, by slot name. */
-export type SheetSlot = 'name' | 'username2' | 'fullname' | 'email' | 'bio' | 'phone' | 'title' | 'app_version' | 'delete_account';
+export type SheetSlot =
+  'name' | 'username2' | 'fullname' | 'email' | 'bio' | 'phone' | 'title' | 'app_version' | 'delete_account';
 
 export class ProfileEditState extends GlobalPageState {
   nameTextController?: TextController;

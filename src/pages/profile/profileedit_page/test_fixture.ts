@@ -1,23 +1,34 @@
 // Test helpers of this page: a seeded member, the page opened over fake
 // services, and device stores that record when each write lands.
 
-import { openPage } from '../../../framework/testing';
-import { GlobalActionCreator } from '../../../globalstore';
-import { Member } from '../../../models/member';
-import { KeyValueStore, type KeyValueBackend } from '../../../platform/keyvalue';
-import type { SecureStore } from '../../../platform/securestore';
-import { fakeServices, type FakeServicesOverrides } from '../../../services/fake_services';
+import { openPage } from '@/framework/testing';
+import { GlobalActionCreator } from '@/globalstore';
+import { Member } from '@/models/member';
+import { type KeyValueBackend, KeyValueStore } from '@/platform/keyvalue';
+import type { SecureStore } from '@/platform/securestore';
+import { fakeServices, type FakeServicesOverrides } from '@/services/fake_services';
+
 import ProfileEditPage from './page';
 
 export function amani(extra: Partial<Member> = {}): Member {
   return new Member({
-    id: 1, username: '255754000001', username2: 'amani', name: 'Amani Mushi', email: 'amani@tulvo.tz',
-    phone: '255754000001', bio: 'Director', isoCode: 'TZ', ...extra,
+    id: 1,
+    username: '255754000001',
+    username2: 'amani',
+    name: 'Amani Mushi',
+    email: 'amani@tulvo.tz',
+    phone: '255754000001',
+    bio: 'Director',
+    isoCode: 'TZ',
+    ...extra,
   });
 }
 
 /** Opens the page with `user` as the global member (none when null). */
-export async function openEdit<U extends Member | null = Member>(user: U = amani() as U, overrides: FakeServicesOverrides = {}) {
+export async function openEdit<U extends Member | null = Member>(
+  user: U = amani() as U,
+  overrides: FakeServicesOverrides = {},
+) {
   const services = fakeServices(overrides);
   if (user) services.globals.dispatch(GlobalActionCreator.setUser(user));
   const page = await openPage(ProfileEditPage, { phone: '000', id: 99 }, { services });

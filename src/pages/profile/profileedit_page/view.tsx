@@ -11,10 +11,12 @@ import NumbersIcon from '@mui/icons-material/Numbers';
 import PersonIcon from '@mui/icons-material/Person';
 import PhoneIcon from '@mui/icons-material/Phone';
 import { AppBar, Box, ButtonBase, Divider, IconButton, Toolbar, Typography } from '@mui/material';
-import { Fragment, useSyncExternalStore, type ReactNode } from 'react';
-import { ThemeStyle } from '../../../app/theme';
-import { useBackClose, type ViewProps } from '../../../framework';
-import type { Action } from '../../../framework';
+import { Fragment, type ReactNode, useSyncExternalStore } from 'react';
+
+import { ThemeStyle } from '@/app/theme';
+import type { Action } from '@/framework';
+import { useBackClose, type ViewProps } from '@/framework';
+
 import { ProfileEditActionCreator as A } from './action';
 import type { ProfileEditState } from './state';
 
@@ -44,7 +46,9 @@ function createListTile(row: Row, dispatch: (a: Action) => void) {
           {row.value ?? ''}
         </Typography>
       </Box>
-      <Box sx={{ color: row.remove ? '#F44336' : '#4CAF50', display: 'flex', '& svg': { fontSize: 18 } }}>{row.trailing}</Box>
+      <Box sx={{ color: row.remove ? '#F44336' : '#4CAF50', display: 'flex', '& svg': { fontSize: 18 } }}>
+        {row.trailing}
+      </Box>
     </ButtonBase>
   );
 }
@@ -76,26 +80,105 @@ export function ProfileEditView({ state, dispatch, viewService }: ViewProps<Prof
   const user = state.user;
   const edit = <EditIcon />;
   const profileRows: Row[] = [
-    { label: 'Login Credential', value: user?.username, icon: <LoginIcon />, trailing: <LockIcon />, tap: A.editUsername1Tapped(), testId: 'row-credential' },
-    { label: 'Username', value: user?.username2, icon: <PersonIcon />, trailing: edit, tap: A.editUsername2Tapped(), testId: 'row-username' },
-    { label: 'Full Name', value: global?.name, icon: <PersonIcon />, trailing: edit, tap: A.editFullnameTapped(), testId: 'row-fullname' },
-    { label: 'Email', value: global?.email, icon: <EmailIcon />, trailing: edit, tap: A.editEmailTapped(), testId: 'row-email' },
-    { label: 'Phone', value: global?.phone, icon: <PhoneIcon />, trailing: edit, tap: A.editPhoneTapped(), testId: 'row-phone' },
-    { label: 'Bio', value: user?.bio, icon: <ArticleIcon />, trailing: edit, tap: A.editBioTapped(), testId: 'row-bio' },
+    {
+      label: 'Login Credential',
+      value: user?.username,
+      icon: <LoginIcon />,
+      trailing: <LockIcon />,
+      tap: A.editUsername1Tapped(),
+      testId: 'row-credential',
+    },
+    {
+      label: 'Username',
+      value: user?.username2,
+      icon: <PersonIcon />,
+      trailing: edit,
+      tap: A.editUsername2Tapped(),
+      testId: 'row-username',
+    },
+    {
+      label: 'Full Name',
+      value: global?.name,
+      icon: <PersonIcon />,
+      trailing: edit,
+      tap: A.editFullnameTapped(),
+      testId: 'row-fullname',
+    },
+    {
+      label: 'Email',
+      value: global?.email,
+      icon: <EmailIcon />,
+      trailing: edit,
+      tap: A.editEmailTapped(),
+      testId: 'row-email',
+    },
+    {
+      label: 'Phone',
+      value: global?.phone,
+      icon: <PhoneIcon />,
+      trailing: edit,
+      tap: A.editPhoneTapped(),
+      testId: 'row-phone',
+    },
+    {
+      label: 'Bio',
+      value: user?.bio,
+      icon: <ArticleIcon />,
+      trailing: edit,
+      tap: A.editBioTapped(),
+      testId: 'row-bio',
+    },
   ];
   const accountRows: Row[] = [
-    { label: 'Logout', value: 'Sign out from App', icon: <LogoutIcon />, trailing: <LogoutIcon />, tap: A.logout(), testId: 'row-logout' },
-    { label: 'Delete Account', value: 'Your data will be delete forever', icon: <DeleteIcon />, trailing: <DeleteIcon />, remove: true, tap: A.deleteAccountTapped(), testId: 'row-delete' },
+    {
+      label: 'Logout',
+      value: 'Sign out from App',
+      icon: <LogoutIcon />,
+      trailing: <LogoutIcon />,
+      tap: A.logout(),
+      testId: 'row-logout',
+    },
+    {
+      label: 'Delete Account',
+      value: 'Your data will be delete forever',
+      icon: <DeleteIcon />,
+      trailing: <DeleteIcon />,
+      remove: true,
+      tap: A.deleteAccountTapped(),
+      testId: 'row-delete',
+    },
   ];
   const versionRows: Row[] = [
-    { label: 'App Version', value: `Version ${state.versionText ?? ''}`, icon: <NumbersIcon />, trailing: <AppSettingsAltIcon />, tap: A.appVersionTapped(), testId: 'row-version' },
+    {
+      label: 'App Version',
+      value: `Version ${state.versionText ?? ''}`,
+      icon: <NumbersIcon />,
+      trailing: <AppSettingsAltIcon />,
+      tap: A.appVersionTapped(),
+      testId: 'row-version',
+    },
   ];
   const theme = ThemeStyle.getTheme();
   return (
-    <Box data-testid="profileedit-page" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: theme.backgroundColor, color: theme.bodyLargeColor }}>
+    <Box
+      data-testid="profileedit-page"
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: theme.backgroundColor,
+        color: theme.bodyLargeColor,
+      }}
+    >
       <AppBar position="static" color="transparent" elevation={0} sx={{ color: theme.bodyLargeColor }}>
         <Toolbar>
-          <IconButton edge="start" aria-label="back" data-testid="profileedit-back" color="inherit" onClick={() => dispatch(A.backTapped())}>
+          <IconButton
+            edge="start"
+            aria-label="back"
+            data-testid="profileedit-back"
+            color="inherit"
+            onClick={() => dispatch(A.backTapped())}
+          >
             <ArrowBackIcon />
           </IconButton>
           <Typography variant="h6">Settings</Typography>

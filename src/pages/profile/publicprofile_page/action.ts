@@ -1,5 +1,5 @@
-import { defineActions, none, payload } from '../../../framework';
-import type { Member, TitleModel } from '../../../models/member';
+import { defineActions, none, payload } from '@/framework';
+import type { Member, TitleModel } from '@/models/member';
 
 export const PublicprofileActionCreator = defineActions('PublicprofilePage', {
   action: none,

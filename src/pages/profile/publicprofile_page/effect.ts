@@ -1,6 +1,7 @@
-import { effects, Lifecycle, type Action, type EffectContext } from '../../../framework';
+import { type Action, type EffectContext, effects, Lifecycle } from '@/framework';
+
 import { PublicprofileActionCreator as A } from './action';
-import { ScrollHolder, type PublicprofileState } from './state';
+import { type PublicprofileState, ScrollHolder } from './state';
 
 type Ctx = EffectContext<PublicprofileState>;
 
@@ -20,6 +21,4 @@ async function _onInit(_a: Action, ctx: Ctx): Promise<void> {
 
 function _onAction(): void {}
 
-export const effect = effects<PublicprofileState>()
-  .on(Lifecycle.initState, _onInit)
-  .on(A.action, _onAction);
+export const effect = effects<PublicprofileState>().on(Lifecycle.initState, _onInit).on(A.action, _onAction);

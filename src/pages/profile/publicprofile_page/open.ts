@@ -1,4 +1,4 @@
-import type { NavigatorApi } from '../../../framework';
+import type { NavigatorApi } from '@/framework';
 
 export interface PublicprofileArgs {
   username2?: string;
@@ -10,5 +10,8 @@ export interface PublicprofileArgs {
  * "publicprofilepage"; people lists push it without a name (`named: false`).
  */
 export function openPublicprofilePage(nav: NavigatorApi, args: PublicprofileArgs, named = true): Promise<unknown> {
-  return nav.pushPage(() => import('./page'), args, { name: named ? 'publicprofilepage' : undefined, transition: 'fade' });
+  return nav.pushPage(() => import('./page'), args, {
+    name: named ? 'publicprofilepage' : undefined,
+    transition: 'fade',
+  });
 }

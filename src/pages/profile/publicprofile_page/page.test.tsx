@@ -1,11 +1,13 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import type { PageArgs, PageLoader, PushPageOptions } from '../../../framework';
-import { openPage, RecordingNavigator } from '../../../framework/testing';
-import { Member, TitleModel } from '../../../models/member';
-import { fakeServices } from '../../../services/fake_services';
-import type { ServerApi } from '../../../services/services';
-import { heroName } from '../../../widgets/shared_element';
+
+import type { PageArgs, PageLoader, PushPageOptions } from '@/framework';
+import { openPage, RecordingNavigator } from '@/framework/testing';
+import { Member, TitleModel } from '@/models/member';
+import { fakeServices } from '@/services/fake_services';
+import type { ServerApi } from '@/services/services';
+import { heroName } from '@/widgets/shared_element';
+
 import { openPublicprofilePage } from './open';
 import page from './page';
 
@@ -20,12 +22,15 @@ async function open(args: Record<string, unknown> | undefined, server: Partial<S
 }
 
 describe('PublicprofilePage', () => {
-  it('asks for the titles only after the member came, by the member\'s id, and shows the record\'s user name', async () => {
+  it("asks for the titles only after the member came, by the member's id, and shows the record's user name", async () => {
     const order: string[] = [];
-    const { p, services } = await open({ username2: 'Neema' }, {
-      getMemberByUsername: async () => (order.push('member'), neema()),
-      getMemberDesigination: async () => (order.push('titles'), titles),
-    });
+    const { p, services } = await open(
+      { username2: 'Neema' },
+      {
+        getMemberByUsername: async () => (order.push('member'), neema()),
+        getMemberDesigination: async () => (order.push('titles'), titles),
+      },
+    );
     expect(order).toEqual(['member', 'titles']);
     expect(services.server.callsOf('getMemberByUsername')).toEqual([['Neema']]);
     expect(services.server.callsOf('getMemberDesigination')).toEqual([[42]]);
@@ -45,7 +50,13 @@ describe('PublicprofilePage', () => {
     const { services } = await open(args, server);
     expect(services.server.callsOf('getMemberByUsername')).toHaveLength(lookups);
     expect(services.server.callsOf('getMemberDesigination')).toEqual([]);
-    for (const id of ['public-username-placeholder', 'public-name-placeholder', 'public-titles-placeholder', 'public-bio-placeholder', 'public-photo-glyph']) {
+    for (const id of [
+      'public-username-placeholder',
+      'public-name-placeholder',
+      'public-titles-placeholder',
+      'public-bio-placeholder',
+      'public-photo-glyph',
+    ]) {
       expect(screen.getByTestId(id)).toBeInTheDocument();
     }
   });
@@ -54,7 +65,10 @@ describe('PublicprofilePage', () => {
     ['the titles fail', { getMemberDesigination: async () => undefined }],
     ['the member holds none', { getMemberDesigination: async () => [] }],
   ])('%s: the titles keep their placeholder while the rest shows', async (_what, server) => {
-    const { p } = await open({ username2: 'neema_k' }, { getMemberByUsername: async () => new Member({ id: 42, username2: 'neema_k' }), ...server });
+    const { p } = await open(
+      { username2: 'neema_k' },
+      { getMemberByUsername: async () => new Member({ id: 42, username2: 'neema_k' }), ...server },
+    );
     expect(p.state.titles).toEqual([]);
     expect(screen.getByTestId('public-titles-placeholder')).toBeInTheDocument();
     expect(screen.getByTestId('public-username').textContent).toBe('@neema_k');
@@ -64,9 +78,9 @@ describe('PublicprofilePage', () => {
   });
 
   it.each([
-    ['the argument, not the record\'s user name', { username2: 'Neema' }, heroName('Neema')],
+    ["the argument, not the record's user name", { username2: 'Neema' }, heroName('Neema')],
     ['none without an argument', undefined, undefined],
-  ])('the photo panel is the target of the photo\'s move: %s', async (_what, args, name) => {
+  ])("the photo panel is the target of the photo's move: %s", async (_what, args, name) => {
     await open(args, { getMemberByUsername: async () => neema(), getMemberDesigination: async () => titles });
     const panel = screen.getByTestId('public-photo');
     expect(panel.dataset.hero).toBe(name);

@@ -1,6 +1,7 @@
-import { definePage, slot } from '../../../framework';
-import { ContactsComponent } from './components/contacts_component';
+import { definePage, slot } from '@/framework';
+
 import { contactsConnector, detailsConnector, headerConnector } from './components/connectors';
+import { ContactsComponent } from './components/contacts_component';
 import { DetailsComponent } from './components/details_component';
 import { HeaderComponent } from './components/header_component';
 import { effect } from './effect';

@@ -1,5 +1,6 @@
-import { reducers, type Action } from '../../../framework';
-import type { Member, TitleModel } from '../../../models/member';
+import { type Action, reducers } from '@/framework';
+import type { Member, TitleModel } from '@/models/member';
+
 import { PublicprofileActionCreator as A } from './action';
 import type { PublicprofileState } from './state';
 

@@ -1,7 +1,8 @@
-import type { PageArgs } from '../../../framework';
-import { GlobalPageState } from '../../../globalstore';
-import type { Member, TitleModel } from '../../../models/member';
-import type { Services } from '../../../services/services';
+import type { PageArgs } from '@/framework';
+import { GlobalPageState } from '@/globalstore';
+import type { Member, TitleModel } from '@/models/member';
+import type { Services } from '@/services/services';
+
 import { takeGlobalFields } from '../shared/global_fields';
 
 export const PUBLIC_PROFILE_SCAFFOLD_KEY = '_public_profile';

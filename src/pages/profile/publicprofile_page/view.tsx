@@ -1,5 +1,7 @@
 import { Box } from '@mui/material';
-import type { ViewProps } from '../../../framework';
+
+import type { ViewProps } from '@/framework';
+
 import type { PublicprofileState } from './state';
 
 export function PublicprofileView({ state, viewService }: ViewProps<PublicprofileState>) {

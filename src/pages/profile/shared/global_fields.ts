@@ -1,5 +1,5 @@
-import type { GlobalBaseState } from '../../../globalstore';
-import type { Services } from '../../../services/services';
+import type { GlobalBaseState } from '@/globalstore';
+import type { Services } from '@/services/services';
 
 /** Copies the five global fields from the global store into a page state, once. */
 export function takeGlobalFields<S extends GlobalBaseState>(s: S, services: Services): S {

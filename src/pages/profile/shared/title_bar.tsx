@@ -1,6 +1,7 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { AppBar, IconButton, Toolbar, Typography } from '@mui/material';
-import { ThemeStyle } from '../../../app/theme';
+
+import { ThemeStyle } from '@/app/theme';
 
 /** The profile pages' top bar in the theme's colours: a back arrow, then the title. */
 export function TitleBar({ title, onBack }: { title: string; onBack(): void }) {

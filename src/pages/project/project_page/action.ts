@@ -1,8 +1,8 @@
-import { defineActions, none, payload } from '../../../framework/actions';
-import type { CommentModel, CommentPagesModel } from '../../../models/comment';
-import type { Member } from '../../../models/member';
-import type { LabelModel, ProjectAccountModel, ProjectDeatilsModel, ShareModel, TeamModel } from '../../../models/project';
-import type { PlayerController, VideoController } from '../../../platform/player';
+import { defineActions, none, payload } from '@/framework/actions';
+import type { CommentModel, CommentPagesModel } from '@/models/comment';
+import type { Member } from '@/models/member';
+import type { LabelModel, ProjectAccountModel, ProjectDeatilsModel, ShareModel, TeamModel } from '@/models/project';
+import type { PlayerController, VideoController } from '@/platform/player';
 
 /** [found, status] of the member's own like or reminder. */
 export type MemberRecord = [boolean, number];

@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { CommentModel, CommentPagesModel, ReplyModel } from '../../../models/comment';
-import { Member } from '../../../models/member';
-import type { ServerApi } from '../../../services/services';
+
+import { CommentModel, CommentPagesModel, ReplyModel } from '@/models/comment';
+import { Member } from '@/models/member';
+import type { ServerApi } from '@/services/services';
+
 import { ProjectActionCreator as A } from './action';
 import { commentsTitle, repliedBy } from './components/comments_component';
 import { flush, member, openProject, project } from './fixtures';
@@ -12,8 +14,19 @@ type Meta = { currentPage: number; totalPageCount: number; nextPage: number };
 function commentPage(ids: (number | null)[], meta: Meta, authorId = 2): CommentPagesModel {
   const p = CommentPagesModel.empty();
   Object.assign(p, {
-    ...meta, totalItemCount: 30,
-    comments: ids.map((id) => (id === null ? null : new CommentModel({ id, comment: `c${id}`, memberId: authorId, member: new Member({ id: authorId, username2: 'neema' }), replies: [] }))),
+    ...meta,
+    totalItemCount: 30,
+    comments: ids.map((id) =>
+      id === null
+        ? null
+        : new CommentModel({
+            id,
+            comment: `c${id}`,
+            memberId: authorId,
+            member: new Member({ id: authorId, username2: 'neema' }),
+            replies: [],
+          }),
+    ),
   });
   return p;
 }
@@ -21,7 +34,8 @@ function commentPage(ids: (number | null)[], meta: Meta, authorId = 2): CommentP
 /** Pages by number as the stand-in answers them: nextPage is always the page after. */
 function pagedServer(pages: Record<number, (number | null)[]>, extra: Partial<ServerApi> = {}): Partial<ServerApi> {
   return {
-    getProjectComments2: async (page: number) => commentPage(pages[page] ?? [], { currentPage: page, totalPageCount: 2, nextPage: page + 1 }),
+    getProjectComments2: async (page: number) =>
+      commentPage(pages[page] ?? [], { currentPage: page, totalPageCount: 2, nextPage: page + 1 }),
     ...extra,
   };
 }
@@ -87,7 +101,11 @@ describe('ProjectPage comments: loading', () => {
   });
 
   it('stops when the server names a next page below the current one', async () => {
-    const p = await openProject({ server: { getProjectComments2: async () => commentPage([5, 4], { currentPage: 3, totalPageCount: 3, nextPage: 2 }) } });
+    const p = await openProject({
+      server: {
+        getProjectComments2: async () => commentPage([5, 4], { currentPage: 3, totalPageCount: 3, nextPage: 2 }),
+      },
+    });
     await openSheet(p);
     atEnd(p);
     await flush();
@@ -125,12 +143,21 @@ describe('ProjectPage comments: loading', () => {
     const now = Date.now();
     const iso = (ms: number) => new Date(now - ms).toISOString();
     const withReplies = new CommentModel({
-      id: 3, comment: 'Beautiful trailer.', memberId: 2, member: new Member({ username2: 'neema' }), created: iso(8 * 86_400_000),
-      replies: [new ReplyModel({ reply: 'Thank you!', created: iso(2 * 3_600_000) }), new ReplyModel({ reply: 'Soon.', created: iso(3 * 86_400_000) })],
+      id: 3,
+      comment: 'Beautiful trailer.',
+      memberId: 2,
+      member: new Member({ username2: 'neema' }),
+      created: iso(8 * 86_400_000),
+      replies: [
+        new ReplyModel({ reply: 'Thank you!', created: iso(2 * 3_600_000) }),
+        new ReplyModel({ reply: 'Soon.', created: iso(3 * 86_400_000) }),
+      ],
     });
     const page = commentPage([null], { currentPage: 1, totalPageCount: 1, nextPage: 2 });
     page.comments!.push(withReplies);
-    const p = await openProject({ server: { getProjectComments2: async () => page, countProjectComment: async () => 1500 } });
+    const p = await openProject({
+      server: { getProjectComments2: async () => page, countProjectComment: async () => 1500 },
+    });
     const sheet = await openSheet(p);
     render(sheet.element);
     const rows = screen.getAllByTestId('comment-row');
@@ -138,9 +165,17 @@ describe('ProjectPage comments: loading', () => {
     expect(rows[0]).toBeEmptyDOMElement();
     expect(within(rows[1]).getByTestId('comment-age')).toHaveTextContent('1 week ago');
     expect(within(rows[1]).getByTestId('replied-by')).toHaveTextContent('Replied by @amani | 2');
-    expect(within(rows[1]).getAllByTestId('reply').map((r) => r.textContent)).toEqual(['Thank you!  2 h', 'Soon.  3 d']);
+    expect(
+      within(rows[1])
+        .getAllByTestId('reply')
+        .map((r) => r.textContent),
+    ).toEqual(['Thank you!  2 h', 'Soon.  3 d']);
     expect(screen.getByTestId('comments-title')).toHaveTextContent('1.5K Comments');
-    expect([commentsTitle(999), commentsTitle(0), repliedBy(undefined, 1)]).toEqual(['999 Comments', '0 Comments', 'Replied by @ | 1']);
+    expect([commentsTitle(999), commentsTitle(0), repliedBy(undefined, 1)]).toEqual([
+      '999 Comments',
+      '0 Comments',
+      'Replied by @ | 1',
+    ]);
     p.close();
   });
 
@@ -149,7 +184,10 @@ describe('ProjectPage comments: loading', () => {
     page.comments![0]!.replies = [new ReplyModel({ reply: 'Soon.' })];
     const p = await openProject({
       project: project({ member: undefined }),
-      server: { getProjectComments2: async () => page, getMember: async () => new Member({ id: 1, username2: 'amani' }) },
+      server: {
+        getProjectComments2: async () => page,
+        getMember: async () => new Member({ id: 1, username2: 'amani' }),
+      },
     });
     const sheet = await openSheet(p);
     render(sheet.element);
@@ -162,7 +200,13 @@ describe('ProjectPage comments: posting and deleting', () => {
   const stored = (id: number, comment: string) => ({ id, comment, created: '2026-09-01 10:00:00.000000', memberId: 5 });
 
   it('posts the trimmed text, puts it first and counts it; the field empties; an empty field posts nothing', async () => {
-    const p = await openProject({ server: { ...pagedServer({ 1: [30] }), countProjectComment: async () => 1, addComment: async (text: string) => stored(77, text) } });
+    const p = await openProject({
+      server: {
+        ...pagedServer({ 1: [30] }),
+        countProjectComment: async () => 1,
+        addComment: async (text: string) => stored(77, text),
+      },
+    });
     const sheet = await openSheet(p);
     render(sheet.element);
     p.dispatch(A.btnPostCommentTapped());
@@ -176,7 +220,12 @@ describe('ProjectPage comments: posting and deleting', () => {
     });
     expect(p.services.server.callsOf('addComment')).toEqual([['Great work!', 5, 7, 1]]);
     expect(ids(p)).toEqual([77, 30]);
-    expect(p.state.commentPages.comments?.[0]).toMatchObject({ comment: 'Great work!', memberId: 5, member: { username2: 'neema' }, replies: [] });
+    expect(p.state.commentPages.comments?.[0]).toMatchObject({
+      comment: 'Great work!',
+      memberId: 5,
+      member: { username2: 'neema' },
+      replies: [],
+    });
     expect(p.state.totalNoOfComments).toBe(2);
     expect(screen.getByLabelText('Write a comment')).toHaveValue('');
     p.close();
@@ -198,7 +247,7 @@ describe('ProjectPage comments: posting and deleting', () => {
     p.close();
   });
 
-  it('a long press on another member\'s comment does nothing', async () => {
+  it("a long press on another member's comment does nothing", async () => {
     const p = await openProject({ server: pagedServer({ 1: [30] }) });
     await openSheet(p);
     p.dispatch(A.commentMessageTapped([p.state.commentPages.comments![0]!, 0]));
@@ -208,10 +257,18 @@ describe('ProjectPage comments: posting and deleting', () => {
   });
 
   async function ownComments(removeComment: ServerApi['removeComment']) {
-    const mine = (id: number) => new CommentModel({ id, comment: `mine ${id}`, memberId: 5, member: member(), replies: [] });
+    const mine = (id: number) =>
+      new CommentModel({ id, comment: `mine ${id}`, memberId: 5, member: member(), replies: [] });
     const page = commentPage([], { currentPage: 1, totalPageCount: 1, nextPage: 2 });
     page.comments = [mine(3), mine(2), mine(1)];
-    const p = await openProject({ server: { getProjectComments2: async () => page, countProjectComment: async () => 3, removeComment, addComment: async (t: string) => stored(9, t) } });
+    const p = await openProject({
+      server: {
+        getProjectComments2: async () => page,
+        countProjectComment: async () => 3,
+        removeComment,
+        addComment: async (t: string) => stored(9, t),
+      },
+    });
     await openSheet(p);
     return p;
   }

@@ -3,12 +3,14 @@
 
 import CommentIcon from '@mui/icons-material/ChatBubbleOutlined';
 import Box from '@mui/material/Box';
-import { CommentModel } from '../../../models/comment';
-import { Member } from '../../../models/member';
-import { logger } from '../../../platform/logger';
-import { showConfirm } from '../../../widgets/confirm';
-import { showHeldSheet } from '../../../widgets/held_sheet';
-import { redBottom } from '../../../widgets/notices';
+
+import { CommentModel } from '@/models/comment';
+import { Member } from '@/models/member';
+import { logger } from '@/platform/logger';
+import { showConfirm } from '@/widgets/confirm';
+import { showHeldSheet } from '@/widgets/held_sheet';
+import { redBottom } from '@/widgets/notices';
+
 import { ProjectActionCreator as A } from './action';
 import type { Ctx } from './flow';
 import { ProjectTexts } from './texts';
@@ -73,7 +75,9 @@ export async function postComment(ctx: Ctx): Promise<void> {
   if (text === '' || user?.id == null) return;
   const anim = s.commentAnimationController;
   anim?.forward();
-  const answer = await ctx.services.server.addComment(text, user.id, s.project.id ?? 0, s.project.memberId ?? 0).catch(() => undefined);
+  const answer = await ctx.services.server
+    .addComment(text, user.id, s.project.id ?? 0, s.project.memberId ?? 0)
+    .catch(() => undefined);
   if (ctx.isDisposed) return;
   anim?.reverse();
   const stored = answer as { id?: unknown; comment?: unknown; created?: unknown } | undefined;
@@ -84,14 +88,18 @@ export async function postComment(ctx: Ctx): Promise<void> {
     return;
   }
   setField(ctx, '');
-  ctx.dispatch(A.setComment(new CommentModel({
-    id: typeof stored.id === 'number' ? stored.id : undefined,
-    comment: typeof stored.comment === 'string' ? stored.comment : text,
-    created: typeof stored.created === 'string' ? stored.created : undefined,
-    memberId: user.id,
-    member: new Member({ image: user.image ?? '', username2: user.username2 ?? '' }),
-    replies: [],
-  })));
+  ctx.dispatch(
+    A.setComment(
+      new CommentModel({
+        id: typeof stored.id === 'number' ? stored.id : undefined,
+        comment: typeof stored.comment === 'string' ? stored.comment : text,
+        created: typeof stored.created === 'string' ? stored.created : undefined,
+        memberId: user.id,
+        member: new Member({ image: user.image ?? '', username2: user.username2 ?? '' }),
+        replies: [],
+      }),
+    ),
+  );
 }
 
 /** A long press on a comment: the member's own one is deleted after a "Yes", once the server confirms. */
@@ -104,7 +112,16 @@ export async function deleteComment(ctx: Ctx, comment: CommentModel | undefined)
     icon: <CommentIcon style={{ color: '#009688', fontSize: 48 }} />,
     title: <Box sx={{ color: 'black', fontSize: 18, textAlign: 'center' }}>Delete your comment</Box>,
     content: (
-      <Box sx={{ color: 'grey', fontSize: 13, display: '-webkit-box', WebkitLineClamp: 4, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+      <Box
+        sx={{
+          color: 'grey',
+          fontSize: 13,
+          display: '-webkit-box',
+          WebkitLineClamp: 4,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
         {comment.comment ?? ''}
       </Box>
     ),

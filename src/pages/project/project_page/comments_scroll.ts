@@ -1,4 +1,4 @@
-import { ScrollController } from '../../catalogue/shared/scroll_controller';
+import { ScrollController } from '@/pages/catalogue/shared/scroll_controller';
 
 /** The comments list's scroll controller: the page sets `listener`, the list calls `notify` on each scroll. */
 export class CommentsScrollController extends ScrollController {

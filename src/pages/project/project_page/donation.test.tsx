@@ -1,11 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { AccountMemberModel } from '../../../models/wallet';
-import { LabelModel } from '../../../models/project';
-import type { ServerApi } from '../../../services/services';
+
+import { LabelModel } from '@/models/project';
+import { AccountMemberModel } from '@/models/wallet';
+import type { ServerApi } from '@/services/services';
+
 import { ProjectActionCreator as A } from './action';
 import { donationTexts, perkReached, typedAmount } from './components/donation_component';
-import { flush, member, openProject, preference, project, type OpenOptions } from './fixtures';
+import { flush, member, type OpenOptions, openProject, preference, project } from './fixtures';
 import { ProjectTexts } from './texts';
 
 const account = (balance: number) => new AccountMemberModel({ id: 1, memberId: 5, balance });
@@ -61,7 +63,13 @@ describe('ProjectPage donation sheet', () => {
   });
 
   it('reads typed text as a whole number, anything else as 0', () => {
-    expect([typedAmount(''), typedAmount('abc'), typedAmount('12.5'), typedAmount(' 1200 '), typedAmount('-3')]).toEqual([0, 0, 0, 1200, -3]);
+    expect([
+      typedAmount(''),
+      typedAmount('abc'),
+      typedAmount('12.5'),
+      typedAmount(' 1200 '),
+      typedAmount('-3'),
+    ]).toEqual([0, 0, 0, 1200, -3]);
   });
 
   it('the perk box ticks a perk only above its percent', () => {
@@ -72,8 +80,16 @@ describe('ProjectPage donation sheet', () => {
     expect(perkReached(at(10_000).percent, perk)).toBe(false);
     expect(perkReached(at(10_100).percent, perk)).toBe(true);
     expect(perkReached(Number.NaN, perk)).toBe(false);
-    expect(at(12_500)).toMatchObject({ perkFor: 'Perk for TZS 12,500', share: '12.5% of  TZS 100,000', min: 'Min:TZS 1,000', max: 'Max:TZS 1,000,000', prefix: 'TZS ' });
-    expect(donationTexts({ ...s, donationAmount: 0, user: member({ isoCode: undefined }), preference: undefined })).toMatchObject({ min: 'Min:TZS 0', share: '0.0% of  TZS 100,000', prefix: 'TZS ' });
+    expect(at(12_500)).toMatchObject({
+      perkFor: 'Perk for TZS 12,500',
+      share: '12.5% of  TZS 100,000',
+      min: 'Min:TZS 1,000',
+      max: 'Max:TZS 1,000,000',
+      prefix: 'TZS ',
+    });
+    expect(
+      donationTexts({ ...s, donationAmount: 0, user: member({ isoCode: undefined }), preference: undefined }),
+    ).toMatchObject({ min: 'Min:TZS 0', share: '0.0% of  TZS 100,000', prefix: 'TZS ' });
   });
 });
 
@@ -97,7 +113,12 @@ describe('ProjectPage Send', () => {
       'Contact Tulvo for contributions greater than TZS 1,000,000',
       `${ProjectTexts.underMin}TZS 1,000`,
     ]);
-    expect(p.services.notices.log[0]).toMatchObject({ position: 'top', seconds: 2, background: '#FFEB3B', textColor: '#000' });
+    expect(p.services.notices.log[0]).toMatchObject({
+      position: 'top',
+      seconds: 2,
+      background: '#FFEB3B',
+      textColor: '#000',
+    });
     p.close();
   });
 
@@ -186,22 +207,35 @@ describe('ProjectPage Send', () => {
 
   it.each([
     ['a refused post', { answer: null }, [[5_000, 5, 7]]],
-    ['a failed post', { server: { addDonationt: async () => { throw new Error('offline'); } } }, [[5_000, 5, 7]]],
+    [
+      'a failed post',
+      {
+        server: {
+          addDonationt: async () => {
+            throw new Error('offline');
+          },
+        },
+      },
+      [[5_000, 5, 7]],
+    ],
     ['an unread account', { server: { getMemberAccount2: async () => undefined } }, []],
-  ] as const)('%s: "Unable to update" in red; the sheet stays open with its amount and nothing changes', async (_, o, posted) => {
-    const p = await openWith(o as OpenOptions & { answer?: unknown });
-    p.dispatch(A.donationBtnTapped());
-    const sheet = await p.dialogs.next();
-    await p.settle();
-    await send(p, 5_000);
-    expect(p.services.server.callsOf('addDonationt')).toEqual(posted);
-    expect(p.services.notices.messages).toEqual(['Unable to update']);
-    expect(p.services.notices.log[0]).toMatchObject({ tone: 'red', position: 'top' });
-    expect(sheet.open).toBe(true);
-    expect(p.state).toMatchObject({ raised: 20_000, donations: 0, donationAmount: 5_000 });
-    expect(p.dialogs.open).toEqual([sheet]);
-    p.close();
-  });
+  ] as const)(
+    '%s: "Unable to update" in red; the sheet stays open with its amount and nothing changes',
+    async (_, o, posted) => {
+      const p = await openWith(o as OpenOptions & { answer?: unknown });
+      p.dispatch(A.donationBtnTapped());
+      const sheet = await p.dialogs.next();
+      await p.settle();
+      await send(p, 5_000);
+      expect(p.services.server.callsOf('addDonationt')).toEqual(posted);
+      expect(p.services.notices.messages).toEqual(['Unable to update']);
+      expect(p.services.notices.log[0]).toMatchObject({ tone: 'red', position: 'top' });
+      expect(sheet.open).toBe(true);
+      expect(p.state).toMatchObject({ raised: 20_000, donations: 0, donationAmount: 5_000 });
+      expect(p.dialogs.open).toEqual([sheet]);
+      p.close();
+    },
+  );
 
   it('a stored donation closes the sheet and shows the thank-you counting from the project balance', async () => {
     const p = await openWith();

@@ -3,18 +3,20 @@
 
 import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
 import Box from '@mui/material/Box';
-import { getProjectApplicationStatusColor } from '../../../utils/converters';
-import { getCurrency } from '../../../utils/currency_convert';
-import { ConfettiAnimation } from '../../../widgets/confetti_animation';
-import { showConfirm } from '../../../widgets/confirm';
-import { CustomAnimatedText } from '../../../widgets/custom_animated_text';
-import { HeartbeatIcon } from '../../../widgets/heartbeat_icon';
-import { showHeldSheet } from '../../../widgets/held_sheet';
-import { openPurchasePage } from '../../wallet/purchase_page/open';
-import { confirmOnWallet, insufficientBalanceOffer } from '../../wallet/shared/pay_flow';
+
+import { stageName } from '@/pages/campaign/shared/stage';
+import { openPurchasePage } from '@/pages/wallet/purchase_page/open';
+import { confirmOnWallet, insufficientBalanceOffer } from '@/pages/wallet/shared/pay_flow';
+import { getProjectApplicationStatusColor } from '@/utils/converters';
+import { getCurrency } from '@/utils/currency_convert';
+import { ConfettiAnimation } from '@/widgets/confetti_animation';
+import { showConfirm } from '@/widgets/confirm';
+import { CustomAnimatedText } from '@/widgets/custom_animated_text';
+import { HeartbeatIcon } from '@/widgets/heartbeat_icon';
+import { showHeldSheet } from '@/widgets/held_sheet';
+
 import { ProjectActionCreator as A } from './action';
 import type { Ctx } from './flow';
-import { stageName } from '../../campaign/shared/stage';
 import { FUNDING, ProjectTexts, YELLOW } from './texts';
 
 /** Opens the donation sheet and reads the project's perks afresh. */
@@ -40,8 +42,12 @@ export async function sendDonation(ctx: Ctx): Promise<void> {
   const status = start.project.applicationStatus;
   if (status !== FUNDING) {
     ctx.services.notices.toast({
-      message: ProjectTexts.noDonation(stageName(status)), tone: 'plain', position: 'top', seconds: 1,
-      background: getProjectApplicationStatusColor(status), textColor: '#fff',
+      message: ProjectTexts.noDonation(stageName(status)),
+      tone: 'plain',
+      position: 'top',
+      seconds: 1,
+      background: getProjectApplicationStatusColor(status),
+      textColor: '#fff',
     });
     return;
   }
@@ -76,11 +82,23 @@ async function donate(ctx: Ctx): Promise<void> {
   const max = s.preference?.donationMax;
   if (min == null || max == null) return;
   if (amount > max) {
-    notices.toast({ message: ProjectTexts.overMax + money(ctx, max), tone: 'plain', position: 'top', seconds: 2, ...YELLOW });
+    notices.toast({
+      message: ProjectTexts.overMax + money(ctx, max),
+      tone: 'plain',
+      position: 'top',
+      seconds: 2,
+      ...YELLOW,
+    });
     return;
   }
   if (amount < min) {
-    notices.toast({ message: ProjectTexts.underMin + money(ctx, min), tone: 'plain', position: 'top', seconds: 2, ...YELLOW });
+    notices.toast({
+      message: ProjectTexts.underMin + money(ctx, min),
+      tone: 'plain',
+      position: 'top',
+      seconds: 2,
+      ...YELLOW,
+    });
     return;
   }
   if ((account.balance ?? 0) < amount) {
@@ -119,10 +137,20 @@ function thankYou(ctx: Ctx, amount: number): Promise<boolean> {
     firstLabel: 'Okay',
     secondLabel: 'Cancel',
     icon: <HeartbeatIcon period={500} icon={<FavoriteBorderIcon style={{ color: 'red', fontSize: 56 }} />} />,
-    title: <Box sx={{ color: 'black', fontSize: 18, textAlign: 'center' }}>{ProjectTexts.thanks + (s.user?.username2 ?? '')}</Box>,
+    title: (
+      <Box sx={{ color: 'black', fontSize: 18, textAlign: 'center' }}>
+        {ProjectTexts.thanks + (s.user?.username2 ?? '')}
+      </Box>
+    ),
     content: (
       <Box data-testid="thank-you" sx={{ position: 'relative' }}>
-        <CustomAnimatedText start={before} end={before + amount} duration={10_000} preference={s.preference} member={s.user} />
+        <CustomAnimatedText
+          start={before}
+          end={before + amount}
+          duration={10_000}
+          preference={s.preference}
+          member={s.user}
+        />
         <ConfettiAnimation />
       </Box>
     ),

@@ -1,14 +1,22 @@
-import { Lifecycle, type Action } from '../../../framework/actions';
-import { effects } from '../../../framework/page';
-import type { Member } from '../../../models/member';
-import type { ProjectDeatilsModel } from '../../../models/project';
-import { logger } from '../../../platform/logger';
-import { openPublicprofilePage } from '../../profile/publicprofile_page/open';
+import { type Action, Lifecycle } from '@/framework/actions';
+import { effects } from '@/framework/page';
+import type { Member } from '@/models/member';
+import type { ProjectDeatilsModel } from '@/models/project';
+import { openPublicprofilePage } from '@/pages/profile/publicprofile_page/open';
+import { logger } from '@/platform/logger';
+
 import { ProjectActionCreator as A } from './action';
 import { deleteComment, postComment, showComments } from './comments';
 import { sendDonation, showDonation } from './donation';
 import {
-  createControllers, onDeactivateReleases, onDisposeReleases, release, setUpVideo, startLoads, toggleVideo, type Ctx,
+  createControllers,
+  type Ctx,
+  onDeactivateReleases,
+  onDisposeReleases,
+  release,
+  setUpVideo,
+  startLoads,
+  toggleVideo,
 } from './flow';
 import { openShareDialog } from './share';
 import type { ProjectState } from './state';

@@ -1,25 +1,36 @@
 // Test fixtures of the project page: a project, a member and a server that
 // answers every opening read.
 
-import { openPage, type PageTest } from '../../../framework/testing';
-import { GlobalActionCreator } from '../../../globalstore';
-import { Member } from '../../../models/member';
-import { Preference } from '../../../models/preference';
-import { ProjectAccountModel, ProjectDeatilsModel } from '../../../models/project';
-import { fakeServices, type FakeServices, type FakeServicesOverrides } from '../../../services/fake_services';
-import type { ServerApi } from '../../../services/services';
+import { openPage, type PageTest } from '@/framework/testing';
+import { GlobalActionCreator } from '@/globalstore';
+import { Member } from '@/models/member';
+import { Preference } from '@/models/preference';
+import { ProjectAccountModel, ProjectDeatilsModel } from '@/models/project';
+import { type FakeServices, fakeServices, type FakeServicesOverrides } from '@/services/fake_services';
+import type { ServerApi } from '@/services/services';
+
 import page from './page';
 import type { ProjectState } from './state';
 
 export const project = (patch: Partial<ProjectDeatilsModel> = {}) =>
   new ProjectDeatilsModel({
-    id: 7, title: 'Sauti za Pwani', description: 'Raising money.', memberId: 1, goal: 100_000, applicationStatus: 4,
-    video: '/v.webm', image: 'cover.png', startDate: '2026-08-02', endDate: '2026-10-07',
-    account: new ProjectAccountModel({ balance: 20_000 }), member: new Member({ id: 1, username2: 'amani', image: 'a.png' }),
+    id: 7,
+    title: 'Sauti za Pwani',
+    description: 'Raising money.',
+    memberId: 1,
+    goal: 100_000,
+    applicationStatus: 4,
+    video: '/v.webm',
+    image: 'cover.png',
+    startDate: '2026-08-02',
+    endDate: '2026-10-07',
+    account: new ProjectAccountModel({ balance: 20_000 }),
+    member: new Member({ id: 1, username2: 'amani', image: 'a.png' }),
     ...patch,
   });
 
-export const member = (patch: Partial<Member> = {}) => new Member({ id: 5, username2: 'neema', isoCode: 'TZ', username: '255754000005', ...patch });
+export const member = (patch: Partial<Member> = {}) =>
+  new Member({ id: 5, username2: 'neema', isoCode: 'TZ', username: '255754000005', ...patch });
 
 export const preference = (patch: Partial<Preference> = {}) =>
   new Preference({ donationMin: 1_000, donationMax: 1_000_000, dollarRate: 2_500, ...patch });

@@ -1,10 +1,11 @@
 // The project page's opening: its controllers, the video and the eleven loads;
 // and what it releases when it leaves.
 
-import type { EffectContext } from '../../../framework/page';
-import { logger } from '../../../platform/logger';
-import { ScrollController } from '../../catalogue/shared/scroll_controller';
-import { startTrailer } from '../../catalogue/shared/trailer';
+import type { EffectContext } from '@/framework/page';
+import { ScrollController } from '@/pages/catalogue/shared/scroll_controller';
+import { startTrailer } from '@/pages/catalogue/shared/trailer';
+import { logger } from '@/platform/logger';
+
 import { ProjectActionCreator as A } from './action';
 import { commentsScrollListener } from './comments';
 import { CommentsScrollController } from './comments_scroll';
@@ -51,18 +52,73 @@ export function startLoads(ctx: Ctx): void {
   const projectId = s.project.id ?? 0;
   const memberId = s.user?.id ?? 0;
   const d = ctx.dispatch;
-  load(ctx, 'comment count', () => server.countProjectComment(projectId), (n) => d(A.setTotalNoOfComments(n)));
-  load(ctx, 'likes', () => server.getLikes(projectId), (n) => d(A.setLikes(n)));
-  load(ctx, 'reminders', () => server.getReminder(projectId), (n) => d(A.setReminder(n)));
-  load(ctx, 'team', () => server.getTeam(projectId), (team) => d(A.setTeamModel(team ?? [])));
-  load(ctx, 'donations', () => server.getDonationCount(projectId), (n) => d(A.setDonations(n)));
-  load(ctx, 'project account', () => server.getProjectAccount(projectId), (acc) => d(A.setProjectAccount(acc)));
-  load(ctx, 'share', () => server.getShare(projectId), (share) => d(A.setShare(share ?? null)));
-  load(ctx, 'owner', () => server.getMember(s.project.memberId ?? 0), (m) => d(A.setMember(m ?? null)));
+  load(
+    ctx,
+    'comment count',
+    () => server.countProjectComment(projectId),
+    (n) => d(A.setTotalNoOfComments(n)),
+  );
+  load(
+    ctx,
+    'likes',
+    () => server.getLikes(projectId),
+    (n) => d(A.setLikes(n)),
+  );
+  load(
+    ctx,
+    'reminders',
+    () => server.getReminder(projectId),
+    (n) => d(A.setReminder(n)),
+  );
+  load(
+    ctx,
+    'team',
+    () => server.getTeam(projectId),
+    (team) => d(A.setTeamModel(team ?? [])),
+  );
+  load(
+    ctx,
+    'donations',
+    () => server.getDonationCount(projectId),
+    (n) => d(A.setDonations(n)),
+  );
+  load(
+    ctx,
+    'project account',
+    () => server.getProjectAccount(projectId),
+    (acc) => d(A.setProjectAccount(acc)),
+  );
+  load(
+    ctx,
+    'share',
+    () => server.getShare(projectId),
+    (share) => d(A.setShare(share ?? null)),
+  );
+  load(
+    ctx,
+    'owner',
+    () => server.getMember(s.project.memberId ?? 0),
+    (m) => d(A.setMember(m ?? null)),
+  );
   // A record withdrawn earlier (status 1) does not count as set.
-  load(ctx, 'own like', () => server.getCountMemberLike2(memberId, projectId), (r) => d(A.setCountMemberLike([r.found && r.status === 0, r.status])));
-  load(ctx, 'own reminder', () => server.getCountMemberReminder(memberId, projectId), (r) => d(A.setCountMemberReminder([r.found && r.status === 0, r.status])));
-  load(ctx, 'previews', () => server.getCountPreview(projectId, PROJECT_CONTENT), (n) => d(A.setPreviews(n)));
+  load(
+    ctx,
+    'own like',
+    () => server.getCountMemberLike2(memberId, projectId),
+    (r) => d(A.setCountMemberLike([r.found && r.status === 0, r.status])),
+  );
+  load(
+    ctx,
+    'own reminder',
+    () => server.getCountMemberReminder(memberId, projectId),
+    (r) => d(A.setCountMemberReminder([r.found && r.status === 0, r.status])),
+  );
+  load(
+    ctx,
+    'previews',
+    () => server.getCountPreview(projectId, PROJECT_CONTENT),
+    (n) => d(A.setPreviews(n)),
+  );
 }
 
 /** The project's video: muted, looping, playing by itself; the wake lock follows it. */
@@ -119,13 +175,23 @@ export function release(ctx: Ctx, names: readonly Releasable[]): void {
 }
 
 export const onDeactivateReleases: readonly Releasable[] = [
-  'scrollController', 'buttonAnimationController', 'videoPlayerController', 'playerController',
-  'commentsScrollController', 'commentsListAnimationController',
+  'scrollController',
+  'buttonAnimationController',
+  'videoPlayerController',
+  'playerController',
+  'commentsScrollController',
+  'commentsListAnimationController',
 ];
 
 export const onDisposeReleases: readonly Releasable[] = [
-  'scrollController', 'buttonAnimationController', 'donationAnimationController', 'commentAnimationController',
-  'commentsScrollController', 'commentsListAnimationController', 'videoPlayerController', 'playerController',
+  'scrollController',
+  'buttonAnimationController',
+  'donationAnimationController',
+  'commentAnimationController',
+  'commentsScrollController',
+  'commentsListAnimationController',
+  'videoPlayerController',
+  'playerController',
 ];
 
 /** Plays or pauses the video (nothing before the player exists). */

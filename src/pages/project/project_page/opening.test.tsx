@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { Lifecycle } from '../../../framework/actions';
-import { Member } from '../../../models/member';
-import { ShareModel, TeamModel } from '../../../models/project';
-import { FakeVideoController, FakeWakeLock } from '../../../platform/player';
+
+import { Lifecycle } from '@/framework/actions';
+import { Member } from '@/models/member';
+import { ShareModel, TeamModel } from '@/models/project';
+import { FakeVideoController, FakeWakeLock } from '@/platform/player';
+
 import { ProjectActionCreator as A } from './action';
 import { flush, member, openProject, project } from './fixtures';
 
@@ -32,17 +34,32 @@ describe('ProjectPage opening', () => {
     const owner = new Member({ id: 1 });
     const p = await openProject({
       server: {
-        countProjectComment: async () => 21, getLikes: async () => 1500, getReminder: async () => 3, getTeam: async () => team,
-        getDonationCount: async () => 12, getShare: async () => share, getMember: async () => owner, getCountPreview: async () => 40,
+        countProjectComment: async () => 21,
+        getLikes: async () => 1500,
+        getReminder: async () => 3,
+        getTeam: async () => team,
+        getDonationCount: async () => 12,
+        getShare: async () => share,
+        getMember: async () => owner,
+        getCountPreview: async () => 40,
         getCountMemberLike2: async () => ({ found: true, status: 0 }),
         getCountMemberReminder: async () => ({ found: true, status: 1 }),
       },
     });
     expect(p.state).toMatchObject({
-      totalNoOfComments: 21, likes: 1500, reminders: 3, team, donations: 12, share, owner, previews: 40,
-      isLikeFound: true, memberLikeStatus: 0,
+      totalNoOfComments: 21,
+      likes: 1500,
+      reminders: 3,
+      team,
+      donations: 12,
+      share,
+      owner,
+      previews: 40,
+      isLikeFound: true,
+      memberLikeStatus: 0,
       // A reminder withdrawn earlier does not show as set.
-      isReminderFound: false, memberReminderStatus: 1,
+      isReminderFound: false,
+      memberReminderStatus: 1,
       raised: 20_000,
     });
     p.close();
@@ -52,11 +69,30 @@ describe('ProjectPage opening', () => {
     const fail = async () => Promise.reject(new Error('offline'));
     const p = await openProject({
       server: {
-        countProjectComment: fail, getLikes: fail, getReminder: fail, getTeam: fail, getDonationCount: fail, getProjectAccount: fail,
-        getShare: fail, getMember: fail, getCountMemberLike2: fail, getCountMemberReminder: fail, getCountPreview: fail,
+        countProjectComment: fail,
+        getLikes: fail,
+        getReminder: fail,
+        getTeam: fail,
+        getDonationCount: fail,
+        getProjectAccount: fail,
+        getShare: fail,
+        getMember: fail,
+        getCountMemberLike2: fail,
+        getCountMemberReminder: fail,
+        getCountPreview: fail,
       },
     });
-    expect(p.state).toMatchObject({ totalNoOfComments: 0, likes: 0, reminders: 0, team: [], donations: 0, share: undefined, owner: undefined, isLikeFound: false, isReminderFound: false });
+    expect(p.state).toMatchObject({
+      totalNoOfComments: 0,
+      likes: 0,
+      reminders: 0,
+      team: [],
+      donations: 0,
+      share: undefined,
+      owner: undefined,
+      isLikeFound: false,
+      isReminderFound: false,
+    });
     expect(p.services.notices.messages).toEqual([]);
     p.close();
   });
@@ -110,7 +146,12 @@ describe('ProjectPage opening', () => {
     const p = await openProject({ player: { wakeLock } });
     const s = p.state;
     const video = p.services.player.videos[0];
-    const anims = [s.buttonAnimationController, s.donationAnimationController, s.commentAnimationController, s.commentsListAnimationController];
+    const anims = [
+      s.buttonAnimationController,
+      s.donationAnimationController,
+      s.commentAnimationController,
+      s.commentsListAnimationController,
+    ];
     const scrolls = [s.scrollController, s.commentsScrollController];
     const player = s.playerController!;
     p.close();
@@ -119,7 +160,12 @@ describe('ProjectPage opening', () => {
     expect(anims.every((a) => a?.isDisposed)).toBe(true);
     expect(scrolls.every((c) => c?.disposed)).toBe(true);
     expect(wakeLock.on).toBe(false);
-    expect(p.state).toMatchObject({ videoPlayerController: undefined, playerController: undefined, scrollController: undefined, buttonAnimationController: undefined });
+    expect(p.state).toMatchObject({
+      videoPlayerController: undefined,
+      playerController: undefined,
+      scrollController: undefined,
+      buttonAnimationController: undefined,
+    });
   });
 
   it('releases a video that becomes ready after the page closed, and stores nothing', async () => {
@@ -159,7 +205,13 @@ describe('ProjectPage navigation', () => {
 
   it('opens web and mail links through the link port and refuses others', async () => {
     const p = await openProject();
-    for (const link of ['https://tulvo.app/x', 'mailto:help@tulvo.app', 'javascript:alert(1)', 'file:///etc/passwd', 'intent://x']) {
+    for (const link of [
+      'https://tulvo.app/x',
+      'mailto:help@tulvo.app',
+      'javascript:alert(1)',
+      'file:///etc/passwd',
+      'intent://x',
+    ]) {
       await p.send(A.externalTapped(link));
     }
     expect(p.services.linkOpener.opened).toEqual(['https://tulvo.app/x', 'mailto:help@tulvo.app']);
@@ -180,7 +232,7 @@ describe('ProjectPage navigation', () => {
 
   it('copies the member and limits once: a later sign-in change does not reach the page', async () => {
     const p = await openProject();
-    const { GlobalActionCreator } = await import('../../../globalstore');
+    const { GlobalActionCreator } = await import('@/globalstore');
     p.services.globals.dispatch(GlobalActionCreator.setUser(member({ id: 99 })));
     expect(p.state.user?.id).toBe(5);
     expect(project().id).toBe(p.state.project.id);

@@ -1,4 +1,5 @@
-import { definePage, slot } from '../../../framework';
+import { definePage, slot } from '@/framework';
+
 import { ButtonComponent } from './components/button_component';
 import { buttonConnector } from './components/button_connector';
 import { InterviewComponent, MenuComponent, StatsComponent, StillComponent } from './components/carried_components';

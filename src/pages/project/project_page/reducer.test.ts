@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import type { Action } from '../../../framework/actions';
-import { CommentModel, CommentPagesModel } from '../../../models/comment';
-import { Member } from '../../../models/member';
-import { LabelModel, ProjectAccountModel, ProjectDeatilsModel, ShareModel, TeamModel } from '../../../models/project';
-import { FakeVideoController } from '../../../platform/player';
-import { fakeServices } from '../../../services/fake_services';
+
+import type { Action } from '@/framework/actions';
+import { CommentModel, CommentPagesModel } from '@/models/comment';
+import { Member } from '@/models/member';
+import { LabelModel, ProjectAccountModel, ProjectDeatilsModel, ShareModel, TeamModel } from '@/models/project';
+import { FakeVideoController } from '@/platform/player';
+import { fakeServices } from '@/services/fake_services';
+
 import { ProjectActionCreator as A } from './action';
 import { reducer } from './reducer';
 import { initState, ProjectState } from './state';
@@ -15,11 +17,21 @@ function reduce(s: ProjectState, action: Action<unknown>): ProjectState {
 }
 
 function base(patch: Partial<ProjectState> = {}): ProjectState {
-  return Object.assign(new ProjectState(), { likes: 10, reminders: 4, donations: 2, raised: 500, totalNoOfComments: 3, ...patch });
+  return Object.assign(new ProjectState(), {
+    likes: 10,
+    reminders: 4,
+    donations: 2,
+    raised: 500,
+    totalNoOfComments: 3,
+    ...patch,
+  });
 }
 
 const comment = (id: number) => new CommentModel({ id, comment: `c${id}` });
-const pageOf = (ids: number[], meta: { currentPage: number; totalPageCount: number; nextPage: number; totalItemCount?: number }) => {
+const pageOf = (
+  ids: number[],
+  meta: { currentPage: number; totalPageCount: number; nextPage: number; totalItemCount?: number },
+) => {
   const p = CommentPagesModel.empty();
   Object.assign(p, { totalItemCount: 99, ...meta, comments: ids.map(comment) });
   return p;
@@ -33,7 +45,11 @@ describe('ProjectPage reducers', () => {
   const video = new FakeVideoController('/v');
 
   it.each<[string, Action<unknown>, Partial<ProjectState>]>([
-    ['setProjectDetails', A.setProjectDetails(new ProjectDeatilsModel({ id: 3 })), { project: new ProjectDeatilsModel({ id: 3 }) }],
+    [
+      'setProjectDetails',
+      A.setProjectDetails(new ProjectDeatilsModel({ id: 3 })),
+      { project: new ProjectDeatilsModel({ id: 3 }) },
+    ],
     ['setPlayVideo', A.setPlayVideo(true), { playVideo: true }],
     ['setDonationAmount', A.setDonationAmount(25_000), { donationAmount: 25_000 }],
     ['setChar counts characters, not code units', A.setChar('a😀b'), { charCount: 3 }],
@@ -72,7 +88,15 @@ describe('ProjectPage reducers', () => {
     const before = base({ donationAmount: 300 });
     const after = reduce(before, action);
     const expected = Object.assign(base({ donationAmount: 300 }), change);
-    const { scaffoldKey: _a, likeQueue: _b, reminderQueue: _c, random: _d, commentTextController: _e, commentPages: _f, ...rest } = expected;
+    const {
+      scaffoldKey: _a,
+      likeQueue: _b,
+      reminderQueue: _c,
+      random: _d,
+      commentTextController: _e,
+      commentPages: _f,
+      ...rest
+    } = expected;
     expect(after).toMatchObject(rest);
     if (action.type !== A.setProjectAccount.type) expect(after).not.toBe(before);
     expect(before.likes).toBe(10); // the old state is untouched
@@ -118,10 +142,15 @@ describe('ProjectPage reducers', () => {
 
   it('the state copies the member and limits once, and the raised amount from the project account', () => {
     const services = fakeServices();
-    const withAccount = initState({ project: new ProjectDeatilsModel({ id: 1, account: new ProjectAccountModel({ balance: 700 }) }) }, services);
+    const withAccount = initState(
+      { project: new ProjectDeatilsModel({ id: 1, account: new ProjectAccountModel({ balance: 700 }) }) },
+      services,
+    );
     expect(withAccount.raised).toBe(700);
     expect(initState({ project: new ProjectDeatilsModel({ id: 1 }) }, services).raised).toBe(0);
-    expect(initState({ project: new ProjectDeatilsModel({ id: 1, account: new ProjectAccountModel({}) }) }, services).raised).toBe(0);
+    expect(
+      initState({ project: new ProjectDeatilsModel({ id: 1, account: new ProjectAccountModel({}) }) }, services).raised,
+    ).toBe(0);
     expect(withAccount.commentPages).toMatchObject({ currentPage: 0, totalPageCount: 1, nextPage: 1, comments: [] });
     expect(withAccount.scaffoldKey).not.toBe(initState({ project: new ProjectDeatilsModel() }, services).scaffoldKey);
   });

@@ -3,15 +3,17 @@
 
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import type { AppServices } from '../../../framework';
-import type { ProjectDeatilsModel } from '../../../models/project';
-import { logger } from '../../../platform/logger';
-import { Adapt } from '../../../utils/adapt';
-import { ImageUrl } from '../../../utils/image_url';
-import { cardSize } from '../../../widgets/card_size';
-import { showShareCard } from '../../../widgets/confirm';
-import { NetworkImage } from '../../../widgets/network_image';
-import type { CaptureController } from '../../../widgets/share_card';
+
+import type { AppServices } from '@/framework';
+import type { ProjectDeatilsModel } from '@/models/project';
+import { logger } from '@/platform/logger';
+import { Adapt } from '@/utils/adapt';
+import { ImageUrl } from '@/utils/image_url';
+import { cardSize } from '@/widgets/card_size';
+import { showShareCard } from '@/widgets/confirm';
+import { NetworkImage } from '@/widgets/network_image';
+import type { CaptureController } from '@/widgets/share_card';
+
 import type { Ctx } from './flow';
 import { ProjectTexts } from './texts';
 
@@ -23,7 +25,11 @@ export function shareText(link: string): string {
 }
 
 /** Captures the card and shares it; a capture without bytes shares nothing. */
-export async function shareCapture(services: Pick<AppServices, 'platform'>, capture: () => Promise<Blob | undefined>, link: string): Promise<void> {
+export async function shareCapture(
+  services: Pick<AppServices, 'platform'>,
+  capture: () => Promise<Blob | undefined>,
+  link: string,
+): Promise<void> {
   let bytes: Blob | undefined;
   try {
     bytes = await capture();
@@ -58,19 +64,40 @@ export async function openShareDialog(ctx: Ctx, project: ProjectDeatilsModel | u
 }
 
 const clamp = (lines: number) => ({
-  display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical' as const, overflow: 'hidden', textOverflow: 'ellipsis',
+  display: '-webkit-box',
+  WebkitLineClamp: lines,
+  WebkitBoxOrient: 'vertical' as const,
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
 });
 
 function ShareContent({ image, title, description }: { image: string; title: string; description: string }) {
   return (
     <Box data-testid="share-content" sx={{ width: '100%', p: `${Adapt.px(20)}px`, boxSizing: 'border-box' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: `${Adapt.px(20)}px` }}>
-        <Box sx={{ flex: 'none', width: Adapt.px(120), height: Adapt.px(120), borderRadius: '50%', border: `${Adapt.px(5)}px solid #fff`, overflow: 'hidden' }}>
+        <Box
+          sx={{
+            flex: 'none',
+            width: Adapt.px(120),
+            height: Adapt.px(120),
+            borderRadius: '50%',
+            border: `${Adapt.px(5)}px solid #fff`,
+            overflow: 'hidden',
+          }}
+        >
           <NetworkImage src={image} alt="" width="100%" height="100%" fit="cover" />
         </Box>
         <Typography sx={{ ...clamp(2), color: '#fff', fontWeight: 700, fontSize: Adapt.px(40) }}>{title}</Typography>
       </Box>
-      <Typography sx={{ ...clamp(5), mt: `${Adapt.px(20)}px`, color: '#fff', fontSize: Adapt.px(26), textShadow: '1px 1px 3px #000' }}>
+      <Typography
+        sx={{
+          ...clamp(5),
+          mt: `${Adapt.px(20)}px`,
+          color: '#fff',
+          fontSize: Adapt.px(26),
+          textShadow: '1px 1px 3px #000',
+        }}
+      >
         {description}
       </Typography>
     </Box>

@@ -1,13 +1,14 @@
-import type { AppServices } from '../../../framework';
-import type { PageArgs } from '../../../framework/page';
-import type { AnimationController } from '../../../framework/ticker';
-import { GlobalPageState } from '../../../globalstore';
-import { CommentPagesModel } from '../../../models/comment';
-import type { Member } from '../../../models/member';
-import { ProjectDeatilsModel, type LabelModel, type ShareModel, type TeamModel } from '../../../models/project';
-import type { PlayerController, VideoController } from '../../../platform/player';
-import { TextController } from '../../../widgets/fields/text_controller';
-import type { ScrollController } from '../../catalogue/shared/scroll_controller';
+import type { AppServices } from '@/framework';
+import type { PageArgs } from '@/framework/page';
+import type { AnimationController } from '@/framework/ticker';
+import { GlobalPageState } from '@/globalstore';
+import { CommentPagesModel } from '@/models/comment';
+import type { Member } from '@/models/member';
+import { type LabelModel, ProjectDeatilsModel, type ShareModel, type TeamModel } from '@/models/project';
+import type { ScrollController } from '@/pages/catalogue/shared/scroll_controller';
+import type { PlayerController, VideoController } from '@/platform/player';
+import { TextController } from '@/widgets/fields/text_controller';
+
 import type { CommentsScrollController } from './comments_scroll';
 
 let pageKeys = 0;
@@ -66,7 +67,8 @@ export function initState(args: PageArgs, services: AppServices): ProjectState {
   const { user, preference } = services.globals.getState();
   Object.assign(s, { user, preference });
   const project = args?.project;
-  s.project = project instanceof ProjectDeatilsModel ? project : new ProjectDeatilsModel((project ?? {}) as ProjectDeatilsModel);
+  s.project =
+    project instanceof ProjectDeatilsModel ? project : new ProjectDeatilsModel((project ?? {}) as ProjectDeatilsModel);
   s.raised = s.project.account?.balance ?? 0;
   return s;
 }

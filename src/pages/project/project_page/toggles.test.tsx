@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { ShareModel } from '../../../models/project';
-import type { ServerApi } from '../../../services/services';
+
+import { ShareModel } from '@/models/project';
+import type { ServerApi } from '@/services/services';
+
 import { ProjectActionCreator as A } from './action';
 import { flush, openProject, project } from './fixtures';
 import { shareCapture, shareText } from './share';
@@ -49,7 +51,10 @@ describe('ProjectPage likes and reminders', () => {
     await tapLike(p);
     expect([p.state.isLikeFound, p.state.likes]).toEqual([false, 0]);
     await tapLike(p);
-    expect(p.services.server.callsOf('updateLikeStatus')).toEqual([[5, 7, 1], [5, 7, 0]]);
+    expect(p.services.server.callsOf('updateLikeStatus')).toEqual([
+      [5, 7, 1],
+      [5, 7, 0],
+    ]);
     expect(p.services.server.callsOf('addLike')).toHaveLength(1);
     expect(records.like).toEqual([0]);
     expect(p.services.notices.messages).toEqual([]);
@@ -63,7 +68,10 @@ describe('ProjectPage likes and reminders', () => {
     await tapReminder(p);
     await tapReminder(p);
     expect(p.services.server.callsOf('addReminder')).toEqual([[5, 7]]);
-    expect(p.services.server.callsOf('updateReminderStatus')).toEqual([[5, 7, 1], [5, 7, 0]]);
+    expect(p.services.server.callsOf('updateReminderStatus')).toEqual([
+      [5, 7, 1],
+      [5, 7, 0],
+    ]);
     expect(p.services.notices.messages).toEqual([ProjectTexts.reminderSet, ProjectTexts.reminderSet]);
     const toast = p.services.notices.log[0];
     expect(toast).toMatchObject({ position: 'top', seconds: 1, background: '#FFEB3B', textColor: '#000' });
@@ -73,18 +81,33 @@ describe('ProjectPage likes and reminders', () => {
   const unable = { message: ProjectTexts.unableToUpdate, tone: 'red', position: 'top', seconds: 1 };
   const fail = async () => Promise.reject(new Error('offline'));
   const none = async () => undefined;
-  const liked = { getLikes: async () => 3, getCountMemberLike2: async () => ({ found: true, status: 0 }), checkLikeExist: async () => 1 };
-  const reminded = { getReminder: async () => 3, getCountMemberReminder: async () => ({ found: true, status: 0 }), checkReminderExist: async () => 1 };
+  const liked = {
+    getLikes: async () => 3,
+    getCountMemberLike2: async () => ({ found: true, status: 0 }),
+    checkLikeExist: async () => 1,
+  };
+  const reminded = {
+    getReminder: async () => 3,
+    getCountMemberReminder: async () => ({ found: true, status: 0 }),
+    checkReminderExist: async () => 1,
+  };
 
   it.each<[string, Partial<ServerApi>, typeof tapLike, 'like' | 'reminder', [boolean, number]]>([
     ['a like whose creation fails', { addLike: fail }, tapLike, 'like', [false, 0]],
     ['a like whose creation has no answer', { addLike: none }, tapLike, 'like', [false, 0]],
     ['an unlike that fails', { ...liked, updateLikeStatus: fail }, tapLike, 'like', [true, 3]],
     ['a refused reminder', { addReminder: none }, tapReminder, 'reminder', [false, 0]],
-    ['a cleared reminder without an answer', { ...reminded, updateReminderStatus: none }, tapReminder, 'reminder', [true, 3]],
+    [
+      'a cleared reminder without an answer',
+      { ...reminded, updateReminderStatus: none },
+      tapReminder,
+      'reminder',
+      [true, 3],
+    ],
   ])('%s goes back to what it was and says "Unable to update"', async (_n, server, tap, kind, before) => {
     const p = await openProject({ server });
-    const look = () => (kind === 'like' ? [p.state.isLikeFound, p.state.likes] : [p.state.isReminderFound, p.state.reminders]);
+    const look = () =>
+      kind === 'like' ? [p.state.isLikeFound, p.state.likes] : [p.state.isReminderFound, p.state.reminders];
     expect(look()).toEqual(before);
     await tap(p);
     expect(look()).toEqual(before);
@@ -171,7 +194,9 @@ describe('ProjectPage sharing', () => {
     const shared = p.services.platform.share.shared;
     expect(shared).toHaveLength(2);
     expect(shared[0]).toMatchObject({
-      type: 'image', subject: 'https://tulvo.page.link/sauti', texts: [`${ProjectTexts.invitation}\nhttps://tulvo.page.link/sauti`],
+      type: 'image',
+      subject: 'https://tulvo.page.link/sauti',
+      texts: [`${ProjectTexts.invitation}\nhttps://tulvo.page.link/sauti`],
       files: [{ name: 'image.png', head: [137, 80, 78, 71, 13, 10, 26, 10] }],
     });
     expect(await p.services.platform.files.list()).toEqual(['image.png']);

@@ -4,8 +4,9 @@
 // Writes of one kind run one at a time, so two quick taps cannot both find no
 // record and create two.
 
-import { logger } from '../../../platform/logger';
-import { redTop } from '../../../widgets/notices';
+import { logger } from '@/platform/logger';
+import { redTop } from '@/widgets/notices';
+
 import { ProjectActionCreator as A } from './action';
 import type { Ctx } from './flow';
 import type { ProjectState } from './state';
@@ -42,7 +43,14 @@ const reminder: Toggle = {
   check: (ctx, m, p) => ctx.services.server.checkReminderExist(m, p),
   create: (ctx, m, p) => ctx.services.server.addReminder(m, p),
   update: (ctx, m, p, status) => ctx.services.server.updateReminderStatus(m, p, status),
-  onSet: (ctx) => ctx.services.notices.toast({ message: ProjectTexts.reminderSet, tone: 'plain', position: 'top', seconds: 1, ...YELLOW }),
+  onSet: (ctx) =>
+    ctx.services.notices.toast({
+      message: ProjectTexts.reminderSet,
+      tone: 'plain',
+      position: 'top',
+      seconds: 1,
+      ...YELLOW,
+    }),
 };
 
 /**
@@ -88,7 +96,8 @@ async function write(ctx: Ctx, t: Toggle): Promise<void> {
 
 /** Queues the write behind the previous one of its kind. */
 function enqueue(ctx: Ctx, t: Toggle): Promise<void> {
-  const next = ctx.getState()[t.queue].then(() => write(ctx, t)).catch((e: unknown) => logger.warn(`${t.name} write failed`, e));
+  const previous = ctx.getState()[t.queue];
+  const next = previous.then(() => write(ctx, t)).catch((e: unknown) => logger.warn(`${t.name} write failed`, e));
   ctx.setQuiet({ [t.queue]: next });
   return next;
 }

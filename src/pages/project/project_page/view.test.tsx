@@ -1,16 +1,24 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { describe, expect, it } from 'vitest';
-import type { Action } from '../../../framework/actions';
-import type { ViewProps, ViewService } from '../../../framework/page';
-import { Member, TitleModel } from '../../../models/member';
-import { Preference } from '../../../models/preference';
-import { TeamModel } from '../../../models/project';
+
+import type { Action } from '@/framework/actions';
+import type { ViewProps, ViewService } from '@/framework/page';
+import { Member, TitleModel } from '@/models/member';
+import { Preference } from '@/models/preference';
+import { TeamModel } from '@/models/project';
+import { stageName } from '@/pages/campaign/shared/stage';
+
 import { ProjectActionCreator as A } from './action';
-import { InterviewComponent, MenuComponent, menuPrice, StatsComponent, type StatsState } from './components/carried_components';
+import {
+  InterviewComponent,
+  MenuComponent,
+  menuPrice,
+  StatsComponent,
+  type StatsState,
+} from './components/carried_components';
 import { headerTexts } from './components/header_component';
 import { flush, member, openProject, preference, project } from './fixtures';
-import { stageName } from '../../campaign/shared/stage';
 
 function renderView<S>(view: ComponentType<ViewProps<S>>, state: S) {
   const sent: Action<unknown>[] = [];
@@ -23,30 +31,64 @@ describe('ProjectPage header', () => {
   const base = { project: project(), user: member(), preference: preference(), donations: 12, raised: 0 };
 
   it.each<[string, Partial<typeof base>, Partial<ReturnType<typeof headerTexts>>]>([
-    ['past the goal', { raised: 150_000 }, { raised: 'Raised TZS 150,000', percent: ' 150.0 % ', fill: 1, target: 'Target TZS 100,000' }],
+    [
+      'past the goal',
+      { raised: 150_000 },
+      { raised: 'Raised TZS 150,000', percent: ' 150.0 % ', fill: 1, target: 'Target TZS 100,000' },
+    ],
     ['nothing raised', { raised: 0 }, { percent: ' 0 % ', fill: 0 }],
     ['a quarter', { raised: 25_000 }, { percent: ' 25.0 % ', fill: 0.25 }],
-    ['no goal', { raised: 5_000, project: project({ goal: undefined }) }, { percent: ' 0 % ', fill: 0, target: 'Target TZS 0' }],
-    ['in dollars', { raised: 25_000, user: member({ isoCode: 'US' }) }, { raised: 'Raised $ 10.00', target: 'Target $ 40.00' }],
-    ['dollars without a rate', { raised: 25_000, user: member({ isoCode: 'US' }), preference: new Preference() }, { raised: 'Raised $ 10.00' }],
-    ['backers', {}, { backers: '12 Backers', backersToast: '12 people, contribute to Sauti za Pwani', days: '66 days left' }],
+    [
+      'no goal',
+      { raised: 5_000, project: project({ goal: undefined }) },
+      { percent: ' 0 % ', fill: 0, target: 'Target TZS 0' },
+    ],
+    [
+      'in dollars',
+      { raised: 25_000, user: member({ isoCode: 'US' }) },
+      { raised: 'Raised $ 10.00', target: 'Target $ 40.00' },
+    ],
+    [
+      'dollars without a rate',
+      { raised: 25_000, user: member({ isoCode: 'US' }), preference: new Preference() },
+      { raised: 'Raised $ 10.00' },
+    ],
+    [
+      'backers',
+      {},
+      { backers: '12 Backers', backersToast: '12 people, contribute to Sauti za Pwani', days: '66 days left' },
+    ],
     ['no dates', { project: project({ startDate: undefined, endDate: undefined }) }, { days: 'Remain date not set' }],
   ])('%s', (_n, patch, expected) => {
     expect(headerTexts({ ...base, ...patch })).toMatchObject(expected);
   });
 
-  it.each([[0, 'Draft'], [1, 'Submmited'], [2, 'Reviewd'], [4, 'Funding'], [7, 'Pending'], [8, 'Deleted'], [undefined, 'Pending']])(
-    'status %s reads %s', (status, text) => expect(stageName(status)).toBe(text),
-  );
+  it.each([
+    [0, 'Draft'],
+    [1, 'Submmited'],
+    [2, 'Reviewd'],
+    [4, 'Funding'],
+    [7, 'Pending'],
+    [8, 'Deleted'],
+    [undefined, 'Pending'],
+  ])('status %s reads %s', (status, text) => expect(stageName(status)).toBe(text));
 
   it('shows status in capitals, title, money, backers and days; the backers toast names the project', async () => {
-    const p = await openProject({ project: project({ applicationStatus: 2 }), server: { getDonationCount: async () => 12 } });
+    const p = await openProject({
+      project: project({ applicationStatus: 2 }),
+      server: { getDonationCount: async () => 12 },
+    });
     await p.render();
     expect(screen.getByTestId('project-status')).toHaveTextContent('REVIEWD');
     expect(screen.getByTestId('project-title')).toHaveTextContent('Sauti za Pwani');
     expect(screen.getByTestId('raised')).toHaveTextContent('Raised TZS 20,000 20.0 %');
     fireEvent.click(screen.getByTestId('backers'));
-    expect(p.services.notices.log.at(-1)).toMatchObject({ message: '12 people, contribute to Sauti za Pwani', tone: 'orange', position: 'top', seconds: 1 });
+    expect(p.services.notices.log.at(-1)).toMatchObject({
+      message: '12 people, contribute to Sauti za Pwani',
+      tone: 'orange',
+      position: 'top',
+      seconds: 1,
+    });
     expect(screen.getByText('Raising money.')).toBeInTheDocument();
     expect(screen.getByTestId('donate-now')).toHaveTextContent('Donate Now');
     p.close();
@@ -78,7 +120,13 @@ describe('ProjectPage header', () => {
 
   it('the controls raise the like, reminder, comment, share and donate actions', async () => {
     const p = await openProject({
-      server: { checkLikeExist: async () => 0, addLike: async () => ({ id: 1 }), checkReminderExist: async () => 0, addReminder: async () => ({ id: 1 }), getPerks: async () => [] },
+      server: {
+        checkLikeExist: async () => 0,
+        addLike: async () => ({ id: 1 }),
+        checkReminderExist: async () => 0,
+        addReminder: async () => ({ id: 1 }),
+        getPerks: async () => [],
+      },
     });
     await p.render();
     fireEvent.click(screen.getByRole('button', { name: 'Like' }));
@@ -107,7 +155,14 @@ describe('ProjectPage header', () => {
 
 describe('ProjectPage creators', () => {
   const team = [
-    new TeamModel({ id: 1, member: new Member({ username2: 'neema', image: 'n.png', titles: [new TitleModel({ name: 'Actor' }), new TitleModel({ name: 'Producer' })] }) }),
+    new TeamModel({
+      id: 1,
+      member: new Member({
+        username2: 'neema',
+        image: 'n.png',
+        titles: [new TitleModel({ name: 'Actor' }), new TitleModel({ name: 'Producer' })],
+      }),
+    }),
     new TeamModel({ id: 2, member: new Member({ username2: 'baraka', titles: [] }) }),
   ];
 
@@ -136,7 +191,15 @@ describe('ProjectPage creators', () => {
 
 describe('ProjectPage carried components', () => {
   const stats = (patch: Partial<StatsState>): StatsState => ({
-    totalNoOfComments: 3, likes: 1500, reminders: 2, project: project(), isLikeFound: true, memberLikeStatus: 0, isReminderFound: true, memberReminderStatus: 1, ...patch,
+    totalNoOfComments: 3,
+    likes: 1500,
+    reminders: 2,
+    project: project(),
+    isLikeFound: true,
+    memberLikeStatus: 0,
+    isReminderFound: true,
+    memberReminderStatus: 1,
+    ...patch,
   });
 
   it('the stats strip shows a set item only with status 0, and short counts; its taps raise the page actions', () => {
@@ -145,7 +208,12 @@ describe('ProjectPage carried components', () => {
     expect(screen.getByTestId('stats-bookmark')).toHaveStyle({ color: 'rgb(255, 255, 255)' });
     expect(screen.getByText(/1\.5K/)).toBeInTheDocument();
     for (const b of screen.getAllByRole('button')) fireEvent.click(b);
-    expect(sent.map((a) => a.type)).toEqual([A.shareTapped.type, A.btnReminderTapped.type, A.btnLikeTapped.type, A.commentTapped.type]);
+    expect(sent.map((a) => a.type)).toEqual([
+      A.shareTapped.type,
+      A.btnReminderTapped.type,
+      A.btnLikeTapped.type,
+      A.commentTapped.type,
+    ]);
   });
 
   it('the interviews block always shows three placeholders; the price panel counts 2,500 TZS', () => {

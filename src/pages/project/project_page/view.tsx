@@ -1,11 +1,16 @@
-import type { ViewProps } from '../../../framework';
-import { useScrollAttach } from '../../catalogue/shared/scroll_controller';
+import type { ViewProps } from '@/framework';
+import { useScrollAttach } from '@/pages/catalogue/shared/scroll_controller';
+
 import type { ProjectState } from './state';
 
 export function ProjectView({ state, viewService }: ViewProps<ProjectState>) {
   const attach = useScrollAttach(state.scrollController);
   return (
-    <div data-testid="project-page" data-key={state.scaffoldKey} style={{ position: 'absolute', inset: 0, background: 'black', display: 'flex', flexDirection: 'column' }}>
+    <div
+      data-testid="project-page"
+      data-key={state.scaffoldKey}
+      style={{ position: 'absolute', inset: 0, background: 'black', display: 'flex', flexDirection: 'column' }}
+    >
       <div ref={attach} style={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'none' }}>
         {viewService.buildComponent('header')}
         {viewService.buildComponent('overview')}

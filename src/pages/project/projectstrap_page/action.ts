@@ -1,7 +1,7 @@
-import { defineActions, none, payload } from '../../../framework/actions';
-import type { ImageModel, MovieDetailModel, PriceModel } from '../../../models/catalogue';
-import type { ProjectDeatilsModel } from '../../../models/project';
-import type { PaymentMethodModel, WalletModel } from '../../../models/wallet';
+import { defineActions, none, payload } from '@/framework/actions';
+import type { ImageModel, MovieDetailModel, PriceModel } from '@/models/catalogue';
+import type { ProjectDeatilsModel } from '@/models/project';
+import type { PaymentMethodModel, WalletModel } from '@/models/wallet';
 
 export const ProjectStrapActionCreator = defineActions('ProjectStrapPage', {
   action: none,

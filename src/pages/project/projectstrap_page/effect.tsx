@@ -1,12 +1,13 @@
-import { Lifecycle, type Action } from '../../../framework/actions';
-import { effects } from '../../../framework/page';
-import { logger } from '../../../platform/logger';
-import { openPublicprofilePage } from '../../profile/publicprofile_page/open';
-import { ImageSize, ImageUrl } from '../../../utils/image_url';
-import { GalleryPhotoViewWrapper } from '../../../widgets/gallery_photo_view_wrapper';
-import { showHeldSheet } from '../../../widgets/held_sheet';
+import { type Action, Lifecycle } from '@/framework/actions';
+import { effects } from '@/framework/page';
+import { openPublicprofilePage } from '@/pages/profile/publicprofile_page/open';
+import { logger } from '@/platform/logger';
+import { ImageSize, ImageUrl } from '@/utils/image_url';
+import { GalleryPhotoViewWrapper } from '@/widgets/gallery_photo_view_wrapper';
+import { showHeldSheet } from '@/widgets/held_sheet';
+
 import { ProjectStrapActionCreator as A } from './action';
-import { openPage, playTrailer, releaseControllers, type Ctx } from './flow';
+import { type Ctx, openPage, playTrailer, releaseControllers } from './flow';
 import { addPayment, openCashIn, openMenu, payNow, playStreamLink } from './pay';
 import type { ProjectStrapState } from './state';
 
@@ -26,8 +27,13 @@ function _castCellTapped(a: Action<unknown[]>, ctx: Ctx): void {
 
 async function _stillImageTapped(a: Action<number>, ctx: Ctx): Promise<void> {
   const backdrops = ctx.getState().images.backdrops ?? [];
-  const images = backdrops.map((b) => ({ src: ImageUrl.getUrl((b as { file_path?: string }).file_path, ImageSize.w500) }));
-  await ctx.showDialog((close) => <GalleryPhotoViewWrapper initialIndex={a.payload ?? 0} images={images} onClose={() => close()} />, { kind: 'bare' });
+  const images = backdrops.map((b) => ({
+    src: ImageUrl.getUrl((b as { file_path?: string }).file_path, ImageSize.w500),
+  }));
+  await ctx.showDialog(
+    (close) => <GalleryPhotoViewWrapper initialIndex={a.payload ?? 0} images={images} onClose={() => close()} />,
+    { kind: 'bare' },
+  );
 }
 
 export const effect = effects<ProjectStrapState>()

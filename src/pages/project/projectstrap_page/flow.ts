@@ -1,11 +1,12 @@
 // The film-project page's opening: controllers, the price and project reads at
 // once, the film reads 300 ms later, then the trailer player; and what it releases.
 
-import type { EffectContext } from '../../../framework/page';
-import { logger } from '../../../platform/logger';
-import { PlayerController } from '../../../platform/player';
-import { ScrollController } from '../../catalogue/shared/scroll_controller';
-import { logVideoError } from '../../catalogue/shared/trailer';
+import type { EffectContext } from '@/framework/page';
+import { ScrollController } from '@/pages/catalogue/shared/scroll_controller';
+import { logVideoError } from '@/pages/catalogue/shared/trailer';
+import { logger } from '@/platform/logger';
+import { PlayerController } from '@/platform/player';
+
 import { ProjectStrapActionCreator as A } from './action';
 import type { ProjectStrapState } from './state';
 
@@ -18,7 +19,11 @@ const ACCENT = '#FF3A01';
 
 export function openPage(ctx: Ctx): void {
   const anim = () => ctx.stfState?.createAnimationController({ duration: 2000 });
-  ctx.setQuiet({ animationController: anim(), busyAnimationController: anim(), scrollController: new ScrollController() });
+  ctx.setQuiet({
+    animationController: anim(),
+    busyAnimationController: anim(),
+    scrollController: new ScrollController(),
+  });
   const { server } = ctx.services;
   const s = ctx.getState();
   if (s.isoCode) {
@@ -27,7 +32,10 @@ export function openPage(ctx: Ctx): void {
       () => ctx.dispatch(A.onSetPrice(null)),
     );
   }
-  ctx.services.clock.sleep(FILM_DELAY_MS).then(() => loadFilm(ctx)).catch((e: unknown) => logger.warn('film not read', e));
+  ctx.services.clock
+    .sleep(FILM_DELAY_MS)
+    .then(() => loadFilm(ctx))
+    .catch((e: unknown) => logger.warn('film not read', e));
   server.getProjectDetails(s.id).then(
     (project) => {
       if (project) ctx.dispatch(A.onSetProjectStrapDetails(project));
@@ -72,7 +80,14 @@ export async function initializePlayer(ctx: Ctx): Promise<void> {
     autoPlay: false,
     looping: false,
     allowFullScreen: true,
-    controlBar: { barColor: 'rgba(0,0,0,0.5)', iconColor: '#fff', playedColor: ACCENT, handleColor: ACCENT, backgroundColor: '#333', bufferedColor: '#777' },
+    controlBar: {
+      barColor: 'rgba(0,0,0,0.5)',
+      iconColor: '#fff',
+      playedColor: ACCENT,
+      handleColor: ACCENT,
+      backgroundColor: '#333',
+      bufferedColor: '#777',
+    },
   });
   ctx.setQuiet({ playerController: player });
   ctx.dispatch(A.videoPlayerUpdate());
@@ -97,5 +112,10 @@ export function releaseControllers(ctx: Ctx): void {
   s.animationController?.dispose();
   s.scrollController?.dispose();
   s.busyAnimationController?.dispose();
-  ctx.setQuiet({ playerController: undefined, animationController: undefined, scrollController: undefined, busyAnimationController: undefined });
+  ctx.setQuiet({
+    playerController: undefined,
+    animationController: undefined,
+    scrollController: undefined,
+    busyAnimationController: undefined,
+  });
 }

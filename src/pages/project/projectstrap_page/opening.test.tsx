@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { Lifecycle } from '../../../framework/actions';
-import { GlobalActionCreator } from '../../../globalstore';
-import { ImageModel, PriceModel } from '../../../models/catalogue';
-import { ProjectDeatilsModel } from '../../../models/project';
-import { FakeVideoController } from '../../../platform/player';
+
+import { Lifecycle } from '@/framework/actions';
+import { GlobalActionCreator } from '@/globalstore';
+import { ImageModel, PriceModel } from '@/models/catalogue';
+import { ProjectDeatilsModel } from '@/models/project';
+import { FakeVideoController } from '@/platform/player';
+
 import { ProjectStrapActionCreator as A } from './action';
 import { filmRowPrice } from './components/menu_component';
 import { film, flush, openStrap, strapMember } from './fixtures';
@@ -12,21 +14,36 @@ import { film, flush, openStrap, strapMember } from './fixtures';
 describe('ProjectStrapPage opening', () => {
   it('asks for the price and the project at once, and for the film 300 ms later', async () => {
     const p = await openStrap({ holdTimer: true });
-    expect(p.services.server.calls.map((c) => [c.name, ...c.args])).toEqual([['getPrice', 'TZ', 3], ['getProjectDetails', 3]]);
+    expect(p.services.server.calls.map((c) => [c.name, ...c.args])).toEqual([
+      ['getPrice', 'TZ', 3],
+      ['getProjectDetails', 3],
+    ]);
     await p.clock.advance(299);
     await flush();
     expect(p.services.server.callsOf('getMovieDetail')).toEqual([]);
     await p.clock.advance(1);
     await flush();
-    expect(p.services.server.calls.slice(2).map((c) => [c.name, ...c.args])).toEqual([['hasMovieStreamLinks', 3], ['getMovieDetail', 3]]);
+    expect(p.services.server.calls.slice(2).map((c) => [c.name, ...c.args])).toEqual([
+      ['hasMovieStreamLinks', 3],
+      ['getMovieDetail', 3],
+    ]);
     p.close();
   });
 
   it('no ISO code: no price request; answers fill the state', async () => {
     const project = new ProjectDeatilsModel({ id: 3, description: 'd' });
-    const p = await openStrap({ user: strapMember({ isoCode: undefined }), server: { getProjectDetails: async () => project } });
+    const p = await openStrap({
+      user: strapMember({ isoCode: undefined }),
+      server: { getProjectDetails: async () => project },
+    });
     expect(p.services.server.callsOf('getPrice')).toEqual([]);
-    expect(p.state).toMatchObject({ projectDetails: project, hasStreamLink: true, trailerLink: '/t.webm', thumbnailLink: '/thumb.png', movieDetail: { id: 3 } });
+    expect(p.state).toMatchObject({
+      projectDetails: project,
+      hasStreamLink: true,
+      trailerLink: '/t.webm',
+      thumbnailLink: '/thumb.png',
+      movieDetail: { id: 3 },
+    });
     p.close();
   });
 
@@ -43,7 +60,7 @@ describe('ProjectStrapPage opening', () => {
   it('copies the member once and the preference again after the film', async () => {
     const p = await openStrap({ holdTimer: true });
     expect(p.state).toMatchObject({ phone: '255754000005', memberId: 5, isoCode: 'TZ' });
-    const { Preference } = await import('../../../models/preference');
+    const { Preference } = await import('@/models/preference');
     const later = new Preference({ dollarRate: 3000 });
     p.services.globals.dispatch(GlobalActionCreator.setPreference(later));
     p.services.globals.dispatch(GlobalActionCreator.setUser(strapMember({ id: 99 })));
@@ -55,7 +72,9 @@ describe('ProjectStrapPage opening', () => {
   });
 
   it('no film: nothing updates and no player is set up', async () => {
-    const p = await openStrap({ server: { getMovieDetail: async () => undefined, hasMovieStreamLinks: async () => undefined } });
+    const p = await openStrap({
+      server: { getMovieDetail: async () => undefined, hasMovieStreamLinks: async () => undefined },
+    });
     expect(p.state).toMatchObject({ trailerLink: undefined, hasStreamLink: false, playerController: undefined });
     expect(p.services.player.videos).toEqual([]);
     p.close();
@@ -69,7 +88,12 @@ describe('ProjectStrapPage trailer', () => {
     const gate = new Promise<void>((r) => (answer = r));
     const p = await openStrap({
       holdTimer: true,
-      server: { getMovieDetail: async () => { await gate; return film(); } },
+      server: {
+        getMovieDetail: async () => {
+          await gate;
+          return film();
+        },
+      },
       player: { createVideo: (l) => (video = new FakeVideoController(l, 'manual')) },
     });
     await p.render();
@@ -117,7 +141,12 @@ describe('ProjectStrapPage trailer', () => {
     expect(video.disposed).toBe(false);
     expect(anims.every((a) => a.isDisposed)).toBe(true);
     expect(scroll.disposed).toBe(true);
-    expect(p.state).toMatchObject({ playerController: undefined, animationController: undefined, busyAnimationController: undefined, scrollController: undefined });
+    expect(p.state).toMatchObject({
+      playerController: undefined,
+      animationController: undefined,
+      busyAnimationController: undefined,
+      scrollController: undefined,
+    });
   });
 
   it('the build event rests the busy animation', async () => {
@@ -137,7 +166,14 @@ describe('ProjectStrapPage film row and handlers', () => {
     ['TZ', 1800, 'TZS 1,800'],
     ['US', undefined, '$ 1.00'],
   ])('the film row price in %s with special %s is %s', (isoCode, special, text) => {
-    expect(filmRowPrice({ movieDetail: film(), isoCode, preference: undefined, specialPrice: special ? new PriceModel({ price: special }) : undefined })).toBe(text);
+    expect(
+      filmRowPrice({
+        movieDetail: film(),
+        isoCode,
+        preference: undefined,
+        specialPrice: special ? new PriceModel({ price: special }) : undefined,
+      }),
+    ).toBe(text);
   });
 
   it('a film cell opens "detailpage"; a cast cell the public profile with five values; a link goes through the port', async () => {

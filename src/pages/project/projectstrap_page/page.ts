@@ -1,11 +1,19 @@
-import { definePage, slot } from '../../../framework';
+import { definePage, slot } from '@/framework';
+
 import { ProjectStrapActionCreator as A } from './action';
 import { PeopleComponent, peopleConnector, StillComponent, stillConnector } from './components/carried_components';
 import { HeaderComponent, headerConnector } from './components/header_component';
 import { MenuComponent, menuConnector } from './components/menu_component';
 import {
-  ButtonComponent, buttonConnector, CommentsComponent, DonationComponent, donationConnector, emptyConnector, OverViewComponent,
-  overViewConnector, StatsComponent,
+  ButtonComponent,
+  buttonConnector,
+  CommentsComponent,
+  DonationComponent,
+  donationConnector,
+  emptyConnector,
+  OverViewComponent,
+  overViewConnector,
+  StatsComponent,
 } from './components/sample_components';
 import { TrailerComponent, trailerConnector } from './components/trailer_component';
 import { WalletComponent, walletConnector } from './components/wallet_component';

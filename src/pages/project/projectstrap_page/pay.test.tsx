@@ -1,9 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { PaymentModel, PriceModel } from '../../../models/catalogue';
-import { WalletModel } from '../../../models/wallet';
-import { FakeDeviceKind } from '../../../platform/device_kind';
-import type { ServerApi } from '../../../services/services';
+
+import { PaymentModel, PriceModel } from '@/models/catalogue';
+import { WalletModel } from '@/models/wallet';
+import { FakeDeviceKind } from '@/platform/device_kind';
+import type { ServerApi } from '@/services/services';
+
 import { ProjectStrapActionCreator as A } from './action';
 import { walletTexts } from './components/wallet_component';
 import { film, flush, openStrap, strapMember, type StrapOptions } from './fixtures';
@@ -58,7 +60,9 @@ describe('ProjectStrapPage paid check', () => {
 
   it('paid and public: the stream opens; paid and not public: nothing', async () => {
     const pub = await openWith(0, { paid: true });
-    expect(pub.navigator.pushed.map(({ name, args }) => [name, args])).toEqual([['streampage', { id: 3, streamLink: '/s.m3u8' }]]);
+    expect(pub.navigator.pushed.map(({ name, args }) => [name, args])).toEqual([
+      ['streampage', { id: 3, streamLink: '/s.m3u8' }],
+    ]);
     expect(pub.dialogs.shown).toEqual([]);
     pub.close();
     const hidden = await openWith(0, { paid: true, server: { getMovieDetail: async () => film({ public: false }) } });
@@ -79,10 +83,26 @@ describe('ProjectStrapPage paid check', () => {
   });
 
   it('the card shows the loading form until the balance is known, then "Balance Insuficient" when short', () => {
-    const base = { movieDetail: film(), isMoviePaid: false, paymentLoading: false, isoCode: 'TZ', preference: undefined, specialPrice: undefined };
-    expect(walletTexts({ ...base, wallet: wallet(2_500) })).toMatchObject({ enough: true, balanceLabel: 'Account Balance', balance: 'TZS 2,500' });
-    expect(walletTexts({ ...base, wallet: wallet(2_499) })).toMatchObject({ enough: false, balanceLabel: 'Balance Insuficient, please cash in' });
-    expect(walletTexts({ ...base, wallet: wallet(1_800), specialPrice: new PriceModel({ price: 1_800 }) })).toMatchObject({ enough: true, price: 'TZS 1,800' });
+    const base = {
+      movieDetail: film(),
+      isMoviePaid: false,
+      paymentLoading: false,
+      isoCode: 'TZ',
+      preference: undefined,
+      specialPrice: undefined,
+    };
+    expect(walletTexts({ ...base, wallet: wallet(2_500) })).toMatchObject({
+      enough: true,
+      balanceLabel: 'Account Balance',
+      balance: 'TZS 2,500',
+    });
+    expect(walletTexts({ ...base, wallet: wallet(2_499) })).toMatchObject({
+      enough: false,
+      balanceLabel: 'Balance Insuficient, please cash in',
+    });
+    expect(
+      walletTexts({ ...base, wallet: wallet(1_800), specialPrice: new PriceModel({ price: 1_800 }) }),
+    ).toMatchObject({ enough: true, price: 'TZS 1,800' });
   });
 });
 
@@ -107,12 +127,19 @@ describe('ProjectStrapPage PAY NOW', () => {
     p.close();
   });
 
-  it.each([['not public', { public: false }], ['not released', { status: 0 }]])('%s: the sheet closes with the release bar', async (_n, patch) => {
+  it.each([
+    ['not public', { public: false }],
+    ['not released', { status: 0 }],
+  ])('%s: the sheet closes with the release bar', async (_n, patch) => {
     const p = await openWith(5_000, { server: { getMovieDetail: async () => film(patch) } });
     const sheet = p.dialogs.last;
     await p.send(A.addPayment());
     expect(sheet.open).toBe(false);
-    expect(p.services.notices.log.at(-1)).toMatchObject({ message: 'Please wait for release of The Long Road', tone: 'red', kind: 'snack' });
+    expect(p.services.notices.log.at(-1)).toMatchObject({
+      message: 'Please wait for release of The Long Road',
+      tone: 'red',
+      kind: 'snack',
+    });
     expect(p.services.server.callsOf('addPayment')).toEqual([]);
     p.close();
   });
@@ -184,7 +211,11 @@ describe('ProjectStrapPage CASH IN and the pay-now prompt', () => {
   it('the pay-now prompt shows until the film is paid', async () => {
     const p = await openStrap();
     await p.send(A.payNow());
-    expect(p.services.notices.log.at(-1)).toMatchObject({ message: 'Please Pay to watch full movie', tone: 'red', kind: 'snack' });
+    expect(p.services.notices.log.at(-1)).toMatchObject({
+      message: 'Please Pay to watch full movie',
+      tone: 'red',
+      kind: 'snack',
+    });
     p.dispatch(A.isMoviePaid());
     await p.send(A.payNow());
     expect(p.services.notices.log).toHaveLength(1);

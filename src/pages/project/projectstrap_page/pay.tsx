@@ -2,9 +2,18 @@
 // (film row over wallet card), PAY NOW, CASH IN and the pay-now prompt.
 
 import Box from '@mui/material/Box';
-import { showHeldSheet } from '../../../widgets/held_sheet';
-import { describe, plainBottom } from '../../../widgets/notices';
-import { confirmOnWallet, coversPrice, effectivePrice, onePayFlow, topUpRoute, TOP_UP_ARGS } from '../../wallet/shared/pay_flow';
+
+import {
+  confirmOnWallet,
+  coversPrice,
+  effectivePrice,
+  onePayFlow,
+  TOP_UP_ARGS,
+  topUpRoute,
+} from '@/pages/wallet/shared/pay_flow';
+import { showHeldSheet } from '@/widgets/held_sheet';
+import { describe, plainBottom } from '@/widgets/notices';
+
 import { ProjectStrapActionCreator as A } from './action';
 import type { Ctx } from './flow';
 

@@ -1,7 +1,8 @@
-import type { Action } from '../../../framework/actions';
-import { reducers } from '../../../framework/page';
-import type { MovieDetailModel } from '../../../models/catalogue';
-import { WalletModel } from '../../../models/wallet';
+import type { Action } from '@/framework/actions';
+import { reducers } from '@/framework/page';
+import type { MovieDetailModel } from '@/models/catalogue';
+import { WalletModel } from '@/models/wallet';
+
 import { ProjectStrapActionCreator as A } from './action';
 import type { ProjectStrapState } from './state';
 

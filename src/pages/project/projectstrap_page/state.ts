@@ -1,13 +1,13 @@
-import type { AppServices } from '../../../framework';
-import type { PageArgs } from '../../../framework/page';
-import type { AnimationController } from '../../../framework/ticker';
-import { GlobalPageState } from '../../../globalstore';
-import { ImageModel, MovieDetailModel, type PriceModel } from '../../../models/catalogue';
-import type { ProjectDeatilsModel } from '../../../models/project';
-import { PaymentMethodModel, WalletModel } from '../../../models/wallet';
-import type { PlayerController, VideoController } from '../../../platform/player';
-import type { ScrollController } from '../../catalogue/shared/scroll_controller';
-import type { PayFlowState } from '../../wallet/shared/pay_flow';
+import type { AppServices } from '@/framework';
+import type { PageArgs } from '@/framework/page';
+import type { AnimationController } from '@/framework/ticker';
+import { GlobalPageState } from '@/globalstore';
+import { ImageModel, MovieDetailModel, type PriceModel } from '@/models/catalogue';
+import type { ProjectDeatilsModel } from '@/models/project';
+import { PaymentMethodModel, WalletModel } from '@/models/wallet';
+import type { ScrollController } from '@/pages/catalogue/shared/scroll_controller';
+import type { PayFlowState } from '@/pages/wallet/shared/pay_flow';
+import type { PlayerController, VideoController } from '@/platform/player';
 
 let pageKeys = 0;
 

@@ -1,5 +1,6 @@
-import type { ViewProps } from '../../../framework';
-import { useScrollAttach } from '../../catalogue/shared/scroll_controller';
+import type { ViewProps } from '@/framework';
+import { useScrollAttach } from '@/pages/catalogue/shared/scroll_controller';
+
 import type { ProjectStrapState } from './state';
 
 export function ProjectStrapView({ state, viewService }: ViewProps<ProjectStrapState>) {
@@ -9,7 +10,14 @@ export function ProjectStrapView({ state, viewService }: ViewProps<ProjectStrapS
       ref={attach}
       data-testid="projectstrap-page"
       data-key={state.scaffoldKey}
-      style={{ position: 'absolute', inset: 0, background: 'black', overflowY: 'auto', overscrollBehavior: 'none', paddingBottom: 40 }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: 'black',
+        overflowY: 'auto',
+        overscrollBehavior: 'none',
+        paddingBottom: 40,
+      }}
     >
       {viewService.buildComponent('header')}
       {viewService.buildComponent('stats')}

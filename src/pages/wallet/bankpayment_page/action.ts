@@ -1,4 +1,4 @@
-import { defineActions, none } from '../../../framework';
+import { defineActions, none } from '@/framework';
 
 export const BankpaymentActionCreator = defineActions('BankpaymentPage', {
   action: none,

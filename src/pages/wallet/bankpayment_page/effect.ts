@@ -1,4 +1,5 @@
-import { effects } from '../../../framework';
+import { effects } from '@/framework';
+
 import { BankpaymentActionCreator as A } from './action';
 import type { BankpaymentState } from './state';
 

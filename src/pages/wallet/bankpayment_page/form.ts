@@ -13,7 +13,10 @@ export function localStamp(at: Date, micros: number): string {
 }
 
 /** A transaction or order reference made now. */
-export function reference(now: number = Date.now(), micros: number = (typeof performance !== 'undefined' ? performance.now() * 1000 : 0) % 1000): string {
+export function reference(
+  now: number = Date.now(),
+  micros: number = (typeof performance !== 'undefined' ? performance.now() * 1000 : 0) % 1000,
+): string {
   return `${REFERENCE_PREFIX}-${localStamp(new Date(now), micros)}`;
 }
 

@@ -1,12 +1,24 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { openPage } from '../../../framework/testing';
-import { fakeServices } from '../../../services/fake_services';
+
+import { openPage } from '@/framework/testing';
+import { fakeServices } from '@/services/fake_services';
+
 import { FORM_FIELDS, localStamp, REFERENCE_PREFIX, requiredField } from './form';
 import bankpaymentPage from './page';
 import { BankpaymentState } from './state';
 
-const hints = ['Email', 'Amount to charge', 'txRef', 'orderRef', 'Narration', 'Currency code e.g NGN', 'Country code e.g NG', 'First name', 'Last name'];
+const hints = [
+  'Email',
+  'Amount to charge',
+  'txRef',
+  'orderRef',
+  'Narration',
+  'Currency code e.g NGN',
+  'Country code e.g NG',
+  'First name',
+  'Last name',
+];
 
 describe('BankpaymentPage', () => {
   it('shows the nine fields, both references filled with the prefix and the moment of opening', async () => {
@@ -32,7 +44,11 @@ describe('BankpaymentPage', () => {
     fireEvent.change(screen.getByPlaceholderText('txRef'), { target: { value: '' } });
     expect(screen.queryByText('Field is required')).toBeNull();
     expect(FORM_FIELDS.filter((f) => f.reference).map((f) => f.hint)).toEqual(['txRef', 'orderRef']);
-    expect([requiredField('  '), requiredField(undefined), requiredField('x')]).toEqual(['Field is required', 'Field is required', undefined]);
+    expect([requiredField('  '), requiredField(undefined), requiredField('x')]).toEqual([
+      'Field is required',
+      'Field is required',
+      undefined,
+    ]);
   });
 
   it('makes every copy a fresh state with new keys', () => {

@@ -1,7 +1,8 @@
-import { definePage } from '../../../framework';
+import { definePage } from '@/framework';
+
 import { effect } from './effect';
 import { reducer } from './reducer';
-import { initState, type BankpaymentState } from './state';
+import { type BankpaymentState, initState } from './state';
 import { BankpaymentView } from './view';
 
 export default definePage<BankpaymentState>({

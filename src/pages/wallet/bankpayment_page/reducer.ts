@@ -1,4 +1,5 @@
-import { reducers } from '../../../framework';
+import { reducers } from '@/framework';
+
 import { BankpaymentActionCreator as A } from './action';
 import type { BankpaymentState } from './state';
 

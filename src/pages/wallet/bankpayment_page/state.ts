@@ -1,4 +1,4 @@
-import { BaseState } from '../../../framework';
+import { BaseState } from '@/framework';
 
 let keys = 0;
 const newKey = (label: string) => `${label}#${++keys}`;

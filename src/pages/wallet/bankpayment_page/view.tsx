@@ -1,8 +1,10 @@
 import { Box, TextField } from '@mui/material';
 import { useState } from 'react';
-import type { ViewProps } from '../../../framework';
-import { useServices } from '../../../framework';
-import { PlainDarkThemed } from '../../../widgets/dark_theme';
+
+import type { ViewProps } from '@/framework';
+import { useServices } from '@/framework';
+import { PlainDarkThemed } from '@/widgets/dark_theme';
+
 import { FORM_FIELDS, reference } from './form';
 import type { BankpaymentState } from './state';
 
@@ -15,7 +17,9 @@ function Field({ hint, numeric, initial }: { hint: string; numeric?: boolean; in
       placeholder={hint}
       value={value}
       onChange={(e) => setValue(e.target.value)}
-      slotProps={{ htmlInput: { 'aria-label': hint, inputMode: numeric ? 'numeric' : 'text', 'data-testid': `field-${hint}` } }}
+      slotProps={{
+        htmlInput: { 'aria-label': hint, inputMode: numeric ? 'numeric' : 'text', 'data-testid': `field-${hint}` },
+      }}
     />
   );
 }
@@ -30,9 +34,21 @@ export function BankpaymentView({ state }: ViewProps<BankpaymentState>) {
       <Box
         data-testid="bankpayment-page"
         data-form={state.formKey}
-        sx={{ height: '100%', overflowY: 'auto', bgcolor: 'background.default', color: 'text.primary', p: 2, boxSizing: 'border-box' }}
+        sx={{
+          height: '100%',
+          overflowY: 'auto',
+          bgcolor: 'background.default',
+          color: 'text.primary',
+          p: 2,
+          boxSizing: 'border-box',
+        }}
       >
-        <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={{ display: 'flex', flexDirection: 'column', gap: 2, pt: 2 }}>
+        <Box
+          component="form"
+          noValidate
+          onSubmit={(e) => e.preventDefault()}
+          sx={{ display: 'flex', flexDirection: 'column', gap: 2, pt: 2 }}
+        >
           {FORM_FIELDS.map((f) => (
             <Field key={f.hint} hint={f.hint} numeric={f.numeric} initial={f.reference ? refs[next++] : ''} />
           ))}

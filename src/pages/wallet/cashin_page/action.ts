@@ -1,5 +1,5 @@
-import { defineActions, none, payload } from '../../../framework';
-import type { WalletModel } from '../../../models/wallet';
+import { defineActions, none, payload } from '@/framework';
+import type { WalletModel } from '@/models/wallet';
 
 export const CashinActionCreator = defineActions('CashinPage', {
   action: none,
@@ -12,4 +12,3 @@ export const CashinActionCreator = defineActions('CashinPage', {
   showShimmer: payload<boolean>(),
   showUSSDProgress: payload<boolean>(),
 });
-

@@ -1,11 +1,12 @@
-import { effects, Lifecycle, type Action, type EffectContext } from '../../../framework';
-import { config } from '../../../config/build_config';
-import { logger } from '../../../platform/logger';
-import { describe, redBottom } from '../../../widgets/notices';
+import { config } from '@/config/build_config';
+import { type Action, type EffectContext, effects, Lifecycle } from '@/framework';
+import { logger } from '@/platform/logger';
+import { describe, redBottom } from '@/widgets/notices';
+
 import { readWholeAmount, tzs } from '../shared/amount';
 import { takeMember } from '../shared/globals';
-import { initUtilityCode } from '../shared/utility_code';
 import { amountTap } from '../shared/one_at_a_time';
+import { initUtilityCode } from '../shared/utility_code';
 import { CashinActionCreator as A } from './action';
 import type { CashinState } from './state';
 
@@ -81,7 +82,14 @@ function afterAnswer(ctx: Ctx, accepted: boolean): void {
 async function payByOrder(ctx: Ctx, amount: number): Promise<void> {
   const s = ctx.getState();
   const sent = await send(ctx, () =>
-    ctx.services.server.cashIn(amount, `${s.phone}@${config().orderMailDomain}`, s.memberId, orderName(s.name), String(ctx.services.clock.now()), s.phone),
+    ctx.services.server.cashIn(
+      amount,
+      `${s.phone}@${config().orderMailDomain}`,
+      s.memberId,
+      orderName(s.name),
+      String(ctx.services.clock.now()),
+      s.phone,
+    ),
   );
   if (!sent || ctx.isDisposed) return;
   logger.info('CashinPage order:', sent.answer ?? 'none');

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { openPage } from '../../../framework/testing';
-import { PaymentOrder, WalletModel } from '../../../models/wallet';
-import { ManualClock } from '../../../services/fake_services';
-import { overrideConfig, resetConfig } from '../../../config/build_config';
+
+import { overrideConfig, resetConfig } from '@/config/build_config';
+import { openPage } from '@/framework/testing';
+import { PaymentOrder, WalletModel } from '@/models/wallet';
+import { ManualClock } from '@/services/fake_services';
+
 import { deferred, member, shown, ticks, wallet, walletServices, type WalletTestOptions } from '../shared/testing';
 import { CashinActionCreator as A } from './action';
 import CashinPage from './page';
@@ -38,7 +40,14 @@ describe('cash-in: opening', () => {
     const page = await openPage(CashinPage, undefined, { services, noInit: true });
     page.instance.init();
     const s = page.state;
-    expect([s.memberId, s.name, s.phone, s.utilityCode, s.selcomSupport, s.showShimmer]).toEqual([7, 'Tumaini', '255712000011', 'Tigo Pesa', true, true]);
+    expect([s.memberId, s.name, s.phone, s.utilityCode, s.selcomSupport, s.showShimmer]).toEqual([
+      7,
+      'Tumaini',
+      '255712000011',
+      'Tigo Pesa',
+      true,
+      true,
+    ]);
     expect(s.depositBtnAnimationController?.duration).toBe(1000);
     gate.resolve(wallet(12500));
     await page.settle();
@@ -59,7 +68,10 @@ describe('cash-in: opening', () => {
   });
 
   it('outside "TZ" shows dollars yet sends the typed number as shillings', async () => {
-    const { page, services } = await open({ user: member({ username: '255712000011', isoCode: 'KE' }), balance: 12500 });
+    const { page, services } = await open({
+      user: member({ username: '255712000011', isoCode: 'KE' }),
+      balance: 12500,
+    });
     await page.render();
     expect(screen.getByTestId('cashin-balance')).toHaveTextContent('$ 5.00');
     expect(screen.getByTestId('amount-box').textContent).toBe('$ ');
@@ -73,8 +85,18 @@ describe('cash-in: DEPOSIT checks in order', () => {
     ['empty field', '255712000011', '', []],
     ['not a whole number (Tigo Pesa)', '255712000011', '1,500', []],
     ['a sign only', '255712000011', '-', []],
-    ['below the minimum', '255712000011', '999', ['red/bottom/3: Please enter amount between  TZS 1,000 and TZS 500,000']],
-    ['above the maximum (M-Pesa)', '255754000007', '500001', ['red/bottom/3: Please enter amount between  TZS 1,000 and TZS 500,000']],
+    [
+      'below the minimum',
+      '255712000011',
+      '999',
+      ['red/bottom/3: Please enter amount between  TZS 1,000 and TZS 500,000'],
+    ],
+    [
+      'above the maximum (M-Pesa)',
+      '255754000007',
+      '500001',
+      ['red/bottom/3: Please enter amount between  TZS 1,000 and TZS 500,000'],
+    ],
     ['Halotel Money, letters typed', '255622000013', 'abc', ['red/bottom/3: Halotel Money not supported']],
     ['TTCL', '255732000001', '5000', ['red/bottom/3: TTCL not supported']],
     ['Ezy Money', '255772000001', '5000', ['red/bottom/3: Ezy Money not supported']],
@@ -110,7 +132,9 @@ describe('cash-in: payment order (Tigo Pesa, Airtel Money)', () => {
       const clock = new ManualClock(Date.UTC(2026, 2, 5, 14, 7, 9, 123));
       const { page, services } = await open({ user: member({ username: '255682000012', name: '' }), clock });
       await deposit(page, '5000');
-      expect(services.server.callsOf('cashIn')).toEqual([[5000, '255682000012@pay.example.tz', 7, 'tulvo', '1772719629123', '255682000012']]);
+      expect(services.server.callsOf('cashIn')).toEqual([
+        [5000, '255682000012@pay.example.tz', 7, 'tulvo', '1772719629123', '255682000012'],
+      ]);
     } finally {
       resetConfig();
     }
@@ -125,7 +149,9 @@ describe('cash-in: payment order (Tigo Pesa, Airtel Money)', () => {
     expect(page.state.depositBtnAnimationController?.status).toMatch(/reverse|dismissed/);
     expect(services.server.callsOf('getWalletApi')).toHaveLength(1);
     await page.render();
-    expect(screen.getByTestId('ussd-card')).toHaveTextContent('Processing..Once USSD prompt enter your PIN and click Done when completed');
+    expect(screen.getByTestId('ussd-card')).toHaveTextContent(
+      'Processing..Once USSD prompt enter your PIN and click Done when completed',
+    );
     balance = 10000;
     await act(async () => {
       fireEvent.click(screen.getByTestId('ussd-done'));
@@ -150,7 +176,10 @@ describe('cash-in: payment order (Tigo Pesa, Airtel Money)', () => {
   });
 
   it('a call that cannot start shows its error and keeps the text', async () => {
-    const { page, services } = await open({ user: tigo, server: { cashIn: async () => Promise.reject(new Error('offline')) } });
+    const { page, services } = await open({
+      user: tigo,
+      server: { cashIn: async () => Promise.reject(new Error('offline')) },
+    });
     await deposit(page, '5000');
     expect(shown(services)).toEqual(['red/bottom/3: offline']);
     expect(page.state.amountTextController.text).toBe('5000');
@@ -161,7 +190,16 @@ describe('cash-in: payment order (Tigo Pesa, Airtel Money)', () => {
 describe('cash-in: M-Pesa collection', () => {
   it('an accepted request reads the wallet again at once', async () => {
     let balance = 5000;
-    const { page, services } = await open({ user: mpesa, server: { getWalletApi: async (id) => wallet(balance, id), addCollectionMpesa: async () => { balance = 8000; return { id: 3 }; } } });
+    const { page, services } = await open({
+      user: mpesa,
+      server: {
+        getWalletApi: async (id) => wallet(balance, id),
+        addCollectionMpesa: async () => {
+          balance = 8000;
+          return { id: 3 };
+        },
+      },
+    });
     await deposit(page, '3000');
     expect(services.server.callsOf('addCollectionMpesa')).toEqual([[3000, 7, '255754000007']]);
     expect(page.state.walletModel?.balance).toBe(8000);

@@ -1,7 +1,8 @@
-import { definePage } from '../../../framework';
+import { definePage } from '@/framework';
+
 import { effect } from './effect';
 import { reducer } from './reducer';
-import { initState, type CashinState } from './state';
+import { type CashinState, initState } from './state';
 import { CashinView } from './view';
 
 export default definePage<CashinState>({

@@ -1,4 +1,5 @@
-import { reducers } from '../../../framework';
+import { reducers } from '@/framework';
+
 import { CashinActionCreator as A } from './action';
 import type { CashinState } from './state';
 

@@ -1,8 +1,9 @@
-import type { PageArgs } from '../../../framework';
-import type { AppServices } from '../../../framework/services';
-import type { AnimationController } from '../../../framework/ticker';
-import { GlobalPageState } from '../../../globalstore';
-import { WalletModel } from '../../../models/wallet';
+import type { PageArgs } from '@/framework';
+import type { AppServices } from '@/framework/services';
+import type { AnimationController } from '@/framework/ticker';
+import { GlobalPageState } from '@/globalstore';
+import { WalletModel } from '@/models/wallet';
+
 import { FieldController, FocusNode } from '../shared/field_controller';
 import { takeGlobals } from '../shared/globals';
 

@@ -1,5 +1,5 @@
-import { defineActions, none, payload } from '../../../framework';
-import type { WalletModel } from '../../../models/wallet';
+import { defineActions, none, payload } from '@/framework';
+import type { WalletModel } from '@/models/wallet';
 
 export const CashoutActionCreator = defineActions('CashoutPage', {
   action: none,

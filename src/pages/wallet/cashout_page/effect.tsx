@@ -1,8 +1,10 @@
 import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
-import { effects, Lifecycle, type Action, type EffectContext } from '../../../framework';
-import { logger } from '../../../platform/logger';
-import { showConfirm } from '../../../widgets/confirm';
-import { describe, greenBottom, plainBottom, redBottom } from '../../../widgets/notices';
+
+import { type Action, type EffectContext, effects, Lifecycle } from '@/framework';
+import { logger } from '@/platform/logger';
+import { showConfirm } from '@/widgets/confirm';
+import { describe, greenBottom, plainBottom, redBottom } from '@/widgets/notices';
+
 import { readWholeAmount, tzs } from '../shared/amount';
 import { takeMember } from '../shared/globals';
 import { amountTap } from '../shared/one_at_a_time';

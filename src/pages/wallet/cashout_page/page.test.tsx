@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { openPage, type PageTest } from '../../../framework/testing';
-import { Preference } from '../../../models/preference';
+
+import { openPage, type PageTest } from '@/framework/testing';
+import { Preference } from '@/models/preference';
+
 import { deferred, member, shown, ticks, wallet, walletServices, type WalletTestOptions } from '../shared/testing';
 import { CashoutActionCreator as A } from './action';
 import CashoutPage from './page';
@@ -12,7 +14,11 @@ const accepted = { message: 'Cash out request received', result: 'SUCCESS' };
 async function open(options: WalletTestOptions & { balance?: number } = {}) {
   const services = walletServices({
     ...options,
-    server: { getWalletApi: async (id) => wallet(options.balance ?? 50000, id), cashOut: async () => accepted, ...options.server },
+    server: {
+      getWalletApi: async (id) => wallet(options.balance ?? 50000, id),
+      cashOut: async () => accepted,
+      ...options.server,
+    },
   });
   const page = await openPage(CashoutPage, { id: 7 }, { services });
   return { page, services };
@@ -29,7 +35,12 @@ async function withdraw(page: PageTest<CashoutState>, text: string, answer?: boo
 describe('cash-out: opening', () => {
   it('shows the operator as destination, the balance, the limits and the note', async () => {
     const { page } = await open({ user: member({ username: '255712000011' }), balance: 50000 });
-    expect([page.state.memberId, page.state.phone, page.state.utilityCode, page.state.showShimmer]).toEqual([7, '255712000011', 'Tigo Pesa', false]);
+    expect([page.state.memberId, page.state.phone, page.state.utilityCode, page.state.showShimmer]).toEqual([
+      7,
+      '255712000011',
+      'Tigo Pesa',
+      false,
+    ]);
     expect('selcomSupport' in page.state).toBe(false);
     await page.render();
     expect(screen.getByTestId('operator-chip')).toHaveTextContent('To Tigo Pesa');
@@ -48,9 +59,19 @@ describe('cash-out: WITHDRAW checks in order (2 s, red)', () => {
     ['balance 0, any amount', 0, '5000', ['red/bottom/2: Insuficient Balance']],
     ['balance 0, not a number', 0, 'x', []],
     ['below the minimum', 50000, '1999', ['red/bottom/2: Cash out should be between TZS 2,000 and TZS 50,000']],
-    ['above the balance and the maximum: names the balance', 50000, '400000', ['red/bottom/2: Cash out should be between TZS 2,000 and TZS 50,000']],
+    [
+      'above the balance and the maximum: names the balance',
+      50000,
+      '400000',
+      ['red/bottom/2: Cash out should be between TZS 2,000 and TZS 50,000'],
+    ],
     ['minimum above the balance', 1500, '1500', ['red/bottom/2: Cash out should be between TZS 2,000 and TZS 1,500']],
-    ['above the maximum within the balance', 400000, '300001', ['red/bottom/2: Cash out should not be exceed TZS 300,000']],
+    [
+      'above the maximum within the balance',
+      400000,
+      '300001',
+      ['red/bottom/2: Cash out should not be exceed TZS 300,000'],
+    ],
   ])('%s', async (_what, balance, text, messages) => {
     const { page, services } = await open({ balance });
     await withdraw(page, text);
@@ -94,7 +115,13 @@ describe('cash-out: the card and the answer', () => {
   it('an accepted withdrawal shows the message on green for 3 s and reloads the balance', async () => {
     let balance = 50000;
     const { page, services } = await open({
-      server: { getWalletApi: async (id) => wallet(balance, id), cashOut: async () => { balance = 45000; return accepted; } },
+      server: {
+        getWalletApi: async (id) => wallet(balance, id),
+        cashOut: async () => {
+          balance = 45000;
+          return accepted;
+        },
+      },
     });
     await withdraw(page, '5000', true);
     expect(shown(services)).toEqual(['green/bottom/3: Cash out request received']);
@@ -128,7 +155,9 @@ describe('cash-out: the card and the answer', () => {
   it('shows the loading card while the balance reloads', async () => {
     const gate = deferred<ReturnType<typeof wallet>>();
     let calls = 0;
-    const { page } = await open({ server: { getWalletApi: async (id) => (++calls === 1 ? wallet(50000, id) : gate.promise) } });
+    const { page } = await open({
+      server: { getWalletApi: async (id) => (++calls === 1 ? wallet(50000, id) : gate.promise) },
+    });
     page.state.amountTextController.setText('5000');
     page.dispatch(A.btnClicked());
     (await page.dialogs.next()).close(true);

@@ -1,7 +1,8 @@
-import { definePage } from '../../../framework';
+import { definePage } from '@/framework';
+
 import { effect } from './effect';
 import { reducer } from './reducer';
-import { initState, type CashoutState } from './state';
+import { type CashoutState, initState } from './state';
 import { CashoutView } from './view';
 
 export default definePage<CashoutState>({

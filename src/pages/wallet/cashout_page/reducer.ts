@@ -1,4 +1,5 @@
-import { reducers } from '../../../framework';
+import { reducers } from '@/framework';
+
 import { CashoutActionCreator as A } from './action';
 import type { CashoutState } from './state';
 

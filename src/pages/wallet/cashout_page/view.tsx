@@ -1,7 +1,9 @@
 import { Typography } from '@mui/material';
-import type { ViewProps } from '../../../framework';
-import { getCurrency } from '../../../utils/currency_convert';
-import { ProgressButton } from '../../../widgets/fields/progress_button';
+
+import type { ViewProps } from '@/framework';
+import { getCurrency } from '@/utils/currency_convert';
+import { ProgressButton } from '@/widgets/fields/progress_button';
+
 import { amountBoxText } from '../shared/amount';
 import { AmountRow, Labelled, Limits, LoadingCover, MoneyCard, MoneyPage, OperatorChip } from '../shared/money_view';
 import { CashoutActionCreator as A } from './action';
@@ -22,8 +24,18 @@ export function CashoutView({ state, dispatch }: ViewProps<CashoutState>) {
           testId="cashout-balance"
         />
         <Limits min={money(state.preference?.cashOutMin)} max={money(state.preference?.cashOutMax)} />
-        <AmountRow box={amountBoxText(iso)} controller={state.amountTextController} focusNode={state.amountFocusNode} testId="cashout-amount" />
-        <ProgressButton label="WITHDRAW" testId="cashout-button" controller={state.btnAnimationController} onClick={() => dispatch(A.btnClicked())} />
+        <AmountRow
+          box={amountBoxText(iso)}
+          controller={state.amountTextController}
+          focusNode={state.amountFocusNode}
+          testId="cashout-amount"
+        />
+        <ProgressButton
+          label="WITHDRAW"
+          testId="cashout-button"
+          controller={state.btnAnimationController}
+          onClick={() => dispatch(A.btnClicked())}
+        />
         <Typography variant="caption" sx={{ textAlign: 'center', color: 'grey.500' }}>
           Mobile operator charges will be applied
         </Typography>

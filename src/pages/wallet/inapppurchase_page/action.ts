@@ -1,6 +1,6 @@
-import { defineActions, none, payload } from '../../../framework';
-import type { Identifier, WalletModel } from '../../../models/wallet';
-import type { Offering, SubscriptionPackage } from '../../../platform/subscriptions';
+import { defineActions, none, payload } from '@/framework';
+import type { Identifier, WalletModel } from '@/models/wallet';
+import type { Offering, SubscriptionPackage } from '@/platform/subscriptions';
 
 export const InapppurchaseActionCreator = defineActions('InapppurchasePage', {
   action: none,

@@ -1,5 +1,6 @@
-import { effects, Lifecycle, type Action } from '../../../framework';
-import type { SubscriptionPackage } from '../../../platform/subscriptions';
+import { type Action, effects, Lifecycle } from '@/framework';
+import type { SubscriptionPackage } from '@/platform/subscriptions';
+
 import { InapppurchaseActionCreator as A } from './action';
 import { purchasePackage, startPackages } from './flow';
 import type { InapppurchaseState } from './state';

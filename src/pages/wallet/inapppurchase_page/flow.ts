@@ -1,10 +1,11 @@
 // The credit-package page over the subscription service: the packages the
 // server names, and a purchase chain (purchase, conversion, bill, wallet).
 
-import type { EffectContext } from '../../../framework/page';
-import { logger } from '../../../platform/logger';
-import type { Offering, SubscriptionPackage, SubscriptionService } from '../../../platform/subscriptions';
-import { describe, plainBottom } from '../../../widgets/notices';
+import type { EffectContext } from '@/framework/page';
+import { logger } from '@/platform/logger';
+import type { Offering, SubscriptionPackage, SubscriptionService } from '@/platform/subscriptions';
+import { describe, plainBottom } from '@/widgets/notices';
+
 import { InapppurchaseActionCreator as A } from './action';
 import type { InapppurchaseState } from './state';
 
@@ -47,23 +48,26 @@ export function startPackages(ctx: Ctx): Promise<void> {
     (wallet) => wallet && ctx.dispatch(A.onSetWallet(wallet)),
     (e: unknown) => logger.warn('wallet not read', e),
   );
-  return identifiers.then(async (list) => {
-    if (!list || ctx.isDisposed) return;
-    ctx.dispatch(A.onSetIdentifier(list));
-    const ids = ctx.getState().productIds;
-    if (!ids.length) {
-      logger.info('No idenfiers found');
-      return;
-    }
-    if (memberId == null) {
-      logger.warn('no signed-in member: the subscription service is not set up');
-      return;
-    }
-    await subscriptions.setDebugLogsEnabled(true);
-    await subscriptions.setup(ctx.getState().apiKey, String(memberId));
-    const kept = await fetchOffersByIds(subscriptions, ids);
-    ctx.dispatch(A.onSetOffers(kept));
-  }, (e: unknown) => logger.warn('identifiers not read', e));
+  return identifiers.then(
+    async (list) => {
+      if (!list || ctx.isDisposed) return;
+      ctx.dispatch(A.onSetIdentifier(list));
+      const ids = ctx.getState().productIds;
+      if (!ids.length) {
+        logger.info('No idenfiers found');
+        return;
+      }
+      if (memberId == null) {
+        logger.warn('no signed-in member: the subscription service is not set up');
+        return;
+      }
+      await subscriptions.setDebugLogsEnabled(true);
+      await subscriptions.setup(ctx.getState().apiKey, String(memberId));
+      const kept = await fetchOffersByIds(subscriptions, ids);
+      ctx.dispatch(A.onSetOffers(kept));
+    },
+    (e: unknown) => logger.warn('identifiers not read', e),
+  );
 }
 
 /**
@@ -88,7 +92,15 @@ export async function purchasePackage(ctx: Ctx, pkg: SubscriptionPackage | undef
 async function chain(ctx: Ctx, pkg: SubscriptionPackage): Promise<PackageOutcome> {
   const { server, subscriptions, notices } = ctx.services;
   const product = pkg.product;
-  logger.info('package', product.identifier, product.title, product.description, product.price, product.priceString, product.currencyCode);
+  logger.info(
+    'package',
+    product.identifier,
+    product.title,
+    product.description,
+    product.price,
+    product.priceString,
+    product.currencyCode,
+  );
   ctx.dispatch(A.onSetLoading(true));
   const bought = await subscriptions.purchasePackage(pkg).then(
     () => true,
@@ -115,7 +127,16 @@ async function chain(ctx: Ctx, pkg: SubscriptionPackage): Promise<PackageOutcome
   const user = ctx.getState().user;
   if (user?.id == null) return refuse();
   const bill = await server
-    .addBillPayment(rate.amountInTZS, product.currencyCode, rate.exchangeRateInTZS, product.identifier, user.id, product.price, product.priceString, user.username ?? '')
+    .addBillPayment(
+      rate.amountInTZS,
+      product.currencyCode,
+      rate.exchangeRateInTZS,
+      product.identifier,
+      user.id,
+      product.price,
+      product.priceString,
+      user.username ?? '',
+    )
     .catch(() => undefined);
   if (bill?.id == null || bill.id < 1) return refuse();
   const wallet = server.getWalletApi(user.id);

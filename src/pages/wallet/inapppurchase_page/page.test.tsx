@@ -1,21 +1,28 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { overrideConfig, resetConfig } from '../../../config/build_config';
-import { openPage } from '../../../framework/testing';
-import { CollectionBillModel, ExchageRate, Identifier } from '../../../models/wallet';
-import { FakeSubscriptionService, subscriptionPackage, type Offering } from '../../../platform/subscriptions';
-import type { ServerApi } from '../../../services/services';
+
+import { overrideConfig, resetConfig } from '@/config/build_config';
+import { openPage } from '@/framework/testing';
+import { CollectionBillModel, ExchageRate, Identifier } from '@/models/wallet';
+import { FakeSubscriptionService, type Offering, subscriptionPackage } from '@/platform/subscriptions';
+import type { ServerApi } from '@/services/services';
+
 import { deferred, shown, ticks, wallet, walletServices } from '../shared/testing';
 import { InapppurchaseActionCreator as A } from './action';
 import { InapppurchaseTexts as T } from './flow';
 import inapppurchasePage from './page';
 import { InapppurchaseState } from './state';
 
-const ids = (...productIds: string[]) => productIds.map((productId, i) => new Identifier({ productId, position: i + 1, status: 0 }));
+const ids = (...productIds: string[]) =>
+  productIds.map((productId, i) => new Identifier({ productId, position: i + 1, status: 0 }));
 
 const threePacks: Offering = {
   identifier: 'tulvo_credit_5000',
-  availablePackages: [subscriptionPackage('tulvo_credit_5000', 'small', 0.99), subscriptionPackage('tulvo_credit_5000', 'medium', 1.99), subscriptionPackage('tulvo_credit_5000', 'large', 4.99)],
+  availablePackages: [
+    subscriptionPackage('tulvo_credit_5000', 'small', 0.99),
+    subscriptionPackage('tulvo_credit_5000', 'medium', 1.99),
+    subscriptionPackage('tulvo_credit_5000', 'large', 4.99),
+  ],
 };
 const held: Offering[] = [
   { identifier: 'elsewhere', availablePackages: [subscriptionPackage('elsewhere', 'pack', 9.99)] },
@@ -23,7 +30,8 @@ const held: Offering[] = [
   { identifier: 'tulvo_unlisted_pack', availablePackages: [subscriptionPackage('tulvo_unlisted_pack', 'pack', 99.99)] },
 ];
 
-const rate = (amountInTZS: number) => new ExchageRate({ base: 'USD', amount: 1.99, amountInTZS, exchangeRateInTZS: 2500 });
+const rate = (amountInTZS: number) =>
+  new ExchageRate({ base: 'USD', amount: 1.99, amountInTZS, exchangeRateInTZS: 2500 });
 
 function setup(server: Partial<ServerApi> = {}, offerings: Offering[] = held) {
   let balance = 0;
@@ -74,7 +82,12 @@ describe('InapppurchasePage', () => {
     expect(page.state.products.map((p) => p.price)).toEqual([0.99, 1.99, 4.99]);
     await page.render();
     expect(screen.getByText(T.payNow)).toBeInTheDocument();
-    expect(screen.getAllByRole('button').map((b) => b.textContent).filter((t) => t?.startsWith('$'))).toEqual(['$0.99', '$1.99', '$4.99']);
+    expect(
+      screen
+        .getAllByRole('button')
+        .map((b) => b.textContent)
+        .filter((t) => t?.startsWith('$')),
+    ).toEqual(['$0.99', '$1.99', '$4.99']);
   });
 
   it('keeps waiting when the offerings cannot be read', async () => {
@@ -93,7 +106,9 @@ describe('InapppurchasePage', () => {
     await page.settle();
     expect(subscriptions.purchases).toEqual([medium]);
     expect(services.server.callsOf('getExchageRate')).toEqual([[1.99, 'USD']]);
-    expect(services.server.callsOf('addBillPayment')).toEqual([[4975, 'USD', 2500, 'tulvo_credit_5000.medium', 7, 1.99, '$1.99', '255754000007']]);
+    expect(services.server.callsOf('addBillPayment')).toEqual([
+      [4975, 'USD', 2500, 'tulvo_credit_5000.medium', 7, 1.99, '$1.99', '255754000007'],
+    ]);
     expect(services.server.callsOf('getWalletApi')).toHaveLength(2);
     expect(page.state.wallet.balance).toBe(4975);
     expect(shown(services)).toEqual([`plain/bottom/1: ${T.updated}`]);

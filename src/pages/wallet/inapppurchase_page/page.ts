@@ -1,7 +1,8 @@
-import { definePage } from '../../../framework';
+import { definePage } from '@/framework';
+
 import { effect } from './effect';
 import { reducer } from './reducer';
-import { initState, type InapppurchaseState } from './state';
+import { type InapppurchaseState, initState } from './state';
 import { InapppurchaseView } from './view';
 
 export default definePage<InapppurchaseState>({

@@ -1,6 +1,7 @@
-import { reducers, type Action } from '../../../framework';
-import type { Identifier, WalletModel } from '../../../models/wallet';
-import type { Offering } from '../../../platform/subscriptions';
+import { type Action, reducers } from '@/framework';
+import type { Identifier, WalletModel } from '@/models/wallet';
+import type { Offering } from '@/platform/subscriptions';
+
 import { InapppurchaseActionCreator as A } from './action';
 import type { InapppurchaseState } from './state';
 

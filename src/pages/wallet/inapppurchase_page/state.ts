@@ -1,9 +1,10 @@
-import { config } from '../../../config/build_config';
-import type { PageArgs } from '../../../framework';
-import type { AppServices } from '../../../framework/services';
-import { GlobalPageState } from '../../../globalstore';
-import { WalletModel, type Identifier } from '../../../models/wallet';
-import type { Offering, SubscriptionProduct } from '../../../platform/subscriptions';
+import { config } from '@/config/build_config';
+import type { PageArgs } from '@/framework';
+import type { AppServices } from '@/framework/services';
+import { GlobalPageState } from '@/globalstore';
+import { type Identifier, WalletModel } from '@/models/wallet';
+import type { Offering, SubscriptionProduct } from '@/platform/subscriptions';
+
 import { takeGlobals } from '../shared/globals';
 
 export class InapppurchaseState extends GlobalPageState {

@@ -1,6 +1,8 @@
 import { Typography } from '@mui/material';
-import type { ViewProps } from '../../../framework';
-import { PaywallWidget } from '../../../widgets/paywall/paywall_widget';
+
+import type { ViewProps } from '@/framework';
+import { PaywallWidget } from '@/widgets/paywall/paywall_widget';
+
 import { LoadingCover, MoneyCard, MoneyPage } from '../shared/money_view';
 import { InapppurchaseActionCreator as A } from './action';
 import { InapppurchaseTexts as T, packagesOf } from './flow';

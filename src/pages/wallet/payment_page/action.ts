@@ -1,6 +1,6 @@
-import { defineActions, none, payload } from '../../../framework';
-import type { PriceModel } from '../../../models/catalogue';
-import type { WalletModel } from '../../../models/wallet';
+import { defineActions, none, payload } from '@/framework';
+import type { PriceModel } from '@/models/catalogue';
+import type { WalletModel } from '@/models/wallet';
 
 export const PaymentActionCreator = defineActions('PaymentPage', {
   action: none,

@@ -1,5 +1,6 @@
-import { effects, Lifecycle } from '../../../framework';
-import { logger } from '../../../platform/logger';
+import { effects, Lifecycle } from '@/framework';
+import { logger } from '@/platform/logger';
+
 import { PaymentActionCreator as A } from './action';
 import { loadPayment, openCashIn, payNow } from './flow';
 import type { PaymentState } from './state';

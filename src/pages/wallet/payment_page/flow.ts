@@ -1,9 +1,10 @@
 // PAY NOW and CASH IN of the pay-for-content page, over its services.
 
-import type { EffectContext } from '../../../framework/page';
-import { logger } from '../../../platform/logger';
-import { describe, plainBottom } from '../../../widgets/notices';
-import { confirmOnWallet, coversPrice, effectivePrice, onePayFlow, topUpRoute, TOP_UP_ARGS } from '../shared/pay_flow';
+import type { EffectContext } from '@/framework/page';
+import { logger } from '@/platform/logger';
+import { describe, plainBottom } from '@/widgets/notices';
+
+import { confirmOnWallet, coversPrice, effectivePrice, onePayFlow, TOP_UP_ARGS, topUpRoute } from '../shared/pay_flow';
 import { PaymentActionCreator as A } from './action';
 import type { PaymentState } from './state';
 

@@ -1,6 +1,6 @@
 // How other pages open the pay-for-content page.
 
-import type { NavigatorApi } from '../../../framework';
+import type { NavigatorApi } from '@/framework';
 
 /** The page's nine arguments: the film sold. */
 export type PaymentArgs = {
@@ -17,11 +17,25 @@ export type PaymentArgs = {
 
 /** The arguments for a film record (an episode's film: its poster path is both pictures). */
 export function paymentArgs(film: {
-  id?: number; poster_path?: string; title?: string; overview?: string; price?: number; public?: boolean; status?: number; streamLink?: string;
+  id?: number;
+  poster_path?: string;
+  title?: string;
+  overview?: string;
+  price?: number;
+  public?: boolean;
+  status?: number;
+  streamLink?: string;
 }): PaymentArgs {
   return {
-    id: film.id, bgpic: film.poster_path, posterpic: film.poster_path, title: film.title, overview: film.overview,
-    price: film.price, public: film.public, status: film.status, streamLink: film.streamLink,
+    id: film.id,
+    bgpic: film.poster_path,
+    posterpic: film.poster_path,
+    title: film.title,
+    overview: film.overview,
+    price: film.price,
+    public: film.public,
+    status: film.status,
+    streamLink: film.streamLink,
   };
 }
 

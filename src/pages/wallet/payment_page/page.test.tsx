@@ -1,21 +1,34 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { openPage } from '../../../framework/testing';
-import { PaymentModel, PriceModel } from '../../../models/catalogue';
-import type { DeviceKind } from '../../../platform/device_kind';
+
+import { openPage } from '@/framework/testing';
+import { PaymentModel, PriceModel } from '@/models/catalogue';
+import type { DeviceKind } from '@/platform/device_kind';
+
 import { deferred, member, shown, ticks, wallet, walletServices, type WalletTestOptions } from '../shared/testing';
 import { PaymentActionCreator as A } from './action';
 import { PaymentTexts } from './flow';
 import paymentPage from './page';
 
 const film = {
-  id: 4, bgpic: 'poster-04.png', title: 'Dar Nights', overview: 'A night in the city.', posterpic: 'poster-04.png',
-  price: 3000, status: 1, public: true, streamLink: '/api/media/sample/index.m3u8',
+  id: 4,
+  bgpic: 'poster-04.png',
+  title: 'Dar Nights',
+  overview: 'A night in the city.',
+  posterpic: 'poster-04.png',
+  price: 3000,
+  status: 1,
+  public: true,
+  streamLink: '/api/media/sample/index.m3u8',
 };
 
 const paid = (id = 9) => new PaymentModel({ id, memberId: 7, movieId: 4, price: 3000, status: 0 });
 
-function services(balance: number, options: WalletTestOptions = {}, answer: () => Promise<PaymentModel | undefined> = async () => paid()) {
+function services(
+  balance: number,
+  options: WalletTestOptions = {},
+  answer: () => Promise<PaymentModel | undefined> = async () => paid(),
+) {
   return walletServices({
     ...options,
     server: {
@@ -27,7 +40,12 @@ function services(balance: number, options: WalletTestOptions = {}, answer: () =
   });
 }
 
-async function open(balance: number, options: WalletTestOptions = {}, args: Record<string, unknown> = film, answer?: () => Promise<PaymentModel | undefined>) {
+async function open(
+  balance: number,
+  options: WalletTestOptions = {},
+  args: Record<string, unknown> = film,
+  answer?: () => Promise<PaymentModel | undefined>,
+) {
   const s = services(balance, options, answer);
   const page = await openPage(paymentPage, args, { services: s });
   return { page, services: s };
@@ -93,7 +111,9 @@ describe('PaymentPage', () => {
     await page.settle();
     expect(s.server.callsOf('addPayment')).toEqual([[7, 4, 3000, '255754000007']]);
     expect(shown(s)).toEqual([`green/bottom/4: ${PaymentTexts.paid}`]);
-    expect(page.navigator.pushed).toEqual([{ name: 'streampage', args: { id: 4, streamLink: film.streamLink }, how: 'replace' }]);
+    expect(page.navigator.pushed).toEqual([
+      { name: 'streampage', args: { id: 4, streamLink: film.streamLink }, how: 'replace' },
+    ]);
     expect(page.state.loading).toBe(false);
   });
 
@@ -171,7 +191,10 @@ describe('PaymentPage', () => {
   });
 
   it('shows the failure for 3 seconds when there is no member to charge', async () => {
-    const { page, services: s } = await open(5000, { user: undefined, server: { getWalletApi: async () => wallet(5000, 0) } });
+    const { page, services: s } = await open(5000, {
+      user: undefined,
+      server: { getWalletApi: async () => wallet(5000, 0) },
+    });
     page.dispatch(A.addPayment());
     (await page.dialogs.next()).close(true);
     await page.settle();
@@ -180,7 +203,7 @@ describe('PaymentPage', () => {
     expect(s.server.callsOf('addPayment')).toEqual([]);
   });
 
-  it('asks no special price for a member without an ISO code, and shows the route\'s price', async () => {
+  it("asks no special price for a member without an ISO code, and shows the route's price", async () => {
     const { page, services: s } = await open(5000, { user: member({ isoCode: undefined }) });
     expect(s.server.callsOf('getPrice')).toEqual([]);
     expect(s.server.callsOf('getWalletApi')).toEqual([[7]]);

@@ -1,6 +1,7 @@
-import { reducers, type Action } from '../../../framework';
-import type { PriceModel } from '../../../models/catalogue';
-import type { WalletModel } from '../../../models/wallet';
+import { type Action, reducers } from '@/framework';
+import type { PriceModel } from '@/models/catalogue';
+import type { WalletModel } from '@/models/wallet';
+
 import { PaymentActionCreator as A } from './action';
 import type { PaymentState } from './state';
 

@@ -1,8 +1,9 @@
-import type { PageArgs } from '../../../framework';
-import type { AppServices } from '../../../framework/services';
-import { GlobalPageState } from '../../../globalstore';
-import type { PriceModel } from '../../../models/catalogue';
-import type { WalletModel } from '../../../models/wallet';
+import type { PageArgs } from '@/framework';
+import type { AppServices } from '@/framework/services';
+import { GlobalPageState } from '@/globalstore';
+import type { PriceModel } from '@/models/catalogue';
+import type { WalletModel } from '@/models/wallet';
+
 import { takeGlobals } from '../shared/globals';
 
 export class PaymentState extends GlobalPageState {

@@ -1,5 +1,5 @@
-import { defineActions, none, payload } from '../../../framework';
-import type { PurchaseUpdate, StoreProduct } from '../../../platform/store_billing';
+import { defineActions, none, payload } from '@/framework';
+import type { PurchaseUpdate, StoreProduct } from '@/platform/store_billing';
 
 export const PurchaseActionCreator = defineActions('PurchasePage', {
   action: none,

@@ -1,6 +1,7 @@
-import { effects, Lifecycle, type Action } from '../../../framework';
-import { logger } from '../../../platform/logger';
-import type { StoreProduct } from '../../../platform/store_billing';
+import { type Action, effects, Lifecycle } from '@/framework';
+import { logger } from '@/platform/logger';
+import type { StoreProduct } from '@/platform/store_billing';
+
 import { PurchaseActionCreator as A } from './action';
 import { buyProduct, startStore, stopListening } from './flow';
 import type { PurchaseState } from './state';

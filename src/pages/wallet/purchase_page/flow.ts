@@ -1,12 +1,13 @@
 // The store purchase page over the app-store billing: the product query, buys,
 // the purchase stream and the bill that records each purchase on the server.
 
-import { config } from '../../../config/build_config';
-import type { EffectContext } from '../../../framework/page';
-import { logger } from '../../../platform/logger';
-import type { PurchaseUpdate, StoreProduct } from '../../../platform/store_billing';
-import { validateAmountInAppPurchase } from '../../../utils/currency_convert';
-import { describe } from '../../../widgets/notices';
+import { config } from '@/config/build_config';
+import type { EffectContext } from '@/framework/page';
+import { logger } from '@/platform/logger';
+import type { PurchaseUpdate, StoreProduct } from '@/platform/store_billing';
+import { validateAmountInAppPurchase } from '@/utils/currency_convert';
+import { describe } from '@/widgets/notices';
+
 import { PurchaseActionCreator as A } from './action';
 import type { PurchaseState } from './state';
 
@@ -92,7 +93,16 @@ async function updateServerWithPurchase(ctx: Ctx, update: PurchaseUpdate): Promi
   try {
     const product = ctx.getState().products.find((p) => p.id === update.productId);
     if (product) {
-      logger.info('store purchase', product.id, product.price, product.rawPrice, product.currencyCode, product.currencySymbol, product.title, product.description);
+      logger.info(
+        'store purchase',
+        product.id,
+        product.price,
+        product.rawPrice,
+        product.currencyCode,
+        product.currencySymbol,
+        product.title,
+        product.description,
+      );
       void sendDataToServer(ctx, product);
     } else {
       // Bought but not listed here: no bill can be made, so the member must hear of it.
@@ -129,7 +139,16 @@ async function sendDataToServer(ctx: Ctx, product: StoreProduct): Promise<void> 
     if (!s.preference) throw new Error('no preference: the bill is not sent');
     if (s.user?.id == null) throw new Error('no member: the bill is not sent');
     const b = storeBill(product, s.preference.dollarRate);
-    sent = server.addBillPayment(b.amount, b.currencyCode, b.exchangeRate, b.identifier, s.user.id, b.price, b.priceString, s.user.username ?? '');
+    sent = server.addBillPayment(
+      b.amount,
+      b.currencyCode,
+      b.exchangeRate,
+      b.identifier,
+      s.user.id,
+      b.price,
+      b.priceString,
+      s.user.username ?? '',
+    );
   } catch (e) {
     logger.warn('store bill not sent', describe(e));
     ctx.dispatch(A.updateLoading(false));

@@ -1,20 +1,36 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { openPage } from '../../../framework/testing';
-import { Preference } from '../../../models/preference';
-import { CollectionBillModel } from '../../../models/wallet';
-import { FakeStoreBilling, STREAMING_PASS, type PurchaseUpdate, type StoreProduct } from '../../../platform/store_billing';
+
+import { openPage } from '@/framework/testing';
+import { Preference } from '@/models/preference';
+import { CollectionBillModel } from '@/models/wallet';
+import { FakeStoreBilling, type PurchaseUpdate, type StoreProduct, STREAMING_PASS } from '@/platform/store_billing';
+
 import { deferred, shown, ticks, walletServices, type WalletTestOptions } from '../shared/testing';
 import { PurchaseActionCreator as A } from './action';
 import { PurchaseTexts } from './flow';
 import purchasePage from './page';
 
-const tzsPack: StoreProduct = { id: 'streaming_pass_10', title: 'Pass', description: 'Credit', price: 'TSh 2,500', rawPrice: 2500, currencyCode: 'TZS', currencySymbol: 'TSh' };
+const tzsPack: StoreProduct = {
+  id: 'streaming_pass_10',
+  title: 'Pass',
+  description: 'Credit',
+  price: 'TSh 2,500',
+  rawPrice: 2500,
+  currencyCode: 'TZS',
+  currencySymbol: 'TSh',
+};
 const usdPack: StoreProduct = { ...STREAMING_PASS, price: '$4.99', rawPrice: 4.99 };
 
 type BillArgs = [number, string, number, string, number, number, string, string];
 
-function setup(options: WalletTestOptions & { products?: StoreProduct[]; billId?: number | undefined; store?: FakeStoreBilling } = {}) {
+function setup(
+  options: WalletTestOptions & {
+    products?: StoreProduct[];
+    billId?: number | undefined;
+    store?: FakeStoreBilling;
+  } = {},
+) {
   const bills: BillArgs[] = [];
   const services = walletServices({
     preference: new Preference({ dollarRate: 2300 }),
@@ -22,7 +38,9 @@ function setup(options: WalletTestOptions & { products?: StoreProduct[]; billId?
     server: {
       addBillPayment: async (...args: BillArgs) => {
         bills.push(args);
-        return 'billId' in options && options.billId === undefined ? undefined : new CollectionBillModel({ id: options.billId ?? 11 });
+        return 'billId' in options && options.billId === undefined
+          ? undefined
+          : new CollectionBillModel({ id: options.billId ?? 11 });
       },
       ...options.server,
     },
@@ -50,7 +68,7 @@ describe('PurchasePage', () => {
     expect(screen.getByTestId('purchase-sorry')).toHaveTextContent(PurchaseTexts.sorry);
   });
 
-  it('lists the store\'s product with its price, queried by the build\'s one identifier', async () => {
+  it("lists the store's product with its price, queried by the build's one identifier", async () => {
     const { page, store } = await open();
     expect(store.queries).toEqual([['streaming_pass_10']]);
     await page.render();
@@ -75,10 +93,24 @@ describe('PurchasePage', () => {
     ['another currency cut to whole units, times the rate', usdPack, 2300, 9200, 2300],
     ['another currency without a rate at 0', usdPack, undefined, 0, 0],
   ])('bills %s', async (_what, product, rate, amount, exchangeRate) => {
-    const { page, bills, services } = await open({ products: [product], preference: new Preference({ dollarRate: rate }) });
+    const { page, bills, services } = await open({
+      products: [product],
+      preference: new Preference({ dollarRate: rate }),
+    });
     await page.send(A.buyProduct(product));
     await ticks();
-    expect(bills).toEqual([[amount, product.currencyCode, exchangeRate, 'streaming_pass_10', 7, product.rawPrice, product.price, '255754000007']]);
+    expect(bills).toEqual([
+      [
+        amount,
+        product.currencyCode,
+        exchangeRate,
+        'streaming_pass_10',
+        7,
+        product.rawPrice,
+        product.price,
+        '255754000007',
+      ],
+    ]);
     expect(shown(services)).toEqual([`green/bottom/4: ${PurchaseTexts.done}`]);
     expect(page.state).toMatchObject({ purchasePending: true, purchaseSuccessful: true, loading: false });
   });
@@ -88,7 +120,10 @@ describe('PurchasePage', () => {
     const { page, store } = await open({ products: [usdPack, other] });
     await page.send(A.buyProduct(usdPack));
     await page.send(A.buyProduct(other));
-    expect(store.buys).toEqual([{ productId: 'streaming_pass_10', consumable: true }, { productId: 'other_pack', consumable: false }]);
+    expect(store.buys).toEqual([
+      { productId: 'streaming_pass_10', consumable: true },
+      { productId: 'other_pack', consumable: false },
+    ]);
   });
 
   it.each<[string, PurchaseUpdate['status'][], boolean[], number, string]>([

@@ -1,13 +1,16 @@
-import { reducers, type Action } from '../../../framework';
-import type { PurchaseUpdate, StoreProduct } from '../../../platform/store_billing';
+import { type Action, reducers } from '@/framework';
+import type { PurchaseUpdate, StoreProduct } from '@/platform/store_billing';
+
 import { PurchaseActionCreator as A } from './action';
 import type { PurchaseState } from './state';
 
-const set = <K extends keyof PurchaseState>(key: K) => (state: PurchaseState, action: Action<PurchaseState[K]>): PurchaseState => {
-  const next = state.clone();
-  next[key] = action.payload as PurchaseState[K];
-  return next;
-};
+const set =
+  <K extends keyof PurchaseState>(key: K) =>
+  (state: PurchaseState, action: Action<PurchaseState[K]>): PurchaseState => {
+    const next = state.clone();
+    next[key] = action.payload as PurchaseState[K];
+    return next;
+  };
 
 const _onAction = (s: PurchaseState) => s.clone();
 const _updateProducts = set('products');

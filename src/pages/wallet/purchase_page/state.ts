@@ -1,7 +1,8 @@
-import type { PageArgs } from '../../../framework';
-import type { AppServices } from '../../../framework/services';
-import { GlobalPageState } from '../../../globalstore';
-import type { PurchaseSubscription, PurchaseUpdate, StoreProduct } from '../../../platform/store_billing';
+import type { PageArgs } from '@/framework';
+import type { AppServices } from '@/framework/services';
+import { GlobalPageState } from '@/globalstore';
+import type { PurchaseSubscription, PurchaseUpdate, StoreProduct } from '@/platform/store_billing';
+
 import { takeGlobals } from '../shared/globals';
 
 export class PurchaseState extends GlobalPageState {

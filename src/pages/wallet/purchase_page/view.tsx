@@ -1,5 +1,7 @@
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
-import type { ViewProps } from '../../../framework';
+
+import type { ViewProps } from '@/framework';
+
 import { MoneyCard, MoneyPage } from '../shared/money_view';
 import { PurchaseActionCreator as A } from './action';
 import { PurchaseTexts } from './flow';
@@ -17,8 +19,12 @@ export function PurchaseView({ state, dispatch }: ViewProps<PurchaseState>) {
           state.products.map((p) => (
             <Box key={p.id} data-testid={`product-${p.id}`} sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
               <Box sx={{ flex: 1, minWidth: 0 }}>
-                <Typography variant="subtitle1" sx={{ fontWeight: 600 }}>{p.title}</Typography>
-                <Typography variant="body2" sx={{ color: 'grey.400' }}>{p.description}</Typography>
+                <Typography variant="subtitle1" sx={{ fontWeight: 600 }}>
+                  {p.title}
+                </Typography>
+                <Typography variant="body2" sx={{ color: 'grey.400' }}>
+                  {p.description}
+                </Typography>
               </Box>
               <Button
                 variant="contained"

@@ -1,6 +1,6 @@
 // Reading typed amounts and writing the limits the money pages name.
 
-import { putCommer } from '../../../utils/putcommer';
+import { putCommer } from '@/utils/putcommer';
 
 /**
  * A typed amount as a whole number: an optional sign and digits (blanks around

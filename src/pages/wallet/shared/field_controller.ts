@@ -1,6 +1,6 @@
 // Text fields whose text effects read and clear, and a focus handle effects move.
 
-import { TextController } from '../../../widgets/fields/text_controller';
+import { TextController } from '@/widgets/fields/text_controller';
 
 /** A field's text outside React; the field redraws when an effect changes it. */
 export class FieldController extends TextController {

@@ -2,15 +2,26 @@
 // rows, the loading cover, and text fields bound to a FieldController.
 
 import { Box, Chip, CircularProgress, InputAdornment, TextField, Typography } from '@mui/material';
-import { useSyncExternalStore, type ReactNode } from 'react';
-import { BackBar, PlainDarkThemed } from '../../../widgets/dark_frame';
+import { type ReactNode, useSyncExternalStore } from 'react';
+
+import { BackBar, PlainDarkThemed } from '@/widgets/dark_frame';
+
 import type { FieldController, FocusNode } from './field_controller';
 
 /** The page frame: dark theme, a top bar with a back arrow and the title, then the body. */
 export function MoneyPage({ title, testId, children }: { title: string; testId: string; children: ReactNode }) {
   return (
     <PlainDarkThemed>
-      <Box data-testid={testId} sx={{ minHeight: '100%', height: '100%', overflowY: 'auto', bgcolor: 'background.default', color: 'text.primary' }}>
+      <Box
+        data-testid={testId}
+        sx={{
+          minHeight: '100%',
+          height: '100%',
+          overflowY: 'auto',
+          bgcolor: 'background.default',
+          color: 'text.primary',
+        }}
+      >
         <BackBar title={title} sticky />
         {children}
       </Box>
@@ -22,14 +33,27 @@ export function MoneyPage({ title, testId, children }: { title: string; testId: 
 export function MoneyCard({ children, cover }: { children: ReactNode; cover?: ReactNode }) {
   return (
     <Box sx={{ position: 'relative', m: 2 }}>
-      <Box sx={{ bgcolor: 'background.paper', borderRadius: 3, p: 2.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}>{children}</Box>
+      <Box
+        sx={{
+          bgcolor: 'background.paper',
+          borderRadius: 3,
+          p: 2.5,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 1.5,
+        }}
+      >
+        {children}
+      </Box>
       {cover}
     </Box>
   );
 }
 
 export function OperatorChip({ label }: { label: string }) {
-  return <Chip data-testid="operator-chip" label={label} color="primary" sx={{ alignSelf: 'flex-start', fontWeight: 500 }} />;
+  return (
+    <Chip data-testid="operator-chip" label={label} color="primary" sx={{ alignSelf: 'flex-start', fontWeight: 500 }} />
+  );
 }
 
 /** A small grey label over its value. */
@@ -52,8 +76,14 @@ export function LoadingCover({ testId = 'loading-card' }: { testId?: string }) {
     <Box
       data-testid={testId}
       sx={{
-        position: 'absolute', inset: 0, zIndex: 2, borderRadius: 3, bgcolor: 'background.paper',
-        display: 'flex', alignItems: 'center', justifyContent: 'center',
+        position: 'absolute',
+        inset: 0,
+        zIndex: 2,
+        borderRadius: 3,
+        bgcolor: 'background.paper',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
       }}
     >
       <CircularProgress aria-label="loading" />
@@ -85,7 +115,9 @@ export function ControllerField(props: {
       inputRef={props.focusNode?.attach}
       slotProps={{
         htmlInput: { inputMode: props.inputMode, 'data-testid': props.testId },
-        input: props.start ? { startAdornment: <InputAdornment position="start">{props.start}</InputAdornment> } : undefined,
+        input: props.start
+          ? { startAdornment: <InputAdornment position="start">{props.start}</InputAdornment> }
+          : undefined,
       }}
     />
   );
@@ -97,7 +129,15 @@ export function AmountRow(props: { box: string; controller: FieldController; foc
     <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: 1.5 }}>
       <Box
         data-testid="amount-box"
-        sx={{ border: 1, borderColor: 'grey.600', borderRadius: 1, px: 1.5, py: 0.75, whiteSpace: 'pre', fontWeight: 500 }}
+        sx={{
+          border: 1,
+          borderColor: 'grey.600',
+          borderRadius: 1,
+          px: 1.5,
+          py: 0.75,
+          whiteSpace: 'pre',
+          fontWeight: 500,
+        }}
       >
         {props.box}
       </Box>

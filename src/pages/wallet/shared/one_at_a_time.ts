@@ -11,7 +11,10 @@ interface GuardContext<S extends Busy> {
 }
 
 /** Runs `work` unless an earlier run is still under way; answers whether it ran. */
-export async function oneAtATime<S extends Busy>(ctx: GuardContext<S>, work: () => Promise<void> | void): Promise<boolean> {
+export async function oneAtATime<S extends Busy>(
+  ctx: GuardContext<S>,
+  work: () => Promise<void> | void,
+): Promise<boolean> {
   if (ctx.getState().moving) return false;
   ctx.setQuiet((s) => {
     s.moving = true;

@@ -1,19 +1,25 @@
 // Fixtures of the money page tests: a signed-in member, limits, a wallet, and
 // fake services whose global store holds them.
 
-import { GlobalActionCreator } from '../../../globalstore';
-import { Member } from '../../../models/member';
-import { Preference } from '../../../models/preference';
-import { WalletModel } from '../../../models/wallet';
-import { FakeDeviceKind, type DeviceKind } from '../../../platform/device_kind';
-import type { ServerApi } from '../../../services/services';
-import { fakeServices, type FakeServices } from '../../../services/fake_services';
+import { GlobalActionCreator } from '@/globalstore';
+import { Member } from '@/models/member';
+import { Preference } from '@/models/preference';
+import { WalletModel } from '@/models/wallet';
+import { type DeviceKind, FakeDeviceKind } from '@/platform/device_kind';
+import { type FakeServices, fakeServices } from '@/services/fake_services';
+import type { ServerApi } from '@/services/services';
 
 export function member(init: Partial<Member> = {}): Member {
   return new Member({ id: 7, name: 'Asha', username: '255754000007', phone: '255754000007', isoCode: 'TZ', ...init });
 }
 
-export const limits = new Preference({ cashInMin: 1000, cashInMax: 500000, cashOutMin: 2000, cashOutMax: 300000, dollarRate: 2500 });
+export const limits = new Preference({
+  cashInMin: 1000,
+  cashInMax: 500000,
+  cashOutMin: 2000,
+  cashOutMax: 300000,
+  dollarRate: 2500,
+});
 
 export function wallet(balance: number | undefined, memberId = 7): WalletModel {
   return new WalletModel({ memberId, phone: '', balance, credit: 0, debit: 0, id: 3 });

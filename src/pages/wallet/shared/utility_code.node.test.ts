@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { readWholeAmount } from './amount';
 import { initUtilityCode, selcomSupportOf, utilityCodeOf } from './utility_code';
 
@@ -32,7 +33,10 @@ describe('mobile-money operator of a login name', () => {
 
   it('writes the operator into the live state, and selcomSupport only when asked', () => {
     const cashin = { phone: '255712000001', utilityCode: undefined as string | undefined, selcomSupport: false };
-    const transfer: { phone: string; utilityCode: string | undefined; selcomSupport?: boolean } = { phone: '255712000001', utilityCode: undefined };
+    const transfer: { phone: string; utilityCode: string | undefined; selcomSupport?: boolean } = {
+      phone: '255712000001',
+      utilityCode: undefined,
+    };
     const ctx = <S>(s: S) => ({ getState: () => s, setQuiet: (f: (s: S) => void) => f(s) });
     expect(initUtilityCode(ctx(cashin), true)).toBe('Tigo Pesa');
     expect(cashin).toEqual({ phone: '255712000001', utilityCode: 'Tigo Pesa', selcomSupport: true });
@@ -42,7 +46,12 @@ describe('mobile-money operator of a login name', () => {
 
   it('keeps the earlier operator when writing fails', () => {
     const s = { phone: '255754000001', utilityCode: 'TTCL' };
-    const failing = { getState: () => s, setQuiet: () => { throw new Error('gone'); } };
+    const failing = {
+      getState: () => s,
+      setQuiet: () => {
+        throw new Error('gone');
+      },
+    };
     expect(initUtilityCode(failing)).toBe('TTCL');
   });
 });

@@ -1,7 +1,7 @@
 // The mobile-money operator of a member's own number, decided from the number
 // alone: the first five characters of the login name (international digits).
 
-import { logger } from '../../../platform/logger';
+import { logger } from '@/platform/logger';
 
 export type UtilityCode = 'MPesa' | 'Tigo Pesa' | 'Airtel Money' | 'Halotel Money' | 'TTCL' | 'Ezy Money' | 'NONE';
 

@@ -1,6 +1,6 @@
-import { defineActions, payload } from '../../../framework';
-import type { TransactionModel } from '../../../models/wallet';
-import { pagedListActions } from '../../../widgets/paged_list';
+import { defineActions, payload } from '@/framework';
+import type { TransactionModel } from '@/models/wallet';
+import { pagedListActions } from '@/widgets/paged_list';
 
 /** A film card's tap: film id, backdrop path, title, poster path, media type. */
 export type CellTap = [id: number, backdropPath: string, title: string, posterPath: string, mediaType: 'movie'];

@@ -1,6 +1,7 @@
-import { effects, type Action, type EffectContext } from '../../../framework';
-import { detailArgs, openMovieDetail } from '../../catalogue/movie_detail_page/open';
-import { TransactionhistoryActionCreator as A, type CellTap } from './action';
+import { type Action, type EffectContext, effects } from '@/framework';
+import { detailArgs, openMovieDetail } from '@/pages/catalogue/movie_detail_page/open';
+
+import { type CellTap, TransactionhistoryActionCreator as A } from './action';
 import type { TransactionhistoryState } from './state';
 
 /** A film card opens the film's page; both pictures carry the poster. */

@@ -1,7 +1,8 @@
-import type { PageArgs } from '../../../framework';
-import type { AppServices } from '../../../framework/services';
-import { TransactionModel } from '../../../models/wallet';
-import { PagedListState } from '../../../widgets/paged_list';
+import type { PageArgs } from '@/framework';
+import type { AppServices } from '@/framework/services';
+import { TransactionModel } from '@/models/wallet';
+import { PagedListState } from '@/widgets/paged_list';
+
 import { takeGlobals } from '../shared/globals';
 
 export class TransactionhistoryState extends PagedListState<TransactionModel> {

@@ -1,6 +1,6 @@
-import { defineActions, none, payload } from '../../../framework';
-import type { SettingModel } from '../../../models/settings';
-import type { WalletModel } from '../../../models/wallet';
+import { defineActions, none, payload } from '@/framework';
+import type { SettingModel } from '@/models/settings';
+import type { WalletModel } from '@/models/wallet';
 
 export const TransferActionCreator = defineActions('TransferPage', {
   action: none,

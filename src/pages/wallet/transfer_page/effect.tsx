@@ -1,12 +1,13 @@
-import { effects, Lifecycle, type Action, type EffectContext } from '../../../framework';
-import { loadCountryPhoneCodes } from '../../../models/country';
-import { logger } from '../../../platform/logger';
-import { getCurrency } from '../../../utils/currency_convert';
-import { getInternationalPhoneNumber, isPhoneValid } from '../../../utils/phonenumber_validation';
-import { showConfirm } from '../../../widgets/confirm';
-import { greenBottom, redBottom } from '../../../widgets/notices';
-import { showSearch } from '../../../widgets/search/search_frame';
-import { SearchUserBarDelegate } from '../../../widgets/search/searchuserbar_delegate';
+import { type Action, type EffectContext, effects, Lifecycle } from '@/framework';
+import { loadCountryPhoneCodes } from '@/models/country';
+import { logger } from '@/platform/logger';
+import { getCurrency } from '@/utils/currency_convert';
+import { getInternationalPhoneNumber, isPhoneValid } from '@/utils/phonenumber_validation';
+import { showConfirm } from '@/widgets/confirm';
+import { greenBottom, redBottom } from '@/widgets/notices';
+import { showSearch } from '@/widgets/search/search_frame';
+import { SearchUserBarDelegate } from '@/widgets/search/searchuserbar_delegate';
+
 import { readWholeAmount } from '../shared/amount';
 import { oneAtATime } from '../shared/one_at_a_time';
 import { initUtilityCode } from '../shared/utility_code';

@@ -1,16 +1,26 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { openPage, type PageTest } from '../../../framework/testing';
-import { SettingModel } from '../../../models/settings';
-import type { WalletModel } from '../../../models/wallet';
+
+import { openPage, type PageTest } from '@/framework/testing';
+import { SettingModel } from '@/models/settings';
+import type { WalletModel } from '@/models/wallet';
+
 import { deferred, member, shown, ticks, wallet, walletServices, type WalletTestOptions } from '../shared/testing';
 import { TransferActionCreator as A } from './action';
 import TransferPage from './page';
 import type { TransferState } from './state';
 
-const settings = (pairs: Record<string, number>) => Object.entries(pairs).map(([type, value]) => new SettingModel({ type, value, status: 0 }));
+const settings = (pairs: Record<string, number>) =>
+  Object.entries(pairs).map(([type, value]) => new SettingModel({ type, value, status: 0 }));
 const serverSettings = settings({
-  MIN_CASHIN: 1000, MAX_CASHIN: 500000, MIN_CASHOUT: 2000, MAX_CASHOUT: 300000, MIN_TRANSFER: 1500, MAX_TRANSFER: 99500, SELCOM_CHARGES: 300, EX_RATE: 2500,
+  MIN_CASHIN: 1000,
+  MAX_CASHIN: 500000,
+  MIN_CASHOUT: 2000,
+  MAX_CASHOUT: 300000,
+  MIN_TRANSFER: 1500,
+  MAX_TRANSFER: 99500,
+  SELCOM_CHARGES: 300,
+  EX_RATE: 2500,
 });
 
 async function open(options: WalletTestOptions & { balance?: number; list?: SettingModel[] | undefined } = {}) {
@@ -41,8 +51,22 @@ describe('transfer: opening', () => {
     const gate = deferred<WalletModel>();
     const { page, services } = await open({ server: { getWalletApi: () => gate.promise } });
     const s = page.state;
-    expect([s.counter, s.minCashIn, s.maxCashIn, s.minCashOut, s.maxCashOut, s.minTransfer, s.maxTransfer, s.charges]).toEqual([1, 1000, 500000, 2000, 300000, 1500, 99500, 300]);
-    expect([s.phone, s.utilityCode, s.recipientDialCode, s.recipientRegion]).toEqual(['255754000007', 'MPesa', '255', 'TZ']);
+    expect([
+      s.counter,
+      s.minCashIn,
+      s.maxCashIn,
+      s.minCashOut,
+      s.maxCashOut,
+      s.minTransfer,
+      s.maxTransfer,
+      s.charges,
+    ]).toEqual([1, 1000, 500000, 2000, 300000, 1500, 99500, 300]);
+    expect([s.phone, s.utilityCode, s.recipientDialCode, s.recipientRegion]).toEqual([
+      '255754000007',
+      'MPesa',
+      '255',
+      'TZ',
+    ]);
     expect(s.countryCodes?.length).toBeGreaterThan(200);
     await page.render();
     expect(screen.getByTestId('loading-card')).toBeInTheDocument();
@@ -73,11 +97,17 @@ describe('transfer: TRANSFER checks in order', () => {
     ['not a whole number', 50000, '0754000002', '2,000', [between]],
     ['below the minimum', 50000, '0754000002', '1499', [between]],
     ['above the balance, below the maximum', 50000, '0754000002', '50001', [between]],
-    ['above the maximum within the balance', 200000, '0754000002', '99501', ['red/bottom/2: Transfer should not be exceed TZS 99,500']],
+    [
+      'above the maximum within the balance',
+      200000,
+      '0754000002',
+      '99501',
+      ['red/bottom/2: Transfer should not be exceed TZS 99,500'],
+    ],
     ['no recipient', 50000, '', '5000', ['red/bottom/2: Please enter valid Phone number']],
     ['recipient too short', 50000, '12345', '5000', ['red/bottom/3: Invalid Phonenumber']],
     ['recipient in letters', 50000, 'abc', '5000', ['red/bottom/3: Invalid Phonenumber']],
-    ['the member\'s own number', 50000, '0754 000 007', '5000', ['red/bottom/2: Invalid Transfer']],
+    ["the member's own number", 50000, '0754 000 007', '5000', ['red/bottom/2: Invalid Transfer']],
   ])('%s: no card, nothing sent', async (_what, balance, to, amount, messages) => {
     const { page, services } = await open({ balance });
     await send(page, to, amount);
@@ -87,11 +117,14 @@ describe('transfer: TRANSFER checks in order', () => {
     expect([page.state.phoneTextController.text, page.state.amountTextController.text]).toEqual([to, amount]);
   });
 
-  it.each([['1500'], ['50000']])('an amount equal to the minimum or the balance (%s) reaches the card', async (amount) => {
-    const { page } = await open({ balance: 50000 });
-    await send(page, '754000002', amount, false);
-    expect(page.dialogs.shown).toHaveLength(1);
-  });
+  it.each([['1500'], ['50000']])(
+    'an amount equal to the minimum or the balance (%s) reaches the card',
+    async (amount) => {
+      const { page } = await open({ balance: 50000 });
+      await send(page, '754000002', amount, false);
+      expect(page.dialogs.shown).toHaveLength(1);
+    },
+  );
 
   it('amounts outside "TZ" are named in dollars', async () => {
     const { page, services } = await open({ user: member({ isoCode: 'KE' }) });
@@ -126,7 +159,13 @@ describe('transfer: the card and the request', () => {
   it('sends the normalised recipient, empties both fields, says "Request submitted" and reloads the wallet', async () => {
     let balance = 50000;
     const { page, services } = await open({
-      server: { getWalletApi: async (id) => wallet(balance, id), addTransfer: async () => { balance = 45000; return { id: 31 }; } },
+      server: {
+        getWalletApi: async (id) => wallet(balance, id),
+        addTransfer: async () => {
+          balance = 45000;
+          return { id: 31 };
+        },
+      },
     });
     await send(page, '0754 000 002', '5000', true);
     expect(services.server.callsOf('addTransfer')).toEqual([[5000, 7, '255754000002', '255754000007']]);
@@ -150,7 +189,9 @@ describe('transfer: the card and the request', () => {
   });
 
   it('a call that cannot start keeps what was typed', async () => {
-    const { page, services } = await open({ server: { addTransfer: async () => Promise.reject(new Error('offline')) } });
+    const { page, services } = await open({
+      server: { addTransfer: async () => Promise.reject(new Error('offline')) },
+    });
     await send(page, '0754000002', '5000', true);
     expect(shown(services)).toEqual(['red/bottom/2: Unable to update']);
     expect([page.state.phoneTextController.text, page.state.amountTextController.text]).toEqual(['0754000002', '5000']);

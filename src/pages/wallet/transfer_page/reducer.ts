@@ -1,7 +1,8 @@
-import { reducers, type Action } from '../../../framework';
-import type { SettingModel } from '../../../models/settings';
-import type { WalletModel } from '../../../models/wallet';
-import { logger } from '../../../platform/logger';
+import { type Action, reducers } from '@/framework';
+import type { SettingModel } from '@/models/settings';
+import type { WalletModel } from '@/models/wallet';
+import { logger } from '@/platform/logger';
+
 import { TransferActionCreator as A } from './action';
 import { limitKeys, type TransferState } from './state';
 

@@ -1,10 +1,11 @@
-import type { PageArgs } from '../../../framework';
-import type { AppServices } from '../../../framework/services';
-import type { AnimationController } from '../../../framework/ticker';
-import { GlobalPageState } from '../../../globalstore';
-import type { CountryPhoneCode } from '../../../models/country';
-import type { SettingModel } from '../../../models/settings';
-import { WalletModel } from '../../../models/wallet';
+import type { PageArgs } from '@/framework';
+import type { AppServices } from '@/framework/services';
+import type { AnimationController } from '@/framework/ticker';
+import { GlobalPageState } from '@/globalstore';
+import type { CountryPhoneCode } from '@/models/country';
+import type { SettingModel } from '@/models/settings';
+import { WalletModel } from '@/models/wallet';
+
 import { FieldController, FocusNode } from '../shared/field_controller';
 import { takeGlobals } from '../shared/globals';
 

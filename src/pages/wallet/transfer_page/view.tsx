@@ -1,9 +1,11 @@
 import PaymentsIcon from '@mui/icons-material/Payments';
 import PersonIcon from '@mui/icons-material/Person';
 import { Box, Typography } from '@mui/material';
-import type { ViewProps } from '../../../framework';
-import { getCurrency } from '../../../utils/currency_convert';
-import { ProgressButton } from '../../../widgets/fields/progress_button';
+
+import type { ViewProps } from '@/framework';
+import { getCurrency } from '@/utils/currency_convert';
+import { ProgressButton } from '@/widgets/fields/progress_button';
+
 import { ControllerField, Labelled, LoadingCover, MoneyCard, MoneyPage } from '../shared/money_view';
 import { TransferActionCreator as A } from './action';
 import type { TransferState } from './state';
@@ -19,7 +21,11 @@ export function TransferView({ state, dispatch }: ViewProps<TransferState>) {
             {state.utilityCode}
           </Typography>
         </Box>
-        <Labelled label="Balance" value={state.walletModel ? money(state.walletModel.balance) : 'No Balance'} testId="transfer-balance" />
+        <Labelled
+          label="Balance"
+          value={state.walletModel ? money(state.walletModel.balance) : 'No Balance'}
+          testId="transfer-balance"
+        />
         <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 2 }}>
           <Labelled label="Minimum Transfer" value={money(state.minTransfer)} testId="transfer-min" />
           <Labelled label="Maximum Transfer" value={money(state.maxTransfer)} testId="transfer-max" />
@@ -38,7 +44,12 @@ export function TransferView({ state, dispatch }: ViewProps<TransferState>) {
           testId="transfer-amount"
           start={<PaymentsIcon />}
         />
-        <ProgressButton label="TRANSFER" testId="transfer-button" controller={state.btnAnimationController} onClick={() => dispatch(A.btnClicked())} />
+        <ProgressButton
+          label="TRANSFER"
+          testId="transfer-button"
+          controller={state.btnAnimationController}
+          onClick={() => dispatch(A.btnClicked())}
+        />
       </MoneyCard>
     </MoneyPage>
   );

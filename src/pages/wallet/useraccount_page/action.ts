@@ -1,4 +1,4 @@
-import { defineActions, none } from '../../../framework';
+import { defineActions, none } from '@/framework';
 
 export const UseraccountActionCreator = defineActions('UseraccountPage', {
   action: none,

@@ -1,5 +1,6 @@
-import { effects, type Action, type EffectContext } from '../../../framework';
-import { logger } from '../../../platform/logger';
+import { type Action, type EffectContext, effects } from '@/framework';
+import { logger } from '@/platform/logger';
+
 import { UseraccountActionCreator as A } from './action';
 import type { UseraccountState } from './state';
 

@@ -1,7 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { openPage } from '../../../framework/testing';
-import type { DeviceKind } from '../../../platform/device_kind';
+
+import { openPage } from '@/framework/testing';
+import type { DeviceKind } from '@/platform/device_kind';
+
 import { member, walletServices } from '../shared/testing';
 import { UseraccountActionCreator as A } from './action';
 import UseraccountPage from './page';
@@ -13,7 +15,11 @@ async function show(kind: DeviceKind, phone: string | undefined) {
   return page;
 }
 
-const rows = () => screen.queryAllByRole('button').map((b) => b.getAttribute('data-testid')).filter((id) => id?.startsWith('row-'));
+const rows = () =>
+  screen
+    .queryAllByRole('button')
+    .map((b) => b.getAttribute('data-testid'))
+    .filter((id) => id?.startsWith('row-'));
 
 describe('account menu rows', () => {
   it.each<[DeviceKind, string | undefined, string[]]>([
@@ -33,8 +39,11 @@ describe('account menu rows', () => {
     expect(screen.queryAllByTestId('row-space')).toHaveLength(3 - expected.length);
   });
 
-  it('the rows follow the member\'s phone, not the login name', async () => {
-    const services = walletServices({ deviceKind: 'android', user: member({ phone: '12025550106', username: '255754000007' }) });
+  it("the rows follow the member's phone, not the login name", async () => {
+    const services = walletServices({
+      deviceKind: 'android',
+      user: member({ phone: '12025550106', username: '255754000007' }),
+    });
     const page = await openPage(UseraccountPage, undefined, { services });
     await page.render();
     expect(rows()).toEqual(['row-card']);
@@ -42,8 +51,12 @@ describe('account menu rows', () => {
 
   it('shows the titles and subtitles', async () => {
     await show('android', '255754000007');
-    expect(screen.getByTestId('row-cashin').textContent).toBe('TIGOPESA / MPESA / AIRTEL MONEY Put money into your wallet');
-    expect(screen.getByTestId('row-card')).toHaveTextContent('Credit Card / Debit CardBuy and earn access for contents');
+    expect(screen.getByTestId('row-cashin').textContent).toBe(
+      'TIGOPESA / MPESA / AIRTEL MONEY Put money into your wallet',
+    );
+    expect(screen.getByTestId('row-card')).toHaveTextContent(
+      'Credit Card / Debit CardBuy and earn access for contents',
+    );
     expect(screen.getByTestId('row-transfer')).toHaveTextContent('Transfer MoneyWallet to Wallet');
     expect(screen.getByText('Account')).toBeInTheDocument();
   });

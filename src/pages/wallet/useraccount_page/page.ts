@@ -1,4 +1,5 @@
-import { definePage } from '../../../framework';
+import { definePage } from '@/framework';
+
 import { effect } from './effect';
 import { reducer } from './reducer';
 import { initState, type UseraccountState } from './state';

@@ -1,4 +1,5 @@
-import { reducers } from '../../../framework';
+import { reducers } from '@/framework';
+
 import { UseraccountActionCreator as A } from './action';
 import type { UseraccountState } from './state';
 

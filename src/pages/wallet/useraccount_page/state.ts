@@ -1,6 +1,7 @@
-import type { PageArgs } from '../../../framework';
-import type { AppServices } from '../../../framework/services';
-import { GlobalPageState } from '../../../globalstore';
+import type { PageArgs } from '@/framework';
+import type { AppServices } from '@/framework/services';
+import { GlobalPageState } from '@/globalstore';
+
 import { takeGlobals } from '../shared/globals';
 
 export class UseraccountState extends GlobalPageState {

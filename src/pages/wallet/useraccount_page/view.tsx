@@ -1,9 +1,11 @@
 import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
 import PaymentsIcon from '@mui/icons-material/Payments';
 import { Box, Divider, List, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
-import { useServices, type ViewProps } from '../../../framework';
-import { isAndroidOrIos } from '../../../platform/device_kind';
-import type { Action } from '../../../framework';
+
+import type { Action } from '@/framework';
+import { useServices, type ViewProps } from '@/framework';
+import { isAndroidOrIos } from '@/platform/device_kind';
+
 import { MoneyPage } from '../shared/money_view';
 import { UseraccountActionCreator as A } from './action';
 import { showsPhoneRows, type UseraccountState } from './state';
@@ -31,14 +33,28 @@ export function UseraccountView({ state, dispatch }: ViewProps<UseraccountState>
     <MoneyPage title="Account" testId="useraccount-page">
       <List disablePadding>
         {phoneRows ? (
-          <Row title="TIGOPESA / MPESA / AIRTEL MONEY " subtitle="Put money into your wallet" testId="row-cashin" onTap={tap(A.openCashIn())} />
+          <Row
+            title="TIGOPESA / MPESA / AIRTEL MONEY "
+            subtitle="Put money into your wallet"
+            testId="row-cashin"
+            onTap={tap(A.openCashIn())}
+          />
         ) : (
           <Empty />
         )}
         <Divider />
-        <Row title="Credit Card / Debit Card" subtitle="Buy and earn access for contents" testId="row-card" onTap={tap(A.inapppurchase())} />
+        <Row
+          title="Credit Card / Debit Card"
+          subtitle="Buy and earn access for contents"
+          testId="row-card"
+          onTap={tap(A.inapppurchase())}
+        />
         <Divider />
-        {phoneRows ? <Row title="Transfer Money" subtitle="Wallet to Wallet" testId="row-transfer" onTap={tap(A.transfer())} /> : <Empty />}
+        {phoneRows ? (
+          <Row title="Transfer Money" subtitle="Wallet to Wallet" testId="row-transfer" onTap={tap(A.transfer())} />
+        ) : (
+          <Empty />
+        )}
       </List>
     </MoneyPage>
   );

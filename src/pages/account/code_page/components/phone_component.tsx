@@ -1,13 +1,15 @@
 import CloseIcon from '@mui/icons-material/Close';
 import { Box, IconButton, Typography } from '@mui/material';
-import { defineActions, none } from '../../../../framework/actions';
-import { defineComponent, effects, type ViewProps } from '../../../../framework/page';
-import { BaseState } from '../../../../framework/state';
-import type { AnimationController } from '../../../../framework/ticker';
-import { PhoneNumberField } from '../../../../widgets/fields/phone_field';
-import { ProgressButton } from '../../../../widgets/fields/progress_button';
-import type { TextController } from '../../../../widgets/fields/text_controller';
-import { PlainDarkThemed } from '../../../../widgets/dark_theme';
+
+import { defineActions, none } from '@/framework/actions';
+import { defineComponent, effects, type ViewProps } from '@/framework/page';
+import { BaseState } from '@/framework/state';
+import type { AnimationController } from '@/framework/ticker';
+import { PlainDarkThemed } from '@/widgets/dark_theme';
+import { PhoneNumberField } from '@/widgets/fields/phone_field';
+import { ProgressButton } from '@/widgets/fields/progress_button';
+import type { TextController } from '@/widgets/fields/text_controller';
+
 import { CodeActionCreator } from '../action';
 
 export const PhoneAction = defineActions('CodePage.Phone', { action: none });
@@ -21,30 +23,39 @@ export class PhoneState extends BaseState {
 function PhoneView({ state, dispatch }: ViewProps<PhoneState>) {
   return (
     <PlainDarkThemed>
-    <Box data-testid="phone-sheet" sx={{ p: 3, bgcolor: 'background.paper', color: 'text.primary', borderTopLeftRadius: 16, borderTopRightRadius: 16 }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <Typography variant="h6">Request code</Typography>
-        <IconButton aria-label="close" onClick={() => dispatch(CodeActionCreator.closeSheet())}>
-          <CloseIcon />
-        </IconButton>
+      <Box
+        data-testid="phone-sheet"
+        sx={{
+          p: 3,
+          bgcolor: 'background.paper',
+          color: 'text.primary',
+          borderTopLeftRadius: 16,
+          borderTopRightRadius: 16,
+        }}
+      >
+        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+          <Typography variant="h6">Request code</Typography>
+          <IconButton aria-label="close" onClick={() => dispatch(CodeActionCreator.closeSheet())}>
+            <CloseIcon />
+          </IconButton>
+        </Box>
+        <PhoneNumberField
+          sx={{ my: 2 }}
+          isoCode={state.isoCode}
+          onCountryChange={(c) => dispatch(CodeActionCreator.countryCodeChange(c))}
+          controller={state.phoneController}
+          placeholder="Enter your Phone Number"
+          autoFocus
+          maxLength={15}
+          testId="code-phone-input"
+        />
+        <ProgressButton
+          label="Request code"
+          testId="code-request-button"
+          controller={state.animation}
+          onClick={() => dispatch(CodeActionCreator.btnSendRequestedCodeTapped())}
+        />
       </Box>
-      <PhoneNumberField
-        sx={{ my: 2 }}
-        isoCode={state.isoCode}
-        onCountryChange={(c) => dispatch(CodeActionCreator.countryCodeChange(c))}
-        controller={state.phoneController}
-        placeholder="Enter your Phone Number"
-        autoFocus
-        maxLength={15}
-        testId="code-phone-input"
-      />
-      <ProgressButton
-        label="Request code"
-        testId="code-request-button"
-        controller={state.animation}
-        onClick={() => dispatch(CodeActionCreator.btnSendRequestedCodeTapped())}
-      />
-    </Box>
     </PlainDarkThemed>
   );
 }
@@ -53,5 +64,6 @@ export const PhoneComponent = defineComponent<PhoneState>({
   name: 'CodePage.Phone',
   view: PhoneView,
   effect: effects<PhoneState>().on(PhoneAction.action, () => {}),
-  shouldUpdate: (a, b) => a.animation !== b.animation || a.phoneController !== b.phoneController || a.isoCode !== b.isoCode,
+  shouldUpdate: (a, b) =>
+    a.animation !== b.animation || a.phoneController !== b.phoneController || a.isoCode !== b.isoCode,
 });

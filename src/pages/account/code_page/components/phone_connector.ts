@@ -1,4 +1,5 @@
-import { slot } from '../../../../framework/page';
+import { slot } from '@/framework/page';
+
 import type { CodeState } from '../state';
 import { PhoneComponent, PhoneState } from './phone_component';
 

@@ -1,5 +1,6 @@
-import { BaseState, defineComponent, type Connector, type ViewProps } from '../../../../framework';
-import type { AnimationController } from '../../../../framework/ticker';
+import { BaseState, type Connector, defineComponent, type ViewProps } from '@/framework';
+import type { AnimationController } from '@/framework/ticker';
+
 import { BootstrapFormAction } from '../action';
 import type { BootstrapFormState } from '../state';
 import { StepButton } from './step_button';
@@ -14,8 +15,13 @@ export const buttonConnector: Connector<BootstrapFormState, ButtonState> = {
 
 function ButtonView({ state, dispatch }: ViewProps<ButtonState>) {
   return (
-    <StepButton label="CONTINUE" animationController={state.animationController} background="#fff" color="#000"
-      onTap={() => dispatch(BootstrapFormAction.peopleTapped())} />
+    <StepButton
+      label="CONTINUE"
+      animationController={state.animationController}
+      background="#fff"
+      color="#000"
+      onTap={() => dispatch(BootstrapFormAction.peopleTapped())}
+    />
   );
 }
 

@@ -1,13 +1,15 @@
 import Box from '@mui/material/Box';
 import Fade from '@mui/material/Fade';
-import { BaseState, defineComponent, type Connector, type ViewProps } from '../../../../framework';
-import type { AnimationController } from '../../../../framework/ticker';
-import type { IntroModel } from '../../../../models/settings';
-import { Adapt } from '../../../../utils/adapt';
-import { CollapsingHeader, HeaderBackRow } from '../../../../widgets/collapsing_header';
-import { NetworkImage } from '../../../../widgets/network_image';
-import type { ScrollController } from '../../../../widgets/paged_list/scroll_controller';
-import { ScrollViewBackGround } from '../../../../widgets/scroll_view_background';
+
+import { BaseState, type Connector, defineComponent, type ViewProps } from '@/framework';
+import type { AnimationController } from '@/framework/ticker';
+import type { IntroModel } from '@/models/settings';
+import { Adapt } from '@/utils/adapt';
+import { CollapsingHeader, HeaderBackRow } from '@/widgets/collapsing_header';
+import { NetworkImage } from '@/widgets/network_image';
+import type { ScrollController } from '@/widgets/paged_list/scroll_controller';
+import { ScrollViewBackGround } from '@/widgets/scroll_view_background';
+
 import type { BootstrapFormState } from '../state';
 
 export class HeaderState extends BaseState {
@@ -17,11 +19,12 @@ export class HeaderState extends BaseState {
 }
 
 export const headerConnector: Connector<BootstrapFormState, HeaderState> = {
-  get: (s) => Object.assign(new HeaderState(), {
-    scrollController: s.scrollController,
-    animationController: s.animationController,
-    introModels: s.introModels,
-  }),
+  get: (s) =>
+    Object.assign(new HeaderState(), {
+      scrollController: s.scrollController,
+      animationController: s.animationController,
+      introModels: s.introModels,
+    }),
 };
 
 /** The first introduction's picture (used as the server gives it) and title; nothing without one. */
@@ -38,16 +41,42 @@ function HeaderView({ state }: ViewProps<HeaderState>) {
       <Fade in key={image ? 'bootstrapKey01' : 'empty'} timeout={600}>
         <Box data-key="bootstrapKey01" sx={{ position: 'absolute', inset: 0, width: Adapt.screenWidth }}>
           {image ? <NetworkImage src={image} width="100%" height="100%" fit="cover" /> : null}
-          <ScrollViewBackGround height={Math.floor(Adapt.px(500))} scrollController={state.scrollController?.ref} maxOpacity={0.8} />
+          <ScrollViewBackGround
+            height={Math.floor(Adapt.px(500))}
+            scrollController={state.scrollController?.ref}
+            maxOpacity={0.8}
+          />
         </Box>
       </Fade>
       <HeaderBackRow />
-      <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: bottom, display: 'flex', alignItems: 'flex-end', justifyContent: 'flex-end' }}>
-        <Box sx={{
-          width: '100%', height: Adapt.px(200), boxSizing: 'border-box', mx: `${Adapt.px(40)}px`, mt: `${Adapt.px(40)}px`, px: 2,
-          background: 'linear-gradient(rgba(0,0,0,0.5), #000)', display: 'flex', alignItems: 'center',
-        }}>
-          <Box component="h1" data-testid="bootstrap-title" sx={{ m: 0, color: '#fff', fontSize: 24, fontWeight: 700 }}>{title}</Box>
+      <Box
+        sx={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          height: bottom,
+          display: 'flex',
+          alignItems: 'flex-end',
+          justifyContent: 'flex-end',
+        }}
+      >
+        <Box
+          sx={{
+            width: '100%',
+            height: Adapt.px(200),
+            boxSizing: 'border-box',
+            mx: `${Adapt.px(40)}px`,
+            mt: `${Adapt.px(40)}px`,
+            px: 2,
+            background: 'linear-gradient(rgba(0,0,0,0.5), #000)',
+            display: 'flex',
+            alignItems: 'center',
+          }}
+        >
+          <Box component="h1" data-testid="bootstrap-title" sx={{ m: 0, color: '#fff', fontSize: 24, fontWeight: 700 }}>
+            {title}
+          </Box>
         </Box>
       </Box>
     </CollapsingHeader>

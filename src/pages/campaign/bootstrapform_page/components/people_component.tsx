@@ -1,10 +1,12 @@
 import Box from '@mui/material/Box';
-import { BaseState, defineComponent, type Connector, type ViewProps } from '../../../../framework';
-import type { AnimationController } from '../../../../framework/ticker';
-import type { Member } from '../../../../models/member';
-import { Adapt } from '../../../../utils/adapt';
-import { ShimmerCell } from '../../../../widgets/shimmer_cell';
-import { useSheetClose } from '../../../../widgets/sheet_close';
+
+import { BaseState, type Connector, defineComponent, type ViewProps } from '@/framework';
+import type { AnimationController } from '@/framework/ticker';
+import type { Member } from '@/models/member';
+import { Adapt } from '@/utils/adapt';
+import { useSheetClose } from '@/widgets/sheet_close';
+import { ShimmerCell } from '@/widgets/shimmer_cell';
+
 import { BootstrapFormAction } from '../action';
 import type { BootstrapFormState } from '../state';
 import { StepButton } from './step_button';
@@ -14,7 +16,6 @@ export class PeopleState extends BaseState {
   animationController: AnimationController | undefined = undefined;
 }
 
-
 export const peopleConnector: Connector<BootstrapFormState, PeopleState> = {
   get: (s) => Object.assign(new PeopleState(), { animationController: s.animationController }),
 };
@@ -23,7 +24,17 @@ export const peopleConnector: Connector<BootstrapFormState, PeopleState> = {
 function PeopleShimmerList() {
   const cell = Adapt.px(150);
   return (
-    <Box data-testid="people-shimmer" sx={{ display: 'flex', gap: `${Adapt.px(30)}px`, overflowX: 'auto', px: `${Adapt.px(40)}px`, width: '100%', boxSizing: 'border-box' }}>
+    <Box
+      data-testid="people-shimmer"
+      sx={{
+        display: 'flex',
+        gap: `${Adapt.px(30)}px`,
+        overflowX: 'auto',
+        px: `${Adapt.px(40)}px`,
+        width: '100%',
+        boxSizing: 'border-box',
+      }}
+    >
       {[0, 1, 2, 3, 4].map((i) => (
         <Box key={i} sx={{ flex: '0 0 auto', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
           <ShimmerCell width={cell} height={cell} radius={Adapt.px(15)} />
@@ -42,9 +53,23 @@ function PeopleView({ state, dispatch }: ViewProps<PeopleState>) {
   // Each build starts from an empty team, and nothing adds to it.
   const team: Member[] = [];
   return (
-    <StepSheet testId="step-people" title="Add Team" top={50}
-      button={<StepButton label="NEXT" animationController={state.animationController} background="transparent" color="#fff"
-        onTap={() => { close(); dispatch(BootstrapFormAction.imageTapped()); }} />}>
+    <StepSheet
+      testId="step-people"
+      title="Add Team"
+      top={50}
+      button={
+        <StepButton
+          label="NEXT"
+          animationController={state.animationController}
+          background="transparent"
+          color="#fff"
+          onTap={() => {
+            close();
+            dispatch(BootstrapFormAction.imageTapped());
+          }}
+        />
+      }
+    >
       <Box sx={{ height: Adapt.px(300), width: '100%', display: 'flex', alignItems: 'center' }}>
         {team.length === 0 && <PeopleShimmerList />}
       </Box>

@@ -1,8 +1,9 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useState } from 'react';
-import type { AnimationController } from '../../../../framework/ticker';
-import { Adapt } from '../../../../utils/adapt';
+
+import type { AnimationController } from '@/framework/ticker';
+import { Adapt } from '@/utils/adapt';
 
 const ease = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
 const part = (v: number, from: number, to: number) => ease(Math.min(1, Math.max(0, (v - from) / (to - from))));
@@ -35,12 +36,41 @@ export function StepButton({ label, animationController, background, color, onTa
   const width = full - (full - Adapt.px(100)) * first;
   const size = Adapt.px(100);
   return (
-    <Box sx={{ mt: `${Adapt.px(60)}px`, height: size, position: 'relative', display: 'flex', justifyContent: 'center' }}>
-      <Box component="button" type="button" onClick={onTap}
-        sx={{ width, height: size, background, color, border: background === 'transparent' ? '1px solid rgba(255,255,255,0.6)' : 0, borderRadius: `${Adapt.px(50)}px`, fontSize: Adapt.px(35) * (1 - first), fontWeight: 600, cursor: 'pointer', fontFamily: 'inherit' }}>
+    <Box
+      sx={{ mt: `${Adapt.px(60)}px`, height: size, position: 'relative', display: 'flex', justifyContent: 'center' }}
+    >
+      <Box
+        component="button"
+        type="button"
+        onClick={onTap}
+        sx={{
+          width,
+          height: size,
+          background,
+          color,
+          border: background === 'transparent' ? '1px solid rgba(255,255,255,0.6)' : 0,
+          borderRadius: `${Adapt.px(50)}px`,
+          fontSize: Adapt.px(35) * (1 - first),
+          fontWeight: 600,
+          cursor: 'pointer',
+          fontFamily: 'inherit',
+        }}
+      >
         {label}
       </Box>
-      <Box sx={{ position: 'absolute', width: size, height: size, borderRadius: `${Adapt.px(50)}px`, display: 'flex', alignItems: 'center', justifyContent: 'center', transform: `scale(${part(v, 0.5, 1)})`, pointerEvents: 'none' }}>
+      <Box
+        sx={{
+          position: 'absolute',
+          width: size,
+          height: size,
+          borderRadius: `${Adapt.px(50)}px`,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          transform: `scale(${part(v, 0.5, 1)})`,
+          pointerEvents: 'none',
+        }}
+      >
         <CircularProgress size={size - 2 * Adapt.px(20)} sx={{ color: '#fff' }} />
       </Box>
     </Box>

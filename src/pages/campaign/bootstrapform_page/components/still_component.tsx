@@ -1,8 +1,10 @@
 import Box from '@mui/material/Box';
-import { BaseState, defineComponent, type Connector, type ViewProps } from '../../../../framework';
-import type { AnimationController } from '../../../../framework/ticker';
-import { Adapt } from '../../../../utils/adapt';
-import { useSheetClose } from '../../../../widgets/sheet_close';
+
+import { BaseState, type Connector, defineComponent, type ViewProps } from '@/framework';
+import type { AnimationController } from '@/framework/ticker';
+import { Adapt } from '@/utils/adapt';
+import { useSheetClose } from '@/widgets/sheet_close';
+
 import { BootstrapFormAction } from '../action';
 import type { BootstrapFormState } from '../state';
 import { StepButton } from './step_button';
@@ -19,9 +21,23 @@ export const stillConnector: Connector<BootstrapFormState, StillState> = {
 function StillView({ state, dispatch }: ViewProps<StillState>) {
   const close = useSheetClose();
   return (
-    <StepSheet testId="step-story" title="Add Story Board" top={30}
-      button={<StepButton label="NEXT" animationController={state.animationController} background="transparent" color="#fff"
-        onTap={() => { close(); dispatch(BootstrapFormAction.videoTapped()); }} />}>
+    <StepSheet
+      testId="step-story"
+      title="Add Story Board"
+      top={30}
+      button={
+        <StepButton
+          label="NEXT"
+          animationController={state.animationController}
+          background="transparent"
+          color="#fff"
+          onTap={() => {
+            close();
+            dispatch(BootstrapFormAction.videoTapped());
+          }}
+        />
+      }
+    >
       <Box sx={{ height: Adapt.px(180) }} />
       <Box sx={{ height: Adapt.px(50) }} />
     </StepSheet>

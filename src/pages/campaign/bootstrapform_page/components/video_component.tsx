@@ -1,12 +1,23 @@
 import Box from '@mui/material/Box';
 import Fade from '@mui/material/Fade';
-import { BaseState, defineComponent, effects, reducers, type Action, type Connector, type EffectContext, type ViewProps } from '../../../../framework';
-import { defineActions, none, payload } from '../../../../framework/actions';
-import type { AnimationController } from '../../../../framework/ticker';
-import { Adapt } from '../../../../utils/adapt';
-import { ShimmerCell } from '../../../../widgets/shimmer_cell';
-import { _YoutubePlayer } from '../../../../widgets/youtube_player/youtube_player';
-import { useSheetClose } from '../../../../widgets/sheet_close';
+
+import {
+  type Action,
+  BaseState,
+  type Connector,
+  defineComponent,
+  type EffectContext,
+  effects,
+  reducers,
+  type ViewProps,
+} from '@/framework';
+import { defineActions, none, payload } from '@/framework/actions';
+import type { AnimationController } from '@/framework/ticker';
+import { Adapt } from '@/utils/adapt';
+import { useSheetClose } from '@/widgets/sheet_close';
+import { ShimmerCell } from '@/widgets/shimmer_cell';
+import { _YoutubePlayer } from '@/widgets/youtube_player/youtube_player';
+
 import type { BootstrapFormState } from '../state';
 import { StepButton } from './step_button';
 import { StepSheet } from './step_sheet';
@@ -37,11 +48,23 @@ async function _playVideo(action: Action<string>, ctx: EffectContext<VideoState>
 function VideoView({ state }: ViewProps<VideoState>) {
   const close = useSheetClose();
   return (
-    <StepSheet testId="step-video" title="Add Video" top={30}
-      button={<StepButton label="Upload Video" animationController={state.animationController} background="transparent" color="#fff" onTap={close} />}>
+    <StepSheet
+      testId="step-video"
+      title="Add Video"
+      top={30}
+      button={
+        <StepButton
+          label="Upload Video"
+          animationController={state.animationController}
+          background="transparent"
+          color="#fff"
+          onTap={close}
+        />
+      }
+    >
       <Fade in timeout={300}>
         <Box sx={{ height: Adapt.px(350), px: 2, width: '100%', boxSizing: 'border-box', overflow: 'hidden' }}>
-          <ShimmerCell width="100%" height={Adapt.screenWidth * 9 / 16} />
+          <ShimmerCell width="100%" height={(Adapt.screenWidth * 9) / 16} />
         </Box>
       </Fade>
     </StepSheet>

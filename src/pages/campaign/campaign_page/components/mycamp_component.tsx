@@ -1,7 +1,9 @@
 import Box from '@mui/material/Box';
-import { BaseState, defineComponent, reducers, type Connector, type ViewProps } from '../../../../framework';
-import { defineActions, none } from '../../../../framework/actions';
-import { Adapt } from '../../../../utils/adapt';
+
+import { BaseState, type Connector, defineComponent, reducers, type ViewProps } from '@/framework';
+import { defineActions, none } from '@/framework/actions';
+import { Adapt } from '@/utils/adapt';
+
 import { CampaignPageActionCreator as A } from '../action';
 import type { CampaignPageState } from '../state';
 import { CampaignTexts as T } from '../texts';
@@ -16,15 +18,27 @@ export const mycampConnector: Connector<CampaignPageState, MycampState> = {
 };
 
 const buttonSx = {
-  height: 50, px: 2, background: 'transparent', border: 0, borderRadius: `${Adapt.px(16)}px`, color: '#fff',
-  fontSize: 18, fontWeight: 700, cursor: 'pointer', fontFamily: 'inherit',
+  height: 50,
+  px: 2,
+  background: 'transparent',
+  border: 0,
+  borderRadius: `${Adapt.px(16)}px`,
+  color: '#fff',
+  fontSize: 18,
+  fontWeight: 700,
+  cursor: 'pointer',
+  fontFamily: 'inherit',
 } as const;
 
 function MycampView({ dispatch }: ViewProps<MycampState>) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', py: 3, gap: 1 }}>
-      <Box component="button" type="button" sx={buttonSx} onClick={() => dispatch(A.myCampaignTapped())}>{T.myCampaigns}</Box>
-      <Box component="button" type="button" sx={buttonSx} onClick={() => dispatch(A.featuredCampaignTapped())}>{T.participation}</Box>
+      <Box component="button" type="button" sx={buttonSx} onClick={() => dispatch(A.myCampaignTapped())}>
+        {T.myCampaigns}
+      </Box>
+      <Box component="button" type="button" sx={buttonSx} onClick={() => dispatch(A.featuredCampaignTapped())}>
+        {T.participation}
+      </Box>
     </Box>
   );
 }

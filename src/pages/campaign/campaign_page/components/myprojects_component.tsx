@@ -1,7 +1,9 @@
 import Box from '@mui/material/Box';
-import { BaseState, defineComponent, type Connector, type ViewProps } from '../../../../framework';
-import type { ProjectDeatilsModel } from '../../../../models/project';
-import { Adapt } from '../../../../utils/adapt';
+
+import { BaseState, type Connector, defineComponent, type ViewProps } from '@/framework';
+import type { ProjectDeatilsModel } from '@/models/project';
+import { Adapt } from '@/utils/adapt';
+
 import { CampaignPageActionCreator as A } from '../action';
 import type { CampaignPageState } from '../state';
 import { CampaignTexts as T, rowDay } from '../texts';
@@ -15,11 +17,12 @@ export class MyprojectsState extends BaseState {
 }
 
 export const myprojectsConnector: Connector<CampaignPageState, MyprojectsState> = {
-  get: (s) => Object.assign(new MyprojectsState(), {
-    myCampaignList: s.myCampaignList,
-    myCampaignCount: s.myCampaignCount,
-    projectsLoading: s.projectsLoading,
-  }),
+  get: (s) =>
+    Object.assign(new MyprojectsState(), {
+      myCampaignList: s.myCampaignList,
+      myCampaignCount: s.myCampaignCount,
+      projectsLoading: s.projectsLoading,
+    }),
 };
 
 function MyprojectsView({ state, dispatch }: ViewProps<MyprojectsState>) {
@@ -29,17 +32,30 @@ function MyprojectsView({ state, dispatch }: ViewProps<MyprojectsState>) {
       rowKey={`card${project.id}`}
       project={project}
       lead={Adapt.px(20)}
-      below={(
+      below={
         <>
           <Box sx={{ height: Adapt.px(16) }} />
-          <Box data-testid="row-date" sx={{ color: 'grey.500', fontSize: 11 }}>{rowDay(project.created)}</Box>
+          <Box data-testid="row-date" sx={{ color: 'grey.500', fontSize: 11 }}>
+            {rowDay(project.created)}
+          </Box>
         </>
-      )}
+      }
       onTap={() => dispatch(A.onCrowdfundTapped(project))}
       onMenu={() => dispatch(A.onBtnDeleteTapped(index, project))}
     />
   ));
-  return <ListSheet testId="hub-my-campaigns" title={T.myCampaigns} loading={state.projectsLoading} empty={T.noCampaigns} rows={rows} />;
+  return (
+    <ListSheet
+      testId="hub-my-campaigns"
+      title={T.myCampaigns}
+      loading={state.projectsLoading}
+      empty={T.noCampaigns}
+      rows={rows}
+    />
+  );
 }
 
-export const MyprojectsComponent = defineComponent<MyprojectsState>({ name: 'CampaignPage.Myprojects', view: MyprojectsView });
+export const MyprojectsComponent = defineComponent<MyprojectsState>({
+  name: 'CampaignPage.Myprojects',
+  view: MyprojectsView,
+});

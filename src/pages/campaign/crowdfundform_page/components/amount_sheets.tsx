@@ -3,12 +3,14 @@
 
 import { Box, ButtonBase, TextField, Typography } from '@mui/material';
 import { useLayoutEffect, useRef } from 'react';
-import { BaseState, defineComponent, type AnimationController, type ViewProps } from '../../../../framework';
-import type { Member } from '../../../../models/member';
-import type { Preference } from '../../../../models/preference';
-import { Adapt } from '../../../../utils/adapt';
-import { DEFAULT_EXCHANGE_RATE, getCurrency, validateAmount } from '../../../../utils/currency_convert';
-import type { TextController } from '../../../../widgets/fields';
+
+import { type AnimationController, BaseState, defineComponent, type ViewProps } from '@/framework';
+import type { Member } from '@/models/member';
+import type { Preference } from '@/models/preference';
+import { Adapt } from '@/utils/adapt';
+import { DEFAULT_EXCHANGE_RATE, getCurrency, validateAmount } from '@/utils/currency_convert';
+import type { TextController } from '@/widgets/fields';
+
 import { CrowdfundFormActionCreator as C } from '../action';
 import { fieldSx, SaveButton, SheetFrame } from './sheet_frame';
 
@@ -36,7 +38,11 @@ export class DurationState extends BaseState {
 export const rateOf = (preference: Preference | undefined) => preference?.dollarRate || DEFAULT_EXCHANGE_RATE;
 
 /** The typed text as a whole number in TZS (dollars converted outside "TZ"); undefined when it is not a whole number. */
-export function typedAmount(text: string, preference: Preference | undefined, isoCode: string | undefined): number | undefined {
+export function typedAmount(
+  text: string,
+  preference: Preference | undefined,
+  isoCode: string | undefined,
+): number | undefined {
   if (!/^\d+$/.test(text)) return undefined;
   return validateAmount(rateOf(preference), Number(text), isoCode);
 }
@@ -49,7 +55,9 @@ function GoalView({ state, dispatch }: ViewProps<GoalState>) {
     <SheetFrame heading="Campaign Goal Amount" heightDivisor={2} testId="goal-sheet">
       <Typography sx={{ ...line, color: '#607D8B' }}>{`Min ${money(state.minGoal)}`}</Typography>
       <Typography sx={{ ...line, color: '#607D8B' }}>{`Max ${money(state.maxGoal)}`}</Typography>
-      <Typography data-testid="goal-amount" sx={{ ...line, color: '#000', fontSize: 18, mt: 1 }}>{money(state.amount)}</Typography>
+      <Typography data-testid="goal-amount" sx={{ ...line, color: '#000', fontSize: 18, mt: 1 }}>
+        {money(state.amount)}
+      </Typography>
       <TextField
         variant="standard"
         placeholder="How much money would you like to raise for this campaign?"
@@ -68,7 +76,11 @@ function GoalView({ state, dispatch }: ViewProps<GoalState>) {
 }
 
 /** The colour of a day tile: the current duration, else the one being saved, else plain. */
-export function tileColor(days: number, index: number, s: Pick<DurationState, 'duration' | 'isLoadingDuration' | 'isLoadingDurationIndex'>): string {
+export function tileColor(
+  days: number,
+  index: number,
+  s: Pick<DurationState, 'duration' | 'isLoadingDuration' | 'isLoadingDurationIndex'>,
+): string {
   if (days === s.duration) return '#616161';
   if (s.isLoadingDuration && index === s.isLoadingDurationIndex) return '#212121';
   return '#9E9E9E';
@@ -78,7 +90,10 @@ export function tileColor(days: number, index: number, s: Pick<DurationState, 'd
 const TILE_PITCH = 76;
 
 /** Where the row scrolls to centre the current duration's tile; undefined when it has none. */
-export function durationScrollLeft(s: Pick<DurationState, 'duration' | 'minDuration' | 'maxDuration'>, rowWidth: number): number | undefined {
+export function durationScrollLeft(
+  s: Pick<DurationState, 'duration' | 'minDuration' | 'maxDuration'>,
+  rowWidth: number,
+): number | undefined {
   if (s.duration < s.minDuration || s.duration > s.maxDuration) return undefined;
   const centre = (s.duration - s.minDuration) * TILE_PITCH + TILE_PITCH / 2;
   return Math.max(0, centre - rowWidth / 2);
@@ -106,7 +121,17 @@ function DurationView({ state, dispatch }: ViewProps<DurationState>) {
             aria-label={`${days} days`}
             aria-current={days === state.duration || undefined}
             onClick={() => dispatch(C.onSaveBtnDurationTapped(days, index))}
-            sx={{ flex: 'none', width: 60, height: 60, m: 1, borderRadius: '50%', bgcolor: tileColor(days, index, state), color: '#fff', fontWeight: 500, fontSize: 28 }}
+            sx={{
+              flex: 'none',
+              width: 60,
+              height: 60,
+              m: 1,
+              borderRadius: '50%',
+              bgcolor: tileColor(days, index, state),
+              color: '#fff',
+              fontWeight: 500,
+              fontSize: 28,
+            }}
           >
             {days}
           </ButtonBase>
@@ -123,12 +148,19 @@ export const GoalComponent = defineComponent<GoalState>({
   name: 'CrowdfundFormPage.Goal',
   view: GoalView,
   // The field keeps its own text; the sheet redraws for the amount line and the limits.
-  shouldUpdate: (a, b) => a.saveGoalAnimationController !== b.saveGoalAnimationController || a.user !== b.user
-    || a.preference !== b.preference || a.minGoal !== b.minGoal || a.maxGoal !== b.maxGoal || a.amount !== b.amount,
+  shouldUpdate: (a, b) =>
+    a.saveGoalAnimationController !== b.saveGoalAnimationController ||
+    a.user !== b.user ||
+    a.preference !== b.preference ||
+    a.minGoal !== b.minGoal ||
+    a.maxGoal !== b.maxGoal ||
+    a.amount !== b.amount,
 });
 export const DurationComponent = defineComponent<DurationState>({
   name: 'CrowdfundFormPage.Duration',
   view: DurationView,
-  shouldUpdate: (a, b) => a.saveDurationAnimationController !== b.saveDurationAnimationController
-    || a.isLoadingDurationIndex !== b.isLoadingDurationIndex || a.isLoadingDuration !== b.isLoadingDuration,
+  shouldUpdate: (a, b) =>
+    a.saveDurationAnimationController !== b.saveDurationAnimationController ||
+    a.isLoadingDurationIndex !== b.isLoadingDurationIndex ||
+    a.isLoadingDuration !== b.isLoadingDuration,
 });

@@ -8,11 +8,13 @@ import PaymentsIcon from '@mui/icons-material/Payments';
 import TitleIcon from '@mui/icons-material/Title';
 import { Box, ButtonBase, Divider, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { BaseState, defineComponent, type ViewProps } from '../../../../framework';
-import type { Member } from '../../../../models/member';
-import type { Preference } from '../../../../models/preference';
-import { getCurrency } from '../../../../utils/currency_convert';
-import type { ScrollController } from '../../../../widgets/paged_list/scroll_controller';
+
+import { BaseState, defineComponent, type ViewProps } from '@/framework';
+import type { Member } from '@/models/member';
+import type { Preference } from '@/models/preference';
+import { getCurrency } from '@/utils/currency_convert';
+import type { ScrollController } from '@/widgets/paged_list/scroll_controller';
+
 import { CrowdfundFormActionCreator as C } from '../action';
 import { rateOf } from './amount_sheets';
 
@@ -30,11 +32,22 @@ export class DetailsState extends BaseState {
 function Row(props: { icon: ReactNode; title: string; subtitle: string; testId: string; onTap(): void }) {
   return (
     <>
-      <ButtonBase data-testid={props.testId} onClick={props.onTap} sx={{ width: '100%', px: '12px', py: 1, justifyContent: 'flex-start', gap: 2, textAlign: 'left' }}>
+      <ButtonBase
+        data-testid={props.testId}
+        onClick={props.onTap}
+        sx={{ width: '100%', px: '12px', py: 1, justifyContent: 'flex-start', gap: 2, textAlign: 'left' }}
+      >
         <Box sx={{ color: '#000', display: 'flex' }}>{props.icon}</Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontSize: 16, fontWeight: 'bold', color: '#000', fontFamily: 'Roboto' }}>{props.title}</Typography>
-          <Typography data-testid={`${props.testId}-value`} sx={{ fontSize: 14, color: 'rgba(0,0,0,0.87)', fontFamily: 'Roboto', overflowWrap: 'anywhere' }}>{props.subtitle}</Typography>
+          <Typography sx={{ fontSize: 16, fontWeight: 'bold', color: '#000', fontFamily: 'Roboto' }}>
+            {props.title}
+          </Typography>
+          <Typography
+            data-testid={`${props.testId}-value`}
+            sx={{ fontSize: 14, color: 'rgba(0,0,0,0.87)', fontFamily: 'Roboto', overflowWrap: 'anywhere' }}
+          >
+            {props.subtitle}
+          </Typography>
         </Box>
         <ArrowForwardIosIcon sx={{ fontSize: 20, color: '#000' }} />
       </ButtonBase>
@@ -50,14 +63,34 @@ function DetailsView({ state, dispatch }: ViewProps<DetailsState>) {
     : 'How much money would you like to raise for this campaign?';
   return (
     <Box data-testid="details" sx={{ bgcolor: '#fff', borderTopLeftRadius: 8, borderTopRightRadius: 8 }}>
-      <Row icon={<TitleIcon />} title="Campaign Title" testId="title-row" onTap={() => dispatch(C.onTitleTapped(state.title))}
-        subtitle={state.title ?? 'What is the title of your campaign?'} />
-      <Row icon={<PaymentsIcon />} title="Campaign Goal Amount" testId="goal-row" onTap={() => dispatch(C.onGoalTapped(state.goal))}
-        subtitle={goal} />
-      <Row icon={<CalendarMonthIcon />} title="Campaign Duration (Days)" testId="duration-row" onTap={() => dispatch(C.onDurationTapped())}
-        subtitle={state.duration ? `${state.duration} days` : 'How many days will you be running your campaign for?'} />
-      <Row icon={<DescriptionIcon />} title="About your campaign" testId="description-row" onTap={() => dispatch(C.onDescriptionTapped(state.description))}
-        subtitle={state.description ?? 'Provide description that best describes your campaign to your audience'} />
+      <Row
+        icon={<TitleIcon />}
+        title="Campaign Title"
+        testId="title-row"
+        onTap={() => dispatch(C.onTitleTapped(state.title))}
+        subtitle={state.title ?? 'What is the title of your campaign?'}
+      />
+      <Row
+        icon={<PaymentsIcon />}
+        title="Campaign Goal Amount"
+        testId="goal-row"
+        onTap={() => dispatch(C.onGoalTapped(state.goal))}
+        subtitle={goal}
+      />
+      <Row
+        icon={<CalendarMonthIcon />}
+        title="Campaign Duration (Days)"
+        testId="duration-row"
+        onTap={() => dispatch(C.onDurationTapped())}
+        subtitle={state.duration ? `${state.duration} days` : 'How many days will you be running your campaign for?'}
+      />
+      <Row
+        icon={<DescriptionIcon />}
+        title="About your campaign"
+        testId="description-row"
+        onTap={() => dispatch(C.onDescriptionTapped(state.description))}
+        subtitle={state.description ?? 'Provide description that best describes your campaign to your audience'}
+      />
     </Box>
   );
 }

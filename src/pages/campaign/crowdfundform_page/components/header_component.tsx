@@ -6,16 +6,18 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import { Box, Fade, IconButton } from '@mui/material';
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
-import type { PickedFile } from '../../../../api/upload';
-import { BaseState, defineComponent, useNavigator, type AnimationController, type ViewProps } from '../../../../framework';
-import type { LabelModel, ProjectDeatilsModel } from '../../../../models/project';
-import type { SearchPeopleResult } from '../../../../models/search';
-import { Adapt } from '../../../../utils/adapt';
-import { ImageUrl } from '../../../../utils/image_url';
-import type { ScrollController } from '../../../../widgets/paged_list/scroll_controller';
-import { ScrollViewBackGround } from '../../../../widgets/scroll_view_background';
+
+import type { PickedFile } from '@/api/upload';
+import { type AnimationController, BaseState, defineComponent, useNavigator, type ViewProps } from '@/framework';
+import type { LabelModel, ProjectDeatilsModel } from '@/models/project';
+import type { SearchPeopleResult } from '@/models/search';
+import { stageName } from '@/pages/campaign/shared/stage';
+import { Adapt } from '@/utils/adapt';
+import { ImageUrl } from '@/utils/image_url';
+import type { ScrollController } from '@/widgets/paged_list/scroll_controller';
+import { ScrollViewBackGround } from '@/widgets/scroll_view_background';
+
 import { CrowdfundFormActionCreator as C } from '../action';
-import { stageName } from '../../shared/stage';
 import { CrowdfundTexts as T } from '../texts';
 import { MorphButton } from './morph_button';
 
@@ -54,18 +56,44 @@ function useScrollOffset(controller: ScrollController | undefined): number {
 
 function useObjectUrl(file: PickedFile | undefined): string | undefined {
   const url = useMemo(() => (file ? URL.createObjectURL(file.data) : undefined), [file]);
-  useEffect(() => () => { if (url) URL.revokeObjectURL(url); }, [url]);
+  useEffect(
+    () => () => {
+      if (url) URL.revokeObjectURL(url);
+    },
+    [url],
+  );
   return url;
 }
 
 /** The strip's white buttons with black labels. */
-function stripButton(controller: AnimationController | undefined, label: string, widthShare: number, testId: string, onClick: () => void, after?: (scale: number) => React.ReactNode) {
+function stripButton(
+  controller: AnimationController | undefined,
+  label: string,
+  widthShare: number,
+  testId: string,
+  onClick: () => void,
+  after?: (scale: number) => React.ReactNode,
+) {
   return (
     <MorphButton
-      controller={controller} label={label} testId={testId} onClick={onClick} after={after}
-      width={Adapt.screenWidth * widthShare} smallWidth={Adapt.px(60)} height={Adapt.px(60)} fontSize={Adapt.px(26)}
-      background="#fff" color="#000" spinnerColor="#000" radius={Adapt.px(50)} elevation marginLeft={Adapt.px(28)}
-      spinnerBox={Adapt.px(60)} spinnerInset={Adapt.px(20)} spinnerStroke={2}
+      controller={controller}
+      label={label}
+      testId={testId}
+      onClick={onClick}
+      after={after}
+      width={Adapt.screenWidth * widthShare}
+      smallWidth={Adapt.px(60)}
+      height={Adapt.px(60)}
+      fontSize={Adapt.px(26)}
+      background="#fff"
+      color="#000"
+      spinnerColor="#000"
+      radius={Adapt.px(50)}
+      elevation
+      marginLeft={Adapt.px(28)}
+      spinnerBox={Adapt.px(60)}
+      spinnerInset={Adapt.px(20)}
+      spinnerStroke={2}
     />
   );
 }
@@ -89,9 +117,16 @@ function HeaderView({ state, dispatch }: ViewProps<HeaderState>) {
       label={created ? T.changeCover : T.uploadCover}
       testId="cover-button"
       onClick={() => dispatch(C.onUploadImageTapped())}
-      width={160} smallWidth={Adapt.px(100)} height={Adapt.px(100)} fontSize={Adapt.px(24)}
-      background={created ? 'rgba(0,0,0,0.54)' : '#000'} color="#fff" spinnerColor="#fff" radius={Adapt.px(50)}
-      spinnerBox={Adapt.px(100)} spinnerInset={Adapt.px(20)}
+      width={160}
+      smallWidth={Adapt.px(100)}
+      height={Adapt.px(100)}
+      fontSize={Adapt.px(24)}
+      background={created ? 'rgba(0,0,0,0.54)' : '#000'}
+      color="#fff"
+      spinnerColor="#fff"
+      radius={Adapt.px(50)}
+      spinnerBox={Adapt.px(100)}
+      spinnerInset={Adapt.px(20)}
     />
   );
 
@@ -100,9 +135,17 @@ function HeaderView({ state, dispatch }: ViewProps<HeaderState>) {
       data-testid="remarks-badge"
       data-count={state.countRemarks}
       sx={{
-        width: Adapt.px(26) * scale, height: Adapt.px(26), borderRadius: '50%', overflow: 'hidden',
-        bgcolor: state.countRemarks < 1 ? 'grey.500' : 'red', color: '#fff', fontSize: Adapt.px(26) * 0.7 * scale,
-        display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none',
+        width: Adapt.px(26) * scale,
+        height: Adapt.px(26),
+        borderRadius: '50%',
+        overflow: 'hidden',
+        bgcolor: state.countRemarks < 1 ? 'grey.500' : 'red',
+        color: '#fff',
+        fontSize: Adapt.px(26) * 0.7 * scale,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flex: 'none',
       }}
     >
       {state.countRemarks}
@@ -113,8 +156,14 @@ function HeaderView({ state, dispatch }: ViewProps<HeaderState>) {
     <Box
       data-testid="crowdfund-header"
       sx={{
-        position: 'sticky', top: -range, height: expanded, zIndex: 2, bgcolor: '#607D8B',
-        boxShadow: '0 5px 10px rgba(0,0,0,0.35)', overflow: 'hidden', flex: 'none',
+        position: 'sticky',
+        top: -range,
+        height: expanded,
+        zIndex: 2,
+        bgcolor: '#607D8B',
+        boxShadow: '0 5px 10px rgba(0,0,0,0.35)',
+        overflow: 'hidden',
+        flex: 'none',
       }}
     >
       <Fade in key={id === undefined ? 'crowdfundNoBgKey01' : 'crowdfundKey01'} timeout={600}>
@@ -124,8 +173,11 @@ function HeaderView({ state, dispatch }: ViewProps<HeaderState>) {
           <Box
             data-testid="crowdfundKey01"
             sx={{
-              position: 'absolute', inset: 0, backgroundImage: `url("${ImageUrl.getCampaignImage(project?.image)}")`,
-              backgroundSize: 'cover', backgroundPosition: 'center',
+              position: 'absolute',
+              inset: 0,
+              backgroundImage: `url("${ImageUrl.getCampaignImage(project?.image)}")`,
+              backgroundSize: 'cover',
+              backgroundPosition: 'center',
             }}
           >
             <ScrollViewBackGround
@@ -133,13 +185,29 @@ function HeaderView({ state, dispatch }: ViewProps<HeaderState>) {
               scrollController={state.scrollController?.ref}
               maxOpacity={0.8}
               child={
-                <Box data-testid="cover-layer" sx={{ position: 'absolute', inset: 0, bgcolor: created ? 'transparent' : 'rgba(0,0,0,0.54)' }}>
+                <Box
+                  data-testid="cover-layer"
+                  sx={{ position: 'absolute', inset: 0, bgcolor: created ? 'transparent' : 'rgba(0,0,0,0.54)' }}
+                >
                   {picked && (
-                    <Box component="img" data-testid="picked-cover" src={picked} alt=""
-                      sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }} />
+                    <Box
+                      component="img"
+                      data-testid="picked-cover"
+                      src={picked}
+                      alt=""
+                      sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+                    />
                   )}
                   {draft && (
-                    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                    <Box
+                      sx={{
+                        position: 'absolute',
+                        inset: 0,
+                        display: 'flex',
+                        alignItems: 'center',
+                        justifyContent: 'center',
+                      }}
+                    >
                       {coverButton}
                     </Box>
                   )}
@@ -154,12 +222,43 @@ function HeaderView({ state, dispatch }: ViewProps<HeaderState>) {
         sx={{ position: 'absolute', left: 0, right: 0, top: shift, p: 1, bgcolor: 'rgba(0,0,0,0.45)', zIndex: 1 }}
       >
         {/* No gap: the buttons carry their own left margins, and the row must fit a 360 px screen. */}
-        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', overflowX: 'auto', height: toolbar - 16 }}>
-          <IconButton aria-label="Back" onClick={() => navigator.pop()} sx={{ color: '#fff', flex: 'none' }}><ArrowBackIcon /></IconButton>
-          {stripButton(state.btnStatusAnimationController, stageName(project?.applicationStatus), 0.2, 'status-button', () => dispatch(C.onBtnSubmitTapped()))}
-          {stripButton(state.btnBalanceAnimationController, T.funding, 0.2, 'funding-button', () => dispatch(C.onOpenWallet()))}
-          {stripButton(state.btnRemarksAnimationController, T.remarks, 0.22, 'remarks-button', () => dispatch(C.onRemarkTapped()), badge)}
-          <IconButton aria-label="Calendar" onClick={() => dispatch(C.onCalenderCheck())} sx={{ color: '#fff', flex: 'none' }}><CalendarMonthIcon /></IconButton>
+        <Box
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            overflowX: 'auto',
+            height: toolbar - 16,
+          }}
+        >
+          <IconButton aria-label="Back" onClick={() => navigator.pop()} sx={{ color: '#fff', flex: 'none' }}>
+            <ArrowBackIcon />
+          </IconButton>
+          {stripButton(
+            state.btnStatusAnimationController,
+            stageName(project?.applicationStatus),
+            0.2,
+            'status-button',
+            () => dispatch(C.onBtnSubmitTapped()),
+          )}
+          {stripButton(state.btnBalanceAnimationController, T.funding, 0.2, 'funding-button', () =>
+            dispatch(C.onOpenWallet()),
+          )}
+          {stripButton(
+            state.btnRemarksAnimationController,
+            T.remarks,
+            0.22,
+            'remarks-button',
+            () => dispatch(C.onRemarkTapped()),
+            badge,
+          )}
+          <IconButton
+            aria-label="Calendar"
+            onClick={() => dispatch(C.onCalenderCheck())}
+            sx={{ color: '#fff', flex: 'none' }}
+          >
+            <CalendarMonthIcon />
+          </IconButton>
         </Box>
       </Box>
     </Box>

@@ -3,8 +3,9 @@
 // spinner grows in its place. Run back, the button returns.
 
 import { Box, ButtonBase, CircularProgress } from '@mui/material';
-import { useSyncExternalStore, type ReactNode } from 'react';
-import type { AnimationController } from '../../../../framework';
+import { type ReactNode, useSyncExternalStore } from 'react';
+
+import type { AnimationController } from '@/framework';
 
 const ease = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
 
@@ -55,22 +56,41 @@ export function MorphButton(p: MorphButtonProps) {
           aria-busy={t > 0}
           onClick={p.onClick}
           sx={{
-            width, height: p.height, borderRadius: `${p.radius}px`, bgcolor: p.background, color: p.color,
-            boxShadow: p.elevation ? '0 1px 2px rgba(0,0,0,0.3)' : undefined, overflow: 'hidden', whiteSpace: 'nowrap',
+            width,
+            height: p.height,
+            borderRadius: `${p.radius}px`,
+            bgcolor: p.background,
+            color: p.color,
+            boxShadow: p.elevation ? '0 1px 2px rgba(0,0,0,0.3)' : undefined,
+            overflow: 'hidden',
+            whiteSpace: 'nowrap',
             opacity: 1 - second,
           }}
         >
-          <Box component="span" sx={{ fontSize: p.fontSize * scale, overflow: 'hidden', textOverflow: 'ellipsis', px: scale > 0 ? 0.5 : 0 }}>
+          <Box
+            component="span"
+            sx={{ fontSize: p.fontSize * scale, overflow: 'hidden', textOverflow: 'ellipsis', px: scale > 0 ? 0.5 : 0 }}
+          >
             {p.label}
           </Box>
           {p.after?.(scale)}
         </ButtonBase>
       )}
       {second > 0 && (
-        <Box sx={{
-          position: second < 1 ? 'absolute' : 'relative', top: 0, left: 0, width: p.spinnerBox, height: p.spinnerBox,
-          p: `${p.spinnerInset}px`, boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'center',
-        }}>
+        <Box
+          sx={{
+            position: second < 1 ? 'absolute' : 'relative',
+            top: 0,
+            left: 0,
+            width: p.spinnerBox,
+            height: p.spinnerBox,
+            p: `${p.spinnerInset}px`,
+            boxSizing: 'border-box',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           <CircularProgress
             aria-label="loading"
             size={(p.spinnerBox - 2 * p.spinnerInset) * second}

@@ -6,9 +6,11 @@ import AddCircleIcon from '@mui/icons-material/AddCircle';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import RadioButtonUncheckedIcon from '@mui/icons-material/RadioButtonUnchecked';
 import { Box, ButtonBase, Chip, Typography } from '@mui/material';
-import { BaseState, defineComponent, type AnimationController, type ViewProps } from '../../../../framework';
-import type { LabelModel, ProjectDeatilsModel } from '../../../../models/project';
-import { Adapt } from '../../../../utils/adapt';
+
+import { type AnimationController, BaseState, defineComponent, type ViewProps } from '@/framework';
+import type { LabelModel, ProjectDeatilsModel } from '@/models/project';
+import { Adapt } from '@/utils/adapt';
+
 import { CrowdfundFormActionCreator as C } from '../action';
 import { SheetFrame } from './sheet_frame';
 import { RoundAction } from './video_component';
@@ -30,8 +32,13 @@ function PerkcardView({ state, dispatch }: ViewProps<PerkcardState>) {
     <Box data-testid="perkcard" sx={{ bgcolor: '#fff', px: 2, py: 1 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <Typography sx={{ color: 'grey.800', fontSize: Adapt.px(28), fontWeight: 'bold' }}>Perks</Typography>
-        <RoundAction controller={state.addPerkAnimationController} label="Add perk" icon={<AddCircleIcon />} testId="add-perk"
-          onClick={() => dispatch(C.onOpenPerkOption())} />
+        <RoundAction
+          controller={state.addPerkAnimationController}
+          label="Add perk"
+          icon={<AddCircleIcon />}
+          testId="add-perk"
+          onClick={() => dispatch(C.onOpenPerkOption())}
+        />
       </Box>
       {chosen.length > 0 ? (
         <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: '5px', rowGap: '10px' }}>
@@ -58,7 +65,11 @@ function PerkView({ state, dispatch }: ViewProps<PerkState>) {
   return (
     <SheetFrame heading="Add Perk" heightDivisor={1.2} testId="perk-sheet">
       <Box sx={{ flex: 1, width: '100%', overflowY: 'auto' }}>
-        {state.labels.length === 0 && <Typography sx={{ color: 'grey.600', fontSize: 16, textAlign: 'center', mt: 4 }}>No any perk found</Typography>}
+        {state.labels.length === 0 && (
+          <Typography sx={{ color: 'grey.600', fontSize: 16, textAlign: 'center', mt: 4 }}>
+            No any perk found
+          </Typography>
+        )}
         {state.labels.map((label, index) => (
           <ButtonBase
             key={label.id ?? index}
@@ -66,8 +77,16 @@ function PerkView({ state, dispatch }: ViewProps<PerkState>) {
             data-selected={label.selected}
             onClick={() => dispatch(C.onBtnLabelTapped(state.labels, index, label.selected))}
             sx={{
-              display: 'flex', width: 'calc(100% - 16px)', m: 1, p: 1, borderRadius: '4px', border: '1px solid', borderColor: 'grey.400',
-              bgcolor: label.selected ? 'grey.300' : 'grey.200', justifyContent: 'space-between', textAlign: 'left',
+              display: 'flex',
+              width: 'calc(100% - 16px)',
+              m: 1,
+              p: 1,
+              borderRadius: '4px',
+              border: '1px solid',
+              borderColor: 'grey.400',
+              bgcolor: label.selected ? 'grey.300' : 'grey.200',
+              justifyContent: 'space-between',
+              textAlign: 'left',
             }}
           >
             <Box>
@@ -76,7 +95,11 @@ function PerkView({ state, dispatch }: ViewProps<PerkState>) {
               </Typography>
               <Typography sx={{ color: 'grey.600', fontSize: 14 }}>{label.description ?? ''}</Typography>
             </Box>
-            {label.selected ? <CheckCircleIcon sx={{ color: 'green' }} /> : <RadioButtonUncheckedIcon sx={{ color: 'grey.400' }} />}
+            {label.selected ? (
+              <CheckCircleIcon sx={{ color: 'green' }} />
+            ) : (
+              <RadioButtonUncheckedIcon sx={{ color: 'grey.400' }} />
+            )}
           </ButtonBase>
         ))}
       </Box>
@@ -84,5 +107,13 @@ function PerkView({ state, dispatch }: ViewProps<PerkState>) {
   );
 }
 
-export const PerkcardComponent = defineComponent<PerkcardState>({ name: 'CrowdfundFormPage.Perkcard', view: PerkcardView, shouldUpdate: () => true });
-export const PerkComponent = defineComponent<PerkState>({ name: 'CrowdfundFormPage.Perk', view: PerkView, shouldUpdate: () => true });
+export const PerkcardComponent = defineComponent<PerkcardState>({
+  name: 'CrowdfundFormPage.Perkcard',
+  view: PerkcardView,
+  shouldUpdate: () => true,
+});
+export const PerkComponent = defineComponent<PerkState>({
+  name: 'CrowdfundFormPage.Perk',
+  view: PerkView,
+  shouldUpdate: () => true,
+});

@@ -5,11 +5,21 @@ import CheckCircleOutlineIcon from '@mui/icons-material/CheckCircleOutlineOutlin
 import CloseIcon from '@mui/icons-material/Close';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import { Box, IconButton, Typography } from '@mui/material';
-import { BaseState, defineComponent, reducers, defineActions, none, type AnimationController, type ViewProps } from '../../../../framework';
-import type { RemarkModel } from '../../../../models/project';
-import { Adapt } from '../../../../utils/adapt';
-import { formatDate } from '../../../../utils/date_format';
-import { useSheetClose } from '../../../../widgets/sheet_close';
+
+import {
+  type AnimationController,
+  BaseState,
+  defineActions,
+  defineComponent,
+  none,
+  reducers,
+  type ViewProps,
+} from '@/framework';
+import type { RemarkModel } from '@/models/project';
+import { Adapt } from '@/utils/adapt';
+import { formatDate } from '@/utils/date_format';
+import { useSheetClose } from '@/widgets/sheet_close';
+
 import { CrowdfundTexts as T } from '../texts';
 
 export class RemarkState extends BaseState {
@@ -31,17 +41,26 @@ function RemarkRow({ remark }: { remark: RemarkModel }) {
       data-testid="remark-row"
       data-done={done}
       sx={{
-        m: 1, p: 1, borderRadius: '4px', border: '1px solid', borderColor: 'grey.400', bgcolor: done ? 'grey.300' : 'grey.200',
-        display: 'flex', alignItems: 'center', gap: 1,
+        m: 1,
+        p: 1,
+        borderRadius: '4px',
+        border: '1px solid',
+        borderColor: 'grey.400',
+        bgcolor: done ? 'grey.300' : 'grey.200',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1,
       }}
     >
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ color: '#000', fontSize: 16 }}>{remark.remark ?? ''}</Typography>
         <Typography sx={{ color: 'grey.600', fontSize: 14 }}>{remarkDate(remark.created)}</Typography>
       </Box>
-      {done
-        ? <CheckCircleOutlineIcon data-testid="remark-done" sx={{ color: 'green' }} />
-        : <InfoOutlinedIcon data-testid="remark-open" sx={{ color: '#E57373' }} />}
+      {done ? (
+        <CheckCircleOutlineIcon data-testid="remark-done" sx={{ color: 'green' }} />
+      ) : (
+        <InfoOutlinedIcon data-testid="remark-open" sx={{ color: '#E57373' }} />
+      )}
     </Box>
   );
 }
@@ -52,24 +71,53 @@ function RemarkView({ state }: ViewProps<RemarkState>) {
     <Box
       data-testid="remark-sheet"
       sx={{
-        height: Adapt.screenHeight / 1.2, bgcolor: 'grey.100', borderTopLeftRadius: 32, borderTopRightRadius: 32,
-        display: 'flex', flexDirection: 'column', pb: '36px', boxSizing: 'border-box',
+        height: Adapt.screenHeight / 1.2,
+        bgcolor: 'grey.100',
+        borderTopLeftRadius: 32,
+        borderTopRightRadius: 32,
+        display: 'flex',
+        flexDirection: 'column',
+        pb: '36px',
+        boxSizing: 'border-box',
       }}
     >
-      <Box sx={{ mt: 2, mx: 'auto', width: '90%', position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: Adapt.px(60) }}>
-        <Typography sx={{ color: '#000', fontSize: 16, fontWeight: 'bold', textAlign: 'center' }}>{T.remarks}</Typography>
+      <Box
+        sx={{
+          mt: 2,
+          mx: 'auto',
+          width: '90%',
+          position: 'relative',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          minHeight: Adapt.px(60),
+        }}
+      >
+        <Typography sx={{ color: '#000', fontSize: 16, fontWeight: 'bold', textAlign: 'center' }}>
+          {T.remarks}
+        </Typography>
         <IconButton
           aria-label="Close"
           onClick={close}
-          sx={{ position: 'absolute', right: Adapt.px(30), width: Adapt.px(60), height: Adapt.px(60), bgcolor: 'grey.900', color: '#fff', '&:hover': { bgcolor: 'grey.900' } }}
+          sx={{
+            position: 'absolute',
+            right: Adapt.px(30),
+            width: Adapt.px(60),
+            height: Adapt.px(60),
+            bgcolor: 'grey.900',
+            color: '#fff',
+            '&:hover': { bgcolor: 'grey.900' },
+          }}
         >
           <CloseIcon fontSize="small" />
         </IconButton>
       </Box>
       <Box sx={{ flex: 1, overflowY: 'auto' }}>
-        {state.remarks.length > 0
-          ? state.remarks.map((r, i) => <RemarkRow key={r.id ?? `i${i}`} remark={r} />)
-          : <Typography sx={{ color: 'grey.600', fontSize: 16, textAlign: 'center', mt: 4 }}>{T.noRemarks}</Typography>}
+        {state.remarks.length > 0 ? (
+          state.remarks.map((r, i) => <RemarkRow key={r.id ?? `i${i}`} remark={r} />)
+        ) : (
+          <Typography sx={{ color: 'grey.600', fontSize: 16, textAlign: 'center', mt: 4 }}>{T.noRemarks}</Typography>
+        )}
       </Box>
     </Box>
   );

@@ -1,12 +1,13 @@
 // Under the sections of a campaign the server has not created yet: three
 // shimmering bars; an empty box once it has an id.
 
+import { keyframes } from '@emotion/react';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import { Box } from '@mui/material';
-import { keyframes } from '@emotion/react';
-import { BaseState, defineComponent, type ViewProps } from '../../../../framework';
-import type { ProjectDeatilsModel } from '../../../../models/project';
-import { Adapt } from '../../../../utils/adapt';
+
+import { BaseState, defineComponent, type ViewProps } from '@/framework';
+import type { ProjectDeatilsModel } from '@/models/project';
+import { Adapt } from '@/utils/adapt';
 
 export class ShimmerState extends BaseState {
   project: ProjectDeatilsModel | undefined = undefined;
@@ -21,14 +22,31 @@ const sweep = keyframes`
 function ShimmerView({ state }: ViewProps<ShimmerState>) {
   if ((state.id ?? 0) >= 1) return <Box data-testid="shimmer-empty" />;
   return (
-    <Box data-testid="form-shimmer" sx={{ height: 300, p: `${Adapt.px(10)}px`, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', gap: `${Adapt.px(5)}px` }}>
+    <Box
+      data-testid="form-shimmer"
+      sx={{
+        height: 300,
+        p: `${Adapt.px(10)}px`,
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: `${Adapt.px(5)}px`,
+      }}
+    >
       {[0, 1, 2].map((i) => (
         <Box
           key={i}
           data-testid="shimmer-bar"
           sx={{
-            height: Adapt.px(100), flex: 'none', borderRadius: `${Adapt.px(4)}px`, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', pr: 1,
-            background: 'linear-gradient(90deg, #EEEEEE 25%, #E0E0E0 50%, #EEEEEE 75%)', backgroundSize: '200% 100%',
+            height: Adapt.px(100),
+            flex: 'none',
+            borderRadius: `${Adapt.px(4)}px`,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'flex-end',
+            pr: 1,
+            background: 'linear-gradient(90deg, #EEEEEE 25%, #E0E0E0 50%, #EEEEEE 75%)',
+            backgroundSize: '200% 100%',
             animation: `${sweep} 1.5s linear infinite`,
           }}
         >

@@ -1,4 +1,5 @@
-import type { Connector } from '../../../../framework';
+import type { Connector } from '@/framework';
+
 import type { CrowdfundFormState } from '../state';
 import { ShimmerState } from './shimmer_component';
 

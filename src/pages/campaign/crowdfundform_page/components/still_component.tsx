@@ -1,7 +1,9 @@
 // A campaign card image section; the form keeps the slot but never places it.
 
 import { Box, Typography } from '@mui/material';
-import { BaseState, defineComponent, type ViewProps } from '../../../../framework';
+
+import { BaseState, defineComponent, type ViewProps } from '@/framework';
+
 import { CrowdfundFormActionCreator as C } from '../action';
 
 export class StillState extends BaseState {}

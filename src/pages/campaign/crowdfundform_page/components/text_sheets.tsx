@@ -2,8 +2,10 @@
 
 import { TextField } from '@mui/material';
 import { useState } from 'react';
-import { BaseState, defineComponent, type AnimationController, type ViewProps } from '../../../../framework';
-import type { TextController } from '../../../../widgets/fields';
+
+import { type AnimationController, BaseState, defineComponent, type ViewProps } from '@/framework';
+import type { TextController } from '@/widgets/fields';
+
 import { CrowdfundFormActionCreator as C } from '../action';
 import { fieldSx, SaveButton, SheetFrame } from './sheet_frame';
 
@@ -17,7 +19,15 @@ export class DescriptionState extends BaseState {
   descriptionTextController: TextController | undefined = undefined;
 }
 
-function Field(props: { controller: TextController | undefined; hint: string; max: number; minRows: number; maxRows: number; testId: string; align?: 'left' }) {
+function Field(props: {
+  controller: TextController | undefined;
+  hint: string;
+  max: number;
+  minRows: number;
+  maxRows: number;
+  testId: string;
+  align?: 'left';
+}) {
   const [length, setLength] = useState(props.controller?.text.length ?? 0);
   return (
     <TextField
@@ -32,7 +42,9 @@ function Field(props: { controller: TextController | undefined; hint: string; ma
         setLength(e.target.value.length);
       }}
       helperText={`${length}/${props.max}`}
-      slotProps={{ htmlInput: { maxLength: props.max, 'data-testid': props.testId, autoCapitalize: 'words', enterKeyHint: 'next' } }}
+      slotProps={{
+        htmlInput: { maxLength: props.max, 'data-testid': props.testId, autoCapitalize: 'words', enterKeyHint: 'next' },
+      }}
       sx={{ ...fieldSx, mt: '10px' }}
     />
   );
@@ -41,7 +53,14 @@ function Field(props: { controller: TextController | undefined; hint: string; ma
 function TitleView({ state, dispatch }: ViewProps<TitleState>) {
   return (
     <SheetFrame heading="Campaign Title" heightDivisor={2.5} testId="title-sheet">
-      <Field controller={state.titleTextController} hint="Enter campaign title" max={100} minRows={1} maxRows={2} testId="title-input" />
+      <Field
+        controller={state.titleTextController}
+        hint="Enter campaign title"
+        max={100}
+        minRows={1}
+        maxRows={2}
+        testId="title-input"
+      />
       <SaveButton controller={state.saveTitleAnimationController} onClick={() => dispatch(C.onSaveBtnTitleTapped())} />
     </SheetFrame>
   );
@@ -50,11 +69,24 @@ function TitleView({ state, dispatch }: ViewProps<TitleState>) {
 function DescriptionView({ state, dispatch }: ViewProps<DescriptionState>) {
   return (
     <SheetFrame heading="Briefly Story" heightDivisor={2} testId="description-sheet">
-      <Field controller={state.descriptionTextController} hint="Enter description" max={1000} minRows={5} maxRows={15} testId="description-input" />
-      <SaveButton controller={state.saveDescriptionAnimationController} onClick={() => dispatch(C.onSaveBtnDescriptionTapped())} />
+      <Field
+        controller={state.descriptionTextController}
+        hint="Enter description"
+        max={1000}
+        minRows={5}
+        maxRows={15}
+        testId="description-input"
+      />
+      <SaveButton
+        controller={state.saveDescriptionAnimationController}
+        onClick={() => dispatch(C.onSaveBtnDescriptionTapped())}
+      />
     </SheetFrame>
   );
 }
 
 export const TitleComponent = defineComponent<TitleState>({ name: 'CrowdfundFormPage.Title', view: TitleView });
-export const DescriptionComponent = defineComponent<DescriptionState>({ name: 'CrowdfundFormPage.Description', view: DescriptionView });
+export const DescriptionComponent = defineComponent<DescriptionState>({
+  name: 'CrowdfundFormPage.Description',
+  view: DescriptionView,
+});

@@ -4,9 +4,11 @@
 import LinkIcon from '@mui/icons-material/Link';
 import LinkOffIcon from '@mui/icons-material/LinkOff';
 import { Box, CircularProgress, Fade, IconButton, Typography } from '@mui/material';
-import { BaseState, defineComponent, useServices, type AnimationController, type ViewProps } from '../../../../framework';
-import { Adapt } from '../../../../utils/adapt';
-import { redTop } from '../../../../widgets/notices';
+
+import { type AnimationController, BaseState, defineComponent, useServices, type ViewProps } from '@/framework';
+import { Adapt } from '@/utils/adapt';
+import { redTop } from '@/widgets/notices';
+
 import { CrowdfundFormActionCreator as C } from '../action';
 import type { YoutubeController } from '../youtube_controller';
 import { useControllerValue } from './morph_button';
@@ -21,18 +23,33 @@ export class VideoState extends BaseState {
 }
 
 /** A round add or paste button with a grey spinner over the second half of its controller's run. */
-export function RoundAction(props: { controller: AnimationController | undefined; label: string; icon: React.ReactNode; testId: string; onClick(): void }) {
+export function RoundAction(props: {
+  controller: AnimationController | undefined;
+  label: string;
+  icon: React.ReactNode;
+  testId: string;
+  onClick(): void;
+}) {
   const t = useControllerValue(props.controller);
   const grow = Math.max(0, t * 2 - 1);
   const size = Adapt.px(100);
   return (
     <Box sx={{ position: 'relative', width: size, height: size, flex: 'none' }}>
-      <IconButton aria-label={props.label} data-testid={props.testId} onClick={props.onClick} sx={{ width: size, height: size, color: '#000' }}>
+      <IconButton
+        aria-label={props.label}
+        data-testid={props.testId}
+        onClick={props.onClick}
+        sx={{ width: size, height: size, color: '#000' }}
+      >
         {props.icon}
       </IconButton>
       {grow > 0 && (
-        <CircularProgress aria-label="loading" size={size * grow} thickness={2}
-          sx={{ color: 'grey.500', position: 'absolute', inset: 0, m: 'auto' }} />
+        <CircularProgress
+          aria-label="loading"
+          size={size * grow}
+          thickness={2}
+          sx={{ color: 'grey.500', position: 'absolute', inset: 0, m: 'auto' }}
+        />
       )}
     </Box>
   );
@@ -45,7 +62,15 @@ export function ThumnailCell() {
     <Box
       data-testid="video-placeholder"
       onClick={() => notices.toast(redTop('YouTube video URL is unlinked, please copy and paste it', 2))}
-      sx={{ height: Adapt.px(350), borderRadius: `${Adapt.px(15)}px`, bgcolor: 'grey.300', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+      sx={{
+        height: Adapt.px(350),
+        borderRadius: `${Adapt.px(15)}px`,
+        bgcolor: 'grey.300',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+      }}
     >
       <LinkOffIcon sx={{ fontSize: Adapt.px(80), color: 'rgba(244,67,54,0.5)' }} />
     </Box>
@@ -58,18 +83,39 @@ function VideoView({ state, dispatch }: ViewProps<VideoState>) {
   return (
     <Box data-testid="video-section" sx={{ bgcolor: '#fff', px: 2, py: `${Adapt.px(30)}px` }}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mb: `${Adapt.px(30)}px` }}>
-        <Typography sx={{ color: 'grey.800', fontSize: Adapt.px(28), fontWeight: 'bold' }}>Paste Youtube Video</Typography>
-        <RoundAction controller={state.addVideoAnimationController} label="Paste" icon={<LinkIcon />} testId="paste-button"
-          onClick={() => dispatch(C.onPasteClick())} />
+        <Typography sx={{ color: 'grey.800', fontSize: Adapt.px(28), fontWeight: 'bold' }}>
+          Paste Youtube Video
+        </Typography>
+        <RoundAction
+          controller={state.addVideoAnimationController}
+          label="Paste"
+          icon={<LinkIcon />}
+          testId="paste-button"
+          onClick={() => dispatch(C.onPasteClick())}
+        />
       </Box>
       <Box sx={{ height: Adapt.px(350) }}>
         <Fade in key={player ? 'player' : 'placeholder'} timeout={300}>
           {player ? (
             <Box sx={{ height: '100%', display: 'flex', justifyContent: 'center' }}>
-              <Box ref={player.attach} data-testid="video-player"
-                sx={{ height: '100%', aspectRatio: '16 / 9', maxWidth: '100%', borderRadius: `${Adapt.px(15)}px`, overflow: 'hidden', bgcolor: '#000' }} />
+              <Box
+                ref={player.attach}
+                data-testid="video-player"
+                sx={{
+                  height: '100%',
+                  aspectRatio: '16 / 9',
+                  maxWidth: '100%',
+                  borderRadius: `${Adapt.px(15)}px`,
+                  overflow: 'hidden',
+                  bgcolor: '#000',
+                }}
+              />
             </Box>
-          ) : <Box sx={{ height: '100%' }}><ThumnailCell /></Box>}
+          ) : (
+            <Box sx={{ height: '100%' }}>
+              <ThumnailCell />
+            </Box>
+          )}
         </Fade>
       </Box>
     </Box>
@@ -80,6 +126,9 @@ export const VideoComponent = defineComponent<VideoState>({
   name: 'CrowdfundFormPage.Video',
   view: VideoView,
   // A new player alone redraws nothing; the paste's answer (playVideo) does.
-  shouldUpdate: (a, b) => a.projectId !== b.projectId || a.applicationStatus !== b.applicationStatus
-    || a.playVideo !== b.playVideo || a.addVideoAnimationController !== b.addVideoAnimationController,
+  shouldUpdate: (a, b) =>
+    a.projectId !== b.projectId ||
+    a.applicationStatus !== b.applicationStatus ||
+    a.playVideo !== b.playVideo ||
+    a.addVideoAnimationController !== b.addVideoAnimationController,
 });

@@ -1,15 +1,25 @@
 import Box from '@mui/material/Box';
-import { memo, useState, type CSSProperties } from 'react';
-import { BaseState, defineActions, defineComponent, none, type Connector, type Dispatch, type ViewProps } from '../../../../framework';
-import type { CategoryModel, MovieModel } from '../../../../models/catalogue';
-import { Adapt } from '../../../../utils/adapt';
-import { ImageSize, ImageUrl } from '../../../../utils/image_url';
-import { NetworkImage } from '../../../../widgets/network_image';
-import { ShimmerCell } from '../../../../widgets/shimmer_cell';
+import { type CSSProperties, memo, useState } from 'react';
+
+import {
+  BaseState,
+  type Connector,
+  defineActions,
+  defineComponent,
+  type Dispatch,
+  none,
+  type ViewProps,
+} from '@/framework';
+import type { CategoryModel, MovieModel } from '@/models/catalogue';
+import { Adapt } from '@/utils/adapt';
+import { ImageSize, ImageUrl } from '@/utils/image_url';
+import { NetworkImage } from '@/widgets/network_image';
+import { ShimmerCell } from '@/widgets/shimmer_cell';
+
 import { HomePageActionCreator as A } from '../action';
-import { mayLoadAhead, useRowNear, useRowOnScreen, useRowsAhead, useRowView } from './row_window';
 import type { HomePageState } from '../state';
 import { ensureHomeFade, HOME_FADE } from './home_fade';
+import { mayLoadAhead, useRowNear, useRowOnScreen, useRowsAhead, useRowView } from './row_window';
 
 export class CategoryState extends BaseState {
   categories: CategoryModel[] = [];
@@ -20,7 +30,12 @@ export class CategoryState extends BaseState {
 export const CategoryActionCreator = defineActions('HomePage.Category', { action: none });
 
 export const categoryConnector: Connector<HomePageState, CategoryState> = {
-  get: (s) => Object.assign(new CategoryState(), { categories: s.categories, paletteColor: s.paletteColor, categoryLoading: s.categoryLoading }),
+  get: (s) =>
+    Object.assign(new CategoryState(), {
+      categories: s.categories,
+      paletteColor: s.paletteColor,
+      categoryLoading: s.categoryLoading,
+    }),
 };
 
 /** What a poster tap opens: a series by its episode, else the film unless it is closed to viewing. */
@@ -44,7 +59,13 @@ function tapPoster(dispatch: Dispatch, movie: MovieModel): void {
 // Plain styles: hundreds of cells make no style work while the list scrolls. Each cell is a
 // fixed box, contained so that its content never lays out or paints its neighbours.
 const cellStyle = (w: number, h: number): CSSProperties => ({
-  position: 'relative', flex: '0 0 auto', width: w, height: h, marginRight: 8, scrollSnapAlign: 'start', cursor: 'pointer',
+  position: 'relative',
+  flex: '0 0 auto',
+  width: w,
+  height: h,
+  marginRight: 8,
+  scrollSnapAlign: 'start',
+  cursor: 'pointer',
   contain: 'strict',
 });
 
@@ -56,8 +77,18 @@ const POSTER_BASE = 'rgba(255,255,255,0.05)';
  * sweep; left out, the picture and the shimmer watch the screen themselves. A cell renders
  * again only when one of its own props changes.
  */
-export const PosterCell = memo(function PosterCell({ movie, dispatch, live = true, near, onScreen }: {
-  movie: MovieModel; dispatch: Dispatch; live?: boolean; near?: boolean; onScreen?: boolean;
+export const PosterCell = memo(function PosterCell({
+  movie,
+  dispatch,
+  live = true,
+  near,
+  onScreen,
+}: {
+  movie: MovieModel;
+  dispatch: Dispatch;
+  live?: boolean;
+  near?: boolean;
+  onScreen?: boolean;
 }) {
   const w = Adapt.px(250);
   const h = Adapt.px(350);
@@ -70,12 +101,32 @@ export const PosterCell = memo(function PosterCell({ movie, dispatch, live = tru
       style={cellStyle(w, h)}
     >
       {live ? (
-        <NetworkImage src={ImageUrl.getUrl(movie.poster_path, ImageSize.w400)} width={w} height={h} radius={Adapt.px(4)} fit="cover" alt={movie.title ?? ''}
+        <NetworkImage
+          src={ImageUrl.getUrl(movie.poster_path, ImageSize.w400)}
+          width={w}
+          height={h}
+          radius={Adapt.px(4)}
+          fit="cover"
+          alt={movie.title ?? ''}
           near={near}
-          placeholder={<ShimmerCell width={w} height={h} radius={Adapt.px(4)} baseColor={POSTER_BASE} highlightColor="rgba(255,255,255,0.15)" onScreen={onScreen} />} />
+          placeholder={
+            <ShimmerCell
+              width={w}
+              height={h}
+              radius={Adapt.px(4)}
+              baseColor={POSTER_BASE}
+              highlightColor="rgba(255,255,255,0.15)"
+              onScreen={onScreen}
+            />
+          }
+        />
       ) : (
-        <span role="img" aria-label={movie.title ?? ''} data-cache="pending"
-          style={{ display: 'block', width: w, height: h, borderRadius: Adapt.px(4), backgroundColor: POSTER_BASE }} />
+        <span
+          role="img"
+          aria-label={movie.title ?? ''}
+          data-cache="pending"
+          style={{ display: 'block', width: w, height: h, borderRadius: Adapt.px(4), backgroundColor: POSTER_BASE }}
+        />
       )}
     </div>
   );
@@ -86,7 +137,9 @@ export function PlaceholderRow() {
   return (
     <Box sx={{ display: 'flex', overflow: 'hidden' }}>
       {[0, 1, 2, 3].map((i) => (
-        <Box key={i} sx={{ mr: 1 }}><ShimmerCell width={Adapt.px(250)} height={Adapt.px(350)} /></Box>
+        <Box key={i} sx={{ mr: 1 }}>
+          <ShimmerCell width={Adapt.px(250)} height={Adapt.px(350)} />
+        </Box>
       ))}
     </Box>
   );
@@ -100,7 +153,15 @@ const ROW_PADDING = 8;
  * until then the browser skips its rendering (`content-visibility`), and from then on it stays
  * rendered on a layer of its own, so scrolling past it later paints nothing again.
  */
-const CategoryRow = memo(function CategoryRow({ category, dispatch, ahead }: { category: CategoryModel; dispatch: Dispatch; ahead: boolean }) {
+const CategoryRow = memo(function CategoryRow({
+  category,
+  dispatch,
+  ahead,
+}: {
+  category: CategoryModel;
+  dispatch: Dispatch;
+  ahead: boolean;
+}) {
   const [section, setSection] = useState<HTMLElement | null>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const near = useRowNear(section, ahead);
@@ -111,13 +172,31 @@ const CategoryRow = memo(function CategoryRow({ category, dispatch, ahead }: { c
   ensureHomeFade();
   const rowHeight = Math.ceil(title * 1.5 + 16 + (films.length > 0 ? Adapt.px(400) : 0) + 16);
   return (
-    <section ref={setSection} data-testid="category-row" style={{ marginBottom: 16, contentVisibility: near ? 'visible' : 'auto', containIntrinsicSize: `auto ${rowHeight}px`, willChange: near ? 'transform' : undefined }}>
-      <h2 style={{ color: '#fff', fontWeight: 'bold', fontSize: title, margin: 0, padding: 8 }}>{category.name ?? ''}</h2>
+    <section
+      ref={setSection}
+      data-testid="category-row"
+      style={{
+        marginBottom: 16,
+        contentVisibility: near ? 'visible' : 'auto',
+        containIntrinsicSize: `auto ${rowHeight}px`,
+        willChange: near ? 'transform' : undefined,
+      }}
+    >
+      <h2 style={{ color: '#fff', fontWeight: 'bold', fontSize: title, margin: 0, padding: 8 }}>
+        {category.name ?? ''}
+      </h2>
       {films.length > 0 && (
         <div style={{ height: Adapt.px(400), animation: `${HOME_FADE} 600ms ease` }}>
           <div ref={setScroller} data-testid="category-posters" style={postersStyle}>
             {films.map((m, i) => (
-              <PosterCell key={m.id ?? `i${i}`} movie={m} dispatch={dispatch} live={near && i < reached} near={i < seen} onScreen={onScreen && i >= from && i < to} />
+              <PosterCell
+                key={m.id ?? `i${i}`}
+                movie={m}
+                dispatch={dispatch}
+                live={near && i < reached}
+                near={i < seen}
+                onScreen={onScreen && i >= from && i < to}
+              />
             ))}
           </div>
         </div>
@@ -127,7 +206,13 @@ const CategoryRow = memo(function CategoryRow({ category, dispatch, ahead }: { c
 });
 
 const postersStyle: CSSProperties = {
-  display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', paddingInline: ROW_PADDING, scrollPaddingInline: `${ROW_PADDING}px`, height: '100%', scrollbarWidth: 'none',
+  display: 'flex',
+  overflowX: 'auto',
+  scrollSnapType: 'x mandatory',
+  paddingInline: ROW_PADDING,
+  scrollPaddingInline: `${ROW_PADDING}px`,
+  height: '100%',
+  scrollbarWidth: 'none',
 };
 
 /** The first rows are on (or next to) the first screen: their posters start at once. */
@@ -139,7 +224,9 @@ function CategoryView({ state, dispatch }: ViewProps<CategoryState>) {
   const ahead = useRowsAhead(categories.length, EAGER_ROWS, allowed);
   return (
     <Box data-testid="category-list">
-      {categories.map((c, i) => <CategoryRow key={c.id ?? `c${i}`} category={c} dispatch={dispatch} ahead={i < ahead} />)}
+      {categories.map((c, i) => (
+        <CategoryRow key={c.id ?? `c${i}`} category={c} dispatch={dispatch} ahead={i < ahead} />
+      ))}
     </Box>
   );
 }
@@ -147,5 +234,8 @@ function CategoryView({ state, dispatch }: ViewProps<CategoryState>) {
 export const CategoryComponent = defineComponent<CategoryState>({
   name: 'HomePage.Category',
   view: CategoryView,
-  shouldUpdate: (old, next) => old.categories !== next.categories || old.paletteColor !== next.paletteColor || old.categoryLoading !== next.categoryLoading,
+  shouldUpdate: (old, next) =>
+    old.categories !== next.categories ||
+    old.paletteColor !== next.paletteColor ||
+    old.categoryLoading !== next.categoryLoading,
 });

@@ -1,7 +1,8 @@
-import { BaseState, defineComponent, type Connector, type ViewProps } from '../../../../framework';
-import type { PromotionModel } from '../../../../models/catalogue';
-import { Adapt } from '../../../../utils/adapt';
-import { ShimmerCell } from '../../../../widgets/shimmer_cell';
+import { BaseState, type Connector, defineComponent, type ViewProps } from '@/framework';
+import type { PromotionModel } from '@/models/catalogue';
+import { Adapt } from '@/utils/adapt';
+import { ShimmerCell } from '@/widgets/shimmer_cell';
+
 import { HomePageActionCreator as A } from '../action';
 import type { HomePageState } from '../state';
 
@@ -25,10 +26,26 @@ function HeaderBtnView({ state, dispatch }: ViewProps<HeaderBtnState>) {
       data-testid="promotion-button"
       onClick={() => dispatch(A.onPromotionBtnTapped())}
       style={{
-        display: 'inline-flex', alignItems: 'center', justifyContent: 'center', boxSizing: 'border-box', width: '100%', minWidth: 64,
-        minHeight: Adapt.px(50), margin: 0, padding: '6px 8px', border: 0, borderRadius: 0, cursor: 'pointer',
-        WebkitTapHighlightColor: 'transparent', background: state.paletteColor, color: '#fff', textTransform: 'none',
-        fontFamily: 'Roboto, sans-serif', fontWeight: 500, fontSize: '0.875rem', lineHeight: 1.75,
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        boxSizing: 'border-box',
+        width: '100%',
+        minWidth: 64,
+        minHeight: Adapt.px(50),
+        margin: 0,
+        padding: '6px 8px',
+        border: 0,
+        borderRadius: 0,
+        cursor: 'pointer',
+        WebkitTapHighlightColor: 'transparent',
+        background: state.paletteColor,
+        color: '#fff',
+        textTransform: 'none',
+        fontFamily: 'Roboto, sans-serif',
+        fontWeight: 500,
+        fontSize: '0.875rem',
+        lineHeight: 1.75,
       }}
     >
       {first.title ?? ''}

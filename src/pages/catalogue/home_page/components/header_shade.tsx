@@ -1,6 +1,7 @@
-import { useEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
-import { scrollOpacity } from '../../../../widgets/scroll_view_background';
-import { addRuleOnce } from '../../../../widgets/shared_rule';
+import { type CSSProperties, type ReactNode, type RefObject, useEffect, useRef } from 'react';
+
+import { scrollOpacity } from '@/widgets/scroll_view_background';
+import { addRuleOnce } from '@/widgets/shared_rule';
 
 export interface HeaderShadeProps {
   height: number;
@@ -60,7 +61,13 @@ export function HeaderShade({ height, scrollController, maxOpacity, timeline, ch
       if (frame) cancelAnimationFrame(frame);
     };
   }, [scrollController, height, maxOpacity, driven]);
-  let layer: CSSProperties = { position: 'absolute', inset: 0, backgroundColor: '#000', opacity: 0, willChange: 'opacity' };
+  let layer: CSSProperties = {
+    position: 'absolute',
+    inset: 0,
+    backgroundColor: '#000',
+    opacity: 0,
+    willChange: 'opacity',
+  };
   if (driven) {
     addRuleOnce(SHADE, `@keyframes ${SHADE} { from { opacity: 0; } to { opacity: var(--shade-max); } }`);
     layer = {

@@ -1,4 +1,4 @@
-import { addRuleOnce } from '../../../../widgets/shared_rule';
+import { addRuleOnce } from '@/widgets/shared_rule';
 
 /** The fade-in of the home tab's header content and of each row of posters as it arrives. */
 export const HOME_FADE = 'homeFade';

@@ -1,8 +1,10 @@
 // Sections the home view wires but never places ("Coming Soon", "In Tulvo"); nothing fills their data.
 import Box from '@mui/material/Box';
-import { BaseState, defineComponent, type Connector, type ViewProps } from '../../../../framework';
-import { VideoListModel } from '../../../../models/catalogue';
-import { Adapt } from '../../../../utils/adapt';
+
+import { BaseState, type Connector, defineComponent, type ViewProps } from '@/framework';
+import { VideoListModel } from '@/models/catalogue';
+import { Adapt } from '@/utils/adapt';
+
 import type { HomePageState } from '../state';
 import { PlaceholderRow } from './category_component';
 
@@ -16,8 +18,12 @@ function listSection(name: string, title: string) {
       if (!state.list?.results?.length) return null;
       return (
         <Box>
-          <Box component="h2" sx={{ fontWeight: 'bold', fontSize: Adapt.px(35), m: 0 }}>{title}</Box>
-          <Box sx={{ height: Adapt.px(400) }}><PlaceholderRow /></Box>
+          <Box component="h2" sx={{ fontWeight: 'bold', fontSize: Adapt.px(35), m: 0 }}>
+            {title}
+          </Box>
+          <Box sx={{ height: Adapt.px(400) }}>
+            <PlaceholderRow />
+          </Box>
         </Box>
       );
     },

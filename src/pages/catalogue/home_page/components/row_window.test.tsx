@@ -1,10 +1,12 @@
 // A long row brings its pictures to life only as it scrolls near them.
 import { act, fireEvent, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { openPage } from '../../../../framework/testing';
-import { CategoryModel, MovieCategoryModel, MovieModel } from '../../../../models/catalogue';
-import { fakeServices } from '../../../../services/fake_services';
-import { Adapt } from '../../../../utils/adapt';
+
+import { openPage } from '@/framework/testing';
+import { CategoryModel, MovieCategoryModel, MovieModel } from '@/models/catalogue';
+import { fakeServices } from '@/services/fake_services';
+import { Adapt } from '@/utils/adapt';
+
 import page from '../page';
 import { cellsReached, cellsShown, LEAD_PX, mayLoadAhead, SETTLE_MS, useRowsAhead } from './row_window';
 
@@ -55,7 +57,9 @@ describe('useRowsAhead', () => {
     vi.useFakeTimers();
     const hook = renderHook(() => useRowsAhead(count, first, allowed));
     const after = (ms: number) => {
-      act(() => { vi.advanceTimersByTime(ms); });
+      act(() => {
+        vi.advanceTimersByTime(ms);
+      });
       return hook.result.current;
     };
     return { now: () => hook.result.current, after };
@@ -73,7 +77,9 @@ describe('useRowsAhead', () => {
   });
 
   it('takes two rows at a long idle moment, never more than there are', () => {
-    vi.stubGlobal('requestIdleCallback', (cb: IdleRequestCallback) => setTimeout(() => cb({ timeRemaining: () => 40, didTimeout: false }), 0));
+    vi.stubGlobal('requestIdleCallback', (cb: IdleRequestCallback) =>
+      setTimeout(() => cb({ timeRemaining: () => 40, didTimeout: false }), 0),
+    );
     const rows = run(5, 2, true);
     expect(rows.after(SETTLE_MS + 1)).toBe(4);
     expect(rows.after(1)).toBe(5);
@@ -90,28 +96,46 @@ describe('useRowsAhead', () => {
 });
 
 const longCategory = (n: number) => {
-  const films = Array.from({ length: n }, (_, i) => Object.assign(new MovieModel(), { id: i + 1, title: `Film ${i + 1}`, poster_path: `p${i + 1}.png` }));
-  return Object.assign(new CategoryModel(), { id: 1, name: 'Long', moviecategories: films.map((movie) => Object.assign(new MovieCategoryModel(), { movie })) });
+  const films = Array.from({ length: n }, (_, i) =>
+    Object.assign(new MovieModel(), { id: i + 1, title: `Film ${i + 1}`, poster_path: `p${i + 1}.png` }),
+  );
+  return Object.assign(new CategoryModel(), {
+    id: 1,
+    name: 'Long',
+    moviecategories: films.map((movie) => Object.assign(new MovieCategoryModel(), { movie })),
+  });
 };
 
 describe('a category row on and off the screen', () => {
   /** Observed elements with their observer's callback and margin; the test moves them on and off screen. */
   const watched = new Map<Element, Array<{ margin: string; cb: (entries: IntersectionObserverEntry[]) => void }>>();
   class ScreenObserver {
-    constructor(private readonly cb: (entries: IntersectionObserverEntry[]) => void, private readonly init?: IntersectionObserverInit) {}
-    get rootMargin() { return this.init?.rootMargin ?? '0px'; }
-    observe(el: Element) { watched.set(el, [...(watched.get(el) ?? []), { margin: this.rootMargin, cb: this.cb }]); }
-    unobserve(el: Element) { watched.delete(el); }
+    constructor(
+      private readonly cb: (entries: IntersectionObserverEntry[]) => void,
+      private readonly init?: IntersectionObserverInit,
+    ) {}
+    get rootMargin() {
+      return this.init?.rootMargin ?? '0px';
+    }
+    observe(el: Element) {
+      watched.set(el, [...(watched.get(el) ?? []), { margin: this.rootMargin, cb: this.cb }]);
+    }
+    unobserve(el: Element) {
+      watched.delete(el);
+    }
     disconnect() {}
-    takeRecords() { return []; }
+    takeRecords() {
+      return [];
+    }
   }
   /** The row is within `margin` of the screen (or not): tells every observer of that margin or wider. */
-  const place = (el: Element, where: 'on' | 'near' | 'away') => act(() => {
-    for (const { margin, cb } of watched.get(el) ?? []) {
-      const isIntersecting = where === 'on' || (where === 'near' && margin !== '0px');
-      cb([{ isIntersecting, target: el } as unknown as IntersectionObserverEntry]);
-    }
-  });
+  const place = (el: Element, where: 'on' | 'near' | 'away') =>
+    act(() => {
+      for (const { margin, cb } of watched.get(el) ?? []) {
+        const isIntersecting = where === 'on' || (where === 'near' && margin !== '0px');
+        cb([{ isIntersecting, target: el } as unknown as IntersectionObserverEntry]);
+      }
+    });
   afterEach(() => {
     watched.clear();
     vi.unstubAllGlobals();
@@ -119,13 +143,19 @@ describe('a category row on and off the screen', () => {
 
   it('sweeps the shimmers of the posters on screen only, follows a sideways scroll, and stops when the row leaves', async () => {
     vi.stubGlobal('IntersectionObserver', ScreenObserver);
-    const home = await openPage(page, {}, { services: fakeServices({ server: { getMoviesCategories: async () => [longCategory(30)] } }) });
+    const home = await openPage(
+      page,
+      {},
+      { services: fakeServices({ server: { getMoviesCategories: async () => [longCategory(30)] } }) },
+    );
     const view = await home.render();
     const section = await view.findByTestId('category-row');
     const row = view.getByTestId('category-posters');
     Object.defineProperty(row, 'clientWidth', { configurable: true, value: window.innerWidth });
-    const sweeping = () => [...row.querySelectorAll('[data-testid="shimmer"][data-running="true"]')]
-      .map((s) => Number(s.closest('[data-testid^="poster-"]')!.getAttribute('data-testid')!.slice('poster-'.length)));
+    const sweeping = () =>
+      [...row.querySelectorAll('[data-testid="shimmer"][data-running="true"]')].map((s) =>
+        Number(s.closest('[data-testid^="poster-"]')!.getAttribute('data-testid')!.slice('poster-'.length)),
+      );
     const cell = Adapt.px(250) + 8;
     const [from, to] = cellsShown(0, window.innerWidth, cell, 8);
 
@@ -151,14 +181,23 @@ describe('a category row on and off the screen', () => {
     expect([...watched.keys()].filter((el) => view.getByTestId('category-list').contains(el))).toEqual([section]);
     home.close();
   });
-
 });
 
 describe('a long category row', () => {
   it('gives pictures to the cells within reach, and to more once scrolled', async () => {
-    const films = Array.from({ length: 60 }, (_, i) => Object.assign(new MovieModel(), { id: i + 1, title: `Film ${i + 1}`, poster_path: `p${i + 1}.png` }));
-    const category = Object.assign(new CategoryModel(), { id: 1, name: 'Long', moviecategories: films.map((movie) => Object.assign(new MovieCategoryModel(), { movie })) });
-    const home = await openPage(page, {}, { services: fakeServices({ server: { getMoviesCategories: async () => [category] } }) });
+    const films = Array.from({ length: 60 }, (_, i) =>
+      Object.assign(new MovieModel(), { id: i + 1, title: `Film ${i + 1}`, poster_path: `p${i + 1}.png` }),
+    );
+    const category = Object.assign(new CategoryModel(), {
+      id: 1,
+      name: 'Long',
+      moviecategories: films.map((movie) => Object.assign(new MovieCategoryModel(), { movie })),
+    });
+    const home = await openPage(
+      page,
+      {},
+      { services: fakeServices({ server: { getMoviesCategories: async () => [category] } }) },
+    );
     const view = await home.render();
     const row = await view.findByTestId('category-posters');
     const live = () => row.querySelectorAll('[data-src]').length;

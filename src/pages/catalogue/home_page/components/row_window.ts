@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { watchVisibility } from '../../../../widgets/visibility';
+
+import { watchVisibility } from '@/widgets/visibility';
 
 /** How far ahead of the screen a row or a poster starts loading (the pictures' own lead). */
 export const LEAD_PX = 300;
@@ -32,7 +33,8 @@ type Cancel = () => void;
 function whenIdle(fn: (leftMs: number) => void, delay: number): Cancel {
   let idle: number | undefined;
   const timer = setTimeout(() => {
-    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback((deadline) => fn(deadline.timeRemaining()), { timeout: 2000 });
+    if (typeof requestIdleCallback === 'function')
+      idle = requestIdleCallback((deadline) => fn(deadline.timeRemaining()), { timeout: 2000 });
     else idle = window.setTimeout(() => fn(0), 50);
   }, delay);
   return () => {
@@ -53,7 +55,10 @@ export function useRowsAhead(count: number, first: number, allowed: boolean): nu
   useEffect(() => {
     if (!allowed || ahead >= count) return;
     // A long idle moment takes two rows.
-    return whenIdle((left) => setAhead((a) => Math.max(a, first) + (left >= LONG_IDLE_MS ? 2 : 1)), ahead <= first ? SETTLE_MS : 0);
+    return whenIdle(
+      (left) => setAhead((a) => Math.max(a, first) + (left >= LONG_IDLE_MS ? 2 : 1)),
+      ahead <= first ? SETTLE_MS : 0,
+    );
   }, [ahead, count, first, allowed]);
   return Math.min(Math.max(ahead, first), Math.max(count, first));
 }
@@ -99,7 +104,12 @@ export interface RowView {
 
 function viewAt(left: number, width: number, cellWidth: number, padding: number, before?: RowView): RowView {
   const [from, to] = cellsShown(left, width, cellWidth, padding);
-  return { reached: Math.max(before?.reached ?? 0, cellsReached(left, width, cellWidth)), seen: Math.max(before?.seen ?? 0, to), from, to };
+  return {
+    reached: Math.max(before?.reached ?? 0, cellsReached(left, width, cellWidth)),
+    seen: Math.max(before?.seen ?? 0, to),
+    from,
+    to,
+  };
 }
 
 /**
@@ -110,7 +120,9 @@ function viewAt(left: number, width: number, cellWidth: number, padding: number,
  * Before any sideways scroll the row starts at its left edge and is as wide as the window.
  */
 export function useRowView(scroller: HTMLElement | null, cellWidth: number, padding = 0): RowView {
-  const [view, setView] = useState<RowView>(() => viewAt(0, typeof window === 'undefined' ? 0 : window.innerWidth, cellWidth, padding));
+  const [view, setView] = useState<RowView>(() =>
+    viewAt(0, typeof window === 'undefined' ? 0 : window.innerWidth, cellWidth, padding),
+  );
   useEffect(() => {
     if (!scroller) return;
     const onScroll = () => {
@@ -118,7 +130,9 @@ export function useRowView(scroller: HTMLElement | null, cellWidth: number, padd
       const width = scroller.clientWidth;
       setView((v) => {
         const next = viewAt(left, width, cellWidth, padding, v);
-        return next.reached === v.reached && next.seen === v.seen && next.from === v.from && next.to === v.to ? v : next;
+        return next.reached === v.reached && next.seen === v.seen && next.from === v.from && next.to === v.to
+          ? v
+          : next;
       });
     };
     scroller.addEventListener('scroll', onScroll, { passive: true });

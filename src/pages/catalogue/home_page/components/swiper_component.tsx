@@ -1,8 +1,10 @@
 // A section the home view wires but never places; nothing fills its data.
 import Box from '@mui/material/Box';
-import { BaseState, defineComponent, type Connector, type ViewProps } from '../../../../framework';
-import { Adapt } from '../../../../utils/adapt';
-import { ShimmerCell } from '../../../../widgets/shimmer_cell';
+
+import { BaseState, type Connector, defineComponent, type ViewProps } from '@/framework';
+import { Adapt } from '@/utils/adapt';
+import { ShimmerCell } from '@/widgets/shimmer_cell';
+
 import type { HomePageState } from '../state';
 
 export class SwiperState extends BaseState {
@@ -13,7 +15,9 @@ export const SwiperComponent = defineComponent<SwiperState>({
   name: 'HomePage.Swiper',
   view: ({ state }: ViewProps<SwiperState>) => (
     <Box sx={{ height: Adapt.px(225) }}>
-      {state.trendMovies.length === 0 && <ShimmerCell width={`calc(100% - ${Adapt.px(60)}px)`} height={Adapt.px(170)} />}
+      {state.trendMovies.length === 0 && (
+        <ShimmerCell width={`calc(100% - ${Adapt.px(60)}px)`} height={Adapt.px(170)} />
+      )}
     </Box>
   ),
 });

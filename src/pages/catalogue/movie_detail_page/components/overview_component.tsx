@@ -1,6 +1,7 @@
-import { defineComponent, type Connector, type ViewProps } from '../../../../framework';
-import { Adapt } from '../../../../utils/adapt';
-import { ShimmerBars } from '../../shared/sections';
+import { type Connector, defineComponent, type ViewProps } from '@/framework';
+import { ShimmerBars } from '@/pages/catalogue/shared/sections';
+import { Adapt } from '@/utils/adapt';
+
 import type { MovieDetailPageState } from '../state';
 
 export interface OverViewState {
@@ -15,14 +16,27 @@ function OverViewView({ state }: ViewProps<OverViewState>) {
   return (
     <div style={{ margin: `${Adapt.px(20)}px ${Adapt.px(40)}px 0` }}>
       {state.overview != null ? (
-        <p data-testid="film-overview" style={{ margin: 0, color: 'rgba(255,255,255,0.8)', fontSize: Adapt.px(30), textAlign: 'justify' }}>
+        <p
+          data-testid="film-overview"
+          style={{ margin: 0, color: 'rgba(255,255,255,0.8)', fontSize: Adapt.px(30), textAlign: 'justify' }}
+        >
           {state.overview}
         </p>
       ) : (
-        <ShimmerBars bars={[['100%', 24], ['100%', 24], ['100%', 24], [300, 24]]} />
+        <ShimmerBars
+          bars={[
+            ['100%', 24],
+            ['100%', 24],
+            ['100%', 24],
+            [300, 24],
+          ]}
+        />
       )}
     </div>
   );
 }
 
-export const OverViewComponent = defineComponent<OverViewState>({ name: 'MovieDetailPage.OverView', view: OverViewView });
+export const OverViewComponent = defineComponent<OverViewState>({
+  name: 'MovieDetailPage.OverView',
+  view: OverViewView,
+});

@@ -1,10 +1,11 @@
-import { defineComponent, type Connector, type ViewProps } from '../../../../framework';
-import type { Series } from '../../../../models/catalogue';
-import type { PlayerController, VideoController } from '../../../../platform/player';
-import { Adapt } from '../../../../utils/adapt';
-import type { ScrollController } from '../../shared/scroll_controller';
-import { CollapsingHeader, ShimmerBars, TrailerArea, useScrollOffset } from '../../shared/sections';
-import { releaseText } from '../../shared/texts';
+import { type Connector, defineComponent, type ViewProps } from '@/framework';
+import type { Series } from '@/models/catalogue';
+import type { ScrollController } from '@/pages/catalogue/shared/scroll_controller';
+import { CollapsingHeader, ShimmerBars, TrailerArea, useScrollOffset } from '@/pages/catalogue/shared/sections';
+import { releaseText } from '@/pages/catalogue/shared/texts';
+import type { PlayerController, VideoController } from '@/platform/player';
+import { Adapt } from '@/utils/adapt';
+
 import type { SeriesState } from '../state';
 
 export interface HeaderState {
@@ -51,26 +52,50 @@ function HeaderView({ state, viewService }: ViewProps<HeaderState>) {
       bottom={
         <div
           style={{
-            height: '100%', boxSizing: 'border-box', padding: `${Adapt.px(40)}px ${Adapt.px(40)}px 0`,
-            borderTopLeftRadius: Adapt.px(50), borderTopRightRadius: Adapt.px(50),
-            background: 'linear-gradient(to bottom, rgba(0,0,0,0.5), black)', display: 'flex', flexDirection: 'column', gap: Adapt.px(10),
+            height: '100%',
+            boxSizing: 'border-box',
+            padding: `${Adapt.px(40)}px ${Adapt.px(40)}px 0`,
+            borderTopLeftRadius: Adapt.px(50),
+            borderTopRightRadius: Adapt.px(50),
+            background: 'linear-gradient(to bottom, rgba(0,0,0,0.5), black)',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: Adapt.px(10),
           }}
         >
           {!series?.title ? (
-            <ShimmerBars bars={[[400, 40], [120, 24], [200, 24], [400, 24]]} />
+            <ShimmerBars
+              bars={[
+                [400, 40],
+                [120, 24],
+                [200, 24],
+                [400, 24],
+              ]}
+            />
           ) : (
             <>
               <div
                 data-testid="series-title"
                 style={{
-                  width: Adapt.px(600), color: 'white', fontSize: Adapt.px(50), fontWeight: 700, display: '-webkit-box',
-                  WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: 'ellipsis',
+                  width: Adapt.px(600),
+                  color: 'white',
+                  fontSize: Adapt.px(50),
+                  fontWeight: 700,
+                  display: '-webkit-box',
+                  WebkitLineClamp: 2,
+                  WebkitBoxOrient: 'vertical',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
                 }}
               >
                 {series.title}
               </div>
-              <div data-testid="series-release" style={{ color: 'grey', fontSize: Adapt.px(30), fontWeight: 500 }}>{releaseText(series.release)}</div>
-              <div style={{ color: '#BDBDBD', fontWeight: 400, textAlign: 'justify', overflow: 'hidden' }}>{series.description ?? ''}</div>
+              <div data-testid="series-release" style={{ color: 'grey', fontSize: Adapt.px(30), fontWeight: 500 }}>
+                {releaseText(series.release)}
+              </div>
+              <div style={{ color: '#BDBDBD', fontWeight: 400, textAlign: 'justify', overflow: 'hidden' }}>
+                {series.description ?? ''}
+              </div>
             </>
           )}
         </div>

@@ -1,7 +1,9 @@
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
-import { defineComponent, type Connector, type ViewProps } from '../../../../framework';
-import type { Season, Series } from '../../../../models/catalogue';
-import { Adapt } from '../../../../utils/adapt';
+
+import { type Connector, defineComponent, type ViewProps } from '@/framework';
+import type { Season, Series } from '@/models/catalogue';
+import { Adapt } from '@/utils/adapt';
+
 import { SeriesActionCreator as A } from '../action';
 import type { SeriesState } from '../state';
 
@@ -23,8 +25,15 @@ function OverviewView({ state, dispatch }: ViewProps<OverviewState>) {
         data-testid="season-button"
         onClick={() => dispatch(A.onSeasonBtnTapped())}
         style={{
-          width: '100%', background: 'rgba(255,255,255,0.1)', borderRadius: 4, padding: 8, border: 0, display: 'flex',
-          alignItems: 'center', cursor: 'pointer', boxSizing: 'border-box',
+          width: '100%',
+          background: 'rgba(255,255,255,0.1)',
+          borderRadius: 4,
+          padding: 8,
+          border: 0,
+          display: 'flex',
+          alignItems: 'center',
+          cursor: 'pointer',
+          boxSizing: 'border-box',
         }}
       >
         <span style={{ flex: 1, textAlign: 'left', color: 'white', fontSize: 16, fontWeight: 600 }}>

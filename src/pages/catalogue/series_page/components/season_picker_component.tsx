@@ -1,5 +1,5 @@
-import type { Season } from '../../../../models/catalogue';
-import { Adapt } from '../../../../utils/adapt';
+import type { Season } from '@/models/catalogue';
+import { Adapt } from '@/utils/adapt';
 
 /** The season picker's list: choosing a season closes it with that season. */
 export function SeasonPicker({ seasons, onPick }: { seasons: Season[]; onPick(season: Season): void }) {

@@ -1,10 +1,11 @@
-import { defineComponent, type Connector, type ViewProps } from '../../../../framework';
-import type { AnimationController } from '../../../../framework/ticker';
-import type { Episode, PriceModel } from '../../../../models/catalogue';
-import type { Preference } from '../../../../models/preference';
-import type { WalletModel } from '../../../../models/wallet';
-import { getCurrency, getCurrencyPrice } from '../../../../utils/currency_convert';
-import { WalletSheet } from '../../../wallet/shared/pay_flow';
+import { type Connector, defineComponent, type ViewProps } from '@/framework';
+import type { AnimationController } from '@/framework/ticker';
+import type { Episode, PriceModel } from '@/models/catalogue';
+import type { Preference } from '@/models/preference';
+import type { WalletModel } from '@/models/wallet';
+import { WalletSheet } from '@/pages/wallet/shared/pay_flow';
+import { getCurrency, getCurrencyPrice } from '@/utils/currency_convert';
+
 import { SeriesActionCreator as A } from '../action';
 import type { SeriesState } from '../state';
 

@@ -1,8 +1,10 @@
 import { CircularProgress, Fade } from '@mui/material';
-import { defineComponent, type Connector, type ViewProps } from '../../../../framework';
-import { PlayerView, type PlayerController, type VideoController } from '../../../../platform/player';
-import { Adapt } from '../../../../utils/adapt';
-import { objectKey } from '../../shared/object_key';
+
+import { type Connector, defineComponent, type ViewProps } from '@/framework';
+import { objectKey } from '@/pages/catalogue/shared/object_key';
+import { type PlayerController, PlayerView, type VideoController } from '@/platform/player';
+import { Adapt } from '@/utils/adapt';
+
 import type { VideoState } from '../state';
 
 export interface HeaderState {
@@ -13,7 +15,17 @@ export interface HeaderState {
 function HeaderView({ state }: ViewProps<HeaderState>) {
   return (
     <div style={{ height: Adapt.px(350), background: 'grey', display: 'flex' }}>
-      <div data-testid="video-band" style={{ width: '100%', background: 'black', display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>
+      <div
+        data-testid="video-band"
+        style={{
+          width: '100%',
+          background: 'black',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          overflow: 'hidden',
+        }}
+      >
         {state.playerController ? (
           <Fade in timeout={300} key={objectKey(state.playerController)}>
             <div style={{ width: '100%', height: '100%' }}>
@@ -27,7 +39,6 @@ function HeaderView({ state }: ViewProps<HeaderState>) {
     </div>
   );
 }
-
 
 export const HeaderComponent = defineComponent<HeaderState>({ name: 'VideoPage.Header', view: HeaderView });
 

@@ -1,4 +1,5 @@
-import { defineComponent, type Connector } from '../../../../framework';
+import { type Connector, defineComponent } from '@/framework';
+
 import type { VideoState } from '../state';
 
 export type SettingState = Record<string, never>;

@@ -1,9 +1,11 @@
 import Box from '@mui/material/Box';
-import { BaseState, defineComponent, type Connector, type ViewProps } from '../../../../framework';
-import { defineActions, none } from '../../../../framework/actions';
-import type { PromotionModel } from '../../../../models/catalogue';
-import { Adapt } from '../../../../utils/adapt';
-import { ShimmerCell } from '../../../../widgets/shimmer_cell';
+
+import { BaseState, type Connector, defineComponent, type ViewProps } from '@/framework';
+import { defineActions, none } from '@/framework/actions';
+import type { PromotionModel } from '@/models/catalogue';
+import { Adapt } from '@/utils/adapt';
+import { ShimmerCell } from '@/widgets/shimmer_cell';
+
 import { CommunityPageActionCreator as A } from '../action';
 import { readableOn } from '../flow';
 import type { CommunityPageState } from '../state';
@@ -24,8 +26,25 @@ function HeaderBtnView({ state, dispatch }: ViewProps<HeaderBtnState>) {
   return (
     <Box sx={{ px: `${Adapt.px(30)}px`, py: 1 }}>
       {first ? (
-        <Box component="button" type="button" data-testid="tab-promotion-button" onClick={() => dispatch(A.onPromotionBtnTapped())}
-          sx={{ width: '100%', minHeight: 40, background: state.paletteColor, color: readableOn(state.paletteColor), border: 0, borderRadius: `${Adapt.px(4)}px`, fontSize: 15, fontWeight: 500, cursor: 'pointer', fontFamily: 'inherit', textTransform: 'uppercase' }}>
+        <Box
+          component="button"
+          type="button"
+          data-testid="tab-promotion-button"
+          onClick={() => dispatch(A.onPromotionBtnTapped())}
+          sx={{
+            width: '100%',
+            minHeight: 40,
+            background: state.paletteColor,
+            color: readableOn(state.paletteColor),
+            border: 0,
+            borderRadius: `${Adapt.px(4)}px`,
+            fontSize: 15,
+            fontWeight: 500,
+            cursor: 'pointer',
+            fontFamily: 'inherit',
+            textTransform: 'uppercase',
+          }}
+        >
           {first.title ?? ''}
         </Box>
       ) : (
@@ -35,4 +54,7 @@ function HeaderBtnView({ state, dispatch }: ViewProps<HeaderBtnState>) {
   );
 }
 
-export const HeaderBtnComponent = defineComponent<HeaderBtnState>({ name: 'CommunityPage.HeaderBtn', view: HeaderBtnView });
+export const HeaderBtnComponent = defineComponent<HeaderBtnState>({
+  name: 'CommunityPage.HeaderBtn',
+  view: HeaderBtnView,
+});

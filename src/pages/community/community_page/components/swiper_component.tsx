@@ -1,6 +1,7 @@
-import { BaseState, defineComponent, type Connector } from '../../../../framework';
-import { defineActions, none } from '../../../../framework/actions';
-import { ShimmerCell } from '../../../../widgets/shimmer_cell';
+import { BaseState, type Connector, defineComponent } from '@/framework';
+import { defineActions, none } from '@/framework/actions';
+import { ShimmerCell } from '@/widgets/shimmer_cell';
+
 import type { CommunityPageState } from '../state';
 
 /** A slide carousel whose list is always empty; the tab does not show it. */

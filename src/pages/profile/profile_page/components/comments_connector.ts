@@ -1,4 +1,5 @@
-import type { Connector } from '../../../../framework';
+import type { Connector } from '@/framework';
+
 import type { ProfileState } from '../state';
 import { CommentsState } from './comments_component';
 

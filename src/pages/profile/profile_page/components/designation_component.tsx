@@ -1,11 +1,13 @@
 import CloseIcon from '@mui/icons-material/Close';
 import SearchIcon from '@mui/icons-material/Search';
 import { Box, Chip, CircularProgress, IconButton, InputAdornment, TextField } from '@mui/material';
-import { BaseState, defineActions, defineComponent, effects, none, type ViewProps } from '../../../../framework';
-import type { TitleModel } from '../../../../models/member';
-import { Adapt } from '../../../../utils/adapt';
+
+import { BaseState, defineActions, defineComponent, effects, none, type ViewProps } from '@/framework';
+import type { TitleModel } from '@/models/member';
+import { Adapt } from '@/utils/adapt';
+import { useKeyboardInset } from '@/widgets/keyboard_inset';
+
 import { ProfileActionCreator as A } from '../action';
-import { useKeyboardInset } from '../../../../widgets/keyboard_inset';
 
 /** The title picker's cut of the page state. */
 export class DesignationState extends BaseState {
@@ -43,9 +45,27 @@ function DesignationView({ state, dispatch, viewService }: ViewProps<Designation
     <Box sx={{ pb: `${inset}px` }}>
       <Box
         data-testid="designation-sheet"
-        sx={{ height: Adapt.screenHeight * 0.8, bgcolor: '#F5F5F5', borderTopLeftRadius: 32, borderTopRightRadius: 32, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+        sx={{
+          height: Adapt.screenHeight * 0.8,
+          bgcolor: '#F5F5F5',
+          borderTopLeftRadius: 32,
+          borderTopRightRadius: 32,
+          display: 'flex',
+          flexDirection: 'column',
+          overflow: 'hidden',
+        }}
       >
-        <Box sx={{ width: Adapt.screenWidth * 0.95, maxWidth: '95%', mx: 'auto', pt: 2, display: 'flex', alignItems: 'center', gap: 1 }}>
+        <Box
+          sx={{
+            width: Adapt.screenWidth * 0.95,
+            maxWidth: '95%',
+            mx: 'auto',
+            pt: 2,
+            display: 'flex',
+            alignItems: 'center',
+            gap: 1,
+          }}
+        >
           <TextField
             fullWidth
             size="small"
@@ -54,10 +74,20 @@ function DesignationView({ state, dispatch, viewService }: ViewProps<Designation
             onChange={(e) => dispatch(A.onSearchChanged(e.target.value))}
             slotProps={{
               htmlInput: { 'data-testid': 'title-search' },
-              input: { endAdornment: <InputAdornment position="end"><SearchIcon sx={{ color: 'grey' }} /></InputAdornment> },
+              input: {
+                endAdornment: (
+                  <InputAdornment position="end">
+                    <SearchIcon sx={{ color: 'grey' }} />
+                  </InputAdornment>
+                ),
+              },
             }}
             sx={{
-              '& .MuiOutlinedInput-root': { borderRadius: '32px', color: 'black', '& fieldset, &:hover fieldset, &.Mui-focused fieldset': { borderColor: 'grey' } },
+              '& .MuiOutlinedInput-root': {
+                borderRadius: '32px',
+                color: 'black',
+                '& fieldset, &:hover fieldset, &.Mui-focused fieldset': { borderColor: 'grey' },
+              },
               '& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused': { color: 'grey' },
             }}
           />
@@ -65,7 +95,16 @@ function DesignationView({ state, dispatch, viewService }: ViewProps<Designation
             aria-label="close"
             data-testid="designation-close"
             onClick={() => viewService.navigator.back()}
-            sx={{ flex: 'none', width: close, height: close, minWidth: 32, minHeight: 32, bgcolor: '#616161', color: 'white', '&:hover': { bgcolor: '#424242' } }}
+            sx={{
+              flex: 'none',
+              width: close,
+              height: close,
+              minWidth: 32,
+              minHeight: 32,
+              bgcolor: '#616161',
+              color: 'white',
+              '&:hover': { bgcolor: '#424242' },
+            }}
           >
             <CloseIcon fontSize="small" />
           </IconButton>
@@ -78,7 +117,12 @@ function DesignationView({ state, dispatch, viewService }: ViewProps<Designation
           ) : (
             <Box data-testid="title-chips" sx={{ display: 'flex', flexWrap: 'wrap', gap: '10px' }}>
               {state.filteredTitles.map((t, i) => (
-                <TitleChip key={`${t.id}-${i}`} title={t} held={held.has(t.id)} onTap={() => dispatch(A.btnTitleTapped(t))} />
+                <TitleChip
+                  key={`${t.id}-${i}`}
+                  title={t}
+                  held={held.has(t.id)}
+                  onTap={() => dispatch(A.btnTitleTapped(t))}
+                />
               ))}
             </Box>
           )}

@@ -2,13 +2,15 @@ import AddIcon from '@mui/icons-material/Add';
 import PersonOutlineIcon from '@mui/icons-material/PersonOutlineOutlined';
 import SettingsIcon from '@mui/icons-material/Settings';
 import { Box, CircularProgress } from '@mui/material';
-import { BaseState, defineComponent, useServices, type AnimationController, type ViewProps } from '../../../../framework';
-import type { Member, TitleModel } from '../../../../models/member';
-import { Adapt } from '../../../../utils/adapt';
-import { formatNo } from '../../../../utils/format_no';
-import { ImageUrl } from '../../../../utils/image_url';
-import { NetworkImage } from '../../../../widgets/network_image';
-import { ShimmerCell } from '../../../../widgets/shimmer_cell';
+
+import { type AnimationController, BaseState, defineComponent, useServices, type ViewProps } from '@/framework';
+import type { Member, TitleModel } from '@/models/member';
+import { Adapt } from '@/utils/adapt';
+import { formatNo } from '@/utils/format_no';
+import { ImageUrl } from '@/utils/image_url';
+import { NetworkImage } from '@/widgets/network_image';
+import { ShimmerCell } from '@/widgets/shimmer_cell';
+
 import { ProfileActionCreator as A } from '../action';
 import { halves, useAnimationValue } from '../controllers';
 import { bioText, likesToast, threadsText, titlesText, usernamePrefix, usernameText } from '../texts';
@@ -30,7 +32,14 @@ export class HeaderState extends BaseState {
   member: Member | undefined = undefined;
 }
 
-const press = { cursor: 'pointer', background: 'none', border: 0, padding: 0, textAlign: 'left', font: 'inherit' } as const;
+const press = {
+  cursor: 'pointer',
+  background: 'none',
+  border: 0,
+  padding: 0,
+  textAlign: 'left',
+  font: 'inherit',
+} as const;
 
 function BalanceButton({ controller, onTap }: { controller: AnimationController | undefined; onTap(): void }) {
   const [first, second] = halves(useAnimationValue(controller));
@@ -44,15 +53,42 @@ function BalanceButton({ controller, onTap }: { controller: AnimationController 
         aria-busy={first > 0}
         onClick={onTap}
         style={{
-          width: full - (full - narrow) * first, height: Adapt.px(60), borderRadius: 50, background: 'black', color: 'white',
-          border: 0, cursor: 'pointer', overflow: 'hidden', whiteSpace: 'nowrap', padding: 0, fontSize: Adapt.px(26) * (1 - first),
+          width: full - (full - narrow) * first,
+          height: Adapt.px(60),
+          borderRadius: 50,
+          background: 'black',
+          color: 'white',
+          border: 0,
+          cursor: 'pointer',
+          overflow: 'hidden',
+          whiteSpace: 'nowrap',
+          padding: 0,
+          fontSize: Adapt.px(26) * (1 - first),
         }}
       >
         Show Balance
       </button>
       {second > 0 && (
-        <Box sx={{ position: 'absolute', left: 0, top: 0, width: Adapt.px(60), height: Adapt.px(60), display: 'flex', alignItems: 'center', justifyContent: 'center', transform: `scale(${second})`, pointerEvents: 'none' }}>
-          <CircularProgress size={Adapt.px(60) - Adapt.px(40)} thickness={4} sx={{ color: 'white' }} aria-label="loading balance" />
+        <Box
+          sx={{
+            position: 'absolute',
+            left: 0,
+            top: 0,
+            width: Adapt.px(60),
+            height: Adapt.px(60),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            transform: `scale(${second})`,
+            pointerEvents: 'none',
+          }}
+        >
+          <CircularProgress
+            size={Adapt.px(60) - Adapt.px(40)}
+            thickness={4}
+            sx={{ color: 'white' }}
+            aria-label="loading balance"
+          />
         </Box>
       )}
     </Box>
@@ -64,7 +100,18 @@ function Photo({ image, onTap }: { image: string | undefined; onTap(): void }) {
   const icon = <PersonOutlineIcon sx={{ color: 'grey', fontSize: Adapt.px(50) }} />;
   return (
     <button type="button" data-testid="profile-photo" onClick={onTap} style={{ ...press, flex: 'none' }}>
-      <Box sx={{ width: size, height: size, borderRadius: `${Adapt.px(100)}px`, bgcolor: '#eeeeee', overflow: 'hidden', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <Box
+        sx={{
+          width: size,
+          height: size,
+          borderRadius: `${Adapt.px(100)}px`,
+          bgcolor: '#eeeeee',
+          overflow: 'hidden',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         {image !== undefined ? (
           <NetworkImage
             src={ImageUrl.getCampaignImage(image)}
@@ -83,16 +130,49 @@ function Photo({ image, onTap }: { image: string | undefined; onTap(): void }) {
 }
 
 function TitlesLine({ state, onTap }: { state: HeaderState; onTap(): void }) {
-  if (state.isDesignationsLoading) return <div data-testid="titles-shimmer"><ShimmerCell width="100%" height={16} /></div>;
+  if (state.isDesignationsLoading)
+    return (
+      <div data-testid="titles-shimmer">
+        <ShimmerCell width="100%" height={16} />
+      </div>
+    );
   if (state.designations.length) {
     return (
-      <div data-testid="titles-line" style={{ fontWeight: 'bold', fontSize: 16, color: 'black', display: '-webkit-box', WebkitLineClamp: 4, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+      <div
+        data-testid="titles-line"
+        style={{
+          fontWeight: 'bold',
+          fontSize: 16,
+          color: 'black',
+          display: '-webkit-box',
+          WebkitLineClamp: 4,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
         {titlesText(state.designations)}
       </div>
     );
   }
   return (
-    <button type="button" data-testid="titles-chip" onClick={onTap} style={{ ...press, display: 'inline-flex', alignItems: 'center', gap: 4, background: '#eeeeee', borderRadius: 16, padding: '4px 10px', boxShadow: '0 1px 4px rgba(0,0,0,0.15)', color: 'grey', fontWeight: 'bold' }}>
+    <button
+      type="button"
+      data-testid="titles-chip"
+      onClick={onTap}
+      style={{
+        ...press,
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: 4,
+        background: '#eeeeee',
+        borderRadius: 16,
+        padding: '4px 10px',
+        boxShadow: '0 1px 4px rgba(0,0,0,0.15)',
+        color: 'grey',
+        fontWeight: 'bold',
+      }}
+    >
       What best describes you <AddIcon sx={{ fontSize: 16 }} />
     </button>
   );
@@ -100,9 +180,43 @@ function TitlesLine({ state, onTap }: { state: HeaderState; onTap(): void }) {
 
 function AddTitleButton({ count, onTap }: { count: number; onTap(): void }) {
   return (
-    <button type="button" data-testid="add-title" onClick={onTap} style={{ ...press, position: 'relative', flex: 'none', width: 36, height: 36, borderRadius: 18, background: 'white', boxShadow: '0 1px 6px rgba(0,0,0,0.2)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <button
+      type="button"
+      data-testid="add-title"
+      onClick={onTap}
+      style={{
+        ...press,
+        position: 'relative',
+        flex: 'none',
+        width: 36,
+        height: 36,
+        borderRadius: 18,
+        background: 'white',
+        boxShadow: '0 1px 6px rgba(0,0,0,0.2)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
       <AddIcon sx={{ color: 'grey' }} />
-      <span data-testid="title-count" style={{ position: 'absolute', top: -6, right: -6, minWidth: 16, height: 16, borderRadius: 10, background: 'grey', border: '2px solid white', color: 'white', fontSize: 10, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <span
+        data-testid="title-count"
+        style={{
+          position: 'absolute',
+          top: -6,
+          right: -6,
+          minWidth: 16,
+          height: 16,
+          borderRadius: 10,
+          background: 'grey',
+          border: '2px solid white',
+          color: 'white',
+          fontSize: 10,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         {count}
       </span>
     </button>
@@ -114,31 +228,95 @@ function HeaderView({ state, dispatch }: ViewProps<HeaderState>) {
   const missingName = state.username2 === undefined;
   const nameColour = missingName ? 'grey' : 'black';
   return (
-    <Box data-testid="profile-header" sx={{ bgcolor: 'white', color: 'black', borderRadius: '0 0 32px 32px', pb: 2, pt: 1 }}>
+    <Box
+      data-testid="profile-header"
+      sx={{ bgcolor: 'white', color: 'black', borderRadius: '0 0 32px 32px', pb: 2, pt: 1 }}
+    >
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', pr: 2, py: 1 }}>
         <BalanceButton controller={state.balanceAnimationController} onTap={() => dispatch(A.openBalance())} />
-        <button type="button" data-testid="settings-button" aria-label="Settings" onClick={() => dispatch(A.settingsTapped())} style={{ ...press, width: 50, height: 50, borderRadius: 32, background: 'black', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <button
+          type="button"
+          data-testid="settings-button"
+          aria-label="Settings"
+          onClick={() => dispatch(A.settingsTapped())}
+          style={{
+            ...press,
+            width: 50,
+            height: 50,
+            borderRadius: 32,
+            background: 'black',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           <SettingsIcon sx={{ color: 'white' }} />
         </button>
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 2 }}>
         <Photo image={state.image} onTap={() => dispatch(A.photoTapped())} />
-        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 0.5 }}>
+        <Box
+          sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 0.5 }}
+        >
           <TitlesLine state={state} onTap={() => dispatch(A.openDesignation())} />
-          <button type="button" data-testid="profile-username" onClick={() => dispatch(A.settingsTapped())} style={{ ...press, color: nameColour, fontSize: 16 }}>
+          <button
+            type="button"
+            data-testid="profile-username"
+            onClick={() => dispatch(A.settingsTapped())}
+            style={{ ...press, color: nameColour, fontSize: 16 }}
+          >
             <span>{usernamePrefix(state.username2, state.member)}</span>
             <span>{usernameText(state.username2)}</span>
           </button>
-          <button type="button" data-testid="profile-bio" onClick={() => dispatch(A.settingsTapped())} style={{ ...press, color: 'grey', fontSize: 12, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: 'ellipsis', minHeight: 14 }}>
+          <button
+            type="button"
+            data-testid="profile-bio"
+            onClick={() => dispatch(A.settingsTapped())}
+            style={{
+              ...press,
+              color: 'grey',
+              fontSize: 12,
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              minHeight: 14,
+            }}
+          >
             {bioText(state.bio)}
           </button>
         </Box>
-        {state.designations.length > 0 && <AddTitleButton count={state.designationCount} onTap={() => dispatch(A.openDesignation())} />}
+        {state.designations.length > 0 && (
+          <AddTitleButton count={state.designationCount} onTap={() => dispatch(A.openDesignation())} />
+        )}
         <Box sx={{ width: 36, flex: 'none' }} />
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'space-evenly', mt: 2 }}>
-        <button type="button" data-testid="threads-count" onClick={() => dispatch(A.commentTapped())} style={{ ...press, display: 'flex', flexDirection: 'column', alignItems: 'center', color: 'black' }}>
-          <span data-testid="unread-count" data-unread={state.unreadCommentCount >= 1 ? 'yes' : 'no'} style={{ minWidth: 24, height: 24, borderRadius: 12, padding: '0 4px', boxSizing: 'border-box', background: state.unreadCommentCount >= 1 ? 'green' : 'grey', color: 'white', fontWeight: 'bold', fontSize: 12, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <button
+          type="button"
+          data-testid="threads-count"
+          onClick={() => dispatch(A.commentTapped())}
+          style={{ ...press, display: 'flex', flexDirection: 'column', alignItems: 'center', color: 'black' }}
+        >
+          <span
+            data-testid="unread-count"
+            data-unread={state.unreadCommentCount >= 1 ? 'yes' : 'no'}
+            style={{
+              minWidth: 24,
+              height: 24,
+              borderRadius: 12,
+              padding: '0 4px',
+              boxSizing: 'border-box',
+              background: state.unreadCommentCount >= 1 ? 'green' : 'grey',
+              color: 'white',
+              fontWeight: 'bold',
+              fontSize: 12,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
             {formatNo(state.unreadCommentCount)}
           </span>
           <span data-testid="threads-text">{threadsText(state.commentCount)}</span>
@@ -146,7 +324,9 @@ function HeaderView({ state, dispatch }: ViewProps<HeaderState>) {
         <button
           type="button"
           data-testid="likes-count"
-          onClick={() => notices.toast({ message: likesToast(state.myLikes), tone: 'orange', position: 'top', seconds: 1 })}
+          onClick={() =>
+            notices.toast({ message: likesToast(state.myLikes), tone: 'orange', position: 'top', seconds: 1 })
+          }
           style={{ ...press, display: 'flex', flexDirection: 'column', alignItems: 'center', color: 'black' }}
         >
           <span style={{ fontWeight: 'bold', fontSize: 18 }}>{formatNo(state.myLikes)}</span>

@@ -1,4 +1,4 @@
-import { useRef, type PointerEvent } from 'react';
+import { type PointerEvent, useRef } from 'react';
 
 /** Pointer handlers that call `onLongPress` after the pointer stayed down `ms` without moving away. */
 export function useLongPress(onLongPress: (() => void) | undefined, ms = 500) {

@@ -1,9 +1,19 @@
 import { Box, CircularProgress, Divider } from '@mui/material';
 import { useEffect, useMemo } from 'react';
-import { BaseState, defineActions, defineComponent, effects, none, type AnimationController, type ViewProps } from '../../../../framework';
-import type { PickedFile } from '../../../../api/upload';
-import { Adapt } from '../../../../utils/adapt';
-import { ImageUrl } from '../../../../utils/image_url';
+
+import type { PickedFile } from '@/api/upload';
+import {
+  type AnimationController,
+  BaseState,
+  defineActions,
+  defineComponent,
+  effects,
+  none,
+  type ViewProps,
+} from '@/framework';
+import { Adapt } from '@/utils/adapt';
+import { ImageUrl } from '@/utils/image_url';
+
 import { ProfileActionCreator as A } from '../action';
 import { halves, useAnimationValue } from '../controllers';
 
@@ -20,9 +30,12 @@ export const PhotoActionCreator = defineActions('ProfilePage.Photo', { action: n
 /** A device file as an address for an `<img>`, released when it goes. */
 function useObjectUrl(file: PickedFile | undefined): string | undefined {
   const url = useMemo(() => (file ? URL.createObjectURL(file.data) : undefined), [file]);
-  useEffect(() => () => {
-    if (url) URL.revokeObjectURL(url);
-  }, [url]);
+  useEffect(
+    () => () => {
+      if (url) URL.revokeObjectURL(url);
+    },
+    [url],
+  );
   return url;
 }
 
@@ -38,12 +51,36 @@ function UploadButton({ controller, onTap }: { controller: AnimationController |
         data-testid="photo-upload"
         aria-busy={first > 0}
         onClick={onTap}
-        style={{ width: full - (full - narrow) * first, height, borderRadius: height / 2, border: 0, background: 'black', color: 'white', fontSize: Adapt.px(35) * (1 - first), overflow: 'hidden', whiteSpace: 'nowrap', padding: 0, cursor: 'pointer' }}
+        style={{
+          width: full - (full - narrow) * first,
+          height,
+          borderRadius: height / 2,
+          border: 0,
+          background: 'black',
+          color: 'white',
+          fontSize: Adapt.px(35) * (1 - first),
+          overflow: 'hidden',
+          whiteSpace: 'nowrap',
+          padding: 0,
+          cursor: 'pointer',
+        }}
       >
         Upload
       </button>
       {second > 0 && (
-        <Box sx={{ position: 'absolute', top: 0, width: height, height, display: 'flex', alignItems: 'center', justifyContent: 'center', transform: `scale(${second})`, pointerEvents: 'none' }}>
+        <Box
+          sx={{
+            position: 'absolute',
+            top: 0,
+            width: height,
+            height,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            transform: `scale(${second})`,
+            pointerEvents: 'none',
+          }}
+        >
           <CircularProgress size={height - Adapt.px(40)} sx={{ color: 'white' }} aria-label="uploading" />
         </Box>
       )}
@@ -54,12 +91,45 @@ function UploadButton({ controller, onTap }: { controller: AnimationController |
 function PhotoView({ state, dispatch, viewService }: ViewProps<PhotoState>) {
   const cropped = useObjectUrl(state.croppedFile);
   const empty = state.image === undefined && state.imageFile === undefined;
-  const disc = { width: 200, height: 200, borderRadius: '50%', overflow: 'hidden', position: 'relative', cursor: 'pointer', border: 0, padding: 0 } as const;
+  const disc = {
+    width: 200,
+    height: 200,
+    borderRadius: '50%',
+    overflow: 'hidden',
+    position: 'relative',
+    cursor: 'pointer',
+    border: 0,
+    padding: 0,
+  } as const;
   return (
-    <Box data-testid="photo-sheet" sx={{ bgcolor: 'white', borderRadius: '32px', color: 'black', display: 'flex', flexDirection: 'column', minHeight: Adapt.screenHeight * 0.45 }}>
-      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', py: 3 }}>
+    <Box
+      data-testid="photo-sheet"
+      sx={{
+        bgcolor: 'white',
+        borderRadius: '32px',
+        color: 'black',
+        display: 'flex',
+        flexDirection: 'column',
+        minHeight: Adapt.screenHeight * 0.45,
+      }}
+    >
+      <Box
+        sx={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          py: 3,
+        }}
+      >
         {empty ? (
-          <button type="button" data-testid="photo-disc" onClick={() => dispatch(A.openGallery())} style={{ ...disc, background: '#EEEEEE', color: 'grey', fontSize: 14 }}>
+          <button
+            type="button"
+            data-testid="photo-disc"
+            onClick={() => dispatch(A.openGallery())}
+            style={{ ...disc, background: '#EEEEEE', color: 'grey', fontSize: 14 }}
+          >
             Select from Gallery
           </button>
         ) : (
@@ -72,12 +142,20 @@ function PhotoView({ state, dispatch, viewService }: ViewProps<PhotoState>) {
               style={{
                 ...disc,
                 backgroundColor: '#EEEEEE',
-                backgroundImage: state.image !== undefined ? `url("${ImageUrl.getCampaignImage(state.image)}")` : undefined,
+                backgroundImage:
+                  state.image !== undefined ? `url("${ImageUrl.getCampaignImage(state.image)}")` : undefined,
                 backgroundSize: 'cover',
                 backgroundPosition: 'center',
               }}
             >
-              {cropped && <img data-testid="photo-cropped" src={cropped} alt="" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }} />}
+              {cropped && (
+                <img
+                  data-testid="photo-cropped"
+                  src={cropped}
+                  alt=""
+                  style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+                />
+              )}
             </button>
             <UploadButton controller={state.uploadAnimationController} onTap={() => dispatch(A.btnUploadTapped())} />
           </>
@@ -88,7 +166,15 @@ function PhotoView({ state, dispatch, viewService }: ViewProps<PhotoState>) {
         type="button"
         data-testid="photo-cancel"
         onClick={() => viewService.navigator.back()}
-        style={{ background: 'none', border: 0, padding: '16px 0', fontWeight: 'bold', fontSize: 16, color: 'black', cursor: 'pointer' }}
+        style={{
+          background: 'none',
+          border: 0,
+          padding: '16px 0',
+          fontWeight: 'bold',
+          fontSize: 16,
+          color: 'black',
+          cursor: 'pointer',
+        }}
       >
         Cancel
       </button>

@@ -1,5 +1,6 @@
-import type { ReplyModel } from '../../../../models/comment';
-import { timeAgo2 } from '../../../../utils/date_time_extension';
+import type { ReplyModel } from '@/models/comment';
+import { timeAgo2 } from '@/utils/date_time_extension';
+
 import { useLongPress } from './long_press';
 
 /** One reply under a comment; a long press offers its deletion when `onLongPress` is given. */
@@ -11,12 +12,23 @@ export function ReplyBubble({ reply, onLongPress }: { reply: ReplyModel; onLongP
       data-deletable={onLongPress ? 'yes' : 'no'}
       {...press}
       style={{
-        alignSelf: 'flex-start', background: '#eeeeee', boxShadow: '0 1px 2px rgba(0,0,0,0.12)', borderRadius: '0 16px 16px 16px',
-        margin: '2px 0', padding: 8, fontSize: 12, userSelect: 'none', WebkitUserSelect: 'none', touchAction: 'pan-y',
+        alignSelf: 'flex-start',
+        background: '#eeeeee',
+        boxShadow: '0 1px 2px rgba(0,0,0,0.12)',
+        borderRadius: '0 16px 16px 16px',
+        margin: '2px 0',
+        padding: 8,
+        fontSize: 12,
+        userSelect: 'none',
+        WebkitUserSelect: 'none',
+        touchAction: 'pan-y',
       }}
     >
       <span style={{ color: 'black' }}>{reply.reply ?? ''}</span>
-      <span style={{ color: 'grey', whiteSpace: 'pre' }}>{'  '}{reply.created ? timeAgo2(reply.created) : ''}</span>
+      <span style={{ color: 'grey', whiteSpace: 'pre' }}>
+        {'  '}
+        {reply.created ? timeAgo2(reply.created) : ''}
+      </span>
     </div>
   );
 }

@@ -5,8 +5,10 @@ import LinkIcon from '@mui/icons-material/Link';
 import MovieIcon from '@mui/icons-material/Movie';
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
-import { BaseState, defineComponent, type Action, type ViewProps } from '../../../../framework';
-import type { Member } from '../../../../models/member';
+
+import { type Action, BaseState, defineComponent, type ViewProps } from '@/framework';
+import type { Member } from '@/models/member';
+
 import { ProfileActionCreator as A } from '../action';
 
 export class SettingState extends BaseState {
@@ -23,10 +25,30 @@ export interface MenuRow {
 const iconSx = { color: 'white' };
 
 export const menuRows: readonly MenuRow[] = [
-  { icon: <HelpOutlineIcon sx={iconSx} />, title: 'Compaining', subtitle: 'Start your crowdfunding and boostrap', action: A.oncampaignTappped },
-  { icon: <LinkIcon sx={iconSx} />, title: 'Referral Links', subtitle: 'Share your link and gets rewards', action: A.openRefferalLinkHistory },
-  { icon: <MovieIcon sx={iconSx} />, title: 'Featured Contents', subtitle: 'Get your featured contents', action: A.onboardTappped },
-  { icon: <HistoryIcon sx={iconSx} />, title: 'Statement', subtitle: 'Keep track of your transactions', action: A.openTransactionHistory },
+  {
+    icon: <HelpOutlineIcon sx={iconSx} />,
+    title: 'Compaining',
+    subtitle: 'Start your crowdfunding and boostrap',
+    action: A.oncampaignTappped,
+  },
+  {
+    icon: <LinkIcon sx={iconSx} />,
+    title: 'Referral Links',
+    subtitle: 'Share your link and gets rewards',
+    action: A.openRefferalLinkHistory,
+  },
+  {
+    icon: <MovieIcon sx={iconSx} />,
+    title: 'Featured Contents',
+    subtitle: 'Get your featured contents',
+    action: A.onboardTappped,
+  },
+  {
+    icon: <HistoryIcon sx={iconSx} />,
+    title: 'Statement',
+    subtitle: 'Keep track of your transactions',
+    action: A.openTransactionHistory,
+  },
   { icon: <HelpOutlineIcon sx={iconSx} />, title: 'Help & Support', subtitle: 'FAQs', action: A.openHelp },
 ];
 
@@ -41,8 +63,18 @@ function SettingView({ dispatch }: ViewProps<SettingState>) {
           data-testid="menu-row"
           onClick={() => dispatch(row.action())}
           sx={{
-            display: 'flex', alignItems: 'center', gap: 2, width: '100%', px: 2, py: 1.5, bgcolor: 'black', border: 0,
-            borderBottom: '1px solid #333', cursor: 'pointer', textAlign: 'left', font: 'inherit',
+            display: 'flex',
+            alignItems: 'center',
+            gap: 2,
+            width: '100%',
+            px: 2,
+            py: 1.5,
+            bgcolor: 'black',
+            border: 0,
+            borderBottom: '1px solid #333',
+            cursor: 'pointer',
+            textAlign: 'left',
+            font: 'inherit',
           }}
         >
           {row.icon}

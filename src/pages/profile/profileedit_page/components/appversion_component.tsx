@@ -1,8 +1,10 @@
 import { Box } from '@mui/material';
-import { BaseState, defineActions, defineComponent, effects, none, type Connector, type ViewProps } from '../../../../framework';
-import type { AnimationController } from '../../../../framework/ticker';
-import { ProgressButton } from '../../../../widgets/fields/progress_button';
-import { useSheetClose } from '../../../../widgets/sheet_close';
+
+import { BaseState, type Connector, defineActions, defineComponent, effects, none, type ViewProps } from '@/framework';
+import type { AnimationController } from '@/framework/ticker';
+import { ProgressButton } from '@/widgets/fields/progress_button';
+import { useSheetClose } from '@/widgets/sheet_close';
+
 import type { ProfileEditState } from '../state';
 import { SheetPanel, SheetTitleRow } from './sheet_frame';
 
@@ -24,7 +26,12 @@ function AppversionView({ state }: ViewProps<AppversionState>) {
       <Box sx={{ flex: 1 }} />
       <Box sx={{ mb: 2 }}>
         {/* No store link is known here: the button only closes the sheet. */}
-        <ProgressButton label="Update New Version" controller={state.animationController} onClick={close} color="#000" />
+        <ProgressButton
+          label="Update New Version"
+          controller={state.animationController}
+          onClick={close}
+          color="#000"
+        />
       </Box>
     </SheetPanel>
   );

@@ -1,10 +1,12 @@
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import RadioButtonUncheckedIcon from '@mui/icons-material/RadioButtonUnchecked';
 import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
-import { BaseState, defineActions, defineComponent, effects, none, type Connector, type ViewProps } from '../../../../framework';
-import type { AnimationController } from '../../../../framework/ticker';
-import type { TerminationModel } from '../../../../models/settings';
-import { ProgressButton } from '../../../../widgets/fields/progress_button';
+
+import { BaseState, type Connector, defineActions, defineComponent, effects, none, type ViewProps } from '@/framework';
+import type { AnimationController } from '@/framework/ticker';
+import type { TerminationModel } from '@/models/settings';
+import { ProgressButton } from '@/widgets/fields/progress_button';
+
 import { ProfileEditActionCreator as A } from '../action';
 import type { ProfileEditState } from '../state';
 import { SheetPanel, SheetTitleRow } from './sheet_frame';
@@ -19,12 +21,13 @@ export class DeleteaccountState extends BaseState {
 export const DeleteaccountAction = defineActions('ProfileEditPage.Deleteaccount', { action: none });
 
 export const DeleteAccountConnector: Connector<ProfileEditState, DeleteaccountState> = {
-  get: (s) => Object.assign(new DeleteaccountState(), {
-    deleteAccountAnimationController: s.deleteAccountAnimationController,
-    terminationModel: s.terminationModel,
-    isTerminationReasonsLoading: s.isTerminationReasonsLoading,
-    counter: s.counter,
-  }),
+  get: (s) =>
+    Object.assign(new DeleteaccountState(), {
+      deleteAccountAnimationController: s.deleteAccountAnimationController,
+      terminationModel: s.terminationModel,
+      isTerminationReasonsLoading: s.isTerminationReasonsLoading,
+      counter: s.counter,
+    }),
 };
 
 function Body({ state, dispatch }: ViewProps<DeleteaccountState>) {
@@ -43,14 +46,20 @@ function Body({ state, dispatch }: ViewProps<DeleteaccountState>) {
           aria-pressed={reason.selected}
           onClick={() => dispatch(A.updateTerminationReasonsModel([reason, index, reason.selected]))}
           sx={{
-            justifyContent: 'space-between', px: 2, py: 1.5, borderRadius: 2, textAlign: 'left',
+            justifyContent: 'space-between',
+            px: 2,
+            py: 1.5,
+            borderRadius: 2,
+            textAlign: 'left',
             bgcolor: reason.selected ? '#BDBDBD' : '#E0E0E0',
           }}
         >
           <Typography sx={{ color: '#000' }}>{reason.title ?? ''}</Typography>
-          {reason.selected
-            ? <CheckCircleIcon sx={{ color: '#4CAF50' }} />
-            : <RadioButtonUncheckedIcon sx={{ color: '#F5F5F5' }} />}
+          {reason.selected ? (
+            <CheckCircleIcon sx={{ color: '#4CAF50' }} />
+          ) : (
+            <RadioButtonUncheckedIcon sx={{ color: '#F5F5F5' }} />
+          )}
         </ButtonBase>
       ))}
     </Box>

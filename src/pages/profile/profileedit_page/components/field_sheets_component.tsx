@@ -1,10 +1,11 @@
 // The five field sheets: one frame, one state shape, each with its own texts,
 // limits, page-state fields and save action.
 
-import { BaseState, defineActions, defineComponent, effects, none, type Connector, type ViewProps } from '../../../../framework';
-import type { Action } from '../../../../framework';
-import type { AnimationController } from '../../../../framework/ticker';
-import type { TextController } from '../../../../widgets/fields/text_controller';
+import type { Action } from '@/framework';
+import { BaseState, type Connector, defineActions, defineComponent, effects, none, type ViewProps } from '@/framework';
+import type { AnimationController } from '@/framework/ticker';
+import type { TextController } from '@/widgets/fields/text_controller';
+
 import { ProfileEditActionCreator as A } from '../action';
 import type { ProfileEditState } from '../state';
 import { FieldSheet, type FieldSheetProps } from './sheet_frame';
@@ -49,31 +50,36 @@ function fieldSheet(
 }
 
 const username = fieldSheet(
-  'Username', 'username2',
+  'Username',
+  'username2',
   (s) => ({ animationController: s.usernameAnimationController, textController: s.username2TextController }),
   () => A.btnUsernameTapped(),
   { title: 'Edit Username', hint: 'Enter your username', maxLength: 50 },
 );
 const fullname = fieldSheet(
-  'Fullname', 'fullname',
+  'Fullname',
+  'fullname',
   (s) => ({ animationController: s.fullnameAnimationController, textController: s.fullNameTextController }),
   () => A.btnFullnameTapped(),
   { title: 'Edit Full Name', hint: 'Enter your fullname', maxLength: 50 },
 );
 const email = fieldSheet(
-  'Email', 'email',
+  'Email',
+  'email',
   (s) => ({ animationController: s.emailAnimationController, textController: s.emailTextController }),
   () => A.btnEmailTapped(),
   { title: 'Edit Email', hint: 'Enter your email address', type: 'email' },
 );
 const bio = fieldSheet(
-  'Bio', 'bio',
+  'Bio',
+  'bio',
   (s) => ({ animationController: s.bioAnimationController, textController: s.bioTextController }),
   () => A.btnBioTapped(),
   { title: 'Edit Biography', hint: 'Enter biography', maxLength: 1000, minRows: 5, maxRows: 15, heightShare: 0.5 },
 );
 const name = fieldSheet(
-  'Name', 'name',
+  'Name',
+  'name',
   (s) => ({ animationController: s.nameAnimationController, textController: s.nameTextController }),
   () => A.btnNameTapped(),
   { title: 'Edit Name', hint: 'Enter your name' },

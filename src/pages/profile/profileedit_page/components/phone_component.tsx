@@ -1,12 +1,14 @@
 import { Box, TextField } from '@mui/material';
 import { useState } from 'react';
-import { BaseState, defineActions, defineComponent, effects, none, type Connector, type ViewProps } from '../../../../framework';
-import type { AnimationController } from '../../../../framework/ticker';
-import { Adapt } from '../../../../utils/adapt';
-import { CountryPicker } from '../../../../widgets/fields/country_picker';
-import { DEFAULT_COUNTRY } from '../../../../widgets/fields/country';
-import { ProgressButton } from '../../../../widgets/fields/progress_button';
-import type { TextController } from '../../../../widgets/fields/text_controller';
+
+import { BaseState, type Connector, defineActions, defineComponent, effects, none, type ViewProps } from '@/framework';
+import type { AnimationController } from '@/framework/ticker';
+import { Adapt } from '@/utils/adapt';
+import { DEFAULT_COUNTRY } from '@/widgets/fields/country';
+import { CountryPicker } from '@/widgets/fields/country_picker';
+import { ProgressButton } from '@/widgets/fields/progress_button';
+import type { TextController } from '@/widgets/fields/text_controller';
+
 import { ProfileEditActionCreator as A } from '../action';
 import type { ProfileEditState } from '../state';
 import { fieldSx, SheetPanel, SheetTitleRow } from './sheet_frame';
@@ -19,7 +21,11 @@ export class PhoneState extends BaseState {
 export const PhoneAction = defineActions('ProfileEditPage.Phone', { action: none });
 
 export const PhoneConnector: Connector<ProfileEditState, PhoneState> = {
-  get: (s) => Object.assign(new PhoneState(), { animationController: s.phoneAnimationController, textController: s.phoneTextController }),
+  get: (s) =>
+    Object.assign(new PhoneState(), {
+      animationController: s.phoneAnimationController,
+      textController: s.phoneTextController,
+    }),
 };
 
 const MAX_LENGTH = 15;
@@ -33,7 +39,14 @@ function PhoneView({ state, dispatch }: ViewProps<PhoneState>) {
     <SheetPanel heightShare={0.4} testId="sheet-phone">
       <SheetTitleRow title="Edit Phone Number" />
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: 0 }}>
-        <Box sx={{ width: Adapt.screenWidth * 0.8, display: 'flex', alignItems: 'flex-end', '& select': { color: '#000' } }}>
+        <Box
+          sx={{
+            width: Adapt.screenWidth * 0.8,
+            display: 'flex',
+            alignItems: 'flex-end',
+            '& select': { color: '#000' },
+          }}
+        >
           <CountryPicker
             value={picked}
             onChange={(country) => {
@@ -67,7 +80,13 @@ function PhoneView({ state, dispatch }: ViewProps<PhoneState>) {
         </Box>
       </Box>
       <Box sx={{ mt: `${Adapt.px(60)}px`, mb: 1 }}>
-        <ProgressButton label="SAVE" controller={state.animationController} onClick={() => dispatch(A.btnPhoneTapped())} color="#000" testId="sheet-phone-save" />
+        <ProgressButton
+          label="SAVE"
+          controller={state.animationController}
+          onClick={() => dispatch(A.btnPhoneTapped())}
+          color="#000"
+          testId="sheet-phone-save"
+        />
       </Box>
     </SheetPanel>
   );

@@ -1,12 +1,13 @@
 import CloseIcon from '@mui/icons-material/Close';
 import { Box, IconButton, TextField, Typography } from '@mui/material';
-import { useState, type ReactNode } from 'react';
-import type { AnimationController } from '../../../../framework/ticker';
-import { Adapt } from '../../../../utils/adapt';
-import { ProgressButton } from '../../../../widgets/fields/progress_button';
-import type { TextController } from '../../../../widgets/fields/text_controller';
-import { useKeyboardInset } from '../../../../widgets/keyboard_inset';
-import { useSheetClose } from '../../../../widgets/sheet_close';
+import { type ReactNode, useState } from 'react';
+
+import type { AnimationController } from '@/framework/ticker';
+import { Adapt } from '@/utils/adapt';
+import { ProgressButton } from '@/widgets/fields/progress_button';
+import type { TextController } from '@/widgets/fields/text_controller';
+import { useKeyboardInset } from '@/widgets/keyboard_inset';
+import { useSheetClose } from '@/widgets/sheet_close';
 
 /** The round dark close button of the sheets. */
 export function SheetCloseButton() {
@@ -17,7 +18,15 @@ export function SheetCloseButton() {
       aria-label="close"
       data-testid="sheet-close"
       onClick={close}
-      sx={{ width: size, height: size, minWidth: 32, minHeight: 32, bgcolor: '#212121', color: '#fff', '&:hover': { bgcolor: '#000' } }}
+      sx={{
+        width: size,
+        height: size,
+        minWidth: 32,
+        minHeight: 32,
+        bgcolor: '#212121',
+        color: '#fff',
+        '&:hover': { bgcolor: '#000' },
+      }}
     >
       <CloseIcon fontSize="small" />
     </IconButton>
@@ -27,7 +36,9 @@ export function SheetCloseButton() {
 /** The title row: the title at the left, the close button at the right. */
 export function SheetTitleRow({ title, color = '#000' }: { title: string; color?: string }) {
   return (
-    <Box sx={{ width: '90%', display: 'flex', alignItems: 'center', justifyContent: 'space-between', mx: 'auto', pt: 1.5 }}>
+    <Box
+      sx={{ width: '90%', display: 'flex', alignItems: 'center', justifyContent: 'space-between', mx: 'auto', pt: 1.5 }}
+    >
       <Typography sx={{ fontWeight: 700, fontSize: 16, color }}>{title}</Typography>
       <SheetCloseButton />
     </Box>
@@ -80,7 +91,16 @@ export function FieldSheet(props: FieldSheetProps) {
   return (
     <SheetPanel heightShare={props.heightShare ?? 0.4} testId={props.testId}>
       <SheetTitleRow title={props.title} />
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'auto', minHeight: 0 }}>
+      <Box
+        sx={{
+          flex: 1,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          overflow: 'auto',
+          minHeight: 0,
+        }}
+      >
         <TextField
           variant="standard"
           placeholder={props.hint}
@@ -107,7 +127,13 @@ export function FieldSheet(props: FieldSheetProps) {
         />
       </Box>
       <Box sx={{ mt: `${Adapt.px(60)}px`, mb: 1 }}>
-        <ProgressButton label="SAVE" controller={props.animation} onClick={props.onSave} color="#000" testId={`${props.testId}-save`} />
+        <ProgressButton
+          label="SAVE"
+          controller={props.animation}
+          onClick={props.onSave}
+          color="#000"
+          testId={`${props.testId}-save`}
+        />
       </Box>
     </SheetPanel>
   );

@@ -1,8 +1,10 @@
 import { Box, Chip } from '@mui/material';
-import { BaseState, defineActions, defineComponent, effects, none, type Connector, type ViewProps } from '../../../../framework';
-import type { AnimationController } from '../../../../framework/ticker';
-import type { TitleModel } from '../../../../models/member';
-import type { TextController } from '../../../../widgets/fields/text_controller';
+
+import { BaseState, type Connector, defineActions, defineComponent, effects, none, type ViewProps } from '@/framework';
+import type { AnimationController } from '@/framework/ticker';
+import type { TitleModel } from '@/models/member';
+import type { TextController } from '@/widgets/fields/text_controller';
+
 import { ProfileEditActionCreator as A } from '../action';
 import type { ProfileEditState } from '../state';
 import { SheetPanel, SheetTitleRow } from './sheet_frame';
@@ -16,18 +18,29 @@ export class TitleState extends BaseState {
 export const TitleAction = defineActions('ProfileEditPage.Title', { action: none });
 
 export const TitleConnector: Connector<ProfileEditState, TitleState> = {
-  get: (s) => Object.assign(new TitleState(), {
-    animationController: s.titleAnimationController,
-    textController: s.titleTextController,
-    titleList: s.titleList,
-  }),
+  get: (s) =>
+    Object.assign(new TitleState(), {
+      animationController: s.titleAnimationController,
+      textController: s.titleTextController,
+      titleList: s.titleList,
+    }),
 };
 
 function TitleView({ state, dispatch }: ViewProps<TitleState>) {
   return (
     <SheetPanel heightShare={1 / 1.2} testId="sheet-title">
       <SheetTitleRow title="Update Title" color="#FF9800" />
-      <Box sx={{ flex: 1, overflow: 'auto', p: 2, display: 'flex', flexWrap: 'wrap', gap: '10px', alignContent: 'flex-start' }}>
+      <Box
+        sx={{
+          flex: 1,
+          overflow: 'auto',
+          p: 2,
+          display: 'flex',
+          flexWrap: 'wrap',
+          gap: '10px',
+          alignContent: 'flex-start',
+        }}
+      >
         {state.titleList.map((t, i) => (
           <Chip
             key={t.id ?? `i${i}`}

@@ -1,4 +1,5 @@
-import type { Connector } from '../../../../framework';
+import type { Connector } from '@/framework';
+
 import type { PublicprofileState } from '../state';
 import { ContactsState } from './contacts_component';
 import { DetailsState } from './details_component';

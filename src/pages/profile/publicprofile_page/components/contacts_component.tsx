@@ -1,15 +1,27 @@
 import MailOutlineIcon from '@mui/icons-material/MailOutlined';
 import PhoneIcon from '@mui/icons-material/Phone';
 import { Box } from '@mui/material';
-import { BaseState, defineComponent, type ViewProps } from '../../../../framework';
-import { logger } from '../../../../platform/logger';
+
+import { BaseState, defineComponent, type ViewProps } from '@/framework';
+import { logger } from '@/platform/logger';
 
 export class ContactsState extends BaseState {
   phone: string | undefined = undefined;
   email: string | undefined = undefined;
 }
 
-const box = { width: 44, height: 44, background: 'black', border: '1px solid white', borderRadius: 8, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', padding: 0 } as const;
+const box = {
+  width: 44,
+  height: 44,
+  background: 'black',
+  border: '1px solid white',
+  borderRadius: 8,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  cursor: 'pointer',
+  padding: 0,
+} as const;
 
 /** E-mail and phone buttons; the page registers the slot but places it nowhere. */
 function ContactsView({ state, viewService }: ViewProps<ContactsState>) {
@@ -39,4 +51,7 @@ function ContactsView({ state, viewService }: ViewProps<ContactsState>) {
   );
 }
 
-export const ContactsComponent = defineComponent<ContactsState>({ name: 'PublicprofilePage.Contacts', view: ContactsView });
+export const ContactsComponent = defineComponent<ContactsState>({
+  name: 'PublicprofilePage.Contacts',
+  view: ContactsView,
+});

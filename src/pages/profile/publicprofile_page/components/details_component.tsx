@@ -1,9 +1,10 @@
 import { Box } from '@mui/material';
 import { Fragment } from 'react';
-import { BaseState, defineComponent, type ViewProps } from '../../../../framework';
-import type { TitleModel } from '../../../../models/member';
-import { Adapt } from '../../../../utils/adapt';
-import { ShimmerCell } from '../../../../widgets/shimmer_cell';
+
+import { BaseState, defineComponent, type ViewProps } from '@/framework';
+import type { TitleModel } from '@/models/member';
+import { Adapt } from '@/utils/adapt';
+import { ShimmerCell } from '@/widgets/shimmer_cell';
 
 export class DetailsState extends BaseState {
   id: number | undefined = undefined;
@@ -31,7 +32,12 @@ function Titles({ titles }: { titles: TitleModel[] }) {
       {titles.map((t, i) => (
         <Fragment key={`${t.id}-${i}`}>
           <span>{t.name ?? ''}</span>
-          {i < titles.length - 1 && <Box component="span" sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: 'grey', mx: '4px', display: 'inline-block' }} />}
+          {i < titles.length - 1 && (
+            <Box
+              component="span"
+              sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: 'grey', mx: '4px', display: 'inline-block' }}
+            />
+          )}
         </Fragment>
       ))}
     </Box>
@@ -43,13 +49,17 @@ function DetailsView({ state }: ViewProps<DetailsState>) {
   return (
     <Box data-testid="public-details" sx={{ px: `${side}px`, pt: `${Adapt.px(30)}px`, pb: 4, color: 'white' }}>
       {state.username2 !== undefined ? (
-        <div data-testid="public-username" style={{ fontSize: 28, fontWeight: 'bold', overflowWrap: 'anywhere' }}>@{state.username2}</div>
+        <div data-testid="public-username" style={{ fontSize: 28, fontWeight: 'bold', overflowWrap: 'anywhere' }}>
+          @{state.username2}
+        </div>
       ) : (
         <Bars testId="public-username-placeholder" widths={[Adapt.px(400)]} />
       )}
       <Box sx={{ mt: 1 }}>
         {state.name !== undefined ? (
-          <div data-testid="public-name" style={{ fontSize: 18, fontWeight: 'bold' }}>{state.name}</div>
+          <div data-testid="public-name" style={{ fontSize: 18, fontWeight: 'bold' }}>
+            {state.name}
+          </div>
         ) : (
           <Bars testId="public-name-placeholder" widths={[Adapt.px(300)]} />
         )}
@@ -60,7 +70,12 @@ function DetailsView({ state }: ViewProps<DetailsState>) {
       <div style={{ fontSize: Adapt.px(30), fontWeight: 500 }}>Bio</div>
       <Box sx={{ height: Adapt.px(20) }} />
       {state.bio !== undefined ? (
-        <div data-testid="public-bio" style={{ fontWeight: 'normal', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>{state.bio}</div>
+        <div
+          data-testid="public-bio"
+          style={{ fontWeight: 'normal', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}
+        >
+          {state.bio}
+        </div>
       ) : (
         <Bars testId="public-bio-placeholder" widths={['100%', '100%', '100%', Adapt.px(300)]} />
       )}

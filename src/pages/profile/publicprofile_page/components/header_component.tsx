@@ -1,11 +1,12 @@
 import CloseIcon from '@mui/icons-material/Close';
 import PersonOutlineIcon from '@mui/icons-material/PersonOutlineOutlined';
 import { Box } from '@mui/material';
-import { BaseState, defineComponent, type ViewProps } from '../../../../framework';
-import { Adapt } from '../../../../utils/adapt';
-import { ImageUrl } from '../../../../utils/image_url';
-import { NetworkImage } from '../../../../widgets/network_image';
-import { heroPop, heroTarget } from '../../../../widgets/shared_element';
+
+import { BaseState, defineComponent, type ViewProps } from '@/framework';
+import { Adapt } from '@/utils/adapt';
+import { ImageUrl } from '@/utils/image_url';
+import { NetworkImage } from '@/widgets/network_image';
+import { heroPop, heroTarget } from '@/widgets/shared_element';
 
 export class HeaderState extends BaseState {
   image: string | undefined = undefined;
@@ -20,7 +21,16 @@ function ProfileImage({ image, tag }: { image: string | undefined; tag: string |
     <Box
       data-testid="public-photo"
       {...heroTarget(tag)}
-      sx={{ width: '100%', height, borderRadius: radius, overflow: 'hidden', bgcolor: '#757575', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      sx={{
+        width: '100%',
+        height,
+        borderRadius: radius,
+        overflow: 'hidden',
+        bgcolor: '#757575',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
       {image !== undefined ? (
         <NetworkImage src={ImageUrl.getCampaignImage(image)} width="100%" height={height} fit="cover" alt="" />
@@ -42,7 +52,21 @@ function HeaderView({ state, viewService }: ViewProps<HeaderState>) {
           aria-label="close"
           data-testid="public-close"
           onClick={() => heroPop(state.username2, () => viewService.navigator.pop())}
-          style={{ width: size, height: size, minWidth: 32, minHeight: 32, borderRadius: '50%', border: 0, background: 'rgba(0,0,0,0.38)', color: 'white', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', padding: 0 }}
+          style={{
+            width: size,
+            height: size,
+            minWidth: 32,
+            minHeight: 32,
+            borderRadius: '50%',
+            border: 0,
+            background: 'rgba(0,0,0,0.38)',
+            color: 'white',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            cursor: 'pointer',
+            padding: 0,
+          }}
         >
           <CloseIcon fontSize="small" />
         </button>

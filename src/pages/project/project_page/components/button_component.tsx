@@ -1,7 +1,8 @@
-import { defineComponent, type ViewProps } from '../../../../framework';
-import type { AnimationController } from '../../../../framework/ticker';
-import { Adapt } from '../../../../utils/adapt';
-import { ProgressButton } from '../../../../widgets/fields/progress_button';
+import { defineComponent, type ViewProps } from '@/framework';
+import type { AnimationController } from '@/framework/ticker';
+import { Adapt } from '@/utils/adapt';
+import { ProgressButton } from '@/widgets/fields/progress_button';
+
 import { ProjectActionCreator as A } from '../action';
 import { ProjectTexts } from '../texts';
 

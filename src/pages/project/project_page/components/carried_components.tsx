@@ -5,18 +5,20 @@ import BookmarkIcon from '@mui/icons-material/Bookmark';
 import CommentIcon from '@mui/icons-material/ChatBubbleOutlined';
 import FavoriteIcon from '@mui/icons-material/Favorite';
 import ShareIcon from '@mui/icons-material/Share';
-import { defineActions, none, payload } from '../../../../framework/actions';
-import { defineComponent, effects, reducers, type ViewProps } from '../../../../framework';
-import type { Preference } from '../../../../models/preference';
-import type { ProjectDeatilsModel } from '../../../../models/project';
-import type { VideoResult } from '../../../../models/catalogue';
-import { Adapt } from '../../../../utils/adapt';
-import { getCurrencyPrice } from '../../../../utils/currency_convert';
-import { formatNo } from '../../../../utils/format_no';
-import { ImageSize, ImageUrl } from '../../../../utils/image_url';
-import { NetworkImage } from '../../../../widgets/network_image';
-import { ShimmerCell } from '../../../../widgets/shimmer_cell';
-import { _YoutubePlayer } from '../../../../widgets/youtube_player/youtube_player';
+
+import { defineComponent, effects, reducers, type ViewProps } from '@/framework';
+import { defineActions, none, payload } from '@/framework/actions';
+import type { VideoResult } from '@/models/catalogue';
+import type { Preference } from '@/models/preference';
+import type { ProjectDeatilsModel } from '@/models/project';
+import { Adapt } from '@/utils/adapt';
+import { getCurrencyPrice } from '@/utils/currency_convert';
+import { formatNo } from '@/utils/format_no';
+import { ImageSize, ImageUrl } from '@/utils/image_url';
+import { NetworkImage } from '@/widgets/network_image';
+import { ShimmerCell } from '@/widgets/shimmer_cell';
+import { _YoutubePlayer } from '@/widgets/youtube_player/youtube_player';
+
 import { ProjectActionCreator as A } from '../action';
 
 // ---- Stats strip
@@ -37,12 +39,23 @@ export const StatsAction = defineActions('ProjectPage.Stats', { action: none });
 function StatsView({ state, dispatch }: ViewProps<StatsState>) {
   const reminded = state.isReminderFound && state.memberReminderStatus === 0;
   const liked = state.isLikeFound && state.memberLikeStatus === 0;
-  const item = { background: 'none', border: 0, color: 'white', display: 'flex', alignItems: 'center', gap: 6, cursor: 'pointer' } as const;
+  const item = {
+    background: 'none',
+    border: 0,
+    color: 'white',
+    display: 'flex',
+    alignItems: 'center',
+    gap: 6,
+    cursor: 'pointer',
+  } as const;
   return (
     <div data-testid="stats-strip" style={{ display: 'flex', justifyContent: 'space-around', padding: Adapt.px(20) }}>
-      <button type="button" style={item} onClick={() => dispatch(A.shareTapped(state.project))}>Share <ShareIcon /></button>
+      <button type="button" style={item} onClick={() => dispatch(A.shareTapped(state.project))}>
+        Share <ShareIcon />
+      </button>
       <button type="button" style={item} onClick={() => dispatch(A.btnReminderTapped())}>
-        Remind me <BookmarkIcon data-testid="stats-bookmark" style={{ color: reminded ? 'yellow' : 'white' }} /> {formatNo(state.reminders)}
+        Remind me <BookmarkIcon data-testid="stats-bookmark" style={{ color: reminded ? 'yellow' : 'white' }} />{' '}
+        {formatNo(state.reminders)}
       </button>
       <button type="button" style={item} onClick={() => dispatch(A.btnLikeTapped())}>
         <FavoriteIcon data-testid="stats-heart" style={{ color: liked ? 'red' : 'white' }} /> {formatNo(state.likes)}
@@ -59,9 +72,14 @@ export const StatsComponent = defineComponent<StatsState>({
   view: StatsView,
   effect: effects<StatsState>().on(StatsAction.action, () => undefined),
   shouldUpdate: (a, b) =>
-    a.totalNoOfComments !== b.totalNoOfComments || a.likes !== b.likes || a.reminders !== b.reminders || a.project !== b.project
-    || a.isLikeFound !== b.isLikeFound || a.memberLikeStatus !== b.memberLikeStatus || a.isReminderFound !== b.isReminderFound
-    || a.memberReminderStatus !== b.memberReminderStatus,
+    a.totalNoOfComments !== b.totalNoOfComments ||
+    a.likes !== b.likes ||
+    a.reminders !== b.reminders ||
+    a.project !== b.project ||
+    a.isLikeFound !== b.isLikeFound ||
+    a.memberLikeStatus !== b.memberLikeStatus ||
+    a.isReminderFound !== b.isReminderFound ||
+    a.memberReminderStatus !== b.memberReminderStatus,
 });
 
 // ---- Interviews
@@ -80,8 +98,14 @@ function InterviewView() {
   return (
     <section style={{ padding: Adapt.px(20) }}>
       <h2 style={{ color: 'white', fontSize: Adapt.px(34) }}>Interviews</h2>
-      <div key="InterviewListShimmer" data-testid="InterviewListShimmer" style={{ display: 'flex', gap: Adapt.px(20), transition: 'opacity 300ms' }}>
-        {[0, 1, 2].map((i) => <ShimmerCell key={i} width={Adapt.px(300)} height={Adapt.px(180)} radius={8} />)}
+      <div
+        key="InterviewListShimmer"
+        data-testid="InterviewListShimmer"
+        style={{ display: 'flex', gap: Adapt.px(20), transition: 'opacity 300ms' }}
+      >
+        {[0, 1, 2].map((i) => (
+          <ShimmerCell key={i} width={Adapt.px(300)} height={Adapt.px(180)} radius={8} />
+        ))}
       </div>
     </section>
   );
@@ -93,10 +117,14 @@ export const InterviewComponent = defineComponent<InterviewState>({
   effect: effects<InterviewState>()
     .on(InterviewAction.action, () => undefined)
     .on(InterviewAction.playInterview, async (a, ctx) => {
-      await ctx.showDialog(() => <_YoutubePlayer videoId={a.payload ?? ''} showControls label="Interview" />, { kind: 'bare' });
+      await ctx.showDialog(() => <_YoutubePlayer videoId={a.payload ?? ''} showControls label="Interview" />, {
+        kind: 'bare',
+      });
     }),
-  reducer: reducers<InterviewState>()
-    .on(InterviewAction.setInterview, (s, a) => ({ ...s, interviews: a.payload ?? [] })),
+  reducer: reducers<InterviewState>().on(InterviewAction.setInterview, (s, a) => ({
+    ...s,
+    interviews: a.payload ?? [],
+  })),
   shouldUpdate: (a, b) => a.interviews !== b.interviews,
 });
 
@@ -135,7 +163,12 @@ export function menuPrice(s: MenuState): string {
 function MenuView({ state }: ViewProps<MenuState>) {
   return (
     <div style={{ display: 'flex', gap: Adapt.px(20), padding: Adapt.px(20), color: 'white' }}>
-      <NetworkImage src={ImageUrl.getUrl(undefined, ImageSize.w300)} alt="" width={Adapt.px(120)} height={Adapt.px(180)} />
+      <NetworkImage
+        src={ImageUrl.getUrl(undefined, ImageSize.w300)}
+        alt=""
+        width={Adapt.px(120)}
+        height={Adapt.px(180)}
+      />
       <div>
         <div />
         <div data-testid="menu-price">{menuPrice(state)}</div>

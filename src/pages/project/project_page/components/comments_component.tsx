@@ -2,19 +2,21 @@ import CloseIcon from '@mui/icons-material/Close';
 import PersonIcon from '@mui/icons-material/Person';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { defineComponent, effects, usePageState, type ViewProps } from '../../../../framework';
-import { defineActions, none, type Dispatch } from '../../../../framework/actions';
-import type { AnimationController } from '../../../../framework/ticker';
-import type { CommentModel } from '../../../../models/comment';
-import type { ProjectDeatilsModel } from '../../../../models/project';
-import { Adapt } from '../../../../utils/adapt';
-import { timeAgo, timeAgo2 } from '../../../../utils/date_time_extension';
-import { formatNo } from '../../../../utils/format_no';
-import { ImageUrl } from '../../../../utils/image_url';
-import type { TextController } from '../../../../widgets/fields/text_controller';
-import { NetworkImage } from '../../../../widgets/network_image';
-import { useScrollAttach } from '../../../catalogue/shared/scroll_controller';
-import { useKeyboardInset } from '../../../../widgets/keyboard_inset';
+
+import { defineComponent, effects, usePageState, type ViewProps } from '@/framework';
+import { defineActions, type Dispatch, none } from '@/framework/actions';
+import type { AnimationController } from '@/framework/ticker';
+import type { CommentModel } from '@/models/comment';
+import type { ProjectDeatilsModel } from '@/models/project';
+import { useScrollAttach } from '@/pages/catalogue/shared/scroll_controller';
+import { Adapt } from '@/utils/adapt';
+import { timeAgo, timeAgo2 } from '@/utils/date_time_extension';
+import { formatNo } from '@/utils/format_no';
+import { ImageUrl } from '@/utils/image_url';
+import type { TextController } from '@/widgets/fields/text_controller';
+import { useKeyboardInset } from '@/widgets/keyboard_inset';
+import { NetworkImage } from '@/widgets/network_image';
+
 import { ProjectActionCreator as A } from '../action';
 import type { CommentsScrollController } from '../comments_scroll';
 import type { ProjectState } from '../state';
@@ -43,7 +45,17 @@ export const commentsTitle = (total: number) => `${formatNo(total)} Comments`;
 /** "Replied by @owner | n" under a comment with replies. */
 export const repliedBy = (owner: string | undefined, n: number) => `Replied by @${owner ?? ''} | ${n}`;
 
-function Row({ comment, index, owner, dispatch }: { comment: CommentModel | null; index: number; owner: string | undefined; dispatch: Dispatch }) {
+function Row({
+  comment,
+  index,
+  owner,
+  dispatch,
+}: {
+  comment: CommentModel | null;
+  index: number;
+  owner: string | undefined;
+  dispatch: Dispatch;
+}) {
   const press = useLongPress(() => {
     if (comment) dispatch(A.commentMessageTapped([comment, index]));
   });
@@ -52,28 +64,72 @@ function Row({ comment, index, owner, dispatch }: { comment: CommentModel | null
   const replies = comment.replies ?? [];
   const size = Adapt.px(80);
   return (
-    <div data-testid="comment-row" data-comment-id={comment.id} {...press} style={{ display: 'flex', gap: Adapt.px(20), padding: `${Adapt.px(16)}px ${Adapt.px(30)}px`, userSelect: 'none' }}>
+    <div
+      data-testid="comment-row"
+      data-comment-id={comment.id}
+      {...press}
+      style={{ display: 'flex', gap: Adapt.px(20), padding: `${Adapt.px(16)}px ${Adapt.px(30)}px`, userSelect: 'none' }}
+    >
       <button
         type="button"
         aria-label={`profile ${m?.username2 ?? ''}`}
         onClick={() => dispatch(A.profileTapped([m, index]))}
-        style={{ flex: 'none', width: size, height: size, borderRadius: '50%', overflow: 'hidden', padding: 0, border: 0, background: '#444', color: 'white', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        style={{
+          flex: 'none',
+          width: size,
+          height: size,
+          borderRadius: '50%',
+          overflow: 'hidden',
+          padding: 0,
+          border: 0,
+          background: '#444',
+          color: 'white',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
       >
         {m?.image ? (
-          <NetworkImage src={ImageUrl.getCampaignImage(m.image)} alt="" width={size} height={size} placeholder={<PersonIcon />} />
+          <NetworkImage
+            src={ImageUrl.getCampaignImage(m.image)}
+            alt=""
+            width={size}
+            height={size}
+            placeholder={<PersonIcon />}
+          />
         ) : (
           <PersonIcon />
         )}
       </button>
       <div style={{ flex: 1, minWidth: 0, color: 'white' }}>
         <div style={{ fontWeight: 700, fontSize: Adapt.px(26) }}>{m?.username2 ?? ''}</div>
-        <div data-testid="comment-text" style={{ fontSize: Adapt.px(26), whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>{comment.comment ?? ''}</div>
-        <div data-testid="comment-age" style={{ fontSize: Adapt.px(22), color: '#999' }}>{comment.created ? timeAgo(comment.created) : ''}</div>
+        <div
+          data-testid="comment-text"
+          style={{ fontSize: Adapt.px(26), whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}
+        >
+          {comment.comment ?? ''}
+        </div>
+        <div data-testid="comment-age" style={{ fontSize: Adapt.px(22), color: '#999' }}>
+          {comment.created ? timeAgo(comment.created) : ''}
+        </div>
         {replies.length > 0 && (
           <>
-            <div data-testid="replied-by" style={{ fontSize: Adapt.px(22), color: '#7fbfb8', marginTop: 4 }}>{repliedBy(owner, replies.length)}</div>
+            <div data-testid="replied-by" style={{ fontSize: Adapt.px(22), color: '#7fbfb8', marginTop: 4 }}>
+              {repliedBy(owner, replies.length)}
+            </div>
             {replies.map((r, i) => (
-              <div key={r.id ?? `r${i}`} data-testid="reply" style={{ background: '#2a2a2a', borderRadius: 10, padding: '4px 10px', marginTop: 4, fontSize: Adapt.px(24), width: 'fit-content' }}>
+              <div
+                key={r.id ?? `r${i}`}
+                data-testid="reply"
+                style={{
+                  background: '#2a2a2a',
+                  borderRadius: 10,
+                  padding: '4px 10px',
+                  marginTop: 4,
+                  fontSize: Adapt.px(24),
+                  width: 'fit-content',
+                }}
+              >
                 {`${r.reply ?? ''}  ${r.created ? timeAgo2(r.created) : ''}`}
               </div>
             ))}
@@ -102,10 +158,26 @@ function PostButton({ controller, onClick }: { controller: AnimationController |
       data-testid="post-comment"
       aria-busy={t > 0}
       onClick={onClick}
-      style={{ flex: 'none', width: Adapt.px(140), height: 40, borderRadius: 20, border: 0, background: '#009688', color: 'white', position: 'relative', cursor: 'pointer' }}
+      style={{
+        flex: 'none',
+        width: Adapt.px(140),
+        height: 40,
+        borderRadius: 20,
+        border: 0,
+        background: '#009688',
+        color: 'white',
+        position: 'relative',
+        cursor: 'pointer',
+      }}
     >
       <span style={{ display: 'inline-block', transform: `scale(${1 - Math.min(1, t * 2)})` }}>Post</span>
-      {t > 0.5 && <CircularProgress size={22 * Math.min(1, (t - 0.5) * 2)} sx={{ color: '#fff', position: 'absolute', left: 'calc(50% - 11px)', top: 9 }} aria-label="posting" />}
+      {t > 0.5 && (
+        <CircularProgress
+          size={22 * Math.min(1, (t - 0.5) * 2)}
+          sx={{ color: '#fff', position: 'absolute', left: 'calc(50% - 11px)', top: 9 }}
+          aria-label="posting"
+        />
+      )}
     </button>
   );
 }
@@ -121,27 +193,76 @@ function CommentsView({ state, dispatch }: ViewProps<CommentsState>) {
   const comments = state.comments ?? [];
   const owner = state.project.member?.username2 ?? state.ownerName;
   let body;
-  if (state.isCommentsLoading) body = <div style={{ display: 'flex', justifyContent: 'center', padding: 24 }}><CircularProgress aria-label="comments loading" /></div>;
+  if (state.isCommentsLoading)
+    body = (
+      <div style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
+        <CircularProgress aria-label="comments loading" />
+      </div>
+    );
   else if (comments.length) {
     body = (
       <>
-        {comments.map((c, i) => <Row key={c?.id ?? `n${i}`} comment={c} index={i} owner={owner} dispatch={dispatch} />)}
-        {state.isLoadingMore && <div style={{ display: 'flex', justifyContent: 'center', padding: 12 }}><CircularProgress size={24} aria-label="more loading" /></div>}
+        {comments.map((c, i) => (
+          <Row key={c?.id ?? `n${i}`} comment={c} index={i} owner={owner} dispatch={dispatch} />
+        ))}
+        {state.isLoadingMore && (
+          <div style={{ display: 'flex', justifyContent: 'center', padding: 12 }}>
+            <CircularProgress size={24} aria-label="more loading" />
+          </div>
+        )}
       </>
     );
   } else body = <div style={{ color: '#aaa', textAlign: 'center', padding: 24 }}>No any comment found</div>;
   return (
-    <div data-testid="comments-sheet" style={{ background: '#1c1c1c', borderRadius: '16px 16px 0 0', display: 'flex', flexDirection: 'column', height: '70vh', paddingBottom: inset }}>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${Adapt.px(20)}px ${Adapt.px(30)}px`, color: 'white' }}>
-        <span data-testid="comments-title" style={{ fontWeight: 700, fontSize: Adapt.px(32) }}>{commentsTitle(state.totalNoOfComments)}</span>
-        <button type="button" aria-label="Close" onClick={() => page.closeComments?.()} style={{ background: 'none', border: 0, color: 'white', cursor: 'pointer' }}>
+    <div
+      data-testid="comments-sheet"
+      style={{
+        background: '#1c1c1c',
+        borderRadius: '16px 16px 0 0',
+        display: 'flex',
+        flexDirection: 'column',
+        height: '70vh',
+        paddingBottom: inset,
+      }}
+    >
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          padding: `${Adapt.px(20)}px ${Adapt.px(30)}px`,
+          color: 'white',
+        }}
+      >
+        <span data-testid="comments-title" style={{ fontWeight: 700, fontSize: Adapt.px(32) }}>
+          {commentsTitle(state.totalNoOfComments)}
+        </span>
+        <button
+          type="button"
+          aria-label="Close"
+          onClick={() => page.closeComments?.()}
+          style={{ background: 'none', border: 0, color: 'white', cursor: 'pointer' }}
+        >
           <CloseIcon />
         </button>
       </div>
-      <div ref={attach} data-testid="comments-list" onScroll={() => state.commentsScrollController?.notify()} style={{ flex: 1, overflowY: 'auto' }}>
+      <div
+        ref={attach}
+        data-testid="comments-list"
+        onScroll={() => state.commentsScrollController?.notify()}
+        style={{ flex: 1, overflowY: 'auto' }}
+      >
         {body}
       </div>
-      <div style={{ display: 'flex', alignItems: 'flex-end', gap: 8, padding: `${Adapt.px(16)}px ${Adapt.px(30)}px`, borderTop: '1px solid #333' }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'flex-end',
+          gap: 8,
+          padding: `${Adapt.px(16)}px ${Adapt.px(30)}px`,
+          borderTop: '1px solid #333',
+        }}
+      >
         <textarea
           aria-label="Write a comment"
           placeholder="Write a comment"
@@ -152,7 +273,17 @@ function CommentsView({ state, dispatch }: ViewProps<CommentsState>) {
             field.text = e.target.value;
             dispatch(A.setChar(e.target.value));
           }}
-          style={{ flex: 1, resize: 'none', background: '#2a2a2a', color: 'white', border: 0, borderRadius: 12, padding: '10px 12px', fontSize: 15, fontFamily: 'inherit' }}
+          style={{
+            flex: 1,
+            resize: 'none',
+            background: '#2a2a2a',
+            color: 'white',
+            border: 0,
+            borderRadius: 12,
+            padding: '10px 12px',
+            fontSize: 15,
+            fontFamily: 'inherit',
+          }}
         />
         <PostButton controller={state.commentAnimationController} onClick={() => dispatch(A.btnPostCommentTapped())} />
       </div>

@@ -1,4 +1,5 @@
-import type { Connector } from '../../../../framework';
+import type { Connector } from '@/framework';
+
 import type { ProjectState } from '../state';
 import type { CommentsState } from './comments_component';
 

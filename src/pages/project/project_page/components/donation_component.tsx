@@ -2,16 +2,18 @@ import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import CloseIcon from '@mui/icons-material/Close';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useState } from 'react';
-import { defineComponent, usePageState, type ViewProps } from '../../../../framework';
-import type { AnimationController } from '../../../../framework/ticker';
-import type { Member } from '../../../../models/member';
-import type { Preference } from '../../../../models/preference';
-import type { LabelModel, ProjectDeatilsModel } from '../../../../models/project';
-import { Adapt } from '../../../../utils/adapt';
-import { getCurrency, validateAmount } from '../../../../utils/currency_convert';
-import { calRewardsPercent } from '../../../../utils/goals_cals';
-import { ProgressButton } from '../../../../widgets/fields/progress_button';
-import { useKeyboardInset } from '../../../../widgets/keyboard_inset';
+
+import { defineComponent, usePageState, type ViewProps } from '@/framework';
+import type { AnimationController } from '@/framework/ticker';
+import type { Member } from '@/models/member';
+import type { Preference } from '@/models/preference';
+import type { LabelModel, ProjectDeatilsModel } from '@/models/project';
+import { Adapt } from '@/utils/adapt';
+import { getCurrency, validateAmount } from '@/utils/currency_convert';
+import { calRewardsPercent } from '@/utils/goals_cals';
+import { ProgressButton } from '@/widgets/fields/progress_button';
+import { useKeyboardInset } from '@/widgets/keyboard_inset';
+
 import { ProjectActionCreator as A } from '../action';
 import type { ProjectState } from '../state';
 
@@ -53,14 +55,24 @@ export function perkReached(percent: number, perk: LabelModel): boolean {
 }
 
 function PerkRows({ state, percent }: { state: DonationState; percent: number }) {
-  if (state.isPerkLoading) return <div style={{ display: 'flex', justifyContent: 'center', padding: 12 }}><CircularProgress size={24} aria-label="perks loading" /></div>;
+  if (state.isPerkLoading)
+    return (
+      <div style={{ display: 'flex', justifyContent: 'center', padding: 12 }}>
+        <CircularProgress size={24} aria-label="perks loading" />
+      </div>
+    );
   if (!state.perks.length) return <div style={{ color: '#aaa', padding: '8px 0' }}>No perk found</div>;
   return (
     <>
       {state.perks.map((p, i) => {
         const reached = perkReached(percent, p);
         return (
-          <div key={p.id ?? `i${i}`} data-testid="perk-row" data-reached={reached} style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '6px 0' }}>
+          <div
+            key={p.id ?? `i${i}`}
+            data-testid="perk-row"
+            data-reached={reached}
+            style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '6px 0' }}
+          >
             <span style={{ flex: 1 }}>{p.name ?? ''}</span>
             <span>{`${p.percent ?? 0}%`}</span>
             <CheckCircleIcon style={{ color: reached ? 'green' : 'grey' }} />
@@ -77,15 +89,34 @@ function DonationView({ state, dispatch }: ViewProps<DonationState>) {
   const [text, setText] = useState('');
   const t = donationTexts(state);
   return (
-    <div data-testid="donation-sheet" style={{ background: '#1c1c1c', color: 'white', borderRadius: '16px 16px 0 0', padding: Adapt.px(30), paddingBottom: Adapt.px(30) + inset }}>
+    <div
+      data-testid="donation-sheet"
+      style={{
+        background: '#1c1c1c',
+        color: 'white',
+        borderRadius: '16px 16px 0 0',
+        padding: Adapt.px(30),
+        paddingBottom: Adapt.px(30) + inset,
+      }}
+    >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <span style={{ fontSize: Adapt.px(36), fontWeight: 700 }}>Donate </span>
-        <button type="button" aria-label="Close" onClick={() => page.closeDonation?.()} style={{ background: 'none', border: 0, color: 'white', cursor: 'pointer' }}>
+        <button
+          type="button"
+          aria-label="Close"
+          onClick={() => page.closeDonation?.()}
+          style={{ background: 'none', border: 0, color: 'white', cursor: 'pointer' }}
+        >
           <CloseIcon />
         </button>
       </div>
-      <div data-testid="perk-box" style={{ border: '1px solid #333', borderRadius: 8, padding: Adapt.px(20), margin: `${Adapt.px(20)}px 0` }}>
-        <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: Adapt.px(26), marginBottom: 8, gap: 8 }}>
+      <div
+        data-testid="perk-box"
+        style={{ border: '1px solid #333', borderRadius: 8, padding: Adapt.px(20), margin: `${Adapt.px(20)}px 0` }}
+      >
+        <div
+          style={{ display: 'flex', justifyContent: 'space-between', fontSize: Adapt.px(26), marginBottom: 8, gap: 8 }}
+        >
           <span data-testid="perk-for">{t.perkFor}</span>
           <span data-testid="perk-share">{t.share}</span>
         </div>
@@ -95,7 +126,17 @@ function DonationView({ state, dispatch }: ViewProps<DonationState>) {
         <span data-testid="donation-min">{t.min}</span>
         <span data-testid="donation-max">{t.max}</span>
       </div>
-      <label style={{ display: 'flex', alignItems: 'center', gap: 6, border: '1px solid #555', borderRadius: 8, padding: '10px 12px', margin: `${Adapt.px(20)}px 0` }}>
+      <label
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 6,
+          border: '1px solid #555',
+          borderRadius: 8,
+          padding: '10px 12px',
+          margin: `${Adapt.px(20)}px 0`,
+        }}
+      >
         <span>{t.prefix}</span>
         <input
           aria-label="Enter your amount"
@@ -112,7 +153,13 @@ function DonationView({ state, dispatch }: ViewProps<DonationState>) {
           style={{ flex: 1, background: 'transparent', border: 0, outline: 'none', color: 'white', fontSize: 16 }}
         />
       </label>
-      <ProgressButton label="Send" testId="send-donation" controller={state.donationAnimationController} color="#009688" onClick={() => dispatch(A.btnSendDonationTapped())} />
+      <ProgressButton
+        label="Send"
+        testId="send-donation"
+        controller={state.donationAnimationController}
+        color="#009688"
+        onClick={() => dispatch(A.btnSendDonationTapped())}
+      />
     </div>
   );
 }
@@ -121,6 +168,11 @@ export const DonationComponent = defineComponent<DonationState>({
   name: 'ProjectPage.Donation',
   view: DonationView,
   shouldUpdate: (a, b) =>
-    a.donationAmount !== b.donationAmount || a.donationAnimationController !== b.donationAnimationController || a.user !== b.user
-    || a.project !== b.project || a.perks !== b.perks || a.preference !== b.preference || a.isPerkLoading !== b.isPerkLoading,
+    a.donationAmount !== b.donationAmount ||
+    a.donationAnimationController !== b.donationAnimationController ||
+    a.user !== b.user ||
+    a.project !== b.project ||
+    a.perks !== b.perks ||
+    a.preference !== b.preference ||
+    a.isPerkLoading !== b.isPerkLoading,
 });

@@ -5,19 +5,21 @@ import PeopleIcon from '@mui/icons-material/People';
 import PersonIcon from '@mui/icons-material/Person';
 import ShareIcon from '@mui/icons-material/Share';
 import LinearProgress from '@mui/material/LinearProgress';
-import { defineComponent, useServices, type ViewProps } from '../../../../framework';
-import { Adapt } from '../../../../utils/adapt';
-import { getProjectApplicationStatusColor } from '../../../../utils/converters';
-import { getCurrency } from '../../../../utils/currency_convert';
-import { calculateRemainingDays } from '../../../../utils/duration';
-import { formatNo } from '../../../../utils/format_no';
-import { calGoalPercent, calGoalPoint } from '../../../../utils/goals_cals';
-import { ImageUrl } from '../../../../utils/image_url';
-import { NetworkImage } from '../../../../widgets/network_image';
-import { ScrollViewBackGround } from '../../../../widgets/scroll_view_background';
-import { CollapsingHeader, ShimmerBars, TrailerArea } from '../../../catalogue/shared/sections';
+
+import { defineComponent, useServices, type ViewProps } from '@/framework';
+import { stageName } from '@/pages/campaign/shared/stage';
+import { CollapsingHeader, ShimmerBars, TrailerArea } from '@/pages/catalogue/shared/sections';
+import { Adapt } from '@/utils/adapt';
+import { getProjectApplicationStatusColor } from '@/utils/converters';
+import { getCurrency } from '@/utils/currency_convert';
+import { calculateRemainingDays } from '@/utils/duration';
+import { formatNo } from '@/utils/format_no';
+import { calGoalPercent, calGoalPoint } from '@/utils/goals_cals';
+import { ImageUrl } from '@/utils/image_url';
+import { NetworkImage } from '@/widgets/network_image';
+import { ScrollViewBackGround } from '@/widgets/scroll_view_background';
+
 import { ProjectActionCreator as A } from '../action';
-import { stageName } from '../../../campaign/shared/stage';
 import { ProjectTexts } from '../texts';
 import type { HeaderState } from './header_connector';
 import { ToggleButton } from './toggle_button';
@@ -40,7 +42,16 @@ export function headerTexts(s: Pick<HeaderState, 'raised' | 'project' | 'user' |
 }
 
 const round = { width: Adapt.px(90), height: Adapt.px(90), borderRadius: '50%' } as const;
-const controlButton = { background: 'none', border: 0, padding: 0, color: 'white', cursor: 'pointer', display: 'flex', flexDirection: 'column', alignItems: 'center' } as const;
+const controlButton = {
+  background: 'none',
+  border: 0,
+  padding: 0,
+  color: 'white',
+  cursor: 'pointer',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+} as const;
 
 function Controls({ state, dispatch }: ViewProps<HeaderState>) {
   // A project opened by a link carries no member; the loaded owner stands in.
@@ -50,7 +61,16 @@ function Controls({ state, dispatch }: ViewProps<HeaderState>) {
     <div
       data-testid="project-controls"
       onClick={(e) => e.stopPropagation()}
-      style={{ position: 'absolute', right: Adapt.px(20), bottom: Adapt.px(40), display: 'flex', flexDirection: 'column', alignItems: 'center', gap: Adapt.px(30), zIndex: 2 }}
+      style={{
+        position: 'absolute',
+        right: Adapt.px(20),
+        bottom: Adapt.px(40),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: Adapt.px(30),
+        zIndex: 2,
+      }}
     >
       <button
         type="button"
@@ -62,9 +82,18 @@ function Controls({ state, dispatch }: ViewProps<HeaderState>) {
         }}
       >
         {owner?.image ? (
-          <NetworkImage src={ImageUrl.getCampaignImage(owner.image)} alt="" width={round.width} height={round.height} radius={round.width / 2} fit="cover" />
+          <NetworkImage
+            src={ImageUrl.getCampaignImage(owner.image)}
+            alt=""
+            width={round.width}
+            height={round.height}
+            radius={round.width / 2}
+            fit="cover"
+          />
         ) : (
-          <span style={{ ...round, background: '#9E9E9E', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <span
+            style={{ ...round, background: '#9E9E9E', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          >
             <PersonIcon style={{ color: 'white' }} />
           </span>
         )}
@@ -80,9 +109,17 @@ function Controls({ state, dispatch }: ViewProps<HeaderState>) {
           return !set;
         }}
       />
-      <button type="button" aria-label="Comments" data-count={state.totalNoOfComments} style={controlButton} onClick={() => dispatch(A.commentTapped())}>
+      <button
+        type="button"
+        aria-label="Comments"
+        data-count={state.totalNoOfComments}
+        style={controlButton}
+        onClick={() => dispatch(A.commentTapped())}
+      >
         <CommentIcon style={icon} />
-        <span style={{ fontSize: Adapt.px(24), marginTop: 2, textShadow: '0 0 3px #000' }}>{formatNo(state.totalNoOfComments)}</span>
+        <span style={{ fontSize: Adapt.px(24), marginTop: 2, textShadow: '0 0 3px #000' }}>
+          {formatNo(state.totalNoOfComments)}
+        </span>
       </button>
       <ToggleButton
         label="Reminder"
@@ -95,7 +132,12 @@ function Controls({ state, dispatch }: ViewProps<HeaderState>) {
           return !set;
         }}
       />
-      <button type="button" aria-label="Share" style={controlButton} onClick={() => dispatch(A.shareTapped(state.project))}>
+      <button
+        type="button"
+        aria-label="Share"
+        style={controlButton}
+        onClick={() => dispatch(A.shareTapped(state.project))}
+      >
         <ShareIcon style={icon} />
       </button>
     </div>
@@ -105,19 +147,54 @@ function Controls({ state, dispatch }: ViewProps<HeaderState>) {
 function TitleBlock({ state }: { state: HeaderState }) {
   const { notices } = useServices();
   const p = state.project;
-  if (!p.title) return <div style={{ padding: Adapt.px(30) }}><ShimmerBars bars={[[160, 36], [500, 44], ['100%', 30], ['100%', 12], [300, 30]]} /></div>;
+  if (!p.title)
+    return (
+      <div style={{ padding: Adapt.px(30) }}>
+        <ShimmerBars
+          bars={[
+            [160, 36],
+            [500, 44],
+            ['100%', 30],
+            ['100%', 12],
+            [300, 30],
+          ]}
+        />
+      </div>
+    );
   const t = headerTexts(state);
   const status = p.applicationStatus;
   return (
     <div data-testid="project-title-block" style={{ padding: `${Adapt.px(20)}px ${Adapt.px(30)}px`, color: 'white' }}>
       <span
         data-testid="project-status"
-        style={{ display: 'inline-block', padding: '2px 8px', borderRadius: 4, fontSize: Adapt.px(22), fontWeight: 700, background: getProjectApplicationStatusColor(status) }}
+        style={{
+          display: 'inline-block',
+          padding: '2px 8px',
+          borderRadius: 4,
+          fontSize: Adapt.px(22),
+          fontWeight: 700,
+          background: getProjectApplicationStatusColor(status),
+        }}
       >
         {stageName(status).toUpperCase()}
       </span>
-      <div data-testid="project-title" style={{ fontSize: Adapt.px(40), fontWeight: 700, margin: `${Adapt.px(12)}px 0` }}>{p.title}</div>
-      <div data-testid="money-row" style={{ display: 'flex', justifyContent: 'space-between', gap: 12, overflowX: 'auto', whiteSpace: 'nowrap', fontSize: Adapt.px(26) }}>
+      <div
+        data-testid="project-title"
+        style={{ fontSize: Adapt.px(40), fontWeight: 700, margin: `${Adapt.px(12)}px 0` }}
+      >
+        {p.title}
+      </div>
+      <div
+        data-testid="money-row"
+        style={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          gap: 12,
+          overflowX: 'auto',
+          whiteSpace: 'nowrap',
+          fontSize: Adapt.px(26),
+        }}
+      >
         <span data-testid="raised">
           {t.raised}
           <span style={{ fontSize: Adapt.px(20), color: '#ccc' }}>{t.percent}</span>
@@ -128,14 +205,30 @@ function TitleBlock({ state }: { state: HeaderState }) {
         variant="determinate"
         value={t.fill * 100}
         aria-label="progress"
-        sx={{ my: `${Adapt.px(16)}px`, height: 6, borderRadius: 3, bgcolor: '#333', '& .MuiLinearProgress-bar': { bgcolor: '#009688', transition: 'transform 800ms ease-out' } }}
+        sx={{
+          my: `${Adapt.px(16)}px`,
+          height: 6,
+          borderRadius: 3,
+          bgcolor: '#333',
+          '& .MuiLinearProgress-bar': { bgcolor: '#009688', transition: 'transform 800ms ease-out' },
+        }}
       />
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', fontSize: Adapt.px(26) }}>
         <button
           type="button"
           data-testid="backers"
           onClick={() => notices.toast({ message: t.backersToast, tone: 'orange', position: 'top', seconds: 1 })}
-          style={{ background: 'none', border: 0, color: 'white', display: 'flex', alignItems: 'center', gap: 6, padding: 0, cursor: 'pointer', fontSize: 'inherit' }}
+          style={{
+            background: 'none',
+            border: 0,
+            color: 'white',
+            display: 'flex',
+            alignItems: 'center',
+            gap: 6,
+            padding: 0,
+            cursor: 'pointer',
+            fontSize: 'inherit',
+          }}
         >
           <PeopleIcon style={{ fontSize: Adapt.px(34) }} />
           {t.backers}

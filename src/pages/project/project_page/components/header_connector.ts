@@ -1,12 +1,29 @@
-import type { Connector } from '../../../../framework';
+import type { Connector } from '@/framework';
+
 import type { ProjectState } from '../state';
 
 /** The header's cut of the page state. */
 export type HeaderState = Pick<
   ProjectState,
-  | 'project' | 'scrollController' | 'donations' | 'user' | 'preference' | 'totalNoOfComments' | 'likes' | 'reminders'
-  | 'isLikeFound' | 'memberLikeStatus' | 'isReminderFound' | 'memberReminderStatus' | 'owner' | 'playerController'
-  | 'videoPlayerController' | 'isPlaying' | 'volume' | 'raised' | 'previews'
+  | 'project'
+  | 'scrollController'
+  | 'donations'
+  | 'user'
+  | 'preference'
+  | 'totalNoOfComments'
+  | 'likes'
+  | 'reminders'
+  | 'isLikeFound'
+  | 'memberLikeStatus'
+  | 'isReminderFound'
+  | 'memberReminderStatus'
+  | 'owner'
+  | 'playerController'
+  | 'videoPlayerController'
+  | 'isPlaying'
+  | 'volume'
+  | 'raised'
+  | 'previews'
 >;
 
 export const headerConnector: Connector<ProjectState, HeaderState> = {

@@ -1,7 +1,7 @@
-import { defineComponent, type ViewProps } from '../../../../framework';
-import type { Member } from '../../../../models/member';
-import { Adapt } from '../../../../utils/adapt';
-import { ShimmerBars } from '../../../catalogue/shared/sections';
+import { defineComponent, type ViewProps } from '@/framework';
+import type { Member } from '@/models/member';
+import { ShimmerBars } from '@/pages/catalogue/shared/sections';
+import { Adapt } from '@/utils/adapt';
 
 export interface OverViewState {
   description: string | undefined;
@@ -10,8 +10,28 @@ export interface OverViewState {
 
 function OverViewView({ state }: ViewProps<OverViewState>) {
   return (
-    <div data-testid="project-description" style={{ padding: `${Adapt.px(10)}px ${Adapt.px(30)}px`, color: '#ddd', fontSize: Adapt.px(28), textAlign: 'justify', lineHeight: 1.5 }}>
-      {state.description == null ? <ShimmerBars bars={[['100%', 24], ['100%', 24], ['100%', 24], [400, 24]]} /> : state.description}
+    <div
+      data-testid="project-description"
+      style={{
+        padding: `${Adapt.px(10)}px ${Adapt.px(30)}px`,
+        color: '#ddd',
+        fontSize: Adapt.px(28),
+        textAlign: 'justify',
+        lineHeight: 1.5,
+      }}
+    >
+      {state.description == null ? (
+        <ShimmerBars
+          bars={[
+            ['100%', 24],
+            ['100%', 24],
+            ['100%', 24],
+            [400, 24],
+          ]}
+        />
+      ) : (
+        state.description
+      )}
     </div>
   );
 }

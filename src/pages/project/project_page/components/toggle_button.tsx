@@ -1,6 +1,7 @@
-import { useRef, useState, type ReactNode } from 'react';
-import { Adapt } from '../../../../utils/adapt';
-import { formatNo } from '../../../../utils/format_no';
+import { type ReactNode, useRef, useState } from 'react';
+
+import { Adapt } from '@/utils/adapt';
+import { formatNo } from '@/utils/format_no';
 
 /** Milliseconds the button animates after a tap; taps meanwhile are ignored. */
 export const TOGGLE_ANIMATION_MS = 1000;
@@ -34,11 +35,26 @@ export function ToggleButton(props: {
           busy.current = false;
         }, TOGGLE_ANIMATION_MS);
       }}
-      style={{ background: 'none', border: 0, padding: 0, color: 'white', display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}
+      style={{
+        background: 'none',
+        border: 0,
+        padding: 0,
+        color: 'white',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        cursor: 'pointer',
+      }}
     >
-      <span key={pulse} style={{ display: 'flex', animation: pulse ? 'tulvo-pop 400ms ease-out' : undefined }}>{props.icon(props.set)}</span>
+      <span key={pulse} style={{ display: 'flex', animation: pulse ? 'tulvo-pop 400ms ease-out' : undefined }}>
+        {props.icon(props.set)}
+      </span>
       <span style={{ fontSize: Adapt.px(24), marginTop: 2, textShadow: '0 0 3px #000' }}>{formatNo(props.count)}</span>
-      <style>{'@keyframes tulvo-pop { 0% { transform: scale(1) } 40% { transform: scale(1.35) } 100% { transform: scale(1) } }'}</style>
+      <style>
+        {
+          '@keyframes tulvo-pop { 0% { transform: scale(1) } 40% { transform: scale(1.35) } 100% { transform: scale(1) } }'
+        }
+      </style>
     </button>
   );
 }

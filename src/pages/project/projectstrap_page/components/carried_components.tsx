@@ -1,12 +1,13 @@
 // The people list and the images strip: registered, built nowhere.
 
-import { defineComponent, effects, type Connector, type ViewProps } from '../../../../framework';
-import { defineActions, none } from '../../../../framework/actions';
-import type { ImageModel } from '../../../../models/catalogue';
-import { Adapt } from '../../../../utils/adapt';
-import { ImageSize, ImageUrl } from '../../../../utils/image_url';
-import { NetworkImage } from '../../../../widgets/network_image';
-import { ShimmerCell } from '../../../../widgets/shimmer_cell';
+import { type Connector, defineComponent, effects, type ViewProps } from '@/framework';
+import { defineActions, none } from '@/framework/actions';
+import type { ImageModel } from '@/models/catalogue';
+import { Adapt } from '@/utils/adapt';
+import { ImageSize, ImageUrl } from '@/utils/image_url';
+import { NetworkImage } from '@/widgets/network_image';
+import { ShimmerCell } from '@/widgets/shimmer_cell';
+
 import { ProjectStrapActionCreator as A } from '../action';
 import type { ProjectStrapState } from '../state';
 
@@ -20,7 +21,9 @@ export const PeopleComponent = defineComponent<Record<string, never>>({
     <section style={{ padding: Adapt.px(20), color: 'white' }}>
       <h2 style={{ fontSize: Adapt.px(32) }}>People</h2>
       <div data-testid="strap-people-shimmer" style={{ display: 'flex', gap: Adapt.px(20) }}>
-        {[0, 1, 2, 3, 4].map((i) => <ShimmerCell key={i} width={Adapt.px(140)} height={Adapt.px(200)} radius={8} />)}
+        {[0, 1, 2, 3, 4].map((i) => (
+          <ShimmerCell key={i} width={Adapt.px(140)} height={Adapt.px(200)} radius={8} />
+        ))}
       </div>
     </section>
   ),
@@ -41,15 +44,29 @@ function StillView({ state, dispatch }: ViewProps<StillState>) {
   let row = null;
   if (backdrops?.length) {
     row = backdrops.map((b, i) => (
-      <button key={i} type="button" data-testid="still-cell" onClick={() => dispatch(A.stillImageTapped(i))} style={{ padding: 0, border: 0, background: 'none' }}>
-        <NetworkImage src={ImageUrl.getUrl((b as { file_path?: string }).file_path, ImageSize.w300)} alt="" width={Adapt.px(300)} height={Adapt.px(180)} />
+      <button
+        key={i}
+        type="button"
+        data-testid="still-cell"
+        onClick={() => dispatch(A.stillImageTapped(i))}
+        style={{ padding: 0, border: 0, background: 'none' }}
+      >
+        <NetworkImage
+          src={ImageUrl.getUrl((b as { file_path?: string }).file_path, ImageSize.w300)}
+          alt=""
+          width={Adapt.px(300)}
+          height={Adapt.px(180)}
+        />
       </button>
     ));
-  } else if (state.images) row = [0, 1, 2].map((i) => <ShimmerCell key={i} width={Adapt.px(300)} height={Adapt.px(180)} radius={8} />);
+  } else if (state.images)
+    row = [0, 1, 2].map((i) => <ShimmerCell key={i} width={Adapt.px(300)} height={Adapt.px(180)} radius={8} />);
   return (
     <section style={{ padding: Adapt.px(20), color: 'white' }}>
       <h2 style={{ fontSize: Adapt.px(32) }}>Images</h2>
-      <div data-testid="strap-stills" style={{ display: 'flex', gap: Adapt.px(20), overflowX: 'auto' }}>{row}</div>
+      <div data-testid="strap-stills" style={{ display: 'flex', gap: Adapt.px(20), overflowX: 'auto' }}>
+        {row}
+      </div>
     </section>
   );
 }

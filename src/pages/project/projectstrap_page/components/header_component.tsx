@@ -1,16 +1,18 @@
 import TimelapseIcon from '@mui/icons-material/Timelapse';
 import Fade from '@mui/material/Fade';
 import LinearProgress from '@mui/material/LinearProgress';
-import { defineComponent, type Connector, type ViewProps } from '../../../../framework';
-import type { AnimationController } from '../../../../framework/ticker';
-import type { MovieDetailModel, PriceModel } from '../../../../models/catalogue';
-import type { ProjectDeatilsModel } from '../../../../models/project';
-import { Adapt } from '../../../../utils/adapt';
-import { ImageUrl } from '../../../../utils/image_url';
-import { NetworkImage } from '../../../../widgets/network_image';
-import { ScrollViewBackGround } from '../../../../widgets/scroll_view_background';
-import { CollapsingHeader } from '../../../catalogue/shared/sections';
-import type { ScrollController } from '../../../catalogue/shared/scroll_controller';
+
+import { type Connector, defineComponent, type ViewProps } from '@/framework';
+import type { AnimationController } from '@/framework/ticker';
+import type { MovieDetailModel, PriceModel } from '@/models/catalogue';
+import type { ProjectDeatilsModel } from '@/models/project';
+import type { ScrollController } from '@/pages/catalogue/shared/scroll_controller';
+import { CollapsingHeader } from '@/pages/catalogue/shared/sections';
+import { Adapt } from '@/utils/adapt';
+import { ImageUrl } from '@/utils/image_url';
+import { NetworkImage } from '@/widgets/network_image';
+import { ScrollViewBackGround } from '@/widgets/scroll_view_background';
+
 import type { ProjectStrapState } from '../state';
 import { StrapSamples } from './samples';
 
@@ -30,9 +32,17 @@ export interface HeaderState {
 
 export const headerConnector: Connector<ProjectStrapState, HeaderState> = {
   get: (s) => ({
-    bgpic: s.bgpic, isMoviePaid: s.isMoviePaid, isTrailer: s.isTrailer, movieDetail: s.movieDetail, projectDetails: s.projectDetails,
-    scrollController: s.scrollController, busyAnimationController: s.busyAnimationController, hasStreamLink: s.hasStreamLink,
-    playLoading: s.playLoading, isoCode: s.isoCode, specialPrice: s.specialPrice,
+    bgpic: s.bgpic,
+    isMoviePaid: s.isMoviePaid,
+    isTrailer: s.isTrailer,
+    movieDetail: s.movieDetail,
+    projectDetails: s.projectDetails,
+    scrollController: s.scrollController,
+    busyAnimationController: s.busyAnimationController,
+    hasStreamLink: s.hasStreamLink,
+    playLoading: s.playLoading,
+    isoCode: s.isoCode,
+    specialPrice: s.specialPrice,
   }),
 };
 
@@ -44,7 +54,13 @@ function HeaderView({ state, viewService }: ViewProps<HeaderState>) {
     ) : (
       <Fade in timeout={600} key={state.bgpic}>
         <div data-testid="strap-photo" style={{ position: 'absolute', inset: 0 }}>
-          <NetworkImage src={ImageUrl.getCampaignImage(StrapSamples.headerPhoto)} alt="" width="100%" height="100%" fit="cover" />
+          <NetworkImage
+            src={ImageUrl.getCampaignImage(StrapSamples.headerPhoto)}
+            alt=""
+            width="100%"
+            height="100%"
+            fit="cover"
+          />
           <ScrollViewBackGround height={Math.floor(Adapt.px(750))} scrollController={scroller} maxOpacity={0.8} />
         </div>
       </Fade>
@@ -57,9 +73,34 @@ function HeaderView({ state, viewService }: ViewProps<HeaderState>) {
       background={background}
       bottomHeight={Adapt.px(200)}
       bottom={
-        <div style={{ position: 'absolute', inset: 0, padding: `0 ${Adapt.px(30)}px`, color: 'white', background: 'linear-gradient(to bottom, rgba(0,0,0,0), rgba(0,0,0,0.9))', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', paddingBottom: Adapt.px(20) }}>
-          <div data-testid="strap-handle" style={{ fontSize: Adapt.px(30), fontWeight: 700 }}>{StrapSamples.handle}</div>
-          <LinearProgress variant="determinate" value={70} aria-label="progress" sx={{ my: 1, height: 6, borderRadius: 3, bgcolor: '#333', '& .MuiLinearProgress-bar': { bgcolor: 'green' } }} />
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            padding: `0 ${Adapt.px(30)}px`,
+            color: 'white',
+            background: 'linear-gradient(to bottom, rgba(0,0,0,0), rgba(0,0,0,0.9))',
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'flex-end',
+            paddingBottom: Adapt.px(20),
+          }}
+        >
+          <div data-testid="strap-handle" style={{ fontSize: Adapt.px(30), fontWeight: 700 }}>
+            {StrapSamples.handle}
+          </div>
+          <LinearProgress
+            variant="determinate"
+            value={70}
+            aria-label="progress"
+            sx={{
+              my: 1,
+              height: 6,
+              borderRadius: 3,
+              bgcolor: '#333',
+              '& .MuiLinearProgress-bar': { bgcolor: 'green' },
+            }}
+          />
           <div style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: Adapt.px(26) }}>
             <TimelapseIcon style={{ fontSize: Adapt.px(34) }} />
             {StrapSamples.daysLeft}

@@ -1,11 +1,12 @@
-import { defineComponent, effects, reducers, type Connector, type ViewProps } from '../../../../framework';
-import { defineActions, none } from '../../../../framework/actions';
-import type { MovieDetailModel, PriceModel } from '../../../../models/catalogue';
-import type { Preference } from '../../../../models/preference';
-import { Adapt } from '../../../../utils/adapt';
-import { getCurrencyPrice } from '../../../../utils/currency_convert';
-import { ImageSize, ImageUrl } from '../../../../utils/image_url';
-import { NetworkImage } from '../../../../widgets/network_image';
+import { type Connector, defineComponent, effects, reducers, type ViewProps } from '@/framework';
+import { defineActions, none } from '@/framework/actions';
+import type { MovieDetailModel, PriceModel } from '@/models/catalogue';
+import type { Preference } from '@/models/preference';
+import { Adapt } from '@/utils/adapt';
+import { getCurrencyPrice } from '@/utils/currency_convert';
+import { ImageSize, ImageUrl } from '@/utils/image_url';
+import { NetworkImage } from '@/widgets/network_image';
+
 import type { ProjectStrapState } from '../state';
 
 export interface MenuState {
@@ -22,8 +23,15 @@ export interface MenuState {
 
 export const menuConnector: Connector<ProjectStrapState, MenuState> = {
   get: (s) => ({
-    id: s.id, posterPath: s.movieDetail.poster_path, bgpic: s.bgpic, title: s.movieDetail.title ?? '', overview: s.movieDetail.overview,
-    movieDetail: s.movieDetail, isoCode: s.isoCode, preference: s.preference, specialPrice: s.specialPrice,
+    id: s.id,
+    posterPath: s.movieDetail.poster_path,
+    bgpic: s.bgpic,
+    title: s.movieDetail.title ?? '',
+    overview: s.movieDetail.overview,
+    movieDetail: s.movieDetail,
+    isoCode: s.isoCode,
+    preference: s.preference,
+    specialPrice: s.specialPrice,
   }),
   set: (s) => s,
 };
@@ -38,13 +46,30 @@ export const MenuAction = defineActions('ProjectStrapPage.Menu', { action: none 
 function MenuView({ state }: ViewProps<MenuState>) {
   const size = Adapt.px(120);
   return (
-    <div data-testid="film-row" style={{ display: 'flex', alignItems: 'center', gap: Adapt.px(20), padding: Adapt.px(30), color: 'white' }}>
-      <span style={{ width: size, height: size, borderRadius: '50%', overflow: 'hidden', background: '#333', flex: 'none' }}>
-        {state.bgpic ? <NetworkImage src={ImageUrl.getUrl(state.bgpic, ImageSize.w300)} alt="" width={size} height={size} fit="cover" /> : null}
+    <div
+      data-testid="film-row"
+      style={{ display: 'flex', alignItems: 'center', gap: Adapt.px(20), padding: Adapt.px(30), color: 'white' }}
+    >
+      <span
+        style={{ width: size, height: size, borderRadius: '50%', overflow: 'hidden', background: '#333', flex: 'none' }}
+      >
+        {state.bgpic ? (
+          <NetworkImage
+            src={ImageUrl.getUrl(state.bgpic, ImageSize.w300)}
+            alt=""
+            width={size}
+            height={size}
+            fit="cover"
+          />
+        ) : null}
       </span>
       <div>
-        <div data-testid="film-row-title" style={{ fontWeight: 700, fontSize: Adapt.px(32) }}>{state.title}</div>
-        <div data-testid="film-row-price" style={{ fontSize: Adapt.px(28), color: '#ccc' }}>{filmRowPrice(state)}</div>
+        <div data-testid="film-row-title" style={{ fontWeight: 700, fontSize: Adapt.px(32) }}>
+          {state.title}
+        </div>
+        <div data-testid="film-row-price" style={{ fontSize: Adapt.px(28), color: '#ccc' }}>
+          {filmRowPrice(state)}
+        </div>
       </div>
     </div>
   );

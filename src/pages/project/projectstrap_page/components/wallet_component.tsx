@@ -1,13 +1,15 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import { defineComponent, effects, usePageState, type Connector, type ViewProps } from '../../../../framework';
-import { defineActions, none } from '../../../../framework/actions';
-import type { MovieDetailModel, PriceModel } from '../../../../models/catalogue';
-import type { Preference } from '../../../../models/preference';
-import type { WalletModel } from '../../../../models/wallet';
-import { Adapt } from '../../../../utils/adapt';
-import { getCurrency, getCurrencyPrice } from '../../../../utils/currency_convert';
-import { MySeparator } from '../../../../widgets/my_separator';
-import { coversPrice } from '../../../wallet/shared/pay_flow';
+
+import { type Connector, defineComponent, effects, usePageState, type ViewProps } from '@/framework';
+import { defineActions, none } from '@/framework/actions';
+import type { MovieDetailModel, PriceModel } from '@/models/catalogue';
+import type { Preference } from '@/models/preference';
+import type { WalletModel } from '@/models/wallet';
+import { coversPrice } from '@/pages/wallet/shared/pay_flow';
+import { Adapt } from '@/utils/adapt';
+import { getCurrency, getCurrencyPrice } from '@/utils/currency_convert';
+import { MySeparator } from '@/widgets/my_separator';
+
 import { ProjectStrapActionCreator as A } from '../action';
 import type { ProjectStrapState } from '../state';
 
@@ -23,8 +25,13 @@ export interface WalletState {
 
 export const walletConnector: Connector<ProjectStrapState, WalletState> = {
   get: (s) => ({
-    wallet: s.wallet, movieDetail: s.movieDetail, isMoviePaid: s.isMoviePaid, paymentLoading: s.paymentLoading, isoCode: s.isoCode,
-    preference: s.preference, specialPrice: s.specialPrice,
+    wallet: s.wallet,
+    movieDetail: s.movieDetail,
+    isMoviePaid: s.isMoviePaid,
+    paymentLoading: s.paymentLoading,
+    isoCode: s.isoCode,
+    preference: s.preference,
+    specialPrice: s.specialPrice,
   }),
 };
 
@@ -42,8 +49,24 @@ export function walletTexts(s: WalletState) {
   };
 }
 
-const card = { background: 'white', color: 'black', borderRadius: 12, margin: `0 ${Adapt.px(30)}px`, padding: Adapt.px(30), position: 'relative' } as const;
-const button = { width: '100%', height: 44, border: 0, borderRadius: 22, color: 'white', fontWeight: 700, marginTop: 12, cursor: 'pointer' } as const;
+const card = {
+  background: 'white',
+  color: 'black',
+  borderRadius: 12,
+  margin: `0 ${Adapt.px(30)}px`,
+  padding: Adapt.px(30),
+  position: 'relative',
+} as const;
+const button = {
+  width: '100%',
+  height: 44,
+  border: 0,
+  borderRadius: 22,
+  color: 'white',
+  fontWeight: 700,
+  marginTop: 12,
+  cursor: 'pointer',
+} as const;
 
 function WalletView({ state, dispatch }: ViewProps<WalletState>) {
   const page = usePageState<ProjectStrapState>();
@@ -56,7 +79,9 @@ function WalletView({ state, dispatch }: ViewProps<WalletState>) {
         <div>Account Balance</div>
         <div>-/-</div>
         <button type="button" style={{ ...button, background: '#ccc' }} onClick={() => undefined} />
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div
+          style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
           <CircularProgress aria-label="wallet loading" />
         </div>
       </div>
@@ -66,10 +91,14 @@ function WalletView({ state, dispatch }: ViewProps<WalletState>) {
   return (
     <div data-testid="wallet-card" style={card}>
       <div>This is Premium Content</div>
-      <div data-testid="wallet-price" style={{ fontWeight: 700, fontSize: 20 }}>{t.price}</div>
+      <div data-testid="wallet-price" style={{ fontWeight: 700, fontSize: 20 }}>
+        {t.price}
+      </div>
       <MySeparator height={1} color="grey" />
       <div data-testid="wallet-balance-label">{t.balanceLabel}</div>
-      <div data-testid="wallet-balance" style={{ fontWeight: 700 }}>{t.balance}</div>
+      <div data-testid="wallet-balance" style={{ fontWeight: 700 }}>
+        {t.balance}
+      </div>
       {t.enough ? (
         <button
           type="button"
@@ -80,7 +109,11 @@ function WalletView({ state, dispatch }: ViewProps<WalletState>) {
             if (!state.paymentLoading) dispatch(A.addPayment());
           }}
         >
-          {state.paymentLoading ? <CircularProgress size={22} sx={{ color: 'white' }} aria-label="paying" /> : 'PAY NOW'}
+          {state.paymentLoading ? (
+            <CircularProgress size={22} sx={{ color: 'white' }} aria-label="paying" />
+          ) : (
+            'PAY NOW'
+          )}
         </button>
       ) : (
         <button

@@ -1,6 +1,7 @@
 import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
-import { AlertCard } from '../../../../widgets/alert_card';
-import { answerOnce, type DialogOpener } from '../../../../widgets/confirm';
+
+import { AlertCard } from '@/widgets/alert_card';
+import { answerOnce, type DialogOpener } from '@/widgets/confirm';
 
 /**
  * A confirmation on a white card with a green wallet icon; true for the first button.
@@ -29,8 +30,14 @@ function walletCard(title: string, text: string, yes: string) {
     title: (
       <div
         style={{
-          color: 'black', fontSize: 18, textAlign: 'center', display: '-webkit-box', WebkitLineClamp: 3,
-          WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: 'ellipsis',
+          color: 'black',
+          fontSize: 18,
+          textAlign: 'center',
+          display: '-webkit-box',
+          WebkitLineClamp: 3,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
         }}
       >
         {title}
@@ -39,8 +46,13 @@ function walletCard(title: string, text: string, yes: string) {
     content: (
       <div
         style={{
-          color: 'grey', fontSize: 12, display: '-webkit-box', WebkitLineClamp: 4, WebkitBoxOrient: 'vertical',
-          overflow: 'hidden', textOverflow: 'ellipsis',
+          color: 'grey',
+          fontSize: 12,
+          display: '-webkit-box',
+          WebkitLineClamp: 4,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
         }}
       >
         {text}

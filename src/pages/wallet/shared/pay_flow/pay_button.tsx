@@ -1,7 +1,8 @@
 import { CircularProgress } from '@mui/material';
 import { useEffect, useState } from 'react';
-import type { AnimationController } from '../../../../framework/ticker';
-import { Adapt } from '../../../../utils/adapt';
+
+import type { AnimationController } from '@/framework/ticker';
+import { Adapt } from '@/utils/adapt';
 
 const ease = (t: number) => {
   // The standard "ease" curve, close enough for a button morph.
@@ -45,8 +46,16 @@ export function PayButton({ animation, disabled, onPay }: PayButtonProps) {
           if (!disabled) onPay();
         }}
         style={{
-          width, height: Adapt.px(100), borderRadius: Adapt.px(50), background: 'black', color: 'white', border: 0,
-          fontSize, cursor: 'pointer', overflow: 'hidden', whiteSpace: 'nowrap',
+          width,
+          height: Adapt.px(100),
+          borderRadius: Adapt.px(50),
+          background: 'black',
+          color: 'white',
+          border: 0,
+          fontSize,
+          cursor: 'pointer',
+          overflow: 'hidden',
+          whiteSpace: 'nowrap',
         }}
       >
         Pay
@@ -54,9 +63,18 @@ export function PayButton({ animation, disabled, onPay }: PayButtonProps) {
       {second > 0 && (
         <div
           style={{
-            position: 'absolute', top: 0, width: Adapt.px(100), height: Adapt.px(100), borderRadius: Adapt.px(50),
-            padding: Adapt.px(20), boxSizing: 'border-box', transform: `scale(${second})`, pointerEvents: 'none',
-            display: 'flex', alignItems: 'center', justifyContent: 'center',
+            position: 'absolute',
+            top: 0,
+            width: Adapt.px(100),
+            height: Adapt.px(100),
+            borderRadius: Adapt.px(50),
+            padding: Adapt.px(20),
+            boxSizing: 'border-box',
+            transform: `scale(${second})`,
+            pointerEvents: 'none',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
           }}
         >
           <CircularProgress size={Adapt.px(60)} style={{ color: 'white' }} />

@@ -2,16 +2,18 @@
 // guard around "Pay", and the offer to top the wallet up when it holds too little.
 
 import type { ReactNode } from 'react';
-import type { Action, NavigatorApi } from '../../../../framework';
-import type { AnimationController } from '../../../../framework/ticker';
-import type { Member } from '../../../../models/member';
-import { isAndroidOrIos, type DeviceKindSource } from '../../../../platform/device_kind';
-import type { Services } from '../../../../services/services';
-import { inBalance } from '../../../../utils/currency_convert';
-import type { DialogOpener } from '../../../../widgets/confirm';
-import { showHeldSheet } from '../../../../widgets/held_sheet';
-import { plainBottom } from '../../../../widgets/notices';
-import { openPurchasePage } from '../../purchase_page/open';
+
+import type { Action, NavigatorApi } from '@/framework';
+import type { AnimationController } from '@/framework/ticker';
+import type { Member } from '@/models/member';
+import { openPurchasePage } from '@/pages/wallet/purchase_page/open';
+import { type DeviceKindSource, isAndroidOrIos } from '@/platform/device_kind';
+import type { Services } from '@/services/services';
+import { inBalance } from '@/utils/currency_convert';
+import type { DialogOpener } from '@/widgets/confirm';
+import { showHeldSheet } from '@/widgets/held_sheet';
+import { plainBottom } from '@/widgets/notices';
+
 import { confirmOnWallet } from './dialogs';
 
 /** The page-state fields the pay flow reads and writes. */
@@ -47,20 +49,32 @@ export function depositOrPurchaseRoute(isoCode: string | null | undefined): 'cas
  * cash-in page on a phone for a number beginning "255", else the credit packages.
  * Both open with {"id": 1}.
  */
-export function topUpRoute(number: string | null | undefined, device: DeviceKindSource): 'cashinpage' | 'inapppurchase' {
-  return isAndroidOrIos(device) && typeof number === 'string' && number.startsWith('255') ? 'cashinpage' : 'inapppurchase';
+export function topUpRoute(
+  number: string | null | undefined,
+  device: DeviceKindSource,
+): 'cashinpage' | 'inapppurchase' {
+  return isAndroidOrIos(device) && typeof number === 'string' && number.startsWith('255')
+    ? 'cashinpage'
+    : 'inapppurchase';
 }
 
 /** The arguments of the top-up page of `topUpRoute`. */
 export const TOP_UP_ARGS = { id: 1 } as const;
 
 /** The price charged: the special price for the member's country when there is one, else the title's own. */
-export function effectivePrice(price: number | null | undefined, specialPrice: number | null | undefined): number | undefined {
+export function effectivePrice(
+  price: number | null | undefined,
+  specialPrice: number | null | undefined,
+): number | undefined {
   return specialPrice ?? price ?? undefined;
 }
 
 /** Whether the balance pays for the title at the price charged (`inBalance`). */
-export function coversPrice(price: number | null | undefined, balance: number | null | undefined, specialPrice: number | null | undefined): boolean {
+export function coversPrice(
+  price: number | null | undefined,
+  balance: number | null | undefined,
+  specialPrice: number | null | undefined,
+): boolean {
   return inBalance(price, balance, specialPrice);
 }
 

@@ -1,10 +1,11 @@
 import Typography from '@mui/material/Typography';
-import { defineComponent, type Connector, type ViewProps } from '../../../../../framework';
-import { Adapt } from '../../../../../utils/adapt';
-import { FilmHeaderState, filmHeaderCut } from '../../../shared/details_state';
-import { DetailsHeader } from '../../../shared/details_frame';
-import { oneLine } from '../../../shared/poster_row';
-import type { BoarddetailsState } from '../../state';
+
+import { type Connector, defineComponent, type ViewProps } from '@/framework';
+import type { BoarddetailsState } from '@/pages/boards/boarddetails_page/state';
+import { DetailsHeader } from '@/pages/boards/shared/details_frame';
+import { filmHeaderCut, FilmHeaderState } from '@/pages/boards/shared/details_state';
+import { oneLine } from '@/pages/boards/shared/poster_row';
+import { Adapt } from '@/utils/adapt';
 
 export class HeaderState extends FilmHeaderState {
   credit: number | undefined = undefined;
@@ -23,7 +24,9 @@ function HeaderView({ state }: ViewProps<HeaderState>) {
       title={state.title}
       scrollController={state.scrollController}
       subtitle={
-        <Typography sx={{ ...oneLine, color: '#fff', fontWeight: 700, fontSize: Adapt.px(28), mt: `${Adapt.px(10)}px` }}>
+        <Typography
+          sx={{ ...oneLine, color: '#fff', fontWeight: 700, fontSize: Adapt.px(28), mt: `${Adapt.px(10)}px` }}
+        >
           {state.boardTitle ?? ''}
         </Typography>
       }

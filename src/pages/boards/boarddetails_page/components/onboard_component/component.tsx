@@ -6,14 +6,15 @@ import StarIcon from '@mui/icons-material/Star';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { BaseState, defineComponent, reducers, type Connector, type ViewProps } from '../../../../../framework';
-import type { SalesModel } from '../../../../../models/board';
-import type { Preference } from '../../../../../models/preference';
-import { getCurrency } from '../../../../../utils/currency_convert';
-import { rowDate } from '../../../../../utils/wall_clock';
-import { InfoPanel, InfoRow } from '../../../shared/details_frame';
-import { BoarddetailsActionCreator } from '../../action';
-import type { BoarddetailsState } from '../../state';
+
+import { BaseState, type Connector, defineComponent, reducers, type ViewProps } from '@/framework';
+import type { SalesModel } from '@/models/board';
+import type { Preference } from '@/models/preference';
+import { BoarddetailsActionCreator } from '@/pages/boards/boarddetails_page/action';
+import type { BoarddetailsState } from '@/pages/boards/boarddetails_page/state';
+import { InfoPanel, InfoRow } from '@/pages/boards/shared/details_frame';
+import { getCurrency } from '@/utils/currency_convert';
+import { rowDate } from '@/utils/wall_clock';
 
 export class OnboardState extends BaseState {
   responseCount = 0;
@@ -31,8 +32,16 @@ export class OnboardState extends BaseState {
 export const onboardConnector: Connector<BoarddetailsState, OnboardState> = {
   get: (s) =>
     Object.assign(new OnboardState(), {
-      responseCount: s.responseCount, rewardCount: s.rewardCount, rewardSum: s.rewardSum, loadCounter: s.loadCounter,
-      boardTitle: s.boardTitle, title: s.title, credit: s.credit, sales: s.sales, isoCode: s.isoCode, preference: s.preference,
+      responseCount: s.responseCount,
+      rewardCount: s.rewardCount,
+      rewardSum: s.rewardSum,
+      loadCounter: s.loadCounter,
+      boardTitle: s.boardTitle,
+      title: s.title,
+      credit: s.credit,
+      sales: s.sales,
+      isoCode: s.isoCode,
+      preference: s.preference,
     }),
   set: (s) => s.clone(),
 };
@@ -74,7 +83,16 @@ function OnboardView({ state, dispatch }: ViewProps<OnboardState>) {
       <Box sx={{ height: 16 }} />
       <ButtonBase
         onClick={() => dispatch(BoarddetailsActionCreator.historyTapped())}
-        sx={{ width: '100%', bgcolor: 'grey.900', color: '#fff', display: 'flex', alignItems: 'center', gap: 1, p: 1.5, justifyContent: 'flex-start' }}
+        sx={{
+          width: '100%',
+          bgcolor: 'grey.900',
+          color: '#fff',
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1,
+          p: 1.5,
+          justifyContent: 'flex-start',
+        }}
       >
         <HistoryIcon />
         <Typography variant="body2" sx={{ flex: 1, textAlign: 'left', color: '#fff' }}>

@@ -2,11 +2,12 @@ import HistoryIcon from '@mui/icons-material/History';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import type { RowProps } from '../../../../../framework';
-import { Adapt } from '../../../../../utils/adapt';
-import { getCurrency } from '../../../../../utils/currency_convert';
-import { rowDate } from '../../../../../utils/wall_clock';
-import type { BoardTransactionHistoryCellState } from '../../state';
+
+import type { RowProps } from '@/framework';
+import type { BoardTransactionHistoryCellState } from '@/pages/boards/boardtransactionhistory_page/state';
+import { Adapt } from '@/utils/adapt';
+import { getCurrency } from '@/utils/currency_convert';
+import { rowDate } from '@/utils/wall_clock';
 
 /** A payment: date (no time of day), "Transfered", and the amount credited. */
 export function BoardTransactionHistoryCellComponent({ row }: RowProps<BoardTransactionHistoryCellState>) {

@@ -3,13 +3,14 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { defineComponent, type Connector, type ViewProps } from '../../../../../framework';
-import { Adapt } from '../../../../../utils/adapt';
-import { FilmHeaderState, filmHeaderCut } from '../../../shared/details_state';
-import { DetailsHeader } from '../../../shared/details_frame';
-import { lines } from '../../../shared/poster_row';
-import { ReferraldetailsActionCreator as A } from '../../action';
-import type { ReferraldetailsState } from '../../state';
+
+import { type Connector, defineComponent, type ViewProps } from '@/framework';
+import { ReferraldetailsActionCreator as A } from '@/pages/boards/referraldetails_page/action';
+import type { ReferraldetailsState } from '@/pages/boards/referraldetails_page/state';
+import { DetailsHeader } from '@/pages/boards/shared/details_frame';
+import { filmHeaderCut, FilmHeaderState } from '@/pages/boards/shared/details_state';
+import { lines } from '@/pages/boards/shared/poster_row';
+import { Adapt } from '@/utils/adapt';
 
 export class HeaderState extends FilmHeaderState {
   referralLink: string | undefined = undefined;
@@ -22,7 +23,16 @@ export const headerConnector: Connector<ReferraldetailsState, HeaderState> = {
 
 function HeaderView({ state, dispatch }: ViewProps<HeaderState>) {
   const share = () =>
-    dispatch(A.onShareTapped([state.id ?? 0, state.bgpic ?? '', state.title ?? '', state.overview ?? '', state.posterpic ?? '', state.referralLink ?? '']));
+    dispatch(
+      A.onShareTapped([
+        state.id ?? 0,
+        state.bgpic ?? '',
+        state.title ?? '',
+        state.overview ?? '',
+        state.posterpic ?? '',
+        state.referralLink ?? '',
+      ]),
+    );
   return (
     <DetailsHeader
       bgpic={state.bgpic}
@@ -35,8 +45,14 @@ function HeaderView({ state, dispatch }: ViewProps<HeaderState>) {
           aria-label="share"
           onClick={share}
           sx={{
-            position: 'absolute', right: Adapt.px(60), top: -Adapt.px(50), width: Adapt.px(100), height: Adapt.px(100),
-            bgcolor: '#fff', color: '#000', '&:hover': { bgcolor: '#eee' },
+            position: 'absolute',
+            right: Adapt.px(60),
+            top: -Adapt.px(50),
+            width: Adapt.px(100),
+            height: Adapt.px(100),
+            bgcolor: '#fff',
+            color: '#000',
+            '&:hover': { bgcolor: '#eee' },
           }}
         >
           <ShareIcon sx={{ fontSize: Adapt.px(45) }} />
@@ -44,10 +60,17 @@ function HeaderView({ state, dispatch }: ViewProps<HeaderState>) {
       }
       panelExtra={
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 1 }}>
-          <Typography data-testid="referral-link" sx={{ ...lines(2), color: '#40C4FF', fontSize: 12, width: Math.max(0, Adapt.screenWidth - Adapt.px(280)) }}>
+          <Typography
+            data-testid="referral-link"
+            sx={{ ...lines(2), color: '#40C4FF', fontSize: 12, width: Math.max(0, Adapt.screenWidth - Adapt.px(280)) }}
+          >
             {state.referralLink ?? ''}
           </Typography>
-          <Button size="small" onClick={() => dispatch(A.copyTapped())} sx={{ color: '#fff', bgcolor: 'grey.800', textTransform: 'none', '&:hover': { bgcolor: 'grey.700' } }}>
+          <Button
+            size="small"
+            onClick={() => dispatch(A.copyTapped())}
+            sx={{ color: '#fff', bgcolor: 'grey.800', textTransform: 'none', '&:hover': { bgcolor: 'grey.700' } }}
+          >
             Copy Link
           </Button>
         </Box>
@@ -59,5 +82,6 @@ function HeaderView({ state, dispatch }: ViewProps<HeaderState>) {
 export const HeaderComponent = defineComponent<HeaderState>({
   name: 'ReferraldetailsPage.Header',
   view: HeaderView,
-  shouldUpdate: (a, b) => (Object.keys(a) as (keyof HeaderState)[]).some((k) => k !== 'scrollController' && a[k] !== b[k]),
+  shouldUpdate: (a, b) =>
+    (Object.keys(a) as (keyof HeaderState)[]).some((k) => k !== 'scrollController' && a[k] !== b[k]),
 });

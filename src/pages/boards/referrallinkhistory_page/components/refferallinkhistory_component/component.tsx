@@ -2,20 +2,28 @@ import ShareIcon from '@mui/icons-material/Share';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import type { RowProps } from '../../../../../framework';
-import { Adapt } from '../../../../../utils/adapt';
-import { rowDateTime } from '../../../../../utils/wall_clock';
-import { lines, oneLine, PosterRow } from '../../../shared/poster_row';
-import type { ReferralSix } from '../../../shared/media';
-import { ReferrallinkhistoryActionCreator as A } from '../../action';
-import type { RefferallinkhistoryCellState } from '../../state';
+
+import type { RowProps } from '@/framework';
+import { ReferrallinkhistoryActionCreator as A } from '@/pages/boards/referrallinkhistory_page/action';
+import type { RefferallinkhistoryCellState } from '@/pages/boards/referrallinkhistory_page/state';
+import type { ReferralSix } from '@/pages/boards/shared/media';
+import { lines, oneLine, PosterRow } from '@/pages/boards/shared/poster_row';
+import { Adapt } from '@/utils/adapt';
+import { rowDateTime } from '@/utils/wall_clock';
 
 /** A referral link: poster (opens the film); texts and the share icon open the link's details. */
 export function RefferallinkhistoryComponent({ row, dispatch }: RowProps<RefferallinkhistoryCellState>) {
   const { link } = row;
   const movie = link.movie;
   if (!movie) return <Box data-testid="link-empty" />;
-  const six: ReferralSix = [movie.id, movie.backdropPath, movie.title, movie.overview, movie.posterPath, link.shortLink ?? ''];
+  const six: ReferralSix = [
+    movie.id,
+    movie.backdropPath,
+    movie.title,
+    movie.overview,
+    movie.posterPath,
+    link.shortLink ?? '',
+  ];
   const openDetails = () => dispatch(A.onRowTapped(six));
   return (
     <PosterRow

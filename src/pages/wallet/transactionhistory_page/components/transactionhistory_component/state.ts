@@ -1,5 +1,5 @@
-import type { TransactionModelData } from '../../../../../models/wallet';
-import type { Preference } from '../../../../../models/preference';
+import type { Preference } from '@/models/preference';
+import type { TransactionModelData } from '@/models/wallet';
 
 /** One statement row: the transaction and what its texts need. */
 export class TransactionhistoryCellState {

@@ -1,5 +1,6 @@
-import { formatDate, parseDate } from '../../../../../utils/date_format';
-import { getCurrency } from '../../../../../utils/currency_convert';
+import { getCurrency } from '@/utils/currency_convert';
+import { formatDate, parseDate } from '@/utils/date_format';
+
 import type { TransactionhistoryCellState } from './state';
 
 /** The row's amount in the member's currency (0 when absent). */
