@@ -41,3 +41,12 @@ export const CrowdfundTexts = {
   end: 'End: ',
   endNotSet: 'End Date not set',
 } as const;
+
+export const EditTexts = {
+  invalidGoal: 'Please enter a valid goal',
+  unableToUpdate: 'Unable to update',
+  firstCopy: 'First Copy YouTube Video Link and Click Paste',
+  invalidLink: 'You paste an invalid link',
+  enterTitle: 'Please enter a title',
+  enterStory: 'Please enter a story',
+} as const;

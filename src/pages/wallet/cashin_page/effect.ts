@@ -3,21 +3,15 @@ import { type Action, type EffectContext, effects, Lifecycle } from '@/framework
 import { logger } from '@/platform/logger';
 import { describe, redBottom } from '@/widgets/notices';
 
-import { readWholeAmount, tzs } from '../shared/amount';
+import { readWholeAmount } from '../shared/amount';
 import { takeMember } from '../shared/globals';
 import { amountTap } from '../shared/one_at_a_time';
 import { initUtilityCode } from '../shared/utility_code';
 import { CashinActionCreator as A } from './action';
 import type { CashinState } from './state';
+import { CashinMessages } from './texts';
 
 type Ctx = EffectContext<CashinState>;
-
-export const CashinMessages = {
-  range: (min: number, max: number) => `Please enter amount between  ${tzs(min)} and ${tzs(max)}`,
-  notSupported: (code: string | undefined) => `${code} not supported`,
-  orderRefused: 'Unable to update',
-  mpesaRefused: 'Unable to process transaction',
-} as const;
 
 async function loadWallet(ctx: Ctx): Promise<void> {
   const wallet = await ctx.services.server.getWalletApi(ctx.getState().memberId);
