@@ -5,11 +5,19 @@ import LinkIcon from '@mui/icons-material/Link';
 import LinkOffIcon from '@mui/icons-material/LinkOff';
 import { Box, CircularProgress, Fade, IconButton, Typography } from '@mui/material';
 
-import { type AnimationController, BaseState, defineComponent, useServices, type ViewProps } from '@/framework';
+import {
+  type AnimationController,
+  BaseState,
+  type Connector,
+  defineComponent,
+  useServices,
+  type ViewProps,
+} from '@/framework';
 import { Adapt } from '@/utils/adapt';
 import { redTop } from '@/widgets/notices';
 
 import { CrowdfundFormActionCreator as C } from '../action';
+import type { CrowdfundFormState } from '../state';
 import { useControllerValue } from './morph_button';
 import type { YoutubeController } from './youtube_controller';
 
@@ -132,3 +140,15 @@ export const VideoComponent = defineComponent<VideoState>({
     a.playVideo !== b.playVideo ||
     a.addVideoAnimationController !== b.addVideoAnimationController,
 });
+
+export const videoConnector: Connector<CrowdfundFormState, VideoState> = {
+  get: (s) =>
+    Object.assign(new VideoState(), {
+      playVideo: s.playVideo,
+      animationVideoController: s.animationVideoController,
+      projectId: s.project.id,
+      applicationStatus: s.project.applicationStatus,
+      addVideoAnimationController: s.addVideoAnimationController,
+      youtubeController: s.youtubeController,
+    }),
+};
