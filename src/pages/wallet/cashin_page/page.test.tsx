@@ -6,7 +6,7 @@ import { openPage } from '@/framework/testing';
 import { PaymentOrder, WalletModel } from '@/models/wallet';
 import { ManualClock } from '@/services/fake_services';
 
-import { deferred, member, shown, ticks, wallet, walletServices, type WalletTestOptions } from '../shared/testing';
+import { deferred, member, shown, ticks, wallet, walletServices, type WalletTestOptions } from '../shared/test_fixture';
 import { CashinActionCreator as A } from './action';
 import CashinPage from './page';
 

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { openPage, type PageTest } from '@/framework/testing';
 import { Preference } from '@/models/preference';
 
-import { deferred, member, shown, ticks, wallet, walletServices, type WalletTestOptions } from '../shared/testing';
+import { deferred, member, shown, ticks, wallet, walletServices, type WalletTestOptions } from '../shared/test_fixture';
 import { CashoutActionCreator as A } from './action';
 import CashoutPage from './page';
 import type { CashoutState } from './state';

@@ -5,7 +5,7 @@ import { openPage, type PageTest } from '@/framework/testing';
 import { SettingModel } from '@/models/settings';
 import type { WalletModel } from '@/models/wallet';
 
-import { deferred, member, shown, ticks, wallet, walletServices, type WalletTestOptions } from '../shared/testing';
+import { deferred, member, shown, ticks, wallet, walletServices, type WalletTestOptions } from '../shared/test_fixture';
 import { TransferActionCreator as A } from './action';
 import TransferPage from './page';
 import type { TransferState } from './state';
