@@ -23,8 +23,8 @@ import { redTop } from '@/widgets/notices';
 import { _YoutubePlayer } from '@/widgets/youtube_player/youtube_player';
 
 import { CrowdfundFormActionCreator as C } from '../action';
-import type { YoutubeController } from '../youtube_controller';
 import { useControllerValue } from './morph_button';
+import type { YoutubeController } from './youtube_controller';
 
 export class VideoState extends BaseState {
   playVideo = false;
