@@ -47,6 +47,4 @@ export const EditTexts = {
   unableToUpdate: 'Unable to update',
   firstCopy: 'First Copy YouTube Video Link and Click Paste',
   invalidLink: 'You paste an invalid link',
-  enterTitle: 'Please enter a title',
-  enterStory: 'Please enter a story',
 } as const;

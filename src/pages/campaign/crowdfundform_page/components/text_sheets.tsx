@@ -8,7 +8,7 @@ import type { TextController } from '@/widgets/fields';
 
 import { CrowdfundFormActionCreator as C } from '../action';
 import type { CrowdfundFormState } from '../state';
-import { fieldSx, SaveButton, SheetFrame } from './sheet_frame';
+import { fieldSx, SaveButton, SheetFrame, startAligned } from './sheet_frame';
 
 export class TitleState extends BaseState {
   saveTitleAnimationController: AnimationController | undefined = undefined;
@@ -44,9 +44,15 @@ function Field(props: {
       }}
       helperText={`${length}/${props.max}`}
       slotProps={{
-        htmlInput: { maxLength: props.max, 'data-testid': props.testId, autoCapitalize: 'words', enterKeyHint: 'next' },
+        htmlInput: {
+          maxLength: props.max,
+          'data-testid': props.testId,
+          autoCapitalize: 'words',
+          enterKeyHint: 'next',
+          style: props.align ? { textAlign: props.align } : undefined,
+        },
       }}
-      sx={{ ...fieldSx, mt: '10px' }}
+      sx={{ ...fieldSx, mt: '10px', ...(props.align ? startAligned : {}) }}
     />
   );
 }
@@ -77,6 +83,7 @@ function DescriptionView({ state, dispatch }: ViewProps<DescriptionState>) {
         minRows={5}
         maxRows={15}
         testId="description-input"
+        align="left"
       />
       <SaveButton
         controller={state.saveDescriptionAnimationController}
