@@ -7,7 +7,7 @@ import { Box, Typography } from '@mui/material';
 
 import type { LabelModel } from '@/models/project';
 import type { SearchPeopleResult } from '@/models/search';
-import { openPublicprofilePage } from '@/pages/profile/publicprofile_page/open';
+import { openMemberProfile } from '@/pages/profile/publicprofile_page/open';
 import { logger } from '@/platform/logger';
 import { showConfirm } from '@/widgets/confirm';
 import { redTop } from '@/widgets/notices';
@@ -156,7 +156,7 @@ export async function requestBadge(ctx: Ctx, [person, projectId]: [SearchPeopleR
     ctx.services.notices.toast({
       message: approvalText(person.approval),
       tone: 'plain',
-      position: 'bottom',
+      position: 'center',
       seconds: 1,
       background: '#757575',
       textColor: '#fff',
@@ -178,5 +178,5 @@ export async function requestBadge(ctx: Ctx, [person, projectId]: [SearchPeopleR
 }
 
 export function openCreator(ctx: Ctx, username2: string | undefined): void {
-  void openPublicprofilePage(ctx.navigator, { username2 }, false);
+  void openMemberProfile(ctx.navigator, username2, false);
 }

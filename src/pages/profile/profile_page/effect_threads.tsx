@@ -12,7 +12,7 @@ import { showConfirm } from '@/widgets/confirm';
 import { redTop } from '@/widgets/notices';
 import { loadPageUnderFlag, nextCommentPage } from '@/widgets/paged_list';
 
-import { openPublicprofilePage } from '../publicprofile_page/open';
+import { openMemberProfile } from '../publicprofile_page/open';
 import { type Indexed, ProfileActionCreator as A } from './action';
 import type { ProfileState } from './state';
 
@@ -59,7 +59,7 @@ export function _onProjectTapped(a: Action<Indexed<ProjectDeatilsModel>>, ctx: C
 
 export function _onProfileTapped(a: Action<Indexed<Member>>, ctx: Ctx): void {
   const author = a.payload?.[0];
-  if (author) void openPublicprofilePage(ctx.navigator, { username2: author.username2 });
+  if (author) void openMemberProfile(ctx.navigator, author.username2);
 }
 
 export function _onReplyTapped(a: Action<number>, ctx: Ctx): void {

@@ -12,7 +12,7 @@ import { DEFAULT_EXCHANGE_RATE, getCurrency, validateAmount } from '@/utils/curr
 import type { TextController } from '@/widgets/fields';
 
 import { CrowdfundFormActionCreator as C } from '../action';
-import { fieldSx, SaveButton, SheetFrame } from './sheet_frame';
+import { fieldSx, SaveButton, SheetFrame, startAligned } from './sheet_frame';
 
 export class GoalState extends BaseState {
   saveGoalAnimationController: AnimationController | undefined = undefined;
@@ -50,7 +50,7 @@ export function typedAmount(
 function GoalView({ state, dispatch }: ViewProps<GoalState>) {
   const iso = state.user?.isoCode;
   const money = (n: number) => getCurrency(n, rateOf(state.preference), iso);
-  const line = { fontWeight: 'bold', alignSelf: 'flex-start', ml: '38px' } as const;
+  const line = { fontWeight: 'bold', ...startAligned } as const;
   return (
     <SheetFrame heading="Campaign Goal Amount" heightDivisor={2} testId="goal-sheet">
       <Typography sx={{ ...line, color: '#607D8B' }}>{`Min ${money(state.minGoal)}`}</Typography>
@@ -67,8 +67,15 @@ function GoalView({ state, dispatch }: ViewProps<GoalState>) {
           const amount = typedAmount(e.target.value, state.preference, iso);
           if (amount !== undefined) dispatch(C.onUpdateAmount(amount));
         }}
-        slotProps={{ htmlInput: { inputMode: 'numeric', 'data-testid': 'goal-input', enterKeyHint: 'next' } }}
-        sx={{ ...fieldSx, height: 50, alignSelf: 'center' }}
+        slotProps={{
+          htmlInput: {
+            inputMode: 'numeric',
+            'data-testid': 'goal-input',
+            enterKeyHint: 'next',
+            style: { textAlign: 'left' },
+          },
+        }}
+        sx={{ ...fieldSx, height: 50, ...startAligned }}
       />
       <SaveButton controller={state.saveGoalAnimationController} onClick={() => dispatch(C.onSaveBtnGoalTapped())} />
     </SheetFrame>

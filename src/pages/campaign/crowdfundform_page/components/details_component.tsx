@@ -58,9 +58,11 @@ function Row(props: { icon: ReactNode; title: string; subtitle: string; testId: 
 
 function DetailsView({ state, dispatch }: ViewProps<DetailsState>) {
   if (!((state.id ?? 0) > 0)) return <Box data-testid="details-empty" />;
-  const goal = state.goal
-    ? getCurrency(state.goal, rateOf(state.preference), state.user?.isoCode)
-    : 'How much money would you like to raise for this campaign?';
+  // Only a goal of 0 asks the question; a goal the server left empty reads as a zero amount.
+  const goal =
+    state.goal === 0
+      ? 'How much money would you like to raise for this campaign?'
+      : getCurrency(state.goal ?? 0, rateOf(state.preference), state.user?.isoCode);
   return (
     <Box data-testid="details" sx={{ bgcolor: '#fff', borderTopLeftRadius: 8, borderTopRightRadius: 8 }}>
       <Row

@@ -4,7 +4,7 @@
 import GroupAddIcon from '@mui/icons-material/GroupAdd';
 import PersonIcon from '@mui/icons-material/Person';
 import RemoveCircleIcon from '@mui/icons-material/RemoveCircle';
-import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
+import { Box, ButtonBase, CircularProgress, IconButton, Typography } from '@mui/material';
 import { useState } from 'react';
 
 import { type AnimationController, BaseState, defineComponent, type ViewProps } from '@/framework';
@@ -29,6 +29,7 @@ export class PeopleState extends BaseState {
 
 function Photo({ person }: { person: SearchPeopleResult }) {
   const [failed, setFailed] = useState(false);
+  const [loaded, setLoaded] = useState(false);
   const size = Adapt.px(150);
   const icon = <PersonIcon sx={{ fontSize: Adapt.px(50), color: 'grey.500' }} />;
   return (
@@ -43,16 +44,27 @@ function Photo({ person }: { person: SearchPeopleResult }) {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
+        position: 'relative',
       }}
     >
       {person.image && !failed ? (
-        <Box
-          component="img"
-          src={ImageUrl.getCampaignImage(person.image)}
-          alt=""
-          onError={() => setFailed(true)}
-          sx={{ width: '100%', height: '100%', objectFit: 'cover' }}
-        />
+        <>
+          <Box
+            component="img"
+            src={ImageUrl.getCampaignImage(person.image)}
+            alt=""
+            onLoad={() => setLoaded(true)}
+            onError={() => setFailed(true)}
+            sx={{ width: '100%', height: '100%', objectFit: 'cover' }}
+          />
+          {!loaded && (
+            <CircularProgress
+              aria-label="loading the photo"
+              size={Adapt.px(50)}
+              sx={{ color: 'grey.300', position: 'absolute', inset: 0, m: 'auto' }}
+            />
+          )}
+        </>
       ) : (
         icon
       )}

@@ -63,7 +63,7 @@ function PerkcardView({ state, dispatch }: ViewProps<PerkcardState>) {
 
 function PerkView({ state, dispatch }: ViewProps<PerkState>) {
   return (
-    <SheetFrame heading="Add Perk" heightDivisor={1.2} testId="perk-sheet">
+    <SheetFrame heading="Add Perk" headingSize={16} heightDivisor={1.2} testId="perk-sheet">
       <Box sx={{ flex: 1, width: '100%', overflowY: 'auto' }}>
         {state.labels.length === 0 && (
           <Typography sx={{ color: 'grey.600', fontSize: 16, textAlign: 'center', mt: 4 }}>

@@ -7,7 +7,7 @@ import { type AnimationController, BaseState, defineComponent, type ViewProps } 
 import type { TextController } from '@/widgets/fields';
 
 import { CrowdfundFormActionCreator as C } from '../action';
-import { fieldSx, SaveButton, SheetFrame } from './sheet_frame';
+import { fieldSx, SaveButton, SheetFrame, startAligned } from './sheet_frame';
 
 export class TitleState extends BaseState {
   saveTitleAnimationController: AnimationController | undefined = undefined;
@@ -43,9 +43,15 @@ function Field(props: {
       }}
       helperText={`${length}/${props.max}`}
       slotProps={{
-        htmlInput: { maxLength: props.max, 'data-testid': props.testId, autoCapitalize: 'words', enterKeyHint: 'next' },
+        htmlInput: {
+          maxLength: props.max,
+          'data-testid': props.testId,
+          autoCapitalize: 'words',
+          enterKeyHint: 'next',
+          style: props.align ? { textAlign: props.align } : undefined,
+        },
       }}
-      sx={{ ...fieldSx, mt: '10px' }}
+      sx={{ ...fieldSx, mt: '10px', ...(props.align ? startAligned : {}) }}
     />
   );
 }
@@ -76,6 +82,7 @@ function DescriptionView({ state, dispatch }: ViewProps<DescriptionState>) {
         minRows={5}
         maxRows={15}
         testId="description-input"
+        align="left"
       />
       <SaveButton
         controller={state.saveDescriptionAnimationController}
