@@ -5,11 +5,12 @@ import { getCurrency } from '@/utils/currency_convert';
 import { getInternationalPhoneNumber, isPhoneValid } from '@/utils/phonenumber_validation';
 import { showConfirm } from '@/widgets/confirm';
 import { greenBottom, redBottom } from '@/widgets/notices';
+import { oneAtATime } from '@/widgets/one_at_a_time';
 import { showSearch } from '@/widgets/search/search_frame';
 import { SearchUserBarDelegate } from '@/widgets/search/searchuserbar_delegate';
 
 import { readWholeAmount } from '../shared/amount';
-import { gone, oneAtATime, sendMoneyRequest } from '../shared/one_at_a_time';
+import { gone, sendMoneyRequest } from '../shared/one_at_a_time';
 import { initUtilityCode } from '../shared/utility_code';
 import { readWallet } from '../shared/wallet';
 import { TransferActionCreator as A } from './action';
@@ -137,7 +138,7 @@ async function transfer(ctx: Ctx, amount: number, to: string): Promise<void> {
 }
 
 async function _onBtnClicked(_a: Action, ctx: Ctx): Promise<void> {
-  await oneAtATime(ctx, async () => {
+  await oneAtATime(ctx, 'moving', async () => {
     const s = ctx.getState();
     s.focusNode.unfocus();
     ctx.setQuiet({ amount: s.amountTextController.text, recipientPhone: s.phoneTextController.text });
