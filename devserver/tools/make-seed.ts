@@ -267,7 +267,6 @@ view(3, 5, 2);
 // prettier-ignore
 const engagement: Catalogue = {
   promotions, reactions, previews, views: [],
-  // Sign-ups through Amani's links; every rewarded buyer is among them (Zawadi on film 1, Grace on film 3).
   responses: [[2, 1], [3, 1], [4, 3], [4, 1], [6, 3]].map(([memberId, movieId], i) => ({ id: i + 1, memberId, movieId, senderId: 1, shortLink: `https://tulvo.page.link/r${movieId}`, note: null, created: day(-6 + i), modified: day(-6 + i), status: 0 })),
 };
 
