@@ -5,7 +5,16 @@ export { defineActions, isLifecycle, Lifecycle, none, payload } from './actions'
 export { BackDialog, BackDrawer, useBackClose } from './back';
 export { isDebugBuild, setDebugBuild } from './config';
 export { lifecycleLogger, loggingMiddleware, loggingMiddlewareExtension, safeExtension } from './extensions';
-export { PageHost, ServicesContext, useNavigator, usePage, usePageDispatch, usePageState, useServices } from './host';
+export {
+  NavigatorContext,
+  PageHost,
+  ServicesContext,
+  useNavigator,
+  usePage,
+  usePageDispatch,
+  usePageState,
+  useServices,
+} from './host';
 export { Navigator, type NavigatorOptions, type RouteResolver } from './navigator';
 export { NavigatorView } from './navigator_view';
 export type {

@@ -3,8 +3,7 @@
 
 import type { ReactNode } from 'react';
 
-import type { Action, NavigatorApi } from '@/framework';
-import type { AnimationController } from '@/framework/ticker';
+import type { Action, AnimationController, NavigatorApi } from '@/framework';
 import type { Member } from '@/models/member';
 import { openPurchasePage } from '@/pages/wallet/purchase_page/open';
 import { type DeviceKindSource, isAndroidOrIos } from '@/platform/device_kind';
