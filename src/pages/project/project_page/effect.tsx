@@ -2,6 +2,7 @@ import { type Action, Lifecycle } from '@/framework/actions';
 import { effects } from '@/framework/page';
 import type { Member } from '@/models/member';
 import type { ProjectDeatilsModel } from '@/models/project';
+import { openVideoPage } from '@/pages/catalogue/video_page/open';
 import { openPublicprofilePage } from '@/pages/profile/publicprofile_page/open';
 import { logger } from '@/platform/logger';
 
@@ -70,7 +71,7 @@ function _onVolumeBtnTapped(_a: Action, ctx: Ctx): void {
 }
 
 function _onVideoBtnTapped(_a: Action, ctx: Ctx): void {
-  void ctx.navigator.push('videopage', {});
+  void openVideoPage(ctx.navigator);
 }
 
 export const effect = effects<ProjectState>()
