@@ -4,7 +4,7 @@ import { openPublicprofilePage } from '@/pages/profile/publicprofile_page/open';
 import { logger } from '@/platform/logger';
 
 import { MovieDetailPageActionCreator as A } from './action';
-import { loadFilm, payForFilm, playOrPay, releaseControllers } from './flow';
+import { loadFilm, payForFilm, playOrPay, releaseControllers } from './effect_film';
 import type { MovieDetailPageState } from './state';
 
 type Ctx = EffectContext<MovieDetailPageState>;

@@ -14,7 +14,7 @@ import { PopupIconHelper } from '@/widgets/popup_icon_helper';
 
 import { CommunityPageActionCreator as A } from './action';
 import { cardTexts, NO_PROJECT } from './components/crowdfundcomp_component';
-import { CAMPAIGNS_TAB, loadPromotions, promotionTarget, type TabHost, withOpacity } from './flow';
+import { CAMPAIGNS_TAB, loadPromotions, promotionTarget, type TabHost, withOpacity } from './effect_tab';
 import page from './page';
 import type { CommunityPageState } from './state';
 

@@ -7,8 +7,8 @@ import { openPublicprofilePage } from '@/pages/profile/publicprofile_page/open';
 import { logger } from '@/platform/logger';
 
 import { ProjectActionCreator as A } from './action';
-import { deleteComment, postComment, showComments } from './comments';
-import { sendDonation, showDonation } from './donation';
+import { deleteComment, postComment, showComments } from './effect_comments';
+import { sendDonation, showDonation } from './effect_donation';
 import {
   createControllers,
   type Ctx,
@@ -18,10 +18,10 @@ import {
   setUpVideo,
   startLoads,
   toggleVideo,
-} from './flow';
-import { openShareDialog } from './share';
+} from './effect_open';
+import { openShareDialog } from './effect_share';
+import { sendLike, sendReminder } from './effect_toggles';
 import type { ProjectState } from './state';
-import { sendLike, sendReminder } from './toggles';
 
 function _onInit(_a: Action, ctx: Ctx): void {
   createControllers(ctx);

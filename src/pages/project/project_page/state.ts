@@ -9,7 +9,7 @@ import type { ScrollController } from '@/pages/catalogue/shared/scroll_controlle
 import type { PlayerController, VideoController } from '@/platform/player';
 import { TextController } from '@/widgets/fields/text_controller';
 
-import type { CommentsScrollController } from './comments_scroll';
+import type { CommentsScrollController } from './components/comments_scroll';
 
 let pageKeys = 0;
 

@@ -7,9 +7,9 @@ import { CollectionBillModel, ExchageRate, Identifier } from '@/models/wallet';
 import { FakeSubscriptionService, type Offering, subscriptionPackage } from '@/platform/subscriptions';
 import type { ServerApi } from '@/services/services';
 
-import { deferred, shown, ticks, wallet, walletServices } from '../shared/testing';
+import { deferred, shown, ticks, wallet, walletServices } from '../shared/test_fixture';
 import { InapppurchaseActionCreator as A } from './action';
-import { InapppurchaseTexts as T } from './flow';
+import { InapppurchaseTexts as T } from './effect_packages';
 import inapppurchasePage from './page';
 import { InapppurchaseState } from './state';
 

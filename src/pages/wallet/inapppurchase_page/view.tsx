@@ -5,7 +5,7 @@ import { PaywallWidget } from '@/widgets/paywall/paywall_widget';
 
 import { LoadingCover, MoneyCard, MoneyPage } from '../shared/money_view';
 import { InapppurchaseActionCreator as A } from './action';
-import { InapppurchaseTexts as T, packagesOf } from './flow';
+import { InapppurchaseTexts as T, packagesOf } from './effect_packages';
 import type { InapppurchaseState } from './state';
 
 export function InapppurchaseView({ state, dispatch }: ViewProps<InapppurchaseState>) {

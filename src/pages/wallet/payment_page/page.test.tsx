@@ -5,9 +5,9 @@ import { openPage } from '@/framework/testing';
 import { PaymentModel, PriceModel } from '@/models/catalogue';
 import type { DeviceKind } from '@/platform/device_kind';
 
-import { deferred, member, shown, ticks, wallet, walletServices, type WalletTestOptions } from '../shared/testing';
+import { deferred, member, shown, ticks, wallet, walletServices, type WalletTestOptions } from '../shared/test_fixture';
 import { PaymentActionCreator as A } from './action';
-import { PaymentTexts } from './flow';
+import { PaymentTexts } from './effect_pay';
 import paymentPage from './page';
 
 const film = {

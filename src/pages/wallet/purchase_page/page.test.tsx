@@ -6,9 +6,9 @@ import { Preference } from '@/models/preference';
 import { CollectionBillModel } from '@/models/wallet';
 import { FakeStoreBilling, type PurchaseUpdate, type StoreProduct, STREAMING_PASS } from '@/platform/store_billing';
 
-import { deferred, shown, ticks, walletServices, type WalletTestOptions } from '../shared/testing';
+import { deferred, shown, ticks, walletServices, type WalletTestOptions } from '../shared/test_fixture';
 import { PurchaseActionCreator as A } from './action';
-import { PurchaseTexts } from './flow';
+import { PurchaseTexts } from './effect_store';
 import purchasePage from './page';
 
 const tzsPack: StoreProduct = {

@@ -4,7 +4,7 @@ import type { ViewProps } from '@/framework';
 
 import { MoneyCard, MoneyPage } from '../shared/money_view';
 import { PurchaseActionCreator as A } from './action';
-import { PurchaseTexts } from './flow';
+import { PurchaseTexts } from './effect_store';
 import type { PurchaseState } from './state';
 
 export function PurchaseView({ state, dispatch }: ViewProps<PurchaseState>) {

@@ -43,3 +43,26 @@ export function amountTap<S extends AmountForm>(ctx: GuardContext<S>, work: () =
     await work();
   });
 }
+
+/** Marks an answer that came after the page closed. */
+export const gone = Symbol('page gone');
+
+/**
+ * Sends a money request with the button as a spinner. After any answer, accepted or
+ * not, the button returns and the fields are emptied: a request whose answer was lost
+ * may still have gone through, so a second tap does not send it again unseen.
+ * Answers `gone` when the page closed while the request ran.
+ */
+export async function sendMoneyRequest<T>(
+  host: { readonly isDisposed: boolean },
+  button: { forward(): unknown; reverse(): unknown } | undefined,
+  fields: readonly { clear(): void }[],
+  request: () => Promise<T>,
+): Promise<T | typeof gone> {
+  button?.forward();
+  const answer = await request();
+  if (host.isDisposed) return gone;
+  button?.reverse();
+  for (const field of fields) field.clear();
+  return answer;
+}

@@ -9,8 +9,9 @@ import { showSearch } from '@/widgets/search/search_frame';
 import { SearchUserBarDelegate } from '@/widgets/search/searchuserbar_delegate';
 
 import { readWholeAmount } from '../shared/amount';
-import { oneAtATime } from '../shared/one_at_a_time';
+import { gone, oneAtATime, sendMoneyRequest } from '../shared/one_at_a_time';
 import { initUtilityCode } from '../shared/utility_code';
+import { readWallet } from '../shared/wallet';
 import { TransferActionCreator as A } from './action';
 import type { TransferState } from './state';
 
@@ -48,9 +49,8 @@ async function loadCountry(ctx: Ctx): Promise<void> {
   });
 }
 
-async function loadWallet(ctx: Ctx, memberId: number): Promise<void> {
-  const wallet = await ctx.services.server.getWalletApi(memberId);
-  if (!ctx.isDisposed) ctx.dispatch(A.setWallet(wallet));
+function loadWallet(ctx: Ctx, memberId: number): Promise<void> {
+  return readWallet(ctx, memberId, { set: A.setWallet });
 }
 
 async function loadSettings(ctx: Ctx): Promise<void> {
@@ -133,28 +133,18 @@ function answerId(answer: unknown): unknown {
 
 async function transfer(ctx: Ctx, amount: number, to: string): Promise<void> {
   const s = ctx.getState();
-  const animation = s.btnAnimationController;
-  animation?.forward();
-  let answer: unknown;
-  try {
-    answer = await ctx.services.server.addTransfer(amount, s.memberId, to, s.phone);
-  } catch (e) {
-    // Not sent: the fields keep what was typed.
-    logger.error('TransferPage: the transfer could not be sent', e);
-    animation?.reverse();
-    ctx.services.notices.toast(redBottom(TransferMessages.refused, 2));
-    return;
-  }
-  if (ctx.isDisposed) return;
-  animation?.reverse();
+  const answer = await sendMoneyRequest(
+    ctx,
+    s.btnAnimationController,
+    [s.amountTextController, s.phoneTextController],
+    () => ctx.services.server.addTransfer(amount, s.memberId, to, s.phone),
+  );
+  if (answer === gone) return;
   const id = answerId(answer);
   if (typeof id === 'number' && id > 0) {
-    s.amountTextController.clear();
-    s.phoneTextController.clear();
     ctx.services.notices.toast(greenBottom(TransferMessages.submitted, 2));
     ctx.dispatch(A.reloadWallet(0));
   } else {
-    // Nothing was moved: the fields keep what was typed for another try.
     ctx.services.notices.toast(redBottom(TransferMessages.refused, 2));
   }
 }

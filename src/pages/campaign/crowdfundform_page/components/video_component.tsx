@@ -10,8 +10,8 @@ import { Adapt } from '@/utils/adapt';
 import { redTop } from '@/widgets/notices';
 
 import { CrowdfundFormActionCreator as C } from '../action';
-import type { YoutubeController } from '../youtube_controller';
 import { useControllerValue } from './morph_button';
+import type { YoutubeController } from './youtube_controller';
 
 export class VideoState extends BaseState {
   playVideo = false;

@@ -16,9 +16,9 @@ import { NetworkImage } from '@/widgets/network_image';
 import { heroPush } from '@/widgets/shared_element';
 
 import { ProfileActionCreator as A } from '../action';
-import { type ListController, useAttach } from '../controllers';
+import { canDeleteReply } from '../effect_threads';
 import { projectStatusText, replyBoxParts } from '../texts';
-import { canDeleteReply } from '../threads_effect';
+import { type ListController, useAttach } from './controllers';
 import { ReplyBubble } from './reply_bubble';
 
 export class CommentsState extends BaseState {

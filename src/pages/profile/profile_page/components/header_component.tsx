@@ -12,8 +12,8 @@ import { NetworkImage } from '@/widgets/network_image';
 import { ShimmerCell } from '@/widgets/shimmer_cell';
 
 import { ProfileActionCreator as A } from '../action';
-import { halves, useAnimationValue } from '../controllers';
 import { bioText, likesToast, threadsText, titlesText, usernamePrefix, usernameText } from '../texts';
+import { halves, useAnimationValue } from './controllers';
 
 export class HeaderState extends BaseState {
   username2: string | undefined = undefined;

@@ -15,7 +15,7 @@ import { ImageUrl } from '@/utils/image_url';
 import { useObjectUrl } from '@/widgets/object_urls';
 
 import { ProfileActionCreator as A } from '../action';
-import { halves, useAnimationValue } from '../controllers';
+import { halves, useAnimationValue } from './controllers';
 
 /** The photo sheet's cut of the page state. */
 export class PhotoState extends BaseState {

@@ -6,7 +6,7 @@ import type { CommentModel } from '@/models/comment';
 import { Adapt } from '@/utils/adapt';
 
 import { ProfileActionCreator as A } from '../action';
-import { halves, ReplyTextController, useAnimationValue, useControllerText } from '../controllers';
+import { halves, ReplyTextController, useAnimationValue, useControllerText } from './controllers';
 
 export class ReplyState extends BaseState {
   commentIndex: number | undefined = undefined;

@@ -18,8 +18,8 @@ import { useKeyboardInset } from '@/widgets/keyboard_inset';
 import { NetworkImage } from '@/widgets/network_image';
 
 import { ProjectActionCreator as A } from '../action';
-import type { CommentsScrollController } from '../comments_scroll';
 import type { ProjectState } from '../state';
+import type { CommentsScrollController } from './comments_scroll';
 import { useLongPress } from './long_press';
 
 export interface CommentsState {

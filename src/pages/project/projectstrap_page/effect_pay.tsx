@@ -15,7 +15,7 @@ import { showHeldSheet } from '@/widgets/held_sheet';
 import { describe, plainBottom } from '@/widgets/notices';
 
 import { ProjectStrapActionCreator as A } from './action';
-import type { Ctx } from './flow';
+import type { Ctx } from './effect_open';
 
 export const StrapPayTexts = {
   cashIn: 'Please Cash In',

@@ -10,7 +10,7 @@ import { FakeVideoController } from '@/platform/player';
 
 import { ProjectStrapActionCreator as A } from './action';
 import { filmRowPrice } from './components/menu_component';
-import { film, flush, openStrap, strapMember } from './fixtures';
+import { film, flush, openStrap, strapMember } from './test_fixture';
 
 describe('ProjectStrapPage opening', () => {
   it('asks for the price and the project at once, and for the film 300 ms later', async () => {

@@ -17,7 +17,7 @@ import { HeartbeatIcon } from '@/widgets/heartbeat_icon';
 import { showHeldSheet } from '@/widgets/held_sheet';
 
 import { ProjectActionCreator as A } from './action';
-import type { Ctx } from './flow';
+import type { Ctx } from './effect_open';
 import { FUNDING, ProjectTexts, YELLOW } from './texts';
 
 /** Opens the donation sheet and reads the project's perks afresh. */

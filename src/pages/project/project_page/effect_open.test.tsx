@@ -7,7 +7,7 @@ import { ShareModel, TeamModel } from '@/models/project';
 import { FakeVideoController, FakeWakeLock } from '@/platform/player';
 
 import { ProjectActionCreator as A } from './action';
-import { flush, member, openProject, project } from './fixtures';
+import { flush, member, openProject, project } from './test_fixture';
 
 describe('ProjectPage opening', () => {
   it('sends the eleven reads in order, with the project, owner and member', async () => {

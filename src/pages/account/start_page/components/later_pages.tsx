@@ -6,9 +6,9 @@ import { PhoneNumberField } from '@/widgets/fields/phone_field';
 import { PinField } from '@/widgets/fields/pin_field';
 import { ProgressButton } from '@/widgets/fields/progress_button';
 
-import { StartPageActionCreator as A } from './action';
-import { loadPhoneRules } from './flow';
-import type { StartPageState } from './state';
+import { StartPageActionCreator as A } from '../action';
+import { loadPhoneRules } from '../flow';
+import type { StartPageState } from '../state';
 
 // The pager's phone and PIN pages: they load after the first page has shown.
 

@@ -4,8 +4,8 @@ import { ShareModel } from '@/models/project';
 import type { ServerApi } from '@/services/services';
 
 import { ProjectActionCreator as A } from './action';
-import { flush, openProject, project } from './fixtures';
-import { shareCapture, shareText } from './share';
+import { shareCapture, shareText } from './effect_share';
+import { flush, openProject, project } from './test_fixture';
 import { ProjectTexts } from './texts';
 
 /** A server that keeps the member's like and reminder records as the stand-in would. */

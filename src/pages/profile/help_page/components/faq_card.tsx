@@ -9,7 +9,7 @@ import type { Faq } from '@/models/settings';
 import { Adapt } from '@/utils/adapt';
 import { _YoutubePlayer } from '@/widgets/youtube_player/youtube_player';
 
-import { faqVideoId, openAnswerLink } from './flow';
+import { faqVideoId, openAnswerLink } from '../flow';
 
 /** The answer's text with its web and mail addresses as links; no markup from the server. */
 export function AnswerText({ text, onLink }: { text: string; onLink(href: string): void }) {

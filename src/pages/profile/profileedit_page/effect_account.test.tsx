@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest';
 
 import { TerminationModel } from '@/models/settings';
 
-import { reasonText } from './account_flow';
 import { ProfileEditActionCreator as A } from './action';
+import { reasonText } from './effect_account';
 import { amani, openEdit, slowDevice } from './test_fixture';
 
 const seeded = {

@@ -5,6 +5,7 @@ import { logger } from '@/platform/logger';
 import { describe, plainBottom } from '@/widgets/notices';
 
 import { confirmOnWallet, coversPrice, effectivePrice, onePayFlow, TOP_UP_ARGS, topUpRoute } from '../shared/pay_flow';
+import { readWallet } from '../shared/wallet';
 import { PaymentActionCreator as A } from './action';
 import type { PaymentState } from './state';
 
@@ -29,8 +30,7 @@ export async function loadPayment(ctx: Ctx): Promise<void> {
       (e: unknown) => logger.warn('special price not read', e),
     );
   }
-  const wallet = await server.getWalletApi(s.user?.id ?? s.memberId ?? 0);
-  ctx.dispatch(A.onSetWallet(wallet));
+  await readWallet(ctx, s.user?.id ?? s.memberId ?? 0, { set: A.onSetWallet });
 }
 
 /**

@@ -9,9 +9,9 @@ import { SheetCloseContext } from '@/widgets/sheet_close';
 
 import { stageName } from '../shared/stage';
 import { CrowdfundFormActionCreator as C } from './action';
-import type { Ctx } from './flow';
-import { hasAbsolutePath, parseUri, uriText } from './uri';
-import { YoutubeController } from './youtube_controller';
+import { YoutubeController } from './components/youtube_controller';
+import type { Ctx } from './effect_form';
+import { hasAbsolutePath, parseUri, uriText } from './flow_uri';
 
 export const EditTexts = {
   invalidGoal: 'Please enter a valid goal',

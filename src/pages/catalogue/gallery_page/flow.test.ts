@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { placeTiles } from './layout';
+import { placeTiles } from './flow';
 import { initState } from './state';
 
 describe('gallery layout', () => {

@@ -7,7 +7,7 @@ import type { ServerApi } from '@/services/services';
 
 import { ProjectActionCreator as A } from './action';
 import { commentsTitle, repliedBy } from './components/comments_component';
-import { flush, member, openProject, project } from './fixtures';
+import { flush, member, openProject, project } from './test_fixture';
 
 type Meta = { currentPage: number; totalPageCount: number; nextPage: number };
 

@@ -7,8 +7,8 @@ import { showConfirm } from '@/widgets/confirm';
 import { redTop } from '@/widgets/notices';
 
 import { ProfileEditActionCreator as A } from './action';
-import { deleteAccountCard, logoutCard } from './dialogs';
-import { openSheet } from './sheets';
+import { deleteAccountCard, logoutCard } from './components/dialogs';
+import { openSheet } from './effect_sheets';
 import type { ProfileEditState } from './state';
 
 type Ctx = EffectContext<ProfileEditState>;

@@ -12,7 +12,7 @@ import { showHeldSheet } from '@/widgets/held_sheet';
 import { redBottom } from '@/widgets/notices';
 
 import { ProjectActionCreator as A } from './action';
-import type { Ctx } from './flow';
+import type { Ctx } from './effect_open';
 import { ProjectTexts } from './texts';
 
 /** The list's scroll listener: folds the list animation back and loads more at the end. */

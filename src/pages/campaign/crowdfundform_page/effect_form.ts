@@ -10,9 +10,9 @@ import { redTop } from '@/widgets/notices';
 import { ScrollController } from '@/widgets/paged_list/scroll_controller';
 
 import { CrowdfundFormActionCreator as C } from './action';
+import { YoutubeController } from './components/youtube_controller';
 import { ANIMATION_CONTROLLERS, type CrowdfundFormState } from './state';
 import { CrowdfundTexts as T } from './texts';
-import { YoutubeController } from './youtube_controller';
 
 export type Ctx = EffectContext<CrowdfundFormState>;
 

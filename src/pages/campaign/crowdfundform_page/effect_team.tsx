@@ -16,8 +16,8 @@ import { SearchPeopleBarDelegate } from '@/widgets/search/searchpeoplebar_delega
 
 import { APPROVAL, approvalText } from '../shared/approval';
 import { CrowdfundFormActionCreator as C, type LabelTap, type PeopleAt } from './action';
-import { editAllowed, EditTexts, openSheet } from './edit_flow';
-import type { Ctx } from './flow';
+import { editAllowed, EditTexts, openSheet } from './effect_edit';
+import type { Ctx } from './effect_form';
 
 const failed = (ctx: Ctx) => ctx.services.notices.toast(redTop(EditTexts.unableToUpdate, 1));
 const rowOf = (ctx: Ctx, person: SearchPeopleResult) => ctx.state.peoples.indexOf(person);

@@ -8,7 +8,7 @@ import type { ServerApi } from '@/services/services';
 
 import { ProjectActionCreator as A } from './action';
 import { donationTexts, perkReached, typedAmount } from './components/donation_component';
-import { flush, member, type OpenOptions, openProject, preference, project } from './fixtures';
+import { flush, member, type OpenOptions, openProject, preference, project } from './test_fixture';
 import { ProjectTexts } from './texts';
 
 const account = (balance: number) => new AccountMemberModel({ id: 1, memberId: 5, balance });

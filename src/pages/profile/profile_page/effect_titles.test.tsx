@@ -5,8 +5,8 @@ import { Designation, TitleModel } from '@/models/member';
 import type { ServerApi } from '@/services/services';
 
 import { ProfileActionCreator as A } from './action';
+import { searchTitles } from './effect_titles';
 import { ME, openProfile } from './test_fixture';
-import { searchTitles } from './titles_effect';
 
 const t = (id: number, name: string) => new TitleModel({ id, name });
 const all = [

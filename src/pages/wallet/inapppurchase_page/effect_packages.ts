@@ -6,6 +6,7 @@ import { logger } from '@/platform/logger';
 import type { Offering, SubscriptionPackage, SubscriptionService } from '@/platform/subscriptions';
 import { describe, plainBottom } from '@/widgets/notices';
 
+import { readWallet } from '../shared/wallet';
 import { InapppurchaseActionCreator as A } from './action';
 import type { InapppurchaseState } from './state';
 
@@ -44,10 +45,7 @@ export function startPackages(ctx: Ctx): Promise<void> {
   const { server, subscriptions } = ctx.services;
   const memberId = ctx.getState().user?.id;
   const identifiers = server.getIdentifiers();
-  server.getWalletApi(memberId ?? 0).then(
-    (wallet) => wallet && ctx.dispatch(A.onSetWallet(wallet)),
-    (e: unknown) => logger.warn('wallet not read', e),
-  );
+  void readWallet(ctx, memberId ?? 0, { set: A.onSetWallet });
   return identifiers.then(
     async (list) => {
       if (!list || ctx.isDisposed) return;
@@ -139,10 +137,9 @@ async function chain(ctx: Ctx, pkg: SubscriptionPackage): Promise<PackageOutcome
     )
     .catch(() => undefined);
   if (bill?.id == null || bill.id < 1) return refuse();
-  const wallet = server.getWalletApi(user.id);
+  const wallet = readWallet(ctx, user.id, { set: A.onSetWallet });
   ctx.dispatch(A.onSetLoading(false));
-  const fresh = await wallet.catch(() => undefined);
-  if (fresh) ctx.dispatch(A.onSetWallet(fresh));
+  await wallet;
   ctx.dispatch(A.onSetLoading(false));
   notices.toast(plainBottom(InapppurchaseTexts.updated, 1));
   return 'updated';

@@ -5,8 +5,8 @@ import type { CommentPagesModel } from '@/models/comment';
 import type { ServerApi } from '@/services/services';
 
 import { ProfileActionCreator as A } from './action';
+import { canDeleteReply } from './effect_threads';
 import { comment, commentPage, ME, openProfile, reply } from './test_fixture';
-import { canDeleteReply } from './threads_effect';
 
 function deferred<T>() {
   let resolve!: (v: T) => void;

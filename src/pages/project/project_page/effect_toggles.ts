@@ -8,7 +8,7 @@ import { logger } from '@/platform/logger';
 import { redTop } from '@/widgets/notices';
 
 import { ProjectActionCreator as A } from './action';
-import type { Ctx } from './flow';
+import type { Ctx } from './effect_open';
 import type { ProjectState } from './state';
 import { ProjectTexts, YELLOW } from './texts';
 

@@ -7,8 +7,8 @@ import { startTrailer } from '@/pages/catalogue/shared/trailer';
 import { logger } from '@/platform/logger';
 
 import { ProjectActionCreator as A } from './action';
-import { commentsScrollListener } from './comments';
-import { CommentsScrollController } from './comments_scroll';
+import { CommentsScrollController } from './components/comments_scroll';
+import { commentsScrollListener } from './effect_comments';
 import type { ProjectState } from './state';
 import { PROJECT_CONTENT } from './texts';
 

@@ -11,7 +11,7 @@ import type { TextController } from '@/widgets/fields/text_controller';
 import { redTop } from '@/widgets/notices';
 
 import { ProfileEditActionCreator as A } from './action';
-import { closeSheet } from './sheets';
+import { closeSheet } from './effect_sheets';
 import type { ProfileEditState } from './state';
 
 type Ctx = EffectContext<ProfileEditState>;

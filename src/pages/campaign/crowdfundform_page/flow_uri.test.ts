@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { hasAbsolutePath, parseUri, uriText } from './uri';
+import { hasAbsolutePath, parseUri, uriText } from './flow_uri';
 
 describe('parseUri', () => {
   it.each([

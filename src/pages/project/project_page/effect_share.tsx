@@ -14,7 +14,7 @@ import { showShareCard } from '@/widgets/confirm';
 import { NetworkImage } from '@/widgets/network_image';
 import type { CaptureController } from '@/widgets/share_card';
 
-import type { Ctx } from './flow';
+import type { Ctx } from './effect_open';
 import { ProjectTexts } from './texts';
 
 export const SHARE_FILE = 'image.png';
