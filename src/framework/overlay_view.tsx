@@ -26,7 +26,12 @@ export default function OverlayView({ options, close, body }: OverlayProps) {
     );
   }
   return (
-    <Dialog open onClose={dismiss}>
+    <Dialog
+      open
+      onClose={dismiss}
+      transitionDuration={options.transitionMs}
+      slotProps={options.label ? { paper: { 'aria-label': options.label } } : undefined}
+    >
       {body}
     </Dialog>
   );

@@ -24,7 +24,8 @@ export const HUB_CONTENT = 5;
 export const HUB_PROMOTION = 4;
 
 /** The dominant colour of a picture; rejects when there is none. */
-export type ColourOf = (url: string) => Promise<string>;
+/** A picture's dominant colour; none when the picture has none. */
+export type ColourOf = (url: string) => Promise<string | undefined>;
 
 /** The promotions, then the player, the view count and the colour of the first; nothing after a failed or empty read. */
 export async function loadPromotions(host: HubHost, colourOf: ColourOf): Promise<void> {

@@ -4,7 +4,7 @@
 import { logger } from '@/platform/logger';
 import { youtubeVideoId } from '@/platform/player';
 import { getProjectApplicationStatusColor } from '@/utils/converters';
-import { greenTop, redBottom, redTop } from '@/widgets/notices';
+import { greenTop, redTop } from '@/widgets/notices';
 import { SheetCloseContext } from '@/widgets/sheet_close';
 
 import { stageName } from '../shared/stage';
@@ -12,15 +12,7 @@ import { CrowdfundFormActionCreator as C } from './action';
 import { YoutubeController } from './components/youtube_controller';
 import type { Ctx } from './effect_form';
 import { hasAbsolutePath, parseUri, uriText } from './flow_uri';
-
-export const EditTexts = {
-  invalidGoal: 'Please enter a valid goal',
-  unableToUpdate: 'Unable to update',
-  firstCopy: 'First Copy YouTube Video Link and Click Paste',
-  invalidLink: 'You paste an invalid link',
-  enterTitle: 'Please enter a title',
-  enterStory: 'Please enter a story',
-} as const;
+import { EditTexts } from './texts';
 
 /** Whether the campaign is a stored draft; otherwise the stage toast on the stage's colour. */
 export function editAllowed(ctx: Ctx): boolean {
@@ -116,10 +108,7 @@ async function save(
 export async function saveTitle(ctx: Ctx): Promise<void> {
   const text = ctx.state.titleTextController?.text ?? '';
   // Nothing to send; spaces alone are a title and go as typed.
-  if (!text) {
-    ctx.services.notices.toast(redBottom(EditTexts.enterTitle, 3));
-    return;
-  }
+  if (!text) return;
   const id = ctx.state.project.id ?? 0;
   await save(
     ctx,
@@ -132,10 +121,8 @@ export async function saveTitle(ctx: Ctx): Promise<void> {
 
 export async function saveDescription(ctx: Ctx): Promise<void> {
   const text = ctx.state.descriptionTextController?.text ?? '';
-  if (!text) {
-    ctx.services.notices.toast(redBottom(EditTexts.enterStory, 3));
-    return;
-  }
+  // An empty story sends nothing and says nothing, as the title.
+  if (!text) return;
   const id = ctx.state.project.id ?? 0;
   await save(
     ctx,
@@ -193,15 +180,17 @@ export async function pasteVideo(ctx: Ctx): Promise<void> {
   let link: string;
   try {
     text = await platform.clipboard.read();
-    if (!text) throw new Error('the clipboard holds no text');
-    const uri = parseUri(text);
+    // A link copied with spaces or a line break around it is still that link.
+    const pasted = text.trim();
+    if (!pasted) throw new Error('the clipboard holds no text');
+    const uri = parseUri(pasted);
     if (!uri) throw new Error('not a link');
     if (!hasAbsolutePath(uri)) {
       notices.toast(redTop(EditTexts.invalidLink, 2));
       return;
     }
     link = uriText(uri);
-    videoId = youtubeVideoId(text);
+    videoId = youtubeVideoId(pasted);
     const controller = ctx.state.youtubeController;
     if (!controller) ctx.setQuiet({ youtubeController: new YoutubeController(player.youtube, videoId) });
     else if (videoId) await controller.cue(videoId);

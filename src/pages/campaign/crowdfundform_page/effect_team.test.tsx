@@ -241,11 +241,13 @@ describe('creators', () => {
     }
   });
 
-  it('names any other code in a grey toast', async () => {
+  it('names any other code in a grey toast in the middle of the screen', async () => {
     const services = formServices();
     const p = await open(services);
     await p.send(C.onTappedRequestBtn(p.state.peoples[0], 12, 0));
-    expect(services.notices.log.map((n) => [n.message, n.background])).toEqual([['Accepted', '#757575']]);
+    expect(services.notices.log.map((n) => [n.message, n.background, n.textColor, n.position])).toEqual([
+      ['Accepted', '#757575', '#fff', 'center'],
+    ]);
   });
 
   it("opens a creator's public profile, unnamed, with a fade", async () => {
@@ -253,6 +255,28 @@ describe('creators', () => {
     await p.send(C.onPeopleTapped('neema'));
     expect(p.navigator.pushed).toMatchObject([{ args: { username2: 'neema' }, how: 'pushPage' }]);
     expect(p.navigator.pushed[0].name).toBeUndefined();
+  });
+
+  it.each([undefined, '', '  '])('a creator without a public name (%j) opens nothing', async (name) => {
+    const services = formServices();
+    const p = await open(services);
+    await p.send(C.onPeopleTapped(name));
+    expect(p.navigator.pushed).toEqual([]);
+    expect(services.server.callsOf('getMemberByUsername')).toEqual([]);
+  });
+
+  it.each([
+    ['loads', 'load', 1, false],
+    ['cannot be loaded', 'error', 0, true],
+  ] as const)("a creator's photo shows a light grey spinner until it %s", async (_n, event, images, icon) => {
+    const p = await open(formServices());
+    await p.render();
+    const row = screen.getByTestId('creator-row');
+    expect(screen.getByLabelText('loading the photo')).toHaveStyle({ color: '#E0E0E0' });
+    fireEvent[event](row.querySelector('img')!);
+    expect(screen.queryByLabelText('loading the photo')).toBeNull();
+    expect(row.querySelectorAll('img')).toHaveLength(images);
+    expect(row.querySelector('[data-testid="PersonIcon"]') !== null).toBe(icon);
   });
 
   it('draws five placeholder cells while the team is empty, and no remove mark after submission', async () => {

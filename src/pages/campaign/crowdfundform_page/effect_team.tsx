@@ -7,7 +7,7 @@ import { Box, Typography } from '@mui/material';
 
 import type { LabelModel } from '@/models/project';
 import type { SearchPeopleResult } from '@/models/search';
-import { openPublicprofilePage } from '@/pages/profile/publicprofile_page/open';
+import { openMemberProfile } from '@/pages/profile/publicprofile_page/open';
 import { logger } from '@/platform/logger';
 import { showConfirm } from '@/widgets/confirm';
 import { redTop } from '@/widgets/notices';
@@ -16,8 +16,9 @@ import { SearchPeopleBarDelegate } from '@/widgets/search/searchpeoplebar_delega
 
 import { APPROVAL, approvalText } from '../shared/approval';
 import { CrowdfundFormActionCreator as C, type LabelTap, type PeopleAt } from './action';
-import { editAllowed, EditTexts, openSheet } from './effect_edit';
+import { editAllowed, openSheet } from './effect_edit';
 import type { Ctx } from './effect_form';
+import { EditTexts } from './texts';
 
 const failed = (ctx: Ctx) => ctx.services.notices.toast(redTop(EditTexts.unableToUpdate, 1));
 const rowOf = (ctx: Ctx, person: SearchPeopleResult) => ctx.state.peoples.indexOf(person);
@@ -156,7 +157,7 @@ export async function requestBadge(ctx: Ctx, [person, projectId]: [SearchPeopleR
     ctx.services.notices.toast({
       message: approvalText(person.approval),
       tone: 'plain',
-      position: 'bottom',
+      position: 'center',
       seconds: 1,
       background: '#757575',
       textColor: '#fff',
@@ -178,5 +179,5 @@ export async function requestBadge(ctx: Ctx, [person, projectId]: [SearchPeopleR
 }
 
 export function openCreator(ctx: Ctx, username2: string | undefined): void {
-  void openPublicprofilePage(ctx.navigator, { username2 }, false);
+  void openMemberProfile(ctx.navigator, username2, false);
 }

@@ -1,12 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
-import type { Action } from '@/framework';
+import type { Action, ViewService } from '@/framework';
 import { Lifecycle } from '@/framework';
 import { openPage } from '@/framework/testing';
 
 import { CrowdfundFormActionCreator as C } from './action';
 import { durationScrollLeft, tileColor, typedAmount } from './components/amount_sheets';
+import { DetailsComponent, DetailsState } from './components/details_component';
+import { VideoAction } from './components/video_component';
 import page from './page';
 import { completeDraft, formServices, newCampaign } from './test_fixture';
 
@@ -52,6 +54,22 @@ describe('edit guard', () => {
   });
 });
 
+describe('details rows', () => {
+  const Details = DetailsComponent.view;
+  it.each([
+    ['a goal of 0 asks the question', { goal: 0 }, 'How much money would you like to raise for this campaign?'],
+    ['a goal the server left empty reads as zero', { goal: undefined }, 'TZS 0'],
+    ['a null goal reads as zero', { goal: null as unknown as undefined }, 'TZS 0'],
+    ["a goal reads in the member's currency", { goal: 1_500_000 }, 'TZS 1,500,000'],
+  ])('%s', (_n, patch, shown) => {
+    const state = Object.assign(new DetailsState(), { id: 12, title: '', duration: 30, ...patch });
+    render(<Details state={state} dispatch={() => undefined} viewService={{} as ViewService} />);
+    expect(screen.getByTestId('goal-row-value')).toHaveTextContent(shown);
+    // An empty title is a title: its row shows it, not the question.
+    expect(screen.getByTestId('title-row-value').textContent).toBe('');
+  });
+});
+
 describe('title and story', () => {
   it("opens with the project's value, saves as typed and closes the sheet", async () => {
     const services = formServices({ updateProjectTitle: async () => ({ id: 12 }) });
@@ -70,34 +88,24 @@ describe('title and story', () => {
   });
 
   it.each([
-    [
-      'title',
-      C.onTitleTapped,
-      { title: undefined },
-      C.onSaveBtnTitleTapped,
-      'updateProjectTitle',
-      'Please enter a title',
-    ],
+    ['title', C.onTitleTapped, { title: undefined }, C.onSaveBtnTitleTapped, 'updateProjectTitle'],
     [
       'story',
       C.onDescriptionTapped,
       { description: undefined },
       C.onSaveBtnDescriptionTapped,
       'updateProjectDescription',
-      'Please enter a story',
     ],
-  ] as const)(
-    'an empty %s sends nothing and asks for one at the bottom',
-    async (_n, tapIt, patch, saveIt, op, message) => {
-      const { p, services } = await open(completeDraft(patch));
-      p.dispatch(tapIt(undefined));
-      const sheet = await p.dialogs.next();
-      await p.send(saveIt());
-      expect(services.server.callsOf(op)).toEqual([]);
-      expect(services.notices.log).toEqual([expect.objectContaining({ message, tone: 'red', position: 'bottom' })]);
-      expect(sheet.open).toBe(true);
-    },
-  );
+  ] as const)('an empty %s sends nothing, says nothing and keeps its sheet', async (_n, tapIt, patch, saveIt, op) => {
+    const { p, services } = await open(completeDraft(patch));
+    p.dispatch(tapIt(undefined));
+    const sheet = await p.dialogs.next();
+    await p.send(saveIt());
+    expect(services.server.callsOf(op)).toEqual([]);
+    expect(services.notices.log).toEqual([]);
+    expect(sheet.open).toBe(true);
+    expect(p.state.saving.size).toBe(0);
+  });
 
   it('keeps the sheet and the text when the save fails, and sends nothing while a save runs', async () => {
     let answer: (v: unknown) => void = () => undefined;
@@ -285,7 +293,9 @@ describe('paste', () => {
   it.each([
     ['https://youtu.be/aqz-KE-bpKQ', 'https://youtu.be/aqz-KE-bpKQ', 'aqz-KE-bpKQ'],
     ['https://WWW.YouTube.com/watch?v=aqz-KE-bpKQ', 'https://www.youtube.com/watch?v=aqz-KE-bpKQ', 'aqz-KE-bpKQ'],
-    ['https://www.youtube.com/embed/aqz-KE-bpKQ ', 'https://www.youtube.com/embed/aqz-KE-bpKQ ', 'aqz-KE-bpKQ'],
+    ['https://www.youtube.com/embed/aqz-KE-bpKQ ', 'https://www.youtube.com/embed/aqz-KE-bpKQ', 'aqz-KE-bpKQ'],
+    ['  https://youtu.be/aqz-KE-bpKQ\n', 'https://youtu.be/aqz-KE-bpKQ', 'aqz-KE-bpKQ'],
+    ['\thttps://www.youtube.com/shorts/aqz-KE-bpKQ \r\n', 'https://www.youtube.com/shorts/aqz-KE-bpKQ', 'aqz-KE-bpKQ'],
     ['https://example.com/films/1', 'https://example.com/films/1', undefined],
   ])('saves %s as %s and plays %s', async (text, sent, id) => {
     const services = formServices({ updateProjectVideo: async () => ({ id: 12 }) });
@@ -303,6 +313,7 @@ describe('paste', () => {
     ['aqz-KE-bpKQ', 'You paste an invalid link'],
     ['https://www.youtube.com', 'You paste an invalid link'],
     ['', 'First Copy YouTube Video Link and Click Paste'],
+    [' \n ', 'First Copy YouTube Video Link and Click Paste'],
     ['1ttp://x/y', 'First Copy YouTube Video Link and Click Paste'],
   ])('refuses %j with "%s"', async (text, message) => {
     const services = formServices({ updateProjectVideo: async () => ({}) });
@@ -324,5 +335,22 @@ describe('paste', () => {
     expect(p.state.project.video).toBe('aqz-KE-bpKQ');
     expect(p.state.playVideo).toBe(false);
     expect(services.notices.messages).toEqual(['Unable to update']);
+  });
+});
+
+describe('video preview', () => {
+  it.each([
+    ['the given video', 'aqz-KE-bpKQ', 'aqz-KE-bpKQ'],
+    ['an empty id without one', undefined, ''],
+  ])('opens the "Video" dialog with %s, fading over 300 ms', async (_n, id, shown) => {
+    const { p } = await open();
+    p.dispatch(VideoAction.playVideo(id));
+    const dialog = await p.dialogs.next();
+    expect(dialog.options).toEqual({ kind: 'bare', label: 'Video', transitionMs: 300 });
+    const view = render(<>{dialog.element}</>);
+    expect(view.getByRole('region', { name: 'Video' })).toBeInTheDocument();
+    expect(view.getByTestId('youtube-fake').dataset.videoId).toBe(shown);
+    view.unmount();
+    p.close();
   });
 });

@@ -17,7 +17,8 @@ export type TabHost = Pick<
   EffectContext<CommunityPageState>,
   'services' | 'dispatch' | 'getState' | 'isDisposed' | 'setQuiet'
 >;
-export type ColourOf = (url: string) => Promise<string>;
+/** A picture's dominant colour; none when the picture has none. */
+export type ColourOf = (url: string) => Promise<string | undefined>;
 
 /** The campaigns tab's index in the main page. */
 export const CAMPAIGNS_TAB = 1;

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
 import type { CommentPagesModel } from '@/models/comment';
+import { Member } from '@/models/member';
 import type { ServerApi } from '@/services/services';
 
 import { ProfileActionCreator as A } from './action';
@@ -137,6 +138,13 @@ describe('comment threads', () => {
       { name: 'projectpage', args: { project: c.project }, how: 'pushPage', page: expect.any(Function) },
       { name: 'publicprofilepage', args: { username2: 'neema' }, how: 'pushPage', page: expect.any(Function) },
     ]);
+  });
+
+  it.each([undefined, ''])('an author without a public name (%j) opens nothing', async (username2) => {
+    const { page, services } = await openThreads();
+    await page.send(A.profileTapped([new Member({ id: 7, username2 }), 0]));
+    expect(page.navigator.pushed).toEqual([]);
+    expect(services.server.callsOf('getMemberByUsername')).toEqual([]);
   });
 
   it('read marks: only live comments, only while the list lies wholly on screen', async () => {

@@ -3,7 +3,7 @@ import { effects } from '@/framework/page';
 import type { Member } from '@/models/member';
 import type { ProjectDeatilsModel } from '@/models/project';
 import { openVideoPage } from '@/pages/catalogue/video_page/open';
-import { openPublicprofilePage } from '@/pages/profile/publicprofile_page/open';
+import { openMemberProfile } from '@/pages/profile/publicprofile_page/open';
 import { logger } from '@/platform/logger';
 
 import { ProjectActionCreator as A } from './action';
@@ -45,15 +45,14 @@ function _onDispose(_a: Action, ctx: Ctx): void {
 }
 
 function _onPeopleTapped(a: Action<string>, ctx: Ctx): void {
-  if (!a.payload) return;
   // People lists open the profile without a route name.
-  void openPublicprofilePage(ctx.navigator, { username2: a.payload }, false);
+  void openMemberProfile(ctx.navigator, a.payload, false);
 }
 
 function _onProfileTapped(a: Action<[Member | undefined, number]>, ctx: Ctx): void {
   const member = a.payload?.[0];
   if (!member) return;
-  void openPublicprofilePage(ctx.navigator, { username2: member.username2 });
+  void openMemberProfile(ctx.navigator, member.username2);
 }
 
 async function _onExternalTapped(a: Action<string>, ctx: Ctx): Promise<void> {

@@ -191,12 +191,14 @@ describe('ProjectPage opening', () => {
 });
 
 describe('ProjectPage navigation', () => {
-  it('a creator or the owner opens the public profile by user name; an empty name opens nothing', async () => {
+  it('a creator or a comment author opens the public profile by user name; without one nothing opens', async () => {
     const p = await openProject();
     await p.send(A.peopleTapped('neema'));
     await p.send(A.peopleTapped(''));
     await p.send(A.profileTapped([new Member({ username2: 'baraka' }), 3]));
     await p.send(A.profileTapped([undefined, 0]));
+    await p.send(A.profileTapped([new Member({ username2: '' }), 1]));
+    await p.send(A.profileTapped([new Member({ id: 9 }), 2]));
     expect(p.navigator.pushed.map(({ name, args, how }) => [name, args, how])).toEqual([
       [undefined, { username2: 'neema' }, 'pushPage'],
       ['publicprofilepage', { username2: 'baraka' }, 'pushPage'],
