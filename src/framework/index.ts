@@ -54,6 +54,7 @@ export {
 } from './page';
 export { PageTabs, type TabSpec } from './pager';
 export { createStore, type Store } from './redux';
+export { type RouteScope, useRouteScope } from './route_context';
 export type { RouteArgsMap, RouteArgsOf, RouteCall, RouteName } from './route_map';
 export { type CoverablePlayer, RoutePlayers } from './route_players';
 export { EmptyBox, SafeBoundary } from './safe';

@@ -1,4 +1,5 @@
 import { type Action, type EffectContext, effects, Lifecycle } from '@/framework';
+import { openPublicprofilePage } from '@/pages/profile/publicprofile_page/open';
 import { logger } from '@/platform/logger';
 
 import { MovieDetailPageActionCreator as A } from './action';
@@ -21,7 +22,8 @@ function _onScreenTapped(_a: Action, ctx: Ctx): void {
 
 function _castCellTapped(a: Action<string>, ctx: Ctx): void {
   if (!a.payload) return;
-  void ctx.navigator.push('publicprofilepage', { username2: a.payload });
+  // Built directly, fading in, with no route name.
+  void openPublicprofilePage(ctx.navigator, { username2: a.payload }, false);
 }
 
 function _onDeactivate(_a: Action, ctx: Ctx): void {

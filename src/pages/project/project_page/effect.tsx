@@ -1,6 +1,7 @@
 import { type Action, effects, Lifecycle } from '@/framework';
 import type { Member } from '@/models/member';
 import type { ProjectDeatilsModel } from '@/models/project';
+import { openVideoPage } from '@/pages/catalogue/video_page/open';
 import { openMemberProfile } from '@/pages/profile/publicprofile_page/open';
 import { logger } from '@/platform/logger';
 
@@ -68,7 +69,7 @@ function _onVolumeBtnTapped(_a: Action, ctx: Ctx): void {
 }
 
 function _onVideoBtnTapped(_a: Action, ctx: Ctx): void {
-  void ctx.navigator.push('videopage', {});
+  void openVideoPage(ctx.navigator);
 }
 
 export const effect = effects<ProjectState>()
