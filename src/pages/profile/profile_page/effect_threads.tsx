@@ -3,25 +3,20 @@
 import ReplyIcon from '@mui/icons-material/Reply';
 
 import type { Action, EffectContext } from '@/framework';
-import { type CommentModel, CommentPagesModel, ReplyModel } from '@/models/comment';
+import { type CommentModel, ReplyModel } from '@/models/comment';
 import type { Member } from '@/models/member';
 import type { ProjectDeatilsModel } from '@/models/project';
 import { openProjectPage } from '@/pages/project/project_page/open';
 import { logger } from '@/platform/logger';
 import { showConfirm } from '@/widgets/confirm';
 import { redTop } from '@/widgets/notices';
+import { loadPageUnderFlag, nextCommentPage } from '@/widgets/paged_list';
 
 import { openMemberProfile } from '../publicprofile_page/open';
 import { type Indexed, ProfileActionCreator as A } from './action';
 import type { ProfileState } from './state';
 
 type Ctx = EffectContext<ProfileState>;
-
-/** Whether the list asks for `nextPage`: it stops only once `nextPage` falls below `currentPage`. */
-export function mayLoadNextPage(pages: CommentPagesModel): boolean {
-  if (pages.nextPage === undefined) return false;
-  return !(pages.nextPage < (pages.currentPage ?? 0));
-}
 
 /**
  * Loads the next page of threads, flagged as an opening's load or a scroll end's.
@@ -30,18 +25,14 @@ export function mayLoadNextPage(pages: CommentPagesModel): boolean {
 export async function loadCommentPage(ctx: Ctx, kind: 'open' | 'more'): Promise<void> {
   const s = ctx.getState();
   if (s.isCommentLoading || s.isLoadingMore) return;
-  const pages = s.commentPages;
-  if (!mayLoadNextPage(pages) || s.user?.id === undefined) return;
-  const flag = kind === 'open' ? A.isCommentLoading : A.isLoadingMore;
-  ctx.dispatch(flag(true));
-  let page: CommentPagesModel | undefined;
-  try {
-    page = await ctx.services.server.getProjectCommentsByMember2(s.user.id, pages.nextPage!);
-  } finally {
-    if (!ctx.isDisposed) ctx.dispatch(flag(false));
-  }
-  if (ctx.isDisposed || !page) return;
-  ctx.dispatch(A.loadMore(page));
+  const page = nextCommentPage(s.commentPages);
+  const memberId = s.user?.id;
+  if (page === undefined || memberId === undefined) return;
+  await loadPageUnderFlag(ctx, page, {
+    flag: kind === 'open' ? A.isCommentLoading : A.isLoadingMore,
+    fetch: (p) => ctx.services.server.getProjectCommentsByMember2(memberId, p),
+    deliver: A.loadMore,
+  });
 }
 
 export function _onCommentTapped(_a: Action, ctx: Ctx): Promise<void> {

@@ -247,6 +247,38 @@ describe('ProjectPage comments: posting and deleting', () => {
     p.close();
   });
 
+  it('a second tap on Post while the first post runs sends nothing; after its answer Post works again', async () => {
+    const answers: ((v: unknown) => void)[] = [];
+    const p = await openProject({
+      server: {
+        ...pagedServer({ 1: [30] }),
+        addComment: (text: string) =>
+          new Promise((resolve) => answers.push(() => resolve(stored(80 + answers.length, text)))),
+      },
+    });
+    const sheet = await openSheet(p);
+    render(sheet.element);
+    fireEvent.change(screen.getByLabelText('Write a comment'), { target: { value: 'Twice?' } });
+    await act(async () => {
+      p.dispatch(A.btnPostCommentTapped());
+      p.dispatch(A.btnPostCommentTapped());
+      await flush();
+    });
+    expect(p.services.server.callsOf('addComment')).toEqual([['Twice?', 5, 7, 1]]);
+    await act(async () => {
+      answers[0]!(undefined);
+      await flush();
+    });
+    expect(ids(p)).toEqual([81, 30]);
+    fireEvent.change(screen.getByLabelText('Write a comment'), { target: { value: 'Again' } });
+    await act(async () => {
+      p.dispatch(A.btnPostCommentTapped());
+      await flush();
+    });
+    expect(p.services.server.callsOf('addComment')).toHaveLength(2);
+    p.close();
+  });
+
   it("a long press on another member's comment does nothing", async () => {
     const p = await openProject({ server: pagedServer({ 1: [30] }) });
     await openSheet(p);

@@ -10,6 +10,8 @@ import { logger } from '@/platform/logger';
 import { showConfirm } from '@/widgets/confirm';
 import { showHeldSheet } from '@/widgets/held_sheet';
 import { redBottom } from '@/widgets/notices';
+import { oneAtATime } from '@/widgets/one_at_a_time';
+import { loadPageUnderFlag, nextCommentPage } from '@/widgets/paged_list';
 
 import { ProjectActionCreator as A } from './action';
 import type { Ctx } from './effect_open';
@@ -39,14 +41,13 @@ type Flag = 'isCommentsLoading' | 'isLoadingMore';
 
 async function loadPage(ctx: Ctx, flag: Flag): Promise<void> {
   const s = ctx.getState();
-  const { currentPage = 0, nextPage = 0 } = s.commentPages;
-  if (nextPage < currentPage) return;
-  const set = flag === 'isCommentsLoading' ? A.setIsCommentsLoading : A.isLoadingMore;
-  ctx.dispatch(set(true));
-  const page = await ctx.services.server.getProjectComments2(nextPage, s.project.id ?? 0).catch(() => undefined);
-  if (ctx.isDisposed) return;
-  ctx.dispatch(set(false));
-  if (page) ctx.dispatch(A.loadMore(page));
+  const page = nextCommentPage(s.commentPages);
+  if (page === undefined) return;
+  await loadPageUnderFlag(ctx, page, {
+    flag: flag === 'isCommentsLoading' ? A.setIsCommentsLoading : A.isLoadingMore,
+    fetch: (p) => ctx.services.server.getProjectComments2(p, s.project.id ?? 0),
+    deliver: A.loadMore,
+  });
 }
 
 export function initLoadComments(ctx: Ctx): Promise<void> {
@@ -65,8 +66,15 @@ function setField(ctx: Ctx, text: string): void {
   ctx.dispatch(A.setChar(text));
 }
 
-/** "Post": the trimmed text goes first in the list once stored; without an answer the text stays. */
+/**
+ * "Post": the trimmed text goes first in the list once stored; without an answer the text stays.
+ * One post at a time: taps while a post runs send nothing.
+ */
 export async function postComment(ctx: Ctx): Promise<void> {
+  await oneAtATime(ctx, 'postingComment', () => post(ctx));
+}
+
+async function post(ctx: Ctx): Promise<void> {
   const s = ctx.getState();
   const field = s.commentTextController;
   const typed = field.text;

@@ -57,6 +57,8 @@ export class ProjectState extends GlobalPageState {
   closeDonation: (() => void) | undefined;
   /** A donation's sequence (account read, dialog, post) is under way; kept quietly. */
   donationBusy = false;
+  /** A comment's post is under way: further taps on Post do nothing; kept quietly. */
+  postingComment = false;
   /** The tail of the like writes and of the reminder writes: one write of each at a time. */
   likeQueue: Promise<void> = Promise.resolve();
   reminderQueue: Promise<void> = Promise.resolve();

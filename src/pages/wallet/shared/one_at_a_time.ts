@@ -1,32 +1,10 @@
 // One money movement per confirmation: while a tap is handled (checks, phone
 // check, confirmation card, request), further taps are ignored.
 
+import { type GuardContext, oneAtATime } from '@/widgets/one_at_a_time';
+
 interface Busy {
   moving: boolean;
-}
-
-interface GuardContext<S extends Busy> {
-  getState(): S;
-  setQuiet(patch: (state: S) => void): void;
-}
-
-/** Runs `work` unless an earlier run is still under way; answers whether it ran. */
-export async function oneAtATime<S extends Busy>(
-  ctx: GuardContext<S>,
-  work: () => Promise<void> | void,
-): Promise<boolean> {
-  if (ctx.getState().moving) return false;
-  ctx.setQuiet((s) => {
-    s.moving = true;
-  });
-  try {
-    await work();
-  } finally {
-    ctx.setQuiet((s) => {
-      s.moving = false;
-    });
-  }
-  return true;
 }
 
 interface AmountForm extends Busy {
@@ -36,7 +14,7 @@ interface AmountForm extends Busy {
 
 /** A money button's tap: one at a time, the keyboard closes first, and an empty amount does nothing. */
 export function amountTap<S extends AmountForm>(ctx: GuardContext<S>, work: () => Promise<void>): Promise<boolean> {
-  return oneAtATime(ctx, async () => {
+  return oneAtATime(ctx, 'moving', async () => {
     const s = ctx.getState();
     s.amountFocusNode.unfocus();
     if (s.amountTextController.text === '') return;

@@ -5,34 +5,22 @@ import { getCurrency } from '@/utils/currency_convert';
 import { getInternationalPhoneNumber, isPhoneValid } from '@/utils/phonenumber_validation';
 import { showConfirm } from '@/widgets/confirm';
 import { greenBottom, redBottom } from '@/widgets/notices';
+import { oneAtATime } from '@/widgets/one_at_a_time';
 import { showSearch } from '@/widgets/search/search_frame';
 import { SearchUserBarDelegate } from '@/widgets/search/searchuserbar_delegate';
 
 import { readWholeAmount } from '../shared/amount';
-import { gone, oneAtATime, sendMoneyRequest } from '../shared/one_at_a_time';
+import { gone, sendMoneyRequest } from '../shared/one_at_a_time';
 import { initUtilityCode } from '../shared/utility_code';
 import { readWallet } from '../shared/wallet';
 import { TransferActionCreator as A } from './action';
 import type { TransferState } from './state';
+import { TransferMessages } from './texts';
 
 type Ctx = EffectContext<TransferState>;
 
 /** The recipient's country: numbers are taken as Tanzanian. */
 export const RECIPIENT_COUNTRY = 'TZ';
-
-export const TransferMessages = {
-  insufficient: 'Insuficient Balance',
-  // The maximum first, then the minimum.
-  range: (max: string, min: string) => `Transfer should be between ${max} and ${min}`,
-  aboveMax: (max: string) => `Transfer should not be exceed ${max}`,
-  noPhone: 'Please enter valid Phone number',
-  invalidPhone: 'Invalid Phonenumber',
-  toSelf: 'Invalid Transfer',
-  confirmTitle: 'Confirimation',
-  confirmText: 'Are you sure, you want to proceed ?',
-  submitted: 'Request submitted',
-  refused: 'Unable to update',
-} as const;
 
 async function loadCountry(ctx: Ctx): Promise<void> {
   let codes: Awaited<ReturnType<typeof loadCountryPhoneCodes>> = [];
@@ -150,7 +138,7 @@ async function transfer(ctx: Ctx, amount: number, to: string): Promise<void> {
 }
 
 async function _onBtnClicked(_a: Action, ctx: Ctx): Promise<void> {
-  await oneAtATime(ctx, async () => {
+  await oneAtATime(ctx, 'moving', async () => {
     const s = ctx.getState();
     s.focusNode.unfocus();
     ctx.setQuiet({ amount: s.amountTextController.text, recipientPhone: s.phoneTextController.text });
