@@ -1,49 +1,7 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 
 import type { AnimationController } from '@/framework';
 import { TextController } from '@/widgets/fields/text_controller';
-
-/** A scrolling element of the page and the listeners of its scroll events. */
-export class ListController {
-  element: HTMLElement | null = null;
-  disposed = false;
-  /** Set by the view while rows of the list are still unbuilt: the end is not the list's end then. */
-  pending = false;
-  private readonly listeners = new Set<() => void>();
-  private readonly onScroll = () => {
-    for (const l of [...this.listeners]) l();
-  };
-
-  /** Hands the element over (the view's ref); null detaches it. */
-  attach(el: HTMLElement | null): void {
-    if (this.disposed || this.element === el) return;
-    this.element?.removeEventListener('scroll', this.onScroll);
-    this.element = el;
-    el?.addEventListener('scroll', this.onScroll, { passive: true });
-  }
-
-  addListener(listener: () => void): void {
-    this.listeners.add(listener);
-  }
-
-  /** The list stands at its end (one pixel of slack for fractional sizes). */
-  get atEnd(): boolean {
-    const el = this.element;
-    if (!el || this.pending) return false;
-    return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
-  }
-
-  dispose(): void {
-    this.attach(null);
-    this.listeners.clear();
-    this.disposed = true;
-  }
-}
-
-/** A ref callback attaching an element to a controller. */
-export function useAttach(controller: ListController | undefined): (el: HTMLElement | null) => void {
-  return useCallback((el: HTMLElement | null) => controller?.attach(el), [controller]);
-}
 
 /** The reply input's text, outside React; the input follows `setText`. */
 export class ReplyTextController extends TextController {
