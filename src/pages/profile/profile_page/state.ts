@@ -6,10 +6,10 @@ import { CommentPagesModel } from '@/models/comment';
 import type { TitleModel } from '@/models/member';
 import { PaymentMethodModel, WalletModel } from '@/models/wallet';
 import type { Services } from '@/services/services';
+import { TextController } from '@/widgets/fields/text_controller';
 import type { ScrollController } from '@/widgets/paged_list/scroll_controller';
 
 import { takeGlobalFields } from '../shared/global_fields';
-import { ReplyTextController } from './components/controllers';
 
 /** The key the view gives to the page's screen frame. */
 export const PROFILE_SCAFFOLD_KEY = '_UserProfilePageKey';
@@ -31,7 +31,7 @@ export class ProfileState extends GlobalPageState {
   myLikes = 0;
   myRewards = 0;
   balance: number | undefined = undefined;
-  replyController = new ReplyTextController();
+  replyController = new TextController();
   replyLength: number | undefined = undefined;
   commentIndex: number | undefined = undefined;
   memberDesignations: TitleModel[] = [];

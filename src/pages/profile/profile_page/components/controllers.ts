@@ -1,27 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
 import type { AnimationController } from '@/framework';
-import { TextController } from '@/widgets/fields/text_controller';
-
-/** The reply input's text, outside React; the input follows `setText`. */
-export class ReplyTextController extends TextController {
-  private readonly listeners = new Set<() => void>();
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  /** Sets the text and redraws the input showing it. */
-  setText(text: string): void {
-    this.text = text;
-    for (const l of [...this.listeners]) l();
-  }
-}
-
-export function useControllerText(controller: ReplyTextController): string {
-  return useSyncExternalStore(controller.subscribe, () => controller.text);
-}
 
 /** An animation controller's value, redrawing as it runs (0 without a controller). */
 export function useAnimationValue(controller: AnimationController | undefined): number {
