@@ -8,7 +8,7 @@ function Shown({ controller }: { controller: TextController }) {
 }
 
 describe('a text controller', () => {
-  it('redraws a bound field on setText and clear, but not on a plain write; nothing after dispose', () => {
+  it('redraws a bound field on setText and clear; tells no one after dispose', () => {
     const c = new TextController('start');
     render(<Shown controller={c} />);
     expect(screen.getByTestId('shown')).toHaveTextContent('start');
