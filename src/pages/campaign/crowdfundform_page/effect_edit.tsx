@@ -12,13 +12,7 @@ import { CrowdfundFormActionCreator as C } from './action';
 import { YoutubeController } from './components/youtube_controller';
 import type { Ctx } from './effect_form';
 import { hasAbsolutePath, parseUri, uriText } from './flow_uri';
-
-export const EditTexts = {
-  invalidGoal: 'Please enter a valid goal',
-  unableToUpdate: 'Unable to update',
-  firstCopy: 'First Copy YouTube Video Link and Click Paste',
-  invalidLink: 'You paste an invalid link',
-} as const;
+import { EditTexts } from './texts';
 
 /** Whether the campaign is a stored draft; otherwise the stage toast on the stage's colour. */
 export function editAllowed(ctx: Ctx): boolean {

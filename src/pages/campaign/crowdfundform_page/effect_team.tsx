@@ -16,8 +16,9 @@ import { SearchPeopleBarDelegate } from '@/widgets/search/searchpeoplebar_delega
 
 import { APPROVAL, approvalText } from '../shared/approval';
 import { CrowdfundFormActionCreator as C, type LabelTap, type PeopleAt } from './action';
-import { editAllowed, EditTexts, openSheet } from './effect_edit';
+import { editAllowed, openSheet } from './effect_edit';
 import type { Ctx } from './effect_form';
+import { EditTexts } from './texts';
 
 const failed = (ctx: Ctx) => ctx.services.notices.toast(redTop(EditTexts.unableToUpdate, 1));
 const rowOf = (ctx: Ctx, person: SearchPeopleResult) => ctx.state.peoples.indexOf(person);

@@ -6,13 +6,9 @@ import { redTop } from '@/widgets/notices';
 
 import { ProfileActionCreator as A } from './action';
 import type { ProfileState } from './state';
+import { PhotoMessages } from './texts';
 
 type Ctx = EffectContext<ProfileState>;
-
-export const PhotoMessages = {
-  unable: 'Unable to update',
-  failed: 'Fail to upload',
-} as const;
 
 export const CROP_TITLE = 'Crope Image';
 

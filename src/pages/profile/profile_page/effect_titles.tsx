@@ -8,15 +8,9 @@ import { greenTop, redTop } from '@/widgets/notices';
 
 import { ProfileActionCreator as A } from './action';
 import type { ProfileState } from './state';
+import { TitleMessages } from './texts';
 
 type Ctx = EffectContext<ProfileState>;
-
-export const TitleMessages = {
-  limit: 'You can only choose 5',
-  added: 'Added ',
-  removed: 'Removed ',
-  unable: 'Unable to update',
-} as const;
 
 /** The most titles a member holds through the picker. */
 export const TITLE_LIMIT = 5;

@@ -10,14 +10,9 @@ import { ProfileEditActionCreator as A } from './action';
 import { deleteAccountCard, logoutCard } from './components/dialogs';
 import { openSheet } from './effect_sheets';
 import type { ProfileEditState } from './state';
+import { AccountMessages } from './texts';
 
 type Ctx = EffectContext<ProfileEditState>;
-
-export const AccountMessages = {
-  unexpected: 'Un expected error occur',
-  noReason: 'Please let us know why you delete your account.',
-  notSent: 'Your request could not be sent, please try again',
-} as const;
 
 /**
  * Signs the member out on this device: empties the public user name, the push

@@ -13,14 +13,9 @@ import { redTop } from '@/widgets/notices';
 import { ProfileEditActionCreator as A } from './action';
 import { closeSheet } from './effect_sheets';
 import type { ProfileEditState } from './state';
+import { EditMessages } from './texts';
 
 type Ctx = EffectContext<ProfileEditState>;
-
-export const EditMessages = {
-  unableToUpdate: 'Unable to update',
-  invalidPhone: 'Invalid Phonenumber',
-  selected: ' selected',
-} as const;
 
 export type FieldSlot = 'username2' | 'fullname' | 'email' | 'bio';
 

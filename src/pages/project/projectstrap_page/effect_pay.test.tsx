@@ -8,8 +8,8 @@ import type { ServerApi } from '@/services/services';
 
 import { ProjectStrapActionCreator as A } from './action';
 import { walletTexts } from './components/wallet_component';
-import { StrapPayTexts } from './effect_pay';
 import { film, flush, openStrap, strapMember, type StrapOptions } from './test_fixture';
+import { StrapPayTexts } from './texts';
 
 const wallet = (balance: number) => new WalletModel({ memberId: 5, balance });
 

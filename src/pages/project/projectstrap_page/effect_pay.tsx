@@ -16,16 +16,7 @@ import { describe, plainBottom } from '@/widgets/notices';
 
 import { ProjectStrapActionCreator as A } from './action';
 import type { Ctx } from './effect_open';
-
-export const StrapPayTexts = {
-  cashIn: 'Please Cash In',
-  release: 'Please wait for release of ',
-  title: 'Confirimation',
-  question: 'Are you sure, you want to proceed ?',
-  paid: 'Succeful , Please continue to watch the movie',
-  failed: 'unable to update',
-  payPrompt: 'Please Pay to watch full movie',
-} as const;
+import { StrapPayTexts } from './texts';
 
 function openStream(ctx: Ctx): void {
   const s = ctx.getState();

@@ -3,7 +3,7 @@ import { type Action, type EffectContext, effects, Lifecycle } from '@/framework
 import { logger } from '@/platform/logger';
 import { redBottom } from '@/widgets/notices';
 
-import { readWholeAmount, tzs } from '../shared/amount';
+import { readWholeAmount } from '../shared/amount';
 import { releaseAmountForm } from '../shared/field_controller';
 import { takeMember } from '../shared/globals';
 import { amountTap, gone, sendMoneyRequest } from '../shared/one_at_a_time';
@@ -11,15 +11,9 @@ import { initUtilityCode } from '../shared/utility_code';
 import { readWallet } from '../shared/wallet';
 import { CashinActionCreator as A } from './action';
 import type { CashinState } from './state';
+import { CashinMessages } from './texts';
 
 type Ctx = EffectContext<CashinState>;
-
-export const CashinMessages = {
-  range: (min: number, max: number) => `Please enter amount between  ${tzs(min)} and ${tzs(max)}`,
-  notSupported: (code: string | undefined) => `${code} not supported`,
-  orderRefused: 'Unable to update',
-  mpesaRefused: 'Unable to process transaction',
-} as const;
 
 function loadWallet(ctx: Ctx, underCard = false): Promise<void> {
   return readWallet(ctx, ctx.getState().memberId, { set: A.setWallet, shimmer: underCard ? A.showShimmer : undefined });

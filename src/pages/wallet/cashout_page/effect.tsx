@@ -5,7 +5,7 @@ import { logger } from '@/platform/logger';
 import { showConfirm } from '@/widgets/confirm';
 import { greenBottom, redBottom } from '@/widgets/notices';
 
-import { readWholeAmount, tzs } from '../shared/amount';
+import { readWholeAmount } from '../shared/amount';
 import { releaseAmountForm } from '../shared/field_controller';
 import { takeMember } from '../shared/globals';
 import { amountTap, gone, sendMoneyRequest } from '../shared/one_at_a_time';
@@ -13,17 +13,9 @@ import { initUtilityCode } from '../shared/utility_code';
 import { readWallet } from '../shared/wallet';
 import { CashoutActionCreator as A } from './action';
 import type { CashoutState } from './state';
+import { CashoutMessages } from './texts';
 
 type Ctx = EffectContext<CashoutState>;
-
-export const CashoutMessages = {
-  insufficient: 'Insuficient Balance',
-  range: (min: number, balance: number) => `Cash out should be between ${tzs(min)} and ${tzs(balance)}`,
-  aboveMax: (max: number) => `Cash out should not be exceed ${tzs(max)}`,
-  noAnswer: 'Unable to update',
-  confirmTitle: 'Withdraw',
-  confirmText: 'Are you sure, you want to proceed ?',
-} as const;
 
 /** Loads the wallet under the loading card. */
 function loadWallet(ctx: Ctx): Promise<void> {

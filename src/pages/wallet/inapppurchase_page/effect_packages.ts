@@ -9,16 +9,9 @@ import { describe, plainBottom } from '@/widgets/notices';
 import { readWallet } from '../shared/wallet';
 import { InapppurchaseActionCreator as A } from './action';
 import type { InapppurchaseState } from './state';
+import { InapppurchaseTexts } from './texts';
 
 type Ctx = EffectContext<InapppurchaseState>;
-
-export const InapppurchaseTexts = {
-  waiting: 'Please wait....',
-  payNow: 'Pay Now',
-  paid: 'Successful Paid',
-  updated: 'Account Successfully Updated',
-  refused: 'Unable to process payment.',
-} as const;
 
 /** Every offering of the service, in its order; a service error gives none. */
 export async function fetchOffers(service: SubscriptionService): Promise<Offering[]> {

@@ -8,17 +8,9 @@ import { confirmOnWallet, coversPrice, effectivePrice, onePayFlow, TOP_UP_ARGS, 
 import { readWallet } from '../shared/wallet';
 import { PaymentActionCreator as A } from './action';
 import type { PaymentState } from './state';
+import { PaymentTexts } from './texts';
 
 type Ctx = EffectContext<PaymentState>;
-
-export const PaymentTexts = {
-  cashIn: 'Please Cash In',
-  release: 'Please wait for release of ',
-  title: 'Confirmation',
-  question: 'Are you sure, you want to proceed ?',
-  paid: 'Succeful , Please continue to watch',
-  failed: 'unable to update',
-} as const;
 
 /** The special price of the member's country (not awaited) and the wallet. */
 export async function loadPayment(ctx: Ctx): Promise<void> {

@@ -7,8 +7,8 @@ import type { DeviceKind } from '@/platform/device_kind';
 
 import { deferred, member, shown, ticks, wallet, walletServices, type WalletTestOptions } from '../shared/test_fixture';
 import { PaymentActionCreator as A } from './action';
-import { PaymentTexts } from './effect_pay';
 import paymentPage from './page';
+import { PaymentTexts } from './texts';
 
 const film = {
   id: 4,

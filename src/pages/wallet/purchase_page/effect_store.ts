@@ -10,14 +10,9 @@ import { describe } from '@/widgets/notices';
 
 import { PurchaseActionCreator as A } from './action';
 import type { PurchaseState } from './state';
+import { PurchaseTexts } from './texts';
 
 type Ctx = EffectContext<PurchaseState>;
-
-export const PurchaseTexts = {
-  sorry: 'Sorry, you can not process payment. Try again leter',
-  refused: 'Unable to process payment.',
-  done: 'Payment has been successfully completed.',
-} as const;
 
 /** The store listing's products; the first is the pass bought as a consumable. */
 export function storeProductIds(): string[] {

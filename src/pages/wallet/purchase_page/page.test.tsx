@@ -8,8 +8,8 @@ import { FakeStoreBilling, type PurchaseUpdate, type StoreProduct, STREAMING_PAS
 
 import { deferred, shown, ticks, walletServices, type WalletTestOptions } from '../shared/test_fixture';
 import { PurchaseActionCreator as A } from './action';
-import { PurchaseTexts } from './effect_store';
 import purchasePage from './page';
+import { PurchaseTexts } from './texts';
 
 const tzsPack: StoreProduct = {
   id: 'streaming_pass_10',

@@ -15,25 +15,12 @@ import { initUtilityCode } from '../shared/utility_code';
 import { readWallet } from '../shared/wallet';
 import { TransferActionCreator as A } from './action';
 import type { TransferState } from './state';
+import { TransferMessages } from './texts';
 
 type Ctx = EffectContext<TransferState>;
 
 /** The recipient's country: numbers are taken as Tanzanian. */
 export const RECIPIENT_COUNTRY = 'TZ';
-
-export const TransferMessages = {
-  insufficient: 'Insuficient Balance',
-  // The maximum first, then the minimum.
-  range: (max: string, min: string) => `Transfer should be between ${max} and ${min}`,
-  aboveMax: (max: string) => `Transfer should not be exceed ${max}`,
-  noPhone: 'Please enter valid Phone number',
-  invalidPhone: 'Invalid Phonenumber',
-  toSelf: 'Invalid Transfer',
-  confirmTitle: 'Confirimation',
-  confirmText: 'Are you sure, you want to proceed ?',
-  submitted: 'Request submitted',
-  refused: 'Unable to update',
-} as const;
 
 async function loadCountry(ctx: Ctx): Promise<void> {
   let codes: Awaited<ReturnType<typeof loadCountryPhoneCodes>> = [];

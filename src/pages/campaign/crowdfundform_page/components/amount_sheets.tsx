@@ -4,7 +4,7 @@
 import { Box, ButtonBase, TextField, Typography } from '@mui/material';
 import { useLayoutEffect, useRef } from 'react';
 
-import { type AnimationController, BaseState, defineComponent, type ViewProps } from '@/framework';
+import { type AnimationController, BaseState, type Connector, defineComponent, type ViewProps } from '@/framework';
 import type { Member } from '@/models/member';
 import type { Preference } from '@/models/preference';
 import { Adapt } from '@/utils/adapt';
@@ -12,6 +12,7 @@ import { DEFAULT_EXCHANGE_RATE, getCurrency, validateAmount } from '@/utils/curr
 import type { TextController } from '@/widgets/fields';
 
 import { CrowdfundFormActionCreator as C } from '../action';
+import type { CrowdfundFormState } from '../state';
 import { fieldSx, SaveButton, SheetFrame, startAligned } from './sheet_frame';
 
 export class GoalState extends BaseState {
@@ -171,3 +172,29 @@ export const DurationComponent = defineComponent<DurationState>({
     a.isLoadingDurationIndex !== b.isLoadingDurationIndex ||
     a.isLoadingDuration !== b.isLoadingDuration,
 });
+
+export const goalConnector: Connector<CrowdfundFormState, GoalState> = {
+  get: (s) =>
+    Object.assign(new GoalState(), {
+      saveGoalAnimationController: s.saveGoalAnimationController,
+      goalTextController: s.goalTextController,
+      amount: s.amount,
+      user: s.user,
+      preference: s.preference,
+      minGoal: s.minGoal,
+      maxGoal: s.maxGoal,
+    }),
+};
+
+export const durationConnector: Connector<CrowdfundFormState, DurationState> = {
+  get: (s) =>
+    Object.assign(new DurationState(), {
+      saveDurationAnimationController: s.saveDurationAnimationController,
+      durationTextController: s.durationTextController,
+      duration: s.project.duration ?? 0,
+      minDuration: s.minDuration,
+      maxDuration: s.maxDuration,
+      isLoadingDurationIndex: s.isLoadingDurationIndex,
+      isLoadingDuration: s.isLoadingDuration,
+    }),
+};

@@ -9,13 +9,14 @@ import TitleIcon from '@mui/icons-material/Title';
 import { Box, ButtonBase, Divider, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 
-import { BaseState, defineComponent, type ViewProps } from '@/framework';
+import { BaseState, type Connector, defineComponent, type ViewProps } from '@/framework';
 import type { Member } from '@/models/member';
 import type { Preference } from '@/models/preference';
 import { getCurrency } from '@/utils/currency_convert';
 import type { ScrollController } from '@/widgets/paged_list/scroll_controller';
 
 import { CrowdfundFormActionCreator as C } from '../action';
+import type { CrowdfundFormState } from '../state';
 import { rateOf } from './amount_sheets';
 
 export class DetailsState extends BaseState {
@@ -98,3 +99,17 @@ function DetailsView({ state, dispatch }: ViewProps<DetailsState>) {
 }
 
 export const DetailsComponent = defineComponent<DetailsState>({ name: 'CrowdfundFormPage.Details', view: DetailsView });
+
+export const detailsConnector: Connector<CrowdfundFormState, DetailsState> = {
+  get: (s) =>
+    Object.assign(new DetailsState(), {
+      scrollController: s.scrollController,
+      id: s.project.id,
+      title: s.project.title,
+      description: s.project.description,
+      goal: s.project.goal,
+      duration: s.project.duration,
+      preference: s.preference,
+      user: s.user,
+    }),
+};

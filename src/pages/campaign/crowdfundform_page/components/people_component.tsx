@@ -7,7 +7,7 @@ import RemoveCircleIcon from '@mui/icons-material/RemoveCircle';
 import { Box, ButtonBase, CircularProgress, IconButton, Typography } from '@mui/material';
 import { useState } from 'react';
 
-import { type AnimationController, BaseState, defineComponent, type ViewProps } from '@/framework';
+import { type AnimationController, BaseState, type Connector, defineComponent, type ViewProps } from '@/framework';
 import type { SearchPeopleResult } from '@/models/search';
 import { approvalColor, approvalText } from '@/pages/campaign/shared/approval';
 import { Adapt } from '@/utils/adapt';
@@ -15,6 +15,7 @@ import { ImageUrl } from '@/utils/image_url';
 import { ShimmerCell } from '@/widgets/shimmer_cell';
 
 import { CrowdfundFormActionCreator as C } from '../action';
+import type { CrowdfundFormState } from '../state';
 import { RoundAction } from './video_component';
 
 export class PeopleState extends BaseState {
@@ -190,3 +191,16 @@ function PeopleView({ state, dispatch }: ViewProps<PeopleState>) {
 }
 
 export const PeopleComponent = defineComponent<PeopleState>({ name: 'CrowdfundFormPage.People', view: PeopleView });
+
+export const peopleConnector: Connector<CrowdfundFormState, PeopleState> = {
+  get: (s) =>
+    Object.assign(new PeopleState(), {
+      peoples: s.peoples,
+      animationPeopleController: s.animationPeopleController,
+      addPeopleAnimationController: s.addPeopleAnimationController,
+      projectId: s.project.id,
+      applicationStatus: s.project.applicationStatus,
+      peopleCount: s.peopleCount,
+      teamVersion: s.teamVersion,
+    }),
+};

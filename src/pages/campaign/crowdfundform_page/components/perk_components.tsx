@@ -7,11 +7,12 @@ import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import RadioButtonUncheckedIcon from '@mui/icons-material/RadioButtonUnchecked';
 import { Box, ButtonBase, Chip, Typography } from '@mui/material';
 
-import { type AnimationController, BaseState, defineComponent, type ViewProps } from '@/framework';
+import { type AnimationController, BaseState, type Connector, defineComponent, type ViewProps } from '@/framework';
 import type { LabelModel, ProjectDeatilsModel } from '@/models/project';
 import { Adapt } from '@/utils/adapt';
 
 import { CrowdfundFormActionCreator as C } from '../action';
+import type { CrowdfundFormState } from '../state';
 import { SheetFrame } from './sheet_frame';
 import { RoundAction } from './video_component';
 
@@ -117,3 +118,16 @@ export const PerkComponent = defineComponent<PerkState>({
   view: PerkView,
   shouldUpdate: () => true,
 });
+
+export const perkConnector: Connector<CrowdfundFormState, PerkState> = {
+  get: (s) => Object.assign(new PerkState(), { labels: s.labelList }),
+};
+
+export const perkcardConnector: Connector<CrowdfundFormState, PerkcardState> = {
+  get: (s) =>
+    Object.assign(new PerkcardState(), {
+      labels: s.labelList,
+      project: s.project,
+      addPerkAnimationController: s.addPerkAnimationController,
+    }),
+};

@@ -3,10 +3,11 @@
 import { TextField } from '@mui/material';
 import { useState } from 'react';
 
-import { type AnimationController, BaseState, defineComponent, type ViewProps } from '@/framework';
+import { type AnimationController, BaseState, type Connector, defineComponent, type ViewProps } from '@/framework';
 import type { TextController } from '@/widgets/fields';
 
 import { CrowdfundFormActionCreator as C } from '../action';
+import type { CrowdfundFormState } from '../state';
 import { fieldSx, SaveButton, SheetFrame, startAligned } from './sheet_frame';
 
 export class TitleState extends BaseState {
@@ -97,3 +98,19 @@ export const DescriptionComponent = defineComponent<DescriptionState>({
   name: 'CrowdfundFormPage.Description',
   view: DescriptionView,
 });
+
+export const titleConnector: Connector<CrowdfundFormState, TitleState> = {
+  get: (s) =>
+    Object.assign(new TitleState(), {
+      saveTitleAnimationController: s.saveTitleAnimationController,
+      titleTextController: s.titleTextController,
+    }),
+};
+
+export const descriptionConnector: Connector<CrowdfundFormState, DescriptionState> = {
+  get: (s) =>
+    Object.assign(new DescriptionState(), {
+      saveDescriptionAnimationController: s.saveDescriptionAnimationController,
+      descriptionTextController: s.descriptionTextController,
+    }),
+};

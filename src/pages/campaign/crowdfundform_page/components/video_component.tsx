@@ -8,6 +8,7 @@ import { Box, CircularProgress, Fade, IconButton, Typography } from '@mui/materi
 import {
   type AnimationController,
   BaseState,
+  type Connector,
   defineActions,
   defineComponent,
   type EffectContext,
@@ -23,6 +24,7 @@ import { redTop } from '@/widgets/notices';
 import { _YoutubePlayer } from '@/widgets/youtube_player/youtube_player';
 
 import { CrowdfundFormActionCreator as C } from '../action';
+import type { CrowdfundFormState } from '../state';
 import { useControllerValue } from './morph_button';
 import type { YoutubeController } from './youtube_controller';
 
@@ -166,3 +168,15 @@ export const VideoComponent = defineComponent<VideoState>({
     a.playVideo !== b.playVideo ||
     a.addVideoAnimationController !== b.addVideoAnimationController,
 });
+
+export const videoConnector: Connector<CrowdfundFormState, VideoState> = {
+  get: (s) =>
+    Object.assign(new VideoState(), {
+      playVideo: s.playVideo,
+      animationVideoController: s.animationVideoController,
+      projectId: s.project.id,
+      applicationStatus: s.project.applicationStatus,
+      addVideoAnimationController: s.addVideoAnimationController,
+      youtubeController: s.youtubeController,
+    }),
+};

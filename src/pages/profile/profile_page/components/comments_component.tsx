@@ -3,7 +3,14 @@ import PersonOutlineIcon from '@mui/icons-material/PersonOutlineOutlined';
 import { Box, CircularProgress } from '@mui/material';
 import { memo, useCallback, useEffect, useLayoutEffect, useState } from 'react';
 
-import { BaseState, defineComponent, type Dispatch, usePageDispatch, type ViewProps } from '@/framework';
+import {
+  BaseState,
+  type Connector,
+  defineComponent,
+  type Dispatch,
+  usePageDispatch,
+  type ViewProps,
+} from '@/framework';
 import { type CommentModel, CommentPagesModel } from '@/models/comment';
 import type { Member } from '@/models/member';
 import { isMessageVisibleOnScreen } from '@/services/visibility_screen_cal';
@@ -18,6 +25,7 @@ import { heroPush } from '@/widgets/shared_element';
 
 import { ProfileActionCreator as A } from '../action';
 import { canDeleteReply } from '../effect_threads';
+import type { ProfileState } from '../state';
 import { projectStatusText, replyBoxParts } from '../texts';
 import { ReplyBubble } from './reply_bubble';
 
@@ -322,3 +330,17 @@ function CommentsView({ state, viewService }: ViewProps<CommentsState>) {
 }
 
 export const CommentsComponent = defineComponent<CommentsState>({ name: 'ProfilePage.Comments', view: CommentsView });
+
+export const commentsConnector: Connector<ProfileState, CommentsState> = {
+  get: (s) =>
+    Object.assign(new CommentsState(), {
+      commentPages: s.commentPages,
+      isCommentLoading: s.isCommentLoading,
+      commentsScrollController: s.commentsScrollController,
+      commentCount: s.commentCount,
+      isLoadingMore: s.isLoadingMore,
+      replyLength: s.replyLength,
+      commentsRevision: s.commentsRevision,
+      user: s.user,
+    }),
+};

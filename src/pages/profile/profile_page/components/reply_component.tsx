@@ -1,12 +1,13 @@
 import CloseIcon from '@mui/icons-material/Close';
 import { Box, CircularProgress, InputBase } from '@mui/material';
 
-import { type AnimationController, BaseState, defineComponent, type ViewProps } from '@/framework';
+import { type AnimationController, BaseState, type Connector, defineComponent, type ViewProps } from '@/framework';
 import type { CommentModel } from '@/models/comment';
 import { Adapt } from '@/utils/adapt';
 import { TextController, useControllerText } from '@/widgets/fields/text_controller';
 
 import { ProfileActionCreator as A } from '../action';
+import type { ProfileState } from '../state';
 import { halves, useAnimationValue } from './controllers';
 
 export class ReplyState extends BaseState {
@@ -147,3 +148,16 @@ function ReplyView({ state, dispatch, viewService }: ViewProps<ReplyState>) {
 }
 
 export const ReplyComponent = defineComponent<ReplyState>({ name: 'ProfilePage.Reply', view: ReplyView });
+
+const none: never[] = [];
+
+export const replyConnector: Connector<ProfileState, ReplyState> = {
+  get: (s) =>
+    Object.assign(new ReplyState(), {
+      commentIndex: s.commentIndex,
+      comments: s.commentPages.comments ?? none,
+      replyController: s.replyController,
+      replyAnimationController: s.replyAnimationController,
+      commentsRevision: s.commentsRevision,
+    }),
+};
