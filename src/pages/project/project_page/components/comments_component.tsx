@@ -14,12 +14,12 @@ import { formatNo } from '@/utils/format_no';
 import { ImageUrl } from '@/utils/image_url';
 import type { TextController } from '@/widgets/fields/text_controller';
 import { useKeyboardInset } from '@/widgets/keyboard_inset';
+import { useLongPress } from '@/widgets/long_press';
 import { NetworkImage } from '@/widgets/network_image';
 import type { ScrollController } from '@/widgets/paged_list/scroll_controller';
 
 import { ProjectActionCreator as A } from '../action';
 import type { ProjectState } from '../state';
-import { useLongPress } from './long_press';
 
 export interface CommentsState {
   comments: (CommentModel | null)[] | undefined;
