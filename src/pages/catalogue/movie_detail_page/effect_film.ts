@@ -1,7 +1,7 @@
 // The film detail page's work over its services: the opening reads, the
 // trailer, "Play" and the payment.
 
-import type { EffectContext } from '@/framework/page';
+import type { EffectContext } from '@/framework';
 import { WalletModel } from '@/models/wallet';
 import { offerTopUp, openWalletSheet, payForTitle } from '@/pages/wallet/shared/pay_flow';
 import { logger } from '@/platform/logger';

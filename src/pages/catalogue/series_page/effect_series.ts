@@ -3,7 +3,7 @@
 
 import { createElement } from 'react';
 
-import type { EffectContext } from '@/framework/page';
+import type { EffectContext } from '@/framework';
 import type { Episode, Season } from '@/models/catalogue';
 import { WalletModel } from '@/models/wallet';
 import { offerTopUp, openWalletSheet, payForTitle } from '@/pages/wallet/shared/pay_flow';

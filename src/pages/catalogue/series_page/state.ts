@@ -1,6 +1,4 @@
-import type { AppServices } from '@/framework';
-import type { PageArgs } from '@/framework/page';
-import type { AnimationController } from '@/framework/ticker';
+import type { AnimationController, AppServices, PageArgs } from '@/framework';
 import { GlobalPageState } from '@/globalstore';
 import type { Episode, EpisodeModel, PriceModel, Season, Series } from '@/models/catalogue';
 import { WalletModel } from '@/models/wallet';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { Lifecycle } from '@/framework/actions';
+import { Lifecycle } from '@/framework';
 import { pushedPageName } from '@/framework/testing';
 import { Member } from '@/models/member';
 import { ShareModel, TeamModel } from '@/models/project';

@@ -1,7 +1,7 @@
 // The project page's opening: its controllers, the video and the eleven loads;
 // and what it releases when it leaves.
 
-import type { EffectContext } from '@/framework/page';
+import type { EffectContext } from '@/framework';
 import { ScrollController } from '@/pages/catalogue/shared/scroll_controller';
 import { startTrailer } from '@/pages/catalogue/shared/trailer';
 import { logger } from '@/platform/logger';

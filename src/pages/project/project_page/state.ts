@@ -1,6 +1,4 @@
-import type { AppServices } from '@/framework';
-import type { PageArgs } from '@/framework/page';
-import type { AnimationController } from '@/framework/ticker';
+import type { AnimationController, AppServices, PageArgs } from '@/framework';
 import { GlobalPageState } from '@/globalstore';
 import { CommentPagesModel } from '@/models/comment';
 import type { Member } from '@/models/member';

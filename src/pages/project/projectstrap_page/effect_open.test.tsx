@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
-import { Lifecycle } from '@/framework/actions';
+import { Lifecycle } from '@/framework';
 import { pushedPageName } from '@/framework/testing';
 import { GlobalActionCreator } from '@/globalstore';
 import { ImageModel, PriceModel } from '@/models/catalogue';

@@ -1,7 +1,7 @@
 // The film-project page's opening: controllers, the price and project reads at
 // once, the film reads 300 ms later, then the trailer player; and what it releases.
 
-import type { EffectContext } from '@/framework/page';
+import type { EffectContext } from '@/framework';
 import { ScrollController } from '@/pages/catalogue/shared/scroll_controller';
 import { logVideoError } from '@/pages/catalogue/shared/trailer';
 import { logger } from '@/platform/logger';

@@ -1,6 +1,4 @@
-import type { AppServices } from '@/framework';
-import type { PageArgs } from '@/framework/page';
-import type { AnimationController } from '@/framework/ticker';
+import type { AnimationController, AppServices, PageArgs } from '@/framework';
 import { GlobalPageState } from '@/globalstore';
 import { ImageModel, MovieDetailModel, type PriceModel } from '@/models/catalogue';
 import type { ProjectDeatilsModel } from '@/models/project';

@@ -5,7 +5,7 @@
 import { Box, Chip, CircularProgress, InputAdornment, TextField, Typography } from '@mui/material';
 import { type ReactNode, useSyncExternalStore } from 'react';
 
-import type { AnimationController } from '@/framework/ticker';
+import type { AnimationController } from '@/framework';
 import type { Member } from '@/models/member';
 import type { Preference } from '@/models/preference';
 import type { WalletModel } from '@/models/wallet';

@@ -1,6 +1,4 @@
-import type { PageArgs } from '@/framework';
-import type { AppServices } from '@/framework/services';
-import type { AnimationController } from '@/framework/ticker';
+import type { AnimationController, AppServices, PageArgs } from '@/framework';
 import { GlobalPageState } from '@/globalstore';
 import type { CountryPhoneCode } from '@/models/country';
 import type { SettingModel } from '@/models/settings';

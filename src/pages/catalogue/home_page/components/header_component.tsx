@@ -1,8 +1,14 @@
 import Box from '@mui/material/Box';
 import { type CSSProperties, lazy, type ReactNode, Suspense, useMemo } from 'react';
 
-import { BaseState, type Connector, defineComponent, type Dispatch, type ViewProps } from '@/framework';
-import type { AnimationController } from '@/framework/ticker';
+import {
+  type AnimationController,
+  BaseState,
+  type Connector,
+  defineComponent,
+  type Dispatch,
+  type ViewProps,
+} from '@/framework';
 import { promotionBackground, type PromotionModel, type ReactionResponse } from '@/models/catalogue';
 import type { ScrollController } from '@/pages/catalogue/shared/scroll_controller';
 import type { PlayerController, VideoController } from '@/platform/player';

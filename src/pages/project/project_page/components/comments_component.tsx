@@ -3,9 +3,17 @@ import PersonIcon from '@mui/icons-material/Person';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
-import { type Connector, defineComponent, effects, usePageState, type ViewProps } from '@/framework';
-import { defineActions, type Dispatch, none } from '@/framework/actions';
-import type { AnimationController } from '@/framework/ticker';
+import {
+  type AnimationController,
+  type Connector,
+  defineActions,
+  defineComponent,
+  type Dispatch,
+  effects,
+  none,
+  usePageState,
+  type ViewProps,
+} from '@/framework';
 import type { CommentModel } from '@/models/comment';
 import type { ProjectDeatilsModel } from '@/models/project';
 import { useScrollAttach } from '@/pages/catalogue/shared/scroll_controller';

@@ -2,8 +2,7 @@ import TimelapseIcon from '@mui/icons-material/Timelapse';
 import Fade from '@mui/material/Fade';
 import LinearProgress from '@mui/material/LinearProgress';
 
-import { type Connector, defineComponent, type ViewProps } from '@/framework';
-import type { AnimationController } from '@/framework/ticker';
+import { type AnimationController, type Connector, defineComponent, type ViewProps } from '@/framework';
 import type { MovieDetailModel, PriceModel } from '@/models/catalogue';
 import type { ProjectDeatilsModel } from '@/models/project';
 import type { ScrollController } from '@/pages/catalogue/shared/scroll_controller';
