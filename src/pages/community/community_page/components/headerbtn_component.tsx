@@ -42,7 +42,6 @@ function HeaderBtnView({ state, dispatch }: ViewProps<HeaderBtnState>) {
             fontWeight: 500,
             cursor: 'pointer',
             fontFamily: 'inherit',
-            textTransform: 'uppercase',
           }}
         >
           {first.title ?? ''}
