@@ -6,6 +6,7 @@ export { BackDialog, BackDrawer, useBackClose } from './back';
 export { isDebugBuild, setDebugBuild } from './config';
 export { lifecycleLogger, loggingMiddleware, loggingMiddlewareExtension, safeExtension } from './extensions';
 export { PageHost, ServicesContext, useNavigator, usePage, usePageDispatch, usePageState, useServices } from './host';
+export { keyboardInset, useKeyboardInset } from './keyboard_inset';
 export { Navigator, type NavigatorOptions, type RouteResolver } from './navigator';
 export { NavigatorView } from './navigator_view';
 export type {

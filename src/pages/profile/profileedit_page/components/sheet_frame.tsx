@@ -6,7 +6,6 @@ import type { AnimationController } from '@/framework/ticker';
 import { Adapt } from '@/utils/adapt';
 import { ProgressButton } from '@/widgets/fields/progress_button';
 import type { TextController } from '@/widgets/fields/text_controller';
-import { useKeyboardInset } from '@/widgets/keyboard_inset';
 import { useSheetClose } from '@/widgets/sheet_close';
 
 /** The round dark close button of the sheets. */
@@ -47,9 +46,8 @@ export function SheetTitleRow({ title, color = '#000' }: { title: string; color?
 
 /** A light grey panel with curved top corners, a share of the screen high, lifted above the keyboard. */
 export function SheetPanel(props: { heightShare: number; testId: string; children: ReactNode; background?: string }) {
-  const inset = useKeyboardInset();
   return (
-    <Box sx={{ pb: `${inset}px` }}>
+    <Box>
       <Box
         data-testid={props.testId}
         sx={{

@@ -14,7 +14,6 @@ import { timeAgo, timeAgo2 } from '@/utils/date_time_extension';
 import { formatNo } from '@/utils/format_no';
 import { ImageUrl } from '@/utils/image_url';
 import type { TextController } from '@/widgets/fields/text_controller';
-import { useKeyboardInset } from '@/widgets/keyboard_inset';
 import { NetworkImage } from '@/widgets/network_image';
 
 import { ProjectActionCreator as A } from '../action';
@@ -184,7 +183,6 @@ function PostButton({ controller, onClick }: { controller: AnimationController |
 
 function CommentsView({ state, dispatch }: ViewProps<CommentsState>) {
   const page = usePageState<ProjectState>();
-  const inset = useKeyboardInset();
   const attach = useScrollAttach(state.commentsScrollController);
   const field = state.commentTextController;
   const [text, setText] = useState(field.text);
@@ -222,7 +220,6 @@ function CommentsView({ state, dispatch }: ViewProps<CommentsState>) {
         display: 'flex',
         flexDirection: 'column',
         height: '70vh',
-        paddingBottom: inset,
       }}
     >
       <div
