@@ -64,6 +64,7 @@ function SheetCard(props: WalletSheetProps) {
               src={ImageUrl.getUrl(props.posterPath, ImageSize.w300)}
               alt=""
               style={{ width: '100%', height: '100%', objectFit: 'cover' }}
+              errorPlaceholder={<ImageIcon style={{ fontSize: Adapt.px(50), color: 'grey' }} />}
             />
           ) : (
             <ImageIcon style={{ fontSize: Adapt.px(50), color: 'grey' }} />
