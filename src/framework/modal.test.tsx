@@ -140,16 +140,20 @@ describe('dragging a sheet down', () => {
     expect(releaseCloses(offset, velocity, height)).toBe(closes);
   });
 
-  it('measures the release speed over the last 100 ms', () => {
-    expect(releaseVelocity([])).toBe(0);
-    expect(
-      releaseVelocity([
-        { y: 0, t: 0 },
-        { y: 10, t: 500 },
-        { y: 30, t: 550 },
-        { y: 60, t: 600 },
-      ]),
-    ).toBe(500);
+  const samples = [
+    { y: 0, t: 0 },
+    { y: 10, t: 500 },
+    { y: 30, t: 550 },
+    { y: 60, t: 600 },
+  ];
+  it.each([
+    ['no samples', [], undefined, 0],
+    ['the last 100 ms', samples, 600, 500],
+    ['a release 50 ms after the last move', samples, 650, 500],
+    ['a finger that rested 200 ms before lifting', samples, 800, 0],
+    ['two moves far apart (the last two count)', [samples[0], samples[3]], 600, 100],
+  ])('measures the release speed over %s', (_l, list, now, velocity) => {
+    expect(releaseVelocity(list, now)).toBe(velocity);
   });
 });
 

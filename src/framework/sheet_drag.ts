@@ -18,11 +18,17 @@ export function releaseCloses(offset: number, velocity: number, height: number):
   return velocity >= FLING_VELOCITY || offset >= height * CLOSE_SHARE;
 }
 
-/** Downward speed over the last 100 ms of samples, in px per second. */
-export function releaseVelocity(samples: readonly { y: number; t: number }[]): number {
+/**
+ * Downward speed at a release at `now`, in px per second: over the samples of the last 100 ms
+ * (at least the last two). A finger that rested before lifting has no speed.
+ */
+export function releaseVelocity(samples: readonly { y: number; t: number }[], now = samples.at(-1)?.t ?? 0): number {
   const last = samples[samples.length - 1];
-  if (!last) return 0;
-  const first = samples.find((s) => last.t - s.t <= 100) ?? last;
+  if (!last || now - last.t > 100) return 0;
+  let i = samples.findIndex((s) => last.t - s.t <= 100);
+  if (i === samples.length - 1) i -= 1;
+  const first = samples[i];
+  if (!first) return 0;
   const dt = last.t - first.t;
   return dt > 0 ? ((last.y - first.y) / dt) * 1000 : 0;
 }
@@ -43,6 +49,7 @@ function claimedByContent(target: EventTarget | null, sheet: HTMLElement): boole
 interface Gesture {
   startX: number;
   startY: number;
+  startT: number;
   claimed: boolean;
   decided: boolean;
   dragging: boolean;
@@ -75,6 +82,7 @@ export function useSheetDrag(sheet: () => HTMLElement | null, enabled: boolean, 
       g = {
         startX: x,
         startY: y,
+        startT: performance.now(),
         claimed: claimedByContent(target, el),
         decided: false,
         dragging: false,
@@ -91,8 +99,11 @@ export function useSheetDrag(sheet: () => HTMLElement | null, enabled: boolean, 
         if (Math.abs(dx) < DRAG_SLOP && Math.abs(dy) < DRAG_SLOP) return false;
         g.decided = true;
         g.dragging = !g.claimed && dy > 0 && dy >= Math.abs(dx);
-        // Start from where the drag was recognised, so the sheet does not jump.
-        if (g.dragging) g.startY = y;
+        // The sheet follows from the slop on, so it does not jump; a fling's first move counts in full.
+        if (g.dragging) {
+          g.startY += DRAG_SLOP;
+          g.samples.push({ y: g.startY, t: g.startT });
+        }
       }
       if (!g.dragging) return false;
       g.offset = Math.max(0, y - g.startY);
@@ -107,7 +118,7 @@ export function useSheetDrag(sheet: () => HTMLElement | null, enabled: boolean, 
       g = undefined;
       if (!done?.dragging) return false;
       const height = el.getBoundingClientRect().height;
-      if (releaseCloses(done.offset, releaseVelocity(done.samples), height)) {
+      if (releaseCloses(done.offset, releaseVelocity(done.samples, performance.now()), height)) {
         closing = true;
         place(height + window.innerHeight, SETTLE_MS);
         timer = setTimeout(() => latest.current.close(), SETTLE_MS);

@@ -256,7 +256,10 @@ export function NetworkImage(props: NetworkImageProps) {
 
   const box: CSSProperties = {
     position: 'relative',
-    display: 'block',
+    // The placeholders sit in the middle of the box; the picture itself covers it.
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
     overflow: 'hidden',
     width,
     height,
