@@ -83,7 +83,7 @@ describe('bottom sheets', () => {
     ['a mouse drag past half the sheet', (p, _c, g, h) => mouseDrag(p, g, down(g, h * 0.7), 14, 20)],
     ['a fast mouse fling', (p, _c, g, h) => mouseDrag(p, g, down(g, h * 0.4), 3, 0)],
     ['a tap above it', (p) => p.mouse.click(195, 40)],
-    ['Back', (p) => p.goBack()],
+    ['Back', async (p) => void (await p.goBack())],
     ['Escape', (p) => p.keyboard.press('Escape')],
   ];
   const staying: [string, Gesture][] = [
