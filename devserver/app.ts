@@ -37,6 +37,8 @@ export interface DevServerOptions {
   promptConfirmMs?: number;
   /** Prints each text message the stand-in sends (npm start: the SMS outbox on the console). */
   printSms?: (sms: Sms) => void;
+  /** Test mode only: a token that reads every record whole and can write nothing (tests look at the state with it). */
+  inspectorToken?: string;
 }
 
 /**
@@ -59,7 +61,10 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<Fa
       : false,
     bodyLimit: 1024 * 1024,
   });
-  const ctx = makeContext(new Store(loadSeed(options.catalogue ?? 'default')), options);
+  const ctx = makeContext(new Store(loadSeed(options.catalogue ?? 'default')), {
+    printSms: options.printSms,
+    inspectorToken: options.testMode ? options.inspectorToken : undefined,
+  });
   app.addHook('onClose', async () => ctx.reset());
 
   app.setErrorHandler((err: Error & { statusCode?: number }, req, reply) => {

@@ -18,23 +18,38 @@ export function verifyPin(pin: string, stored: unknown): boolean {
   return timingSafeEqual(key, expected);
 }
 
-/** Access tokens handed out by sign-in and sign-up, each naming one member. */
-export class Sessions {
-  private byToken = new Map<string, number>();
+/** How long a token signs in its member. */
+export const TOKEN_LIFETIME_MS = 30 * 24 * 60 * 60_000;
 
-  issue(memberId: number): string {
+/** Access tokens handed out by sign-in and sign-up, each naming one member until it ends. */
+export class Sessions {
+  private byToken = new Map<string, { memberId: number; issuedAt: number }>();
+
+  issue(memberId: number, now: number): string {
     const token = randomBytes(24).toString('base64url');
-    this.byToken.set(token, memberId);
+    this.byToken.set(token, { memberId, issuedAt: now });
     return token;
   }
 
-  memberOf(token: string | undefined): number | undefined {
+  /** The token's member, while the token lasts. */
+  memberOf(token: string | undefined, now: number): number | undefined {
     if (!token) return undefined;
-    return this.byToken.get(token);
+    const session = this.byToken.get(token);
+    if (!session) return undefined;
+    if (now - session.issuedAt >= TOKEN_LIFETIME_MS) {
+      this.byToken.delete(token);
+      return undefined;
+    }
+    return session.memberId;
+  }
+
+  /** Ends every token of a member. */
+  revoke(memberId: number): void {
+    this.clear((id) => id !== memberId);
   }
 
   /** Drops every token, or only those whose member `keep` refuses. */
   clear(keep: (memberId: number) => boolean = () => false): void {
-    for (const [token, memberId] of this.byToken) if (!keep(memberId)) this.byToken.delete(token);
+    for (const [token, { memberId }] of this.byToken) if (!keep(memberId)) this.byToken.delete(token);
   }
 }

@@ -17,12 +17,12 @@ export interface CollectionRules {
   create?: { guard: Guard; make?: (fields: Obj, me: number, viewer: Viewer) => unknown };
   /** Fields `PATCH /<name>/<id>` may set. */
   changeById?: string[];
-  /** Refuses a `PATCH /<name>/<id>` of `row` by the token's member by throwing. */
-  checkChange?: (row: Row, me: number) => void;
+  /** Refuses a `PATCH /<name>/<id>` of `row` with `patch` by the token's member by throwing. */
+  checkChange?: (row: Row, me: number, patch: Obj) => void;
   /** Fields `PATCH /<name>?where=…` may set. */
   changeByCondition?: string[];
-  /** Refuses a `PATCH /<name>?where=…` of these rows by the token's member by throwing. */
-  checkRows?: (rows: Row[], me: number) => void;
+  /** Refuses a `PATCH /<name>?where=…` of these rows with `patch` by the token's member by throwing. */
+  checkRows?: (rows: Row[], me: number, patch: Obj) => void;
   /** `GET /<name>/remove/<a>/<b>`: the two path identifiers name these fields, in this order; `check` refuses by throwing. */
   removeLink?: { keys: [string, string]; guard: Guard; check?: (ids: Record<string, number>, me: number) => void };
   /** `DELETE /<name>/<id>`: `check` refuses by throwing, `after` cleans up. */
@@ -32,6 +32,8 @@ export interface CollectionRules {
 export interface ContextOptions {
   /** Where sent text messages also go (npm start prints them). */
   printSms?: (sms: Sms) => void;
+  /** Test mode only: a token that reads every record whole and writes nothing (the browser tests' look at the state). */
+  inspectorToken?: string;
 }
 
 export interface Ctx {
@@ -43,6 +45,8 @@ export interface Ctx {
   /** Moves the stand-in's clock forward (test mode); a reset puts it back. */
   advanceClock(ms: number): void;
   viewerOf(req: FastifyRequest): Viewer;
+  /** Who is calling, as the stand-in sees it: the address and the user agent. */
+  callerOf(req: FastifyRequest): string;
   /** The token's member; 401 without a valid token. */
   signedIn(req: FastifyRequest): number;
   /** The token's member, who must be `memberId`; 403 otherwise. */
@@ -65,6 +69,7 @@ export function makeContext(store: Store, options: ContextOptions = {}): Ctx {
   const sessions = new Sessions();
   const sms = new Outbox(options.printSms);
   let advanced = 0;
+  const now = () => Date.now() + advanced;
   const rules = new Map<string, CollectionRules>();
   const clears: (() => void)[] = [];
   const seeded = new Set(store.rows('members').map((m) => m.id));
@@ -75,7 +80,8 @@ export function makeContext(store: Store, options: ContextOptions = {}): Ctx {
     const host = req.headers.host;
     const origin =
       typeof host === 'string' && /^[A-Za-z0-9.:[\]-]+$/.test(host) ? `${req.protocol}://${host}` : undefined;
-    return { memberId: sessions.memberOf(token), origin };
+    if (options.inspectorToken && token === options.inspectorToken) return { inspect: true, origin };
+    return { memberId: sessions.memberOf(token, now()), origin };
   };
   const signedIn = (req: FastifyRequest): number => {
     const { memberId } = viewerOf(req);
@@ -88,11 +94,12 @@ export function makeContext(store: Store, options: ContextOptions = {}): Ctx {
     store,
     sessions,
     sms,
-    now: () => Date.now() + advanced,
+    now,
     advanceClock(ms) {
       advanced += ms;
     },
     viewerOf,
+    callerOf: (req) => `${req.ip}\n${String(req.headers['user-agent'] ?? '')}`,
     signedIn,
     actingFor(req, memberId) {
       const me = signedIn(req);

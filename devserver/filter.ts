@@ -28,11 +28,15 @@ export interface Filter {
   order: OrderKey[];
   limit?: number;
   skip?: number;
+  /** Field names a reader asked for (read only to be checked). */
+  fields?: string[];
 }
 
 // Internal fields start with "_" and are never named by a query.
 const FIELD = /^[A-Za-z][A-Za-z0-9_]*$/;
 const MAX_DEPTH = 8;
+/** Include entries one filter may hold in all, at every depth. */
+export const MAX_INCLUDES = 20;
 
 function isObject(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -104,17 +108,36 @@ function parseCount(value: unknown, name: string): number | undefined {
   return n;
 }
 
+/** "fields" as a list of names or an object of names to true or false. */
+function parseFields(value: unknown): string[] | undefined {
+  if (value === undefined) return undefined;
+  const names = Array.isArray(value) ? value : isObject(value) ? Object.keys(value) : [value];
+  return names.map((name) => {
+    if (typeof name !== 'string' || !FIELD.test(name)) throw new QueryError('"fields" must name fields');
+    return name;
+  });
+}
+
+function countIncludes(entries: IncludeEntry[]): number {
+  return entries.reduce((n, e) => n + 1 + countIncludes(e.scope?.include ?? []), 0);
+}
+
 export function parseFilterObject(value: unknown, depth = 0): Filter {
   if (depth > MAX_DEPTH) throw new QueryError('include nested too deeply');
   if (value === undefined || value === null) return { include: [], order: [] };
   if (!isObject(value)) throw new QueryError('a filter must be an object');
-  return {
+  const filter: Filter = {
     where: value.where === undefined ? undefined : parseCondition(value.where),
     include: parseInclude(value.include, depth),
     order: parseOrder(value.order),
     limit: parseCount(value.limit, 'limit'),
     skip: parseCount(value.skip ?? value.offset, 'skip'),
+    fields: parseFields(value.fields),
   };
+  if (depth === 0 && countIncludes(filter.include) > MAX_INCLUDES) {
+    throw new QueryError(`a filter holds at most ${MAX_INCLUDES} include entries`);
+  }
+  return filter;
 }
 
 /**

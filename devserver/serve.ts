@@ -36,6 +36,8 @@ export async function serve(options: ServeOptions = {}): Promise<{ app: FastifyI
       url,
       headers: req.headers,
       payload,
+      // The stand-in tells callers apart by their address (code requests, the PIN change).
+      remoteAddress: req.ip,
     });
     reply.status(res.statusCode);
     for (const [k, v] of Object.entries(res.headers)) {

@@ -134,7 +134,8 @@ const cases: Case[] = [
   ['updateReaction', () => ApiHelper.updateReaction(4, 1, 1, 0), (a) => expect(a).toEqual({ count: 1 })],
   [
     'addResponse',
-    () => ApiHelper.addResponse(2, 1, 1, 'https://tulvo.page.link/r1'),
+    // Amani opened Neema's link for film 1.
+    () => ApiHelper.addResponse(1, 1, 2, 'https://tulvo.page.link/r1'),
     (a) => expect(idOf(a)).toBeGreaterThan(0),
   ],
 
@@ -197,11 +198,6 @@ const cases: Case[] = [
   ['updateTitle', () => ApiHelper.updateTitle(1, 3), (d) => expect(d).toMatchObject({ memberId: 1, titleId: 3 })],
   ['removeMemberDesigination', () => ApiHelper.removeMemberDesigination(1, 3), (a) => expect(a).toEqual({ count: 1 })],
   ['getTerminationReasons', () => ApiHelper.getTerminationReasons(), (l) => expect(l).toHaveLength(4)],
-  [
-    'addUserTermination',
-    () => ApiHelper.addUserTermination(1, 'Too expensive'),
-    (a) => expect(idOf(a)).toBeGreaterThan(0),
-  ],
   ['getFaq', () => ApiHelper.getFaq(), (l) => expect(l).toHaveLength(4)],
 
   // Wallet.
@@ -253,8 +249,8 @@ const cases: Case[] = [
   ],
   [
     'addBillPayment',
-    () => ApiHelper.addBillPayment(12_500, 'USD', 2500, 'tulvo_credit_5000', 1, 5, '$5.00', PHONE),
-    (b) => expect(b).toMatchObject({ id: expect.any(Number), amount: 12_500 }),
+    () => ApiHelper.addBillPayment(4975, 'USD', 2500, 'tulvo_credit_5000.pack', 1, 1.99, '$1.99', PHONE),
+    (b) => expect(b).toMatchObject({ id: expect.any(Number), amount: 4975 }),
   ],
   ['getPaymentMethodApi', () => ApiHelper.getPaymentMethodApi(), (m) => expect(m.paymentMethods).toHaveLength(3)],
   [
@@ -357,8 +353,9 @@ const cases: Case[] = [
   ['getRemarks', () => ApiHelper.getRemarks(5), (l) => expect(l).toHaveLength(3)],
   ['countRemarkUndone', () => ApiHelper.countRemarkUndone(5), (n) => expect(n).toBe(2)],
   ['getIntros', () => ApiHelper.getIntros('/intro-crowdfunds'), (l) => expect(l).toHaveLength(3)],
-  ['addDonationt', () => ApiHelper.addDonationt(1000, 1, 1), (a) => expect(idOf(a)).toBeGreaterThan(0)],
-  ['getDonationCount', () => ApiHelper.getDonationCount(1), (n) => expect(n).toBe(3)],
+  // Project 7 is in funding; project 1's two donations are other members'.
+  ['addDonationt', () => ApiHelper.addDonationt(1000, 1, 7), (a) => expect(idOf(a)).toBeGreaterThan(0)],
+  ['getDonationCount', () => ApiHelper.getDonationCount(1), (n) => expect(n).toBe(2)],
   ['getShare', () => ApiHelper.getShare(1), (s) => expect(s.shortLink).toMatch(/^https:/)],
   [
     'updateProjectSubmition',
@@ -443,6 +440,16 @@ const cases: Case[] = [
     'getMemberNotification',
     () => ApiHelper.getMemberNotification(1, PHONE),
     (p) => expect(p).toMatchObject({ totalItemCount: 25, nextPage: 2 }),
+  ],
+  // Last: the member's own deletion request closes the account and ends its token.
+  [
+    'addUserTermination',
+    () => ApiHelper.addUserTermination(1, 'Too expensive'),
+    async (a) => {
+      expect(idOf(a)).toBeGreaterThan(0);
+      expect(await ApiHelper.getWalletApi(1)).toMatchObject({ id: 0, balance: 0 });
+      expect(await ApiHelper.signMember('1234', PHONE)).toBeUndefined();
+    },
   ],
 ];
 

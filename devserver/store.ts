@@ -1,5 +1,6 @@
 // In-memory collections with their relations, filled from the seed fixtures.
-import { type Filter, type IncludeEntry, type Json, matches, type Row, sortRows } from './filter';
+import { type Filter, type IncludeEntry, type Json, matches, QueryError, type Row, sortRows } from './filter';
+import { HIDDEN_MEMBER_FIELDS, PRIVATE } from './privacy';
 
 export type SeedData = Record<string, Row[]>;
 
@@ -139,8 +140,25 @@ export const RELATIONS: Record<string, Record<string, Relation>> = {
 /** Whose eyes an answer is for: the signed-in member, when there is one. */
 export interface Viewer {
   memberId?: number;
+  /** The test-mode inspector: every row, every field. */
+  inspect?: boolean;
   /** "http://host:port" of the request; links stored as "/api/…" are made absolute with it. */
   origin?: string;
+}
+
+/** Rows one answer may join through its includes, at every depth. */
+export const MAX_JOINED = 5000;
+
+/** What is left of one answer's joined rows. */
+export interface Budget {
+  left: number;
+}
+
+export const newBudget = (): Budget => ({ left: MAX_JOINED });
+
+function spend(budget: Budget, n: number): void {
+  budget.left -= n;
+  if (budget.left < 0) throw new QueryError(`one answer joins at most ${MAX_JOINED} records: ask for fewer`);
 }
 
 function clone<T>(v: T): T {
@@ -180,9 +198,19 @@ export class Store {
     return this.rows(collection).find((r) => r.id === id);
   }
 
-  where(collection: string, filter: Pick<Filter, 'where' | 'order'>): Row[] {
+  /** The rows a viewer may read: a private collection's own rows only (none without a member). */
+  visible(collection: string, viewer: Viewer): Row[] {
+    const rows = this.rows(collection);
+    const owns = PRIVATE[collection];
+    if (!owns || viewer.inspect) return rows;
+    const me = viewer.memberId === undefined ? undefined : this.byId('members', viewer.memberId);
+    return me ? rows.filter((r) => owns(r, me)) : [];
+  }
+
+  /** The rows of a read by condition and order, among those the viewer may read. */
+  where(collection: string, filter: Pick<Filter, 'where' | 'order'>, viewer: Viewer): Row[] {
     return sortRows(
-      this.rows(collection).filter((r) => matches(r, filter.where)),
+      this.visible(collection, viewer).filter((r) => matches(r, filter.where)),
       filter.order ?? [],
     );
   }
@@ -211,18 +239,26 @@ export class Store {
       if (k.startsWith('_') || v === undefined) continue;
       out[k] = viewer.origin && typeof v === 'string' && v.startsWith('/api/') ? viewer.origin + v : clone(v);
     }
-    if (collection === 'members' && row.id !== viewer.memberId) delete out.firebaseToken;
+    if (collection === 'members' && row.id !== viewer.memberId && !viewer.inspect) {
+      for (const field of HIDDEN_MEMBER_FIELDS) delete out[field];
+    }
     if (collection === 'codes') delete out.code;
     return out;
   }
 
   /** A row with its included relations, to any depth the filter asks. */
-  expand(collection: string, row: Row, include: IncludeEntry[], viewer: Viewer): Record<string, Json> {
+  expand(
+    collection: string,
+    row: Row,
+    include: IncludeEntry[],
+    viewer: Viewer,
+    budget: Budget = newBudget(),
+  ): Record<string, Json> {
     const out = this.view(collection, row, viewer);
     for (const entry of include) {
       const rel = RELATIONS[collection]?.[entry.relation];
       if (!rel) continue; // an unknown relation adds nothing
-      out[entry.relation] = this.related(collection, row, entry.relation, viewer, entry.scope) ?? null;
+      out[entry.relation] = this.related(collection, row, entry.relation, viewer, entry.scope, budget) ?? null;
     }
     return out;
   }
@@ -232,47 +268,64 @@ export class Store {
   }
 
   /** The rows a relation reaches, expanded by the scope; undefined when a to-one finds none. */
-  related(collection: string, row: Row, name: string, viewer: Viewer, scope?: Filter): Json | undefined {
+  related(
+    collection: string,
+    row: Row,
+    name: string,
+    viewer: Viewer,
+    scope?: Filter,
+    budget: Budget = newBudget(),
+  ): Json | undefined {
     const rel = this.relationOf(collection, name);
     if (!rel) return undefined;
     const inc = scope?.include ?? [];
+    const one = (target: string, found: Row | undefined) => {
+      if (!found) return undefined;
+      spend(budget, 1);
+      return this.expand(target, found, inc, viewer, budget);
+    };
     const finish = (target: string, rows: Row[]): Record<string, Json>[] => {
       let list = rows.filter((r) => matches(r, scope?.where));
       list = sortRows(list, scope?.order ?? []);
       if (scope?.limit !== undefined) list = list.slice(0, scope.limit);
-      return list.map((r) => this.expand(target, r, inc, viewer));
+      spend(budget, list.length);
+      return list.map((r) => this.expand(target, r, inc, viewer, budget));
     };
     switch (rel.kind) {
-      case 'belongsTo': {
-        const target = this.rows(rel.target).find((r) => r.id === row[rel.key]);
-        return target ? this.expand(rel.target, target, inc, viewer) : undefined;
-      }
-      case 'hasOne': {
-        const target = this.rows(rel.target).find((r) => r[rel.foreign] === row.id);
-        return target ? this.expand(rel.target, target, inc, viewer) : undefined;
-      }
+      case 'belongsTo':
+        return one(
+          rel.target,
+          this.visible(rel.target, viewer).find((r) => r.id === row[rel.key]),
+        );
+      case 'hasOne':
+        return one(
+          rel.target,
+          this.visible(rel.target, viewer).find((r) => r[rel.foreign] === row.id),
+        );
       case 'hasMany':
         return finish(
           rel.target,
-          this.rows(rel.target).filter((r) => r[rel.foreign] === row.id),
+          this.visible(rel.target, viewer).filter((r) => r[rel.foreign] === row.id),
         );
       case 'through': {
-        const ids = this.rows(rel.via)
+        const ids = this.visible(rel.via, viewer)
           .filter((v) => v[rel.foreign] === row.id)
           .map((v) => v[rel.targetKey]);
-        const targets = ids
-          .map((id) => this.rows(rel.target).find((r) => r.id === id))
-          .filter((r): r is Row => r !== undefined);
-        return finish(rel.target, targets);
+        const targets = this.visible(rel.target, viewer);
+        return finish(
+          rel.target,
+          ids.map((id) => targets.find((r) => r.id === id)).filter((r): r is Row => r !== undefined),
+        );
       }
     }
   }
 
   /** A list read: condition, order, skip and limit, then the includes. */
   query(collection: string, filter: Filter, viewer: Viewer): Record<string, Json>[] {
-    let rows = this.where(collection, filter);
+    let rows = this.where(collection, filter, viewer);
     if (filter.skip !== undefined) rows = rows.slice(filter.skip);
     if (filter.limit !== undefined) rows = rows.slice(0, filter.limit);
-    return rows.map((r) => this.expand(collection, r, filter.include, viewer));
+    const budget = newBudget();
+    return rows.map((r) => this.expand(collection, r, filter.include, viewer, budget));
   }
 }

@@ -11,10 +11,15 @@ export const ZAWADI = { id: 4, phone: '255754000004', pin: '4567' }; // balance 
 
 export const enc = (value: unknown) => encodeURIComponent(JSON.stringify(value));
 
+/** The test-mode token that reads every record whole: the tests' look at the state. */
+export const INSPECTOR = 'inspector-token-of-the-unit-tests';
+
 export interface CallOptions {
   body?: unknown;
   token?: string;
   headers?: Record<string, string>;
+  /** The caller's address, as the stand-in sees it (default 127.0.0.1). */
+  remoteAddress?: string;
 }
 
 export function standIn(options: DevServerOptions = {}) {
@@ -25,7 +30,7 @@ export function standIn(options: DevServerOptions = {}) {
   };
 
   beforeAll(async () => {
-    app = await buildDevServer({ testMode: true, promptConfirmMs: -1, ...options });
+    app = await buildDevServer({ testMode: true, promptConfirmMs: -1, inspectorToken: INSPECTOR, ...options });
   });
   afterAll(async () => {
     await app?.close();
@@ -42,6 +47,7 @@ export function standIn(options: DevServerOptions = {}) {
       url,
       headers,
       payload: callOptions.body as object | undefined,
+      remoteAddress: callOptions.remoteAddress,
     });
     return { status: res.statusCode, json: () => res.json(), res };
   }
@@ -52,10 +58,23 @@ export function standIn(options: DevServerOptions = {}) {
     return res.json().token as string;
   }
 
-  async function balanceOf(memberId: number): Promise<number> {
-    const res = await call('GET', `/accounts?filter=${enc({ where: { memberId } })}`);
-    return res.json()[0].balance as number;
+  /** A read with the inspector's token: the state as it is, whoever it belongs to. */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  async function peek<T = any>(url: string): Promise<T> {
+    const res = await call('GET', url, { token: INSPECTOR });
+    expect(res.status).toBe(200);
+    return res.json() as T;
   }
 
-  return { server, call, signIn, balanceOf };
+  async function balanceOf(memberId: number): Promise<number> {
+    const [account] = await peek<{ balance: number }[]>(`/accounts?filter=${enc({ where: { memberId } })}`);
+    return account.balance;
+  }
+
+  /** How many records of a collection meet a condition, whoever they belong to. */
+  async function countOf(collection: string, where: unknown): Promise<number> {
+    return (await peek<{ count: number }>(`/${collection}/count?where=${enc(where)}`)).count;
+  }
+
+  return { server, call, signIn, peek, balanceOf, countOf };
 }

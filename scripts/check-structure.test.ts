@@ -47,9 +47,6 @@ describe('structure check', () => {
 // Files still over the limit, each waiting for its split; an entry that is no longer long fails too.
 const knownLong: string[] = [
   'devserver/smoke.test.ts',
-  'src/api/operations/answers.test.ts',
-  'src/api/operations/projects.test.ts',
-  'src/api/operations/requests.test.ts',
   'src/models/catalogue.ts',
   'src/pages/campaign/campaign_page/page.test.tsx',
 ];

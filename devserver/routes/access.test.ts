@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { buildDevServer } from '../app';
 import { AMANI, enc, NEEMA, standIn } from '../test_support';
 
-const { call, signIn, balanceOf } = standIn();
+const { call, signIn, balanceOf, countOf } = standIn();
 
 describe('sign-up, sign-in and the PIN', () => {
   it('refuses a wrong PIN and an unknown phone with 401', async () => {
@@ -83,19 +83,31 @@ describe('sign-up, sign-in and the PIN', () => {
     }
   });
 
-  it('refuses a sign-up whose phone or login name another member holds, with 409', async () => {
-    const body = (phone: string, username: string) => ({ phone, password: '4321', username, isoCode: 'TZ' });
-    for (const [phone, username] of [
-      [NEEMA.phone, '255700111333'],
-      ['255700111333', NEEMA.phone],
-    ]) {
-      const res = await call('POST', '/members/signup', { body: body(phone, username) });
-      expect(res.status).toBe(409);
-      expect(res.json()).toMatchObject({ message: 'This phone number is already registered' });
-    }
-    expect((await call('GET', `/members/count?where=${enc({ username: '255700111333' })}`)).json()).toEqual({
-      count: 0,
+  it.each([
+    ['a phone another member holds', NEEMA.phone, NEEMA.phone, 409, 'This phone number is already registered'],
+    ['a login name that is not the phone', '255700111333', NEEMA.phone, 400, 'The login name must be the phone number'],
+    ['a login name without digits', '255700111333', 'neema', 400, 'The login name must be the phone number'],
+    [
+      'a phone that is no number',
+      '255000000000',
+      '255000000000',
+      400,
+      'A valid phone number is needed, with its country code',
+    ],
+    ['an empty phone', '', '', 400, 'A valid phone number is needed, with its country code'],
+  ])('refuses a sign-up with %s', async (_what, phone, username, status, message) => {
+    const res = await call('POST', '/members/signup', { body: { phone, password: '4321', username, isoCode: 'TZ' } });
+    expect(res.status).toBe(status);
+    expect(res.json()).toMatchObject({ message });
+    expect(await countOf('members', { username: '255700111333' })).toBe(0);
+    expect(await countOf('members', { username: '' })).toBe(0);
+  });
+
+  it("takes the member's country from the phone number, not from what was sent", async () => {
+    const made = await call('POST', '/members/signup', {
+      body: { phone: '254712555666', password: '4321', username: '254712555666', isoCode: 'TZ' },
     });
+    expect(made.json()).toMatchObject({ username: '254712555666', isoCode: 'KE' });
   });
 });
 

@@ -9,7 +9,8 @@ export function boardRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.get('/payments/getSales/:memberId/:movieId', async (req) => {
     const p = req.params as { memberId: string; movieId: string };
-    const memberId = pathId(p.memberId, 'memberId');
+    // A member's board figures are their own.
+    const memberId = ctx.actingFor(req, pathId(p.memberId, 'memberId'));
     const movieId = pathId(p.movieId, 'movieId');
     const now = new Date();
     const first = new Date(now.getFullYear(), now.getMonth(), 1);
@@ -31,7 +32,7 @@ export function boardRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.get('/rewards/sumRewards/:memberId/:movieId', async (req) => {
     const p = req.params as { memberId: string; movieId: string };
-    const memberId = pathId(p.memberId, 'memberId');
+    const memberId = ctx.actingFor(req, pathId(p.memberId, 'memberId'));
     const movieId = pathId(p.movieId, 'movieId');
     const sum = store
       .rows('rewards')

@@ -75,5 +75,5 @@ export function catalogueRoutes(app: FastifyInstance, ctx: Ctx): void {
     return { exists: store.rows('movieStreamLinks').some((l) => l.movieId === movieId && l.status === 0) };
   });
 
-  ctx.define('previews', { create: { guard: 'token' } });
+  ctx.define('previews', { create: { guard: 'self' } });
 }

@@ -2,14 +2,35 @@ import { describe, expect, it } from 'vitest';
 
 import { AMANI, NEEMA, standIn } from '../test_support';
 
-const { call, signIn } = standIn();
+const { call, signIn, peek } = standIn();
 
 describe('members', () => {
-  it('searches members and public user names', async () => {
-    const people = (await call('GET', `/members/searchMember?title=${encodeURIComponent('Neema K')}`)).json();
-    expect(people).toEqual([
-      { id: 2, username: NEEMA.phone, email: 'neema@example.com', phone: NEEMA.phone, name: 'Neema Kweka', status: 0 },
-    ]);
+  it.each([
+    [
+      'a name, without the number',
+      'Neema K',
+      [{ id: 2, username: null, email: null, phone: null, name: 'Neema Kweka', status: 0 }],
+    ],
+    [
+      'a whole number, with the number typed',
+      NEEMA.phone,
+      [{ id: 2, username: NEEMA.phone, email: null, phone: NEEMA.phone, name: 'Neema Kweka', status: 0 }],
+    ],
+    [
+      'a whole local number',
+      '0754000002',
+      [{ id: 2, username: NEEMA.phone, email: null, phone: NEEMA.phone, name: 'Neema Kweka', status: 0 }],
+    ],
+    ['a part of numbers', '2557', []],
+    ['nothing', '', []],
+  ])('searches members by %s', async (_what, title, expected) => {
+    const found = await call('GET', `/members/searchMember?title=${encodeURIComponent(title)}`, {
+      token: await signIn(AMANI),
+    });
+    expect(found.json()).toEqual(expected);
+  });
+
+  it('finds members by public user name, and nobody by an empty one', async () => {
     const byName = (await call('GET', '/members/searchMemberByUsername2/amani')).json();
     expect(byName[0]).toMatchObject({ id: 1, username2: 'amani', titles: expect.any(Array) });
     const partial = (await call('GET', '/members/searchMemberByUsername2/a')).json();
@@ -25,6 +46,9 @@ describe('members', () => {
       'asha',
       'wanjiru',
     ]);
+    for (const empty of ['/members/searchMemberByUsername2/', '/members/searchMemberByUsername2/%20']) {
+      expect((await call('GET', empty)).json()).toEqual([]);
+    }
   });
 
   it('keeps a public user name unique', async () => {
@@ -49,9 +73,9 @@ describe('members', () => {
       expect(res.status).toBe(409);
       expect(res.json()).toMatchObject({ message: 'This phone number belongs to another member' });
     }
-    expect((await call('GET', '/members/1')).json().phone).toBe(AMANI.phone);
+    expect((await peek('/members/1')).phone).toBe(AMANI.phone);
     const sent = await call('POST', '/transfers', {
-      body: { memberId: 1, transferedId: 0, phone: AMANI.phone, transferedPhone: NEEMA.phone, amount: 100, status: 0 },
+      body: { memberId: 1, transferedId: 0, phone: AMANI.phone, transferedPhone: NEEMA.phone, amount: 1000, status: 0 },
       token,
     });
     expect(sent.json()).toMatchObject({ transferedId: 2 });

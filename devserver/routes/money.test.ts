@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { buildDevServer } from '../app';
 import { AMANI, enc, NEEMA, standIn, ZAWADI } from '../test_support';
 
-const { call, signIn, balanceOf } = standIn();
+const { call, signIn, balanceOf, countOf, peek } = standIn();
 
 describe('money', () => {
   it('refuses a payment beyond the balance and leaves the balance alone', async () => {
@@ -15,9 +15,7 @@ describe('money', () => {
     expect(res.status).toBe(402);
     expect(res.json().error).toBe('Insufficient balance');
     expect(await balanceOf(4)).toBe(0);
-    expect(
-      (await call('GET', `/payments/count?where=${enc({ and: [{ memberId: 4 }, { movieId: 4 }] })}`)).json().count,
-    ).toBe(0);
+    expect(await countOf('payments', { and: [{ memberId: 4 }, { movieId: 4 }] })).toBe(0);
   });
 
   it.each([
@@ -35,11 +33,7 @@ describe('money', () => {
     expect(res.status).toBe(409);
     expect(res.json()).toMatchObject({ message: 'This is not the price of this title', price: expect.any(Number) });
     expect(await balanceOf(who.id)).toBe(before);
-    expect(
-      (
-        await call('GET', `/payments/count?where=${enc({ and: [{ memberId: who.id }, { movieId }, { status: 0 }] })}`)
-      ).json().count,
-    ).toBe(0);
+    expect(await countOf('payments', { and: [{ memberId: who.id }, { movieId }, { status: 0 }] })).toBe(0);
   });
 
   it("takes the special price of the member's country, or the film's own", async () => {
@@ -73,6 +67,7 @@ describe('money', () => {
       await call(
         'GET',
         `/transactions/page/1?filter=${enc({ limit: 20, skip: 0, where: { and: [{ memberId: 1 }] }, include: [{ relation: 'movie' }], order: 'id DESC' })}`,
+        { token },
       )
     ).json();
     expect(statement.data[0]).toMatchObject({ transactionIntent: 'movie_payment', amount: 3000, movie: { id: 4 } });
@@ -97,12 +92,12 @@ describe('money', () => {
     expect(res.json()).toMatchObject({ id: expect.any(Number), transferedId: 2, amount: 2500 });
     expect([await balanceOf(1), await balanceOf(2)]).toEqual([47_500, 5_500]);
     const unknown = await call('POST', '/transfers', {
-      body: { memberId: 1, transferedPhone: '255799999999', amount: 10, status: 0 },
+      body: { memberId: 1, phone: AMANI.phone, transferedPhone: '255799999999', amount: 1000, status: 0 },
       token,
     });
     expect(unknown.status).toBe(404);
     const tooMuch = await call('POST', '/transfers', {
-      body: { memberId: 1, transferedPhone: NEEMA.phone, amount: 47_501, status: 0 },
+      body: { memberId: 1, phone: AMANI.phone, transferedPhone: NEEMA.phone, amount: 47_501, status: 0 },
       token,
     });
     expect(tooMuch.status).toBe(402);
@@ -165,7 +160,9 @@ describe('money', () => {
         headers: { authorization: token },
         payload: { memberId: 2, phone: NEEMA.phone, amount: 1000, status: 0 },
       });
-      const balance = async () => (await quick.inject({ method: 'GET', url: '/members/2/account' })).json().balance;
+      const balance = async () =>
+        (await quick.inject({ method: 'GET', url: '/members/2/account', headers: { authorization: token } })).json()
+          .balance;
       await expect.poll(balance, { timeout: 2000, interval: 10 }).toBe(4000);
     } finally {
       await quick.close();
@@ -174,33 +171,31 @@ describe('money', () => {
 
   it('moves a donation into the project account and credits a store bill', async () => {
     const token = await signIn(AMANI);
+    const before = await peek<{ balance: number }>('/projects/7/project-account');
     expect(
       (
-        await call('POST', '/donations', { body: { memberId: 1, projectId: 2, amount: 10_000, status: 0 }, token })
+        await call('POST', '/donations', { body: { memberId: 1, projectId: 7, amount: 10_000, status: 0 }, token })
       ).json().id,
     ).toEqual(expect.any(Number));
-    expect((await call('GET', '/projects/2/project-account')).json()).toMatchObject({
-      balance: 310_000,
-      credit: 310_000,
-    });
+    expect(await peek('/projects/7/project-account')).toMatchObject({ balance: before.balance + 10_000 });
     const bill = (
       await call('POST', '/collectionbills', {
         body: {
           memberId: 1,
-          amount: 12_500,
+          amount: 4975,
           exchangeRate: 2500,
           phone: AMANI.phone,
           currencyCode: 'USD',
-          identifier: 'tulvo_credit_5000',
-          price: 4.99,
-          priceString: '$4.99',
+          identifier: 'tulvo_credit_5000.pack',
+          price: 1.99,
+          priceString: '$1.99',
           status: 0,
         },
         token,
       })
     ).json();
     expect(bill.id).toEqual(expect.any(Number));
-    expect(await balanceOf(1)).toBe(50_000 - 10_000 + 12_500);
+    expect(await balanceOf(1)).toBe(50_000 - 10_000 + 4975);
   });
 
   it('converts store prices to TZS', async () => {

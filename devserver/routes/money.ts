@@ -5,18 +5,50 @@ import type { Ctx } from '../context';
 import type { Row } from '../filter';
 import { digits, HttpError, money, nowText, type Obj, pathId, positiveInt } from '../http';
 import { accountOf, needBalance, record } from '../ledger';
+import { mustBeWithin, ownPhone, setting } from '../limits';
 import type { Viewer } from '../store';
 
 const EXCHANGE_RATES: Record<string, number> = { USD: 2500, EUR: 2700, GBP: 3150, KES: 19, UGX: 1, TZS: 1 };
 const DEPOSITS = ['paymentorders', 'collectionmpesas'];
+/** An identical money request within this time is a replay of the first. */
+export const REPLAY_WINDOW_MS = 60_000;
+
+/**
+ * What the store sells and the stand-in credits: the credit packages as the package page names
+ * them, and the store page's pass. A package is credited at its price converted by the rate;
+ * the pass at its whole dollars times the rate, as each page reckons it.
+ */
+export const STORE_PRODUCTS: Record<string, { price: number; amount: (rate: number) => number }> = {
+  'tulvo_credit_1000.pack': { price: 0.49, amount: (rate) => Math.round(0.49 * rate) },
+  'tulvo_credit_5000.pack': { price: 1.99, amount: (rate) => Math.round(1.99 * rate) },
+  'tulvo_credit_10000.pack': { price: 3.99, amount: (rate) => Math.round(3.99 * rate) },
+  streaming_pass_10: { price: 9.99, amount: (rate) => Math.trunc(9.99) * rate },
+};
 
 export function moneyRoutes(app: FastifyInstance, ctx: Ctx, options: { promptConfirmMs: number }): void {
   const { store } = ctx;
   const timers = new Set<NodeJS.Timeout>();
+  const lastSeen = new Map<string, number>();
+  const bills = new Set<string>();
   ctx.onReset(() => {
     for (const t of timers) clearTimeout(t);
     timers.clear();
+    lastSeen.clear();
+    bills.clear();
   });
+
+  // The same member, kind, counterpart, amount and "created" text again within a minute: a retry of
+  // a request whose answer was lost, which must not move money twice.
+  const replayKey = (kind: string, me: number, counterpart: unknown, fields: Obj) =>
+    JSON.stringify([kind, me, counterpart ?? null, fields.amount ?? null, fields.created ?? null]);
+  const refuseReplay = (key: string) => {
+    const at = lastSeen.get(key);
+    if (at !== undefined && ctx.now() - at < REPLAY_WINDOW_MS) {
+      throw new HttpError(409, 'This request was already received');
+    }
+  };
+  const noteRequest = (key: string) => lastSeen.set(key, ctx.now());
+  const memberOf = (me: number) => store.byId('members', me);
 
   const completeDeposit = (collectionName: string, id: number): Row | undefined => {
     const order = store.byId(collectionName, id);
@@ -50,6 +82,9 @@ export function moneyRoutes(app: FastifyInstance, ctx: Ctx, options: { promptCon
       throw new HttpError(400, '"price" must be a whole number ≥ 0');
     const movie = store.byId('movies', fields.movieId as number);
     if (!movie) throw new HttpError(404, 'no such title');
+    if (movie.public !== true || (movie.contentStatus !== undefined && movie.contentStatus !== 1)) {
+      throw new HttpError(409, 'This title is not open for payment');
+    }
     fields.status = 0;
     if (store.rows('payments').some((x) => x.memberId === me && x.movieId === movie.id && x.status === 0)) {
       throw new HttpError(409, 'This title is already paid');
@@ -83,7 +118,15 @@ export function moneyRoutes(app: FastifyInstance, ctx: Ctx, options: { promptCon
     const amount = positiveInt(fields, 'amount');
     const project = store.byId('projects', fields.projectId as number);
     if (!project) throw new HttpError(404, 'no such project');
+    // Only a campaign in funding takes donations.
+    if (project.applicationStatus !== 4 || project.status !== 0) {
+      throw new HttpError(409, 'This campaign takes no donations');
+    }
+    mustBeWithin(store, 'DONATION', amount);
+    const key = replayKey('donation', me, project.id, fields);
+    refuseReplay(key);
     needBalance(store, me, amount);
+    noteRequest(key);
     const donation = store.insert('donations', fields);
     record(
       store,
@@ -104,11 +147,16 @@ export function moneyRoutes(app: FastifyInstance, ctx: Ctx, options: { promptCon
 
   const createTransfer = (fields: Obj, me: number, viewer: Viewer) => {
     const amount = positiveInt(fields, 'amount');
+    ownPhone(memberOf(me), fields.phone, 'A transfer');
+    mustBeWithin(store, 'TRANSFER', amount);
     const phone = digits(fields.transferedPhone);
     const receiver = phone ? store.rows('members').find((m) => m.phone === phone || m.username === phone) : undefined;
     if (!receiver) throw new HttpError(404, 'No member uses that phone number');
     if (receiver.id === me) throw new HttpError(400, 'A transfer needs another member');
+    const key = replayKey('transfer', me, phone, fields);
+    refuseReplay(key);
     needBalance(store, me, amount);
+    noteRequest(key);
     fields.transferedId = receiver.id as number;
     const transfer = store.insert('transfers', fields);
     record(store, me, 'DEBIT', 'transfer', amount, transfer, 'transfers', `Transfer to ${phone}`);
@@ -127,9 +175,14 @@ export function moneyRoutes(app: FastifyInstance, ctx: Ctx, options: { promptCon
 
   const createCashout = (fields: Obj, me: number, viewer: Viewer) => {
     const amount = positiveInt(fields, 'amount');
+    ownPhone(memberOf(me), fields.phone, 'A withdrawal');
+    mustBeWithin(store, 'CASHOUT', amount);
+    const key = replayKey('cashout', me, digits(fields.phone), fields);
+    refuseReplay(key);
     if ((accountOf(store, me).balance as number) < amount) {
       return { message: 'Insufficient balance for this withdrawal', result: 'FAILED' };
     }
+    noteRequest(key);
     const cashout = store.insert('cashouts', fields);
     record(store, me, 'DEBIT', 'cash_out', amount, cashout, 'cashouts', `Withdrawal to ${digits(fields.phone)}`);
     return {
@@ -147,8 +200,13 @@ export function moneyRoutes(app: FastifyInstance, ctx: Ctx, options: { promptCon
     ctx.define(name, {
       create: {
         guard: 'self',
-        make(fields, _me, viewer) {
-          positiveInt(fields, 'amount');
+        make(fields, me, viewer) {
+          const amount = positiveInt(fields, 'amount');
+          ownPhone(memberOf(me), fields.phone, 'A deposit');
+          mustBeWithin(store, 'CASHIN', amount);
+          const key = replayKey(name, me, digits(fields.phone), fields);
+          refuseReplay(key);
+          noteRequest(key);
           fields.status = 0;
           const order = store.insert(name, fields);
           awaitPrompt(name, order.id as number);
@@ -162,6 +220,16 @@ export function moneyRoutes(app: FastifyInstance, ctx: Ctx, options: { promptCon
       guard: 'self',
       make(fields, me, viewer) {
         const amount = positiveInt(fields, 'amount');
+        ownPhone(memberOf(me), fields.phone, 'A store bill');
+        // No receipt comes with a bill: credit only what the store sells, at its own price, once.
+        const product = typeof fields.identifier === 'string' ? STORE_PRODUCTS[fields.identifier] : undefined;
+        if (!product) throw new HttpError(409, 'The store sells no such product');
+        const expected = product.amount(setting(store, 'EX_RATE') ?? EXCHANGE_RATES.USD);
+        if (amount !== expected)
+          throw new HttpError(409, 'This is not the price of this product', { amount: expected });
+        const body = JSON.stringify(Object.entries(fields).sort(([a], [b]) => (a < b ? -1 : 1)));
+        if (bills.has(body)) throw new HttpError(409, 'This bill was already credited');
+        bills.add(body);
         const bill = store.insert('collectionbills', fields);
         record(
           store,

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { enc, standIn } from '../test_support';
 
-const { call, signIn, balanceOf } = standIn();
+const { call, signIn, balanceOf, peek } = standIn();
 
 /** Seeded outside Tanzania with an empty wallet. */
 const WANJIRU = { id: 14, phone: '254722000014', pin: '8642' };
@@ -21,7 +21,7 @@ const bill = (amount: number) => ({
 
 describe('store purchases of a member outside Tanzania', () => {
   it('seeds the member in Kenya with an empty wallet', async () => {
-    const members = (await call('GET', `/members?filter=${enc({ where: { id: 14 } })}`)).json();
+    const members = await peek(`/members?filter=${enc({ where: { id: 14 } })}`);
     expect(members[0]).toMatchObject({ username: WANJIRU.phone, isoCode: 'KE' });
     expect(await balanceOf(14)).toBe(0);
     expect(await signIn(WANJIRU)).toEqual(expect.any(String));

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { AMANI, enc, standIn } from '../test_support';
 
-const { call, signIn, balanceOf } = standIn();
+const { call, signIn, balanceOf, countOf } = standIn();
 
 describe('list reads by filter', () => {
   it('matches the text "true" against a boolean and leaves out films that are not public', async () => {
@@ -70,17 +70,10 @@ describe('list reads by filter', () => {
   });
 
   it('counts by condition and reads related records', async () => {
-    expect(
-      (
-        await call('GET', `/payments/count?where=${enc({ and: [{ memberId: 1 }, { movieId: 1 }, { status: 0 }] })}`)
-      ).json(),
-    ).toEqual({ count: 1 });
-    expect(
-      (
-        await call('GET', `/payments/count?where=${enc({ and: [{ memberId: 2 }, { movieId: 1 }, { status: 0 }] })}`)
-      ).json(),
-    ).toEqual({ count: 0 });
-    expect((await call('GET', '/members/1/account')).json()).toMatchObject({ memberId: 1, balance: 50_000 });
+    expect(await countOf('payments', { and: [{ memberId: 1 }, { movieId: 1 }, { status: 0 }] })).toBe(1);
+    expect(await countOf('payments', { and: [{ memberId: 2 }, { movieId: 1 }, { status: 0 }] })).toBe(0);
+    const token = await signIn(AMANI);
+    expect((await call('GET', '/members/1/account', { token })).json()).toMatchObject({ memberId: 1, balance: 50_000 });
     expect((await call('GET', '/projects/1/labels')).json().map((l: { name: string }) => l.name)).toEqual([
       'Early Access',
       'Credits Mention',

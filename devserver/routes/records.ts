@@ -1,9 +1,12 @@
 // The generic collection routes: reads of any collection by filter, count, page, identifier and
 // relation; writes only as the domains' rules (ctx.define) allow.
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { Ctx } from '../context';
+import type { Filter, Row } from '../filter';
 import { bodyOf, checkFields, checkKinds, HttpError, nowText, pathId, pick, rawJsonBody } from '../http';
+import { checkNames, isOpenCount, PRIVATE } from '../privacy';
+import { newBudget, type Viewer } from '../store';
 
 const MAX_PAGE_SIZE = 100;
 
@@ -13,14 +16,32 @@ export function recordRoutes(app: FastifyInstance, ctx: Ctx): void {
   const refusal = (name: string) => (store.has(name) ? 405 : 404);
 
   // --- reads ---
+  // A private collection needs a signed-in reader (its rows are the reader's own); no reader names
+  // a field that answers leave out.
+  const readerOf = (req: FastifyRequest, name: string, filter: Filter): Viewer => {
+    const viewer = ctx.viewerOf(req);
+    if (PRIVATE[name] && viewer.memberId === undefined && !viewer.inspect) throw new HttpError(401, 'sign in first');
+    checkNames(name, filter, (collection, relation) => store.relationOf(collection, relation)?.target);
+    return viewer;
+  };
+  const visibleById = (name: string, id: number, viewer: Viewer): Row => {
+    const row = store.visible(name, viewer).find((r) => r.id === id);
+    if (!row) throw new HttpError(404, 'no such record');
+    return row;
+  };
+
   app.get('/:coll', async (req) => {
     const name = ctx.collection((req.params as { coll: string }).coll);
-    return store.query(name, ctx.filterOf(req), ctx.viewerOf(req));
+    const filter = ctx.filterOf(req);
+    return store.query(name, filter, readerOf(req, name, filter));
   });
 
   app.get('/:coll/count', async (req) => {
     const name = ctx.collection((req.params as { coll: string }).coll);
-    return { count: store.where(name, { where: ctx.whereOf(req), order: [] }).length };
+    const where = ctx.whereOf(req);
+    const filter = { where, include: [], order: [] };
+    const viewer = isOpenCount(name, where) ? { inspect: true } : readerOf(req, name, filter);
+    return { count: store.where(name, filter, viewer).length };
   });
 
   app.get('/:coll/page/:page', async (req) => {
@@ -29,32 +50,37 @@ export function recordRoutes(app: FastifyInstance, ctx: Ctx): void {
     const page = pathId(p.page, 'page');
     if (page < 1) throw new HttpError(400, 'pages start at 1');
     const filter = ctx.filterOf(req);
+    const viewer = readerOf(req, name, filter);
     const limit = Math.min(Math.max(filter.limit ?? 20, 1), MAX_PAGE_SIZE);
     // The page number of the path decides; "skip" carries page − 1 and is not an offset.
-    const rows = store.where(name, filter);
+    const rows = store.where(name, filter, viewer);
     const totalPageCount = Math.max(1, Math.ceil(rows.length / limit));
-    const viewer = ctx.viewerOf(req);
+    const budget = newBudget();
     return {
       meta: { currentPage: page, totalPageCount, totalItemCount: rows.length, nextPage: page + 1 },
-      data: rows.slice((page - 1) * limit, page * limit).map((r) => store.expand(name, r, filter.include, viewer)),
+      data: rows
+        .slice((page - 1) * limit, page * limit)
+        .map((r) => store.expand(name, r, filter.include, viewer, budget)),
     };
   });
 
   app.get('/:coll/:id', async (req) => {
     const p = req.params as { coll: string; id: string };
     const name = ctx.collection(p.coll);
-    const row = store.byId(name, pathId(p.id));
-    if (!row) throw new HttpError(404, 'no such record');
-    return store.expand(name, row, ctx.filterOf(req).include, ctx.viewerOf(req));
+    const filter = ctx.filterOf(req);
+    const viewer = readerOf(req, name, filter);
+    const row = visibleById(name, pathId(p.id), viewer);
+    return store.expand(name, row, filter.include, viewer);
   });
 
   app.get('/:coll/:id/:relation', async (req) => {
     const p = req.params as { coll: string; id: string; relation: string };
     const name = ctx.collection(p.coll);
-    const row = store.byId(name, pathId(p.id));
-    if (!row) throw new HttpError(404, 'no such record');
+    const filter = ctx.filterOf(req);
+    const viewer = readerOf(req, name, { include: [{ relation: p.relation, scope: filter }], order: [] });
+    const row = visibleById(name, pathId(p.id), viewer);
     if (!store.relationOf(name, p.relation)) throw new HttpError(404, `no relation "${p.relation}"`);
-    const value = store.related(name, row, p.relation, ctx.viewerOf(req), ctx.filterOf(req));
+    const value = store.related(name, row, p.relation, viewer, filter);
     if (value === undefined) throw new HttpError(404, 'nothing related');
     return value;
   });
@@ -100,8 +126,8 @@ export function recordRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (!where) throw new HttpError(400, 'a change by condition needs "where"');
     const patch = pick(bodyOf(req), allowed);
     checkFields(patch);
-    const rows = store.where(name, { where, order: [] });
-    ctx.rulesOf(name).checkRows?.(rows, me);
+    const rows = store.where(name, { where, order: [] }, { inspect: true });
+    ctx.rulesOf(name).checkRows?.(rows, me, patch);
     for (const row of rows) checkKinds(row, patch);
     for (const row of rows) Object.assign(row, patch);
     return { count: rows.length };
@@ -115,9 +141,9 @@ export function recordRoutes(app: FastifyInstance, ctx: Ctx): void {
     const me = ctx.signedIn(req);
     const row = store.byId(p.coll, id);
     if (!row) throw new HttpError(404, 'no such record');
-    ctx.rulesOf(p.coll).checkChange?.(row, me);
     const patch = pick(bodyOf(req), allowed);
     checkFields(patch);
+    ctx.rulesOf(p.coll).checkChange?.(row, me, patch);
     checkKinds(row, patch);
     Object.assign(row, patch);
     return store.view(p.coll, row, ctx.viewerOf(req));

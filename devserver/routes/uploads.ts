@@ -10,7 +10,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { Ctx } from '../context';
 import { HttpError, pathId } from '../http';
-import { mustOwn } from './campaigns';
+import { mustBeDraft, mustOwn } from './campaigns';
 
 export const PUBLIC_DIR = fileURLToPath(new URL('../public', import.meta.url));
 
@@ -73,7 +73,10 @@ export async function uploadRoutes(app: FastifyInstance, ctx: Ctx): Promise<void
     ctx.actingFor(req, id);
     const member = store.byId('members', id);
     if (!member) throw new HttpError(404, 'no such member');
+    const old = member.image;
     member.image = await keepUpload(req, `m${id}`);
+    // A new photo replaces the old file.
+    if (typeof old === 'string') uploads.delete(old);
     return ctx.memberView(member, ctx.viewerOf(req));
   });
 
@@ -84,7 +87,10 @@ export async function uploadRoutes(app: FastifyInstance, ctx: Ctx): Promise<void
     const project = store.byId('projects', projectId);
     if (!project) throw new HttpError(404, 'no such project');
     mustOwn(project, me);
+    mustBeDraft(project);
+    const old = project.image;
     project.image = await keepUpload(req, `p${projectId}`);
+    if (typeof old === 'string') uploads.delete(old);
     return store.view('projects', project, ctx.viewerOf(req));
   });
 

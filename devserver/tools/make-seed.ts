@@ -267,7 +267,7 @@ view(3, 5, 2);
 // prettier-ignore
 const engagement: Catalogue = {
   promotions, reactions, previews, views: [],
-  responses: [[2, 1], [3, 1], [4, 3]].map(([memberId, movieId], i) => ({ id: i + 1, memberId, movieId, senderId: 1, shortLink: `https://tulvo.page.link/r${movieId}`, note: null, created: day(-6 + i), modified: day(-6 + i), status: 0 })),
+  responses: [[2, 1], [3, 1], [4, 3], [4, 1], [6, 3]].map(([memberId, movieId], i) => ({ id: i + 1, memberId, movieId, senderId: 1, shortLink: `https://tulvo.page.link/r${movieId}`, note: null, created: day(-6 + i), modified: day(-6 + i), status: 0 })),
 };
 
 // --- projects --------------------------------------------------------------------

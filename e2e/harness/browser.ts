@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
@@ -32,9 +33,15 @@ export function setupBrowser(server: Pick<ServeOptions, 'catalogue'> = {}): Brow
   let baseUrl = '';
   let close: (() => Promise<void>) | undefined;
   const contexts: BrowserContext[] = [];
+  const inspectorToken = `inspector-${randomBytes(18).toString('base64url')}`;
 
   beforeAll(async () => {
-    const started = await serve({ staticDir: process.env.TULVO_TEST_BUILD || 'dist-test', testMode: true, ...server });
+    const started = await serve({
+      staticDir: process.env.TULVO_TEST_BUILD || 'dist-test',
+      testMode: true,
+      inspectorToken,
+      ...server,
+    });
     baseUrl = started.url;
     close = () => started.app.close();
     browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs, headless: true });
@@ -78,7 +85,10 @@ export function setupBrowser(server: Pick<ServeOptions, 'catalogue'> = {}): Brow
       if (!res.ok) throw new Error(`reset failed: ${res.status}`);
     },
     async api<T>(path: string, init?: RequestInit) {
-      const res = await fetch(`${baseUrl}/api${path}`, init);
+      // The tests look at the stand-in's state as it is: the test-mode inspector reads every record.
+      const headers = new Headers(init?.headers);
+      if (!headers.has('authorization')) headers.set('authorization', inspectorToken);
+      const res = await fetch(`${baseUrl}/api${path}`, { ...init, headers });
       return (await res.json()) as T;
     },
   };

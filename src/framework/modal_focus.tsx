@@ -134,9 +134,13 @@ export function useModalFocus(
  * A frame for overlays drawn as given (cards in their own backdrop, full-screen tools): modal
  * to assistive technology, the focus on its first button while open, Tab kept inside.
  */
-export function ModalScope({ children }: { children: ReactNode }) {
+export function ModalScope({ children, label }: { children: ReactNode; label?: string }) {
   const ref = useRef<HTMLDivElement>(null);
-  useModalFocus(ref, dialogElementOf);
+  useModalFocus(ref, (root) => {
+    const dialog = dialogElementOf(root);
+    if (dialog && label && !dialog.getAttribute('aria-label')) dialog.setAttribute('aria-label', label);
+    return dialog;
+  });
   return (
     <div
       ref={ref}

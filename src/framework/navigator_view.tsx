@@ -75,7 +75,7 @@ function OverlayView({ overlay, top }: { overlay: Overlay; top: boolean }) {
   // Bound to the page's store: the overlay redraws with the page state.
   useSyncExternalStore(instance.subscribe, instance.getState);
   const body = overlay.render(close);
-  if (options.kind === 'bare') return <ModalScope>{body}</ModalScope>;
+  if (options.kind === 'bare') return <ModalScope label={options.label}>{body}</ModalScope>;
   return (
     <Suspense fallback={null}>
       <ModalOverlay options={options} close={close} body={body} top={top} />

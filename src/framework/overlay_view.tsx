@@ -56,6 +56,7 @@ export default function OverlayView({ options, close, body, top = true }: Overla
             'data-sheet': '',
             role: 'dialog',
             'aria-modal': true,
+            'aria-label': options.label,
             // Lifted above the on-screen keyboard: the field being typed in stays in sight.
             style: {
               background: 'transparent',
@@ -71,7 +72,13 @@ export default function OverlayView({ options, close, body, top = true }: Overla
     );
   }
   return (
-    <Dialog open onClose={dismiss} disableEnforceFocus={!top}>
+    <Dialog
+      open
+      onClose={dismiss}
+      disableEnforceFocus={!top}
+      transitionDuration={options.transitionMs}
+      slotProps={options.label ? { paper: { 'aria-label': options.label } } : undefined}
+    >
       <DialogBody body={body} />
     </Dialog>
   );

@@ -59,6 +59,10 @@ export interface DialogOptions {
   kind?: 'dialog' | 'sheet' | 'bare';
   /** Whether a tap outside closes it (default true). */
   dismissible?: boolean;
+  /** Accessible name of a dialog that has no heading of its own. */
+  label?: string;
+  /** Length of a dialog's opening and closing fade, in ms (the toolkit's own when absent). */
+  transitionMs?: number;
 }
 
 export interface EffectContext<S> {

@@ -120,6 +120,21 @@ describe('ShareCard', () => {
     expect(onClose).not.toHaveBeenCalled();
   });
 
+  it('a picture without a dominant colour takes the dark grey', async () => {
+    render(
+      <ShareCard
+        imageUrl="http://x/p.png"
+        link="https://tulvo.app/p?projectId=3"
+        content={<span>Project</span>}
+        onShare={vi.fn()}
+        onClose={vi.fn()}
+        dominantColor={async () => undefined}
+      />,
+    );
+    await screen.findByText('Project');
+    expect(screen.getByText('Project').parentElement).toHaveAttribute('data-color', '#464646');
+  });
+
   it('shows the build error and keeps Close usable', async () => {
     const onClose = vi.fn();
     render(

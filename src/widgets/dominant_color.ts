@@ -1,6 +1,6 @@
 import { platform } from '../platform';
 
-/** Used when a picture gives no dominant colour. */
+/** The share card's colour when its picture gives no dominant colour. */
 export const FALLBACK_COLOR = '#464646';
 
 /** The picture is read at most this large: the colour families keep their shares, the work is a fraction. */
@@ -18,7 +18,7 @@ function quietMoment(ms = 1500): Promise<void> {
  * The most common colour family of a picture, as #rrggbb. Rejects when the picture
  * cannot be loaded or read. A cached copy is read when the image cache has one.
  */
-export async function dominantColor(url: string): Promise<string> {
+export async function dominantColor(url: string): Promise<string | undefined> {
   await quietMoment();
   const cache = platform().images;
   const blob = cache.isReady() ? await cache.get(url) : null;
@@ -32,7 +32,7 @@ export async function dominantColor(url: string): Promise<string> {
       if (swatch && (!best || swatch.population > best.population))
         best = { population: swatch.population, hex: swatch.hex };
     }
-    return best?.hex ?? FALLBACK_COLOR;
+    return best?.hex;
   } finally {
     if (blob) URL.revokeObjectURL(source);
   }

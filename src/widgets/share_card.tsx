@@ -9,7 +9,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Adapt } from '../utils/adapt';
 import logoUrl from './assets/logo.svg';
 import { CARD_SHADOW, cardSize } from './card_size';
-import { dominantColor as defaultDominantColor } from './dominant_color';
+import { dominantColor as defaultDominantColor, FALLBACK_COLOR } from './dominant_color';
 import { NetworkImage } from './network_image';
 import { ShimmerCell } from './shimmer_cell';
 
@@ -55,7 +55,7 @@ export interface ShareCardProps {
   /** Closes the dialog. */
   onClose: () => void;
   /** Replaceable in tests. */
-  dominantColor?: (url: string) => Promise<string>;
+  dominantColor?: (url: string) => Promise<string | undefined>;
 }
 
 type Build = { status: 'waiting' } | { status: 'ready'; color: string } | { status: 'failed'; error: string };
@@ -78,7 +78,7 @@ export function ShareCard({
     let alive = true;
     setBuild({ status: 'waiting' });
     colour.current(imageUrl).then(
-      (color) => alive && setBuild({ status: 'ready', color }),
+      (color) => alive && setBuild({ status: 'ready', color: color ?? FALLBACK_COLOR }),
       (e: unknown) =>
         alive &&
         setBuild({ status: 'failed', error: e instanceof Error ? e.message : String(e ?? 'image not readable') }),

@@ -12,7 +12,7 @@ import { CashinActionCreator } from './cashin_page/action';
 import CashinPage from './cashin_page/page';
 import { CashoutActionCreator } from './cashout_page/action';
 import CashoutPage from './cashout_page/page';
-import { member, walletServices } from './shared/testing';
+import { member, walletServices } from './shared/test_fixture';
 import { TransferActionCreator } from './transfer_page/action';
 import TransferPage from './transfer_page/page';
 

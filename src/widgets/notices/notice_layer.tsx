@@ -21,6 +21,7 @@ export function NoticeLayer({ center }: { center: NoticeCenter }) {
       data-testid="toast"
       data-notice={notice.kind}
       data-tone={notice.tone}
+      data-position={snack ? undefined : notice.position}
       sx={{
         position: 'fixed',
         zIndex: 2000,
@@ -33,8 +34,9 @@ export function NoticeLayer({ center }: { center: NoticeCenter }) {
           ? { left: 0, right: 0, bottom: 0, px: 2, py: 1.75, textAlign: 'left' }
           : {
               left: '50%',
-              transform: 'translateX(-50%)',
-              [notice.position === 'top' ? 'top' : 'bottom']: 48,
+              ...(notice.position === 'center'
+                ? { top: '50%', transform: 'translate(-50%, -50%)' }
+                : { transform: 'translateX(-50%)', [notice.position === 'top' ? 'top' : 'bottom']: 48 }),
               maxWidth: '85vw',
               px: 2,
               py: 1,

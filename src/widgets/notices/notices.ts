@@ -6,7 +6,8 @@ export type NoticeTone = 'red' | 'green' | 'orange' | 'plain';
 export interface Notice {
   message: string;
   tone: NoticeTone;
-  position: 'top' | 'bottom';
+  /** Near the top or bottom edge, or in the middle of the screen. */
+  position: 'top' | 'bottom' | 'center';
   seconds: number;
   /** A toast is a small pill; a snack bar runs across the bottom edge. */
   kind: 'toast' | 'snack';

@@ -1,10 +1,10 @@
 export { DarkThemed, darkToolkitTheme } from '../dark_frame';
 export { type PagedListActions, pagedListActions } from './actions';
+export { loadPageUnderFlag, nextCommentPage, nextPageToLoad, type PageLoad } from './page_load';
 export {
   appendPage,
   definePagedListPage,
   loadNextPage,
-  nextPageToLoad,
   pagedListAdapter,
   type PagedListConfig,
   pagedListEffect,

@@ -23,6 +23,7 @@ import {
 import { logger } from '@/platform/logger';
 
 import type { PagedListActions } from './actions';
+import { loadPageUnderFlag, nextPageToLoad } from './page_load';
 import { ScrollController } from './scroll_controller';
 import type { PageCounters, PagedListState, RowOf, RowsKey } from './state';
 import { PagedListView } from './view';
@@ -73,14 +74,6 @@ export function rowsOf<R extends PageCounters>(record: R | undefined, key: RowsK
   return list ?? [];
 }
 
-/** The next page to ask for, or undefined once every page has been loaded. */
-export function nextPageToLoad(record: PageCounters): number | undefined {
-  const { nextPage, totalPageCount } = record;
-  // An answer without counters ends the paging rather than asking at random.
-  if (nextPage === undefined || totalPageCount === undefined) return undefined;
-  return nextPage > totalPageCount ? undefined : nextPage;
-}
-
 /**
  * Loads the next page: loading on, the call, loading off, then the rows.
  * A scroll end while a request runs starts nothing.
@@ -93,17 +86,18 @@ export async function loadNextPage<S extends PagedListState<R>, R extends PageCo
   if (state.isLoading) return;
   const page = nextPageToLoad(state.pageModel);
   if (page === undefined) return;
-  ctx.dispatch(config.actions.loading(true));
-  let record: R | undefined;
-  try {
-    record = await config.fetch(ctx.services, state, page);
-  } catch (e) {
-    logger.error(`${config.name}: page ${page} failed`, e);
-    record = undefined;
-  }
-  if (ctx.isDisposed) return;
-  ctx.dispatch(config.actions.loading(false));
-  if (record) ctx.dispatch((config.actions.loadMore as unknown as (r: R) => Action<R>)(record));
+  await loadPageUnderFlag(ctx, page, {
+    flag: config.actions.loading,
+    fetch: async (p) => {
+      try {
+        return await config.fetch(ctx.services, state, p);
+      } catch (e) {
+        logger.error(`${config.name}: page ${p} failed`, e);
+        return undefined;
+      }
+    },
+    deliver: config.actions.loadMore as unknown as (r: R) => Action<R>,
+  });
 }
 
 /** The list's effects: start, list end, dispose. The page's own effects are added to the same map. */

@@ -4,7 +4,8 @@ import { fakeServices } from '@/services/fake_services';
 import type { ServerApi } from '@/services/services';
 
 import { logToasts } from '../shared/log_toasts';
-import { changePassword, type ChangepasswordDeps, ChangepasswordMessages } from './flow';
+import { changePassword, type ChangepasswordDeps } from './flow';
+import { ChangepasswordMessages } from './texts';
 
 function deps(answer: ServerApi['changePassword']) {
   const events: string[] = [];

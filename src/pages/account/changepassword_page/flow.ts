@@ -4,9 +4,7 @@ import type { Services } from '@/services/services';
 import type { Animate } from '@/widgets/fields/button_animation';
 import { greenTop } from '@/widgets/notices';
 
-export const ChangepasswordMessages = {
-  required: 'Please all fields required',
-} as const;
+import { ChangepasswordMessages } from './texts';
 
 export type ChangepasswordDeps = Pick<Services, 'server' | 'notices'> & {
   animate: Animate;

@@ -4,7 +4,8 @@ import { CodeModelData } from '@/models/settings';
 import { fakeServices } from '@/services/fake_services';
 
 import { logToasts } from '../shared/log_toasts';
-import { CodeMessages, requestCode, type RequestCodeDeps } from './flow';
+import { requestCode, type RequestCodeDeps } from './flow';
+import { CodeMessages } from './texts';
 
 function requestDeps(reply: CodeModelData | undefined) {
   const events: string[] = [];

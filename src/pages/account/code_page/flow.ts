@@ -7,13 +7,7 @@ import { greenTop, redTop } from '@/widgets/notices';
 
 import { type CodeRecord, codeStored } from '../shared/code_check';
 import { checkedPhone } from '../shared/phone';
-
-export const CodeMessages = {
-  noPhone: 'Kindly input your phone number.',
-  invalidPhone: 'Invalid phone number',
-  requestFailed: 'Code request unsuccessful.',
-  sent: 'Successfully sent the code',
-} as const;
+import { CodeMessages } from './texts';
 
 export type RequestCodeDeps = Pick<Services, 'server' | 'notices'> & {
   animate: Animate;

@@ -1,6 +1,6 @@
 import { definePage } from '@/framework/page';
 
-import { phoneSlot } from './components/phone_connector';
+import { phoneSlot } from './components/phone_component';
 import { effect } from './effect';
 import { reducer } from './reducer';
 import { type CodeState, initState } from './state';

@@ -8,8 +8,8 @@ import { PlainDarkThemed } from '@/widgets/dark_theme';
 
 import { MainPageActionCreator as A } from './action';
 import { BottomBar } from './components/bottom_bar_component';
+import { insideSideScroller, swipeStep, type TouchPoint } from './flow_swipe';
 import type { MainPageState } from './state';
-import { insideSideScroller, swipeStep, type TouchPoint } from './swipe';
 
 function MainPageViewBody({ state, dispatch }: ViewProps<MainPageState>) {
   const i18n = useI18n();

@@ -5,7 +5,8 @@ import { CodeModelData } from '@/models/settings';
 import { fakeServices } from '@/services/fake_services';
 
 import { logToasts } from '../shared/log_toasts';
-import { type OtpDeps, OtpMessages, requestOtp } from './flow';
+import { type OtpDeps, requestOtp } from './flow';
+import { OtpMessages } from './texts';
 
 function deps(member: Member | undefined, code: CodeModelData | undefined = new CodeModelData({ id: 2 })) {
   const events: string[] = [];

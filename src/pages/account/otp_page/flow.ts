@@ -6,12 +6,7 @@ import { redTop } from '@/widgets/notices';
 
 import { codeStored } from '../shared/code_check';
 import { checkedPhone } from '../shared/phone';
-
-export const OtpMessages = {
-  required: 'Please all fields required',
-  invalid: 'Phonenumber is invalid',
-  notFound: 'Phonenumber not found',
-} as const;
+import { OtpMessages } from './texts';
 
 export type OtpDeps = Pick<Services, 'server' | 'notices'> & {
   animate: Animate;

@@ -7,7 +7,8 @@ import { fakeServices } from '@/services/fake_services';
 import { recordingStores } from '@/services/recording_stores';
 import type { Clock, ServerApi } from '@/services/services';
 
-import { loginClicked, type SigninDeps, SigninMessages } from './flow';
+import { loginClicked, type SigninDeps } from './flow';
+import { SigninMessages } from './texts';
 
 const member5 = new Member({ id: 5, username2: 'asha', token: 'tok' });
 

@@ -8,13 +8,7 @@ import { describe, redBottom } from '@/widgets/notices';
 
 import { checkedPhone } from '../shared/phone';
 import { pushToMainPage } from '../shared/tabs';
-
-export const SigninMessages = {
-  empty: 'Please enter all information',
-  invalidPhone: 'Invalid phone number',
-  failed: 'Login failed. Invalid username or password.',
-  errorPrefix: 'Login failed: ',
-} as const;
+import { SigninMessages } from './texts';
 
 /** How long to wait for the push token before going on without it. */
 export const PUSH_TOKEN_TIMEOUT_MS = 5000;

@@ -8,7 +8,8 @@ import { recordingStores } from '@/services/recording_stores';
 import type { ServerApi } from '@/services/services';
 import { type Country, DEFAULT_COUNTRY } from '@/widgets/fields/country';
 
-import { start, type StartDeps, StartMessages, validatePhone } from './flow';
+import { start, type StartDeps, validatePhone } from './flow';
+import { StartMessages } from './texts';
 
 const member41 = new Member({ id: 41, username: '255754123456' });
 

@@ -8,11 +8,7 @@ import { bareDialCode, type Country } from '@/widgets/fields/country';
 import { describe, redBottom, redTop } from '@/widgets/notices';
 
 import { pushToMainPage } from '../shared/tabs';
-
-export const StartMessages = {
-  invalidPhone: 'Please enter valid Phone Number',
-  unableToRegister: 'Unable to register, check your phonenumber if already registered,',
-} as const;
+import { StartMessages } from './texts';
 
 export type StartDeps = Pick<Services, 'server' | 'device' | 'notices'> & {
   animate: Animate;

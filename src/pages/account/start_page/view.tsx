@@ -12,7 +12,7 @@ import type { StartPageState } from './state';
 const pageSx = { width: '100%', flexShrink: 0, px: 3, pt: 10, boxSizing: 'border-box' } as const;
 
 // The first page shows alone; the phone and PIN pages (text fields, country list) follow.
-const laterPages = () => import('./later_pages');
+const laterPages = () => import('./components/later_pages');
 const PhonePage = lazy(() => laterPages().then((m) => ({ default: m.PhonePage })));
 const PinPage = lazy(() => laterPages().then((m) => ({ default: m.PinPage })));
 

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { BoardModel } from '@/models/board';
 
-import { envelope, member, movie, openConnected, signedIn } from '../shared/test_support';
+import { envelope, member, movie, openConnected, signedIn } from '../shared/test_fixture';
 import BoardPage from './page';
 
 const boards = () =>

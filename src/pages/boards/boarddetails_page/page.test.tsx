@@ -5,7 +5,7 @@ import { openPage } from '@/framework/testing';
 import { SalesModel } from '@/models/board';
 import { collectLogs } from '@/platform/logger';
 
-import { later, member, signedIn } from '../shared/test_support';
+import { later, member, signedIn } from '../shared/test_fixture';
 import { boardPanelBusy } from './components/onboard_component/component';
 import BoarddetailsPage from './page';
 

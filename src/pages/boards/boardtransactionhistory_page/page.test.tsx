@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openPage } from '@/framework/testing';
 import { BoardPaymentModel } from '@/models/board';
 
-import { envelope, member, signedIn } from '../shared/test_support';
+import { envelope, member, signedIn } from '../shared/test_fixture';
 import BoardtransactionhistoryPage from './page';
 
 const payments = () =>

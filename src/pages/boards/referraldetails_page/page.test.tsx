@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { openPage } from '@/framework/testing';
 import { SettingModel } from '@/models/settings';
 
-import { flush, later, member, signedIn } from '../shared/test_support';
+import { flush, later, member, signedIn } from '../shared/test_fixture';
 import { referralPanelBusy } from './components/onboard_component/component';
 import ReferraldetailsPage from './page';
 import { defaultMovieReward } from './reducer';

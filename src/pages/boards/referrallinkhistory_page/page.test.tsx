@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { RefferallinkModel } from '@/models/referral';
 
-import { envelope, movie, openConnected, signedIn } from '../shared/test_support';
+import { envelope, movie, openConnected, signedIn } from '../shared/test_fixture';
 import ReferrallinkhistoryPage from './page';
 
 const links = () =>

@@ -24,7 +24,7 @@ import {
   loadMyCampaigns,
   loadPromotions,
   releaseHub,
-} from './flow';
+} from './effect_hub';
 import type { CampaignPageState } from './state';
 import { CampaignTexts as T } from './texts';
 

@@ -12,7 +12,7 @@ import { type FakeServices, fakeServices, ManualClock } from '@/services/fake_se
 import type { ServerApi } from '@/services/services';
 
 import { CampaignPageActionCreator as A } from './action';
-import { type HubHost, loadPromotions, newCampaign } from './flow';
+import { type HubHost, loadPromotions, newCampaign } from './effect_hub';
 import page from './page';
 import type { CampaignPageState } from './state';
 import { CampaignTexts as T, requestLine } from './texts';

@@ -16,9 +16,8 @@ import { redTop } from '@/widgets/notices';
 import { showSlotSheet } from '@/widgets/sheet_close';
 
 import { CrowdfundFormAction as A, CrowdfundFormActionCreator as C } from './action';
-import { openSection, pasteVideo, saveDescription, saveDuration, saveGoal, saveTitle } from './edit_flow';
-import { closeForm, type Ctx, firstBuild, openForm, submitForReview, uploadCover } from './flow';
-import type { CrowdfundFormState } from './state';
+import { openSection, pasteVideo, saveDescription, saveDuration, saveGoal, saveTitle } from './effect_edit';
+import { closeForm, type Ctx, firstBuild, openForm, submitForReview, uploadCover } from './effect_form';
 import {
   addCreator,
   openCreator,
@@ -27,7 +26,8 @@ import {
   removePerkChip,
   requestBadge,
   toggleLabel,
-} from './team_flow';
+} from './effect_team';
+import type { CrowdfundFormState } from './state';
 import { CrowdfundTexts as T, submissionDialogTexts } from './texts';
 
 const title = (text: string) => (

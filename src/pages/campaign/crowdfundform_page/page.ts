@@ -1,30 +1,16 @@
 import { definePage, slot } from '@/framework';
 
-import { DurationComponent, GoalComponent } from './components/amount_sheets';
+import { DurationComponent, durationConnector, GoalComponent, goalConnector } from './components/amount_sheets';
 import { ButtonComponent, ButtonState } from './components/button_component';
-import { DetailsComponent } from './components/details_component';
-import { HeaderComponent } from './components/header_component';
-import { headerConnector } from './components/header_connector';
-import { PeopleComponent } from './components/people_component';
-import { PerkcardComponent, PerkComponent } from './components/perk_components';
-import { RemarkComponent } from './components/remark_component';
-import { remarkConnector } from './components/remark_connector';
-import {
-  descriptionConnector,
-  detailsConnector,
-  durationConnector,
-  goalConnector,
-  peopleConnector,
-  perkcardConnector,
-  perkConnector,
-  titleConnector,
-  videoConnector,
-} from './components/section_connectors';
-import { ShimmerComponent } from './components/shimmer_component';
-import { shimmerConnector } from './components/shimmer_connector';
+import { DetailsComponent, detailsConnector } from './components/details_component';
+import { HeaderComponent, headerConnector } from './components/header_component';
+import { PeopleComponent, peopleConnector } from './components/people_component';
+import { PerkcardComponent, perkcardConnector, PerkComponent, perkConnector } from './components/perk_components';
+import { RemarkComponent, remarkConnector } from './components/remark_component';
+import { ShimmerComponent, shimmerConnector } from './components/shimmer_component';
 import { StillComponent, StillState } from './components/still_component';
-import { DescriptionComponent, TitleComponent } from './components/text_sheets';
-import { VideoComponent } from './components/video_component';
+import { DescriptionComponent, descriptionConnector, TitleComponent, titleConnector } from './components/text_sheets';
+import { VideoComponent, videoConnector } from './components/video_component';
 import { effect } from './effect';
 import { reducer } from './reducer';
 import { type CrowdfundFormState, initState } from './state';

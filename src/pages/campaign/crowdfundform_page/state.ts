@@ -8,7 +8,7 @@ import type { Services } from '@/services/services';
 import type { TextController } from '@/widgets/fields';
 import type { ScrollController } from '@/widgets/paged_list/scroll_controller';
 
-import type { YoutubeController } from './youtube_controller';
+import type { YoutubeController } from './components/youtube_controller';
 
 export const CROWDFUND_SCAFFOLD_KEY = '_UserCrowdfundFormPageKey';
 

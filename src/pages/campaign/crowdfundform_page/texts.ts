@@ -41,3 +41,10 @@ export const CrowdfundTexts = {
   end: 'End: ',
   endNotSet: 'End Date not set',
 } as const;
+
+export const EditTexts = {
+  invalidGoal: 'Please enter a valid goal',
+  unableToUpdate: 'Unable to update',
+  firstCopy: 'First Copy YouTube Video Link and Click Paste',
+  invalidLink: 'You paste an invalid link',
+} as const;

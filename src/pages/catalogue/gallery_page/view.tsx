@@ -5,7 +5,7 @@ import { Adapt } from '@/utils/adapt';
 import { ImageSize, ImageUrl } from '@/utils/image_url';
 import { NetworkImage } from '@/widgets/network_image';
 
-import { placeTiles } from './layout';
+import { placeTiles } from './flow';
 import type { GalleryPageState, ImageData } from './state';
 
 /** The picture of one entry. */

@@ -8,7 +8,7 @@ import { detailArgs, openMovieDetail } from '../movie_detail_page/open';
 import { openSeries, seriesArgs } from '../series_page/open';
 import { ScrollController } from '../shared/scroll_controller';
 import { type CellTap, HomePageActionCreator as A, type SeriesTap, type ServerReaction } from './action';
-import { loadHome, openPromotion, releaseControllers } from './flow';
+import { loadHome, openPromotion, releaseControllers } from './effect_home';
 import type { HomePageState } from './state';
 
 type Ctx = EffectContext<HomePageState>;

@@ -3,7 +3,7 @@ import { type EffectContext, effects } from '@/framework/page';
 import { logger } from '@/platform/logger';
 
 import { MovieDetailPageActionCreator as A } from './action';
-import { loadFilm, payForFilm, playOrPay, releaseControllers } from './flow';
+import { loadFilm, payForFilm, playOrPay, releaseControllers } from './effect_film';
 import type { MovieDetailPageState } from './state';
 
 type Ctx = EffectContext<MovieDetailPageState>;

@@ -7,7 +7,7 @@ import { MovieSearchViewsult } from '@/models/search';
 import { fakeServices } from '@/services/fake_services';
 import type { ServerApi } from '@/services/services';
 
-import { masonry } from './layout';
+import { masonry } from './flow';
 import page from './page';
 
 const tick = () =>

@@ -9,7 +9,7 @@ import { NetworkImage } from '@/widgets/network_image';
 import { ShimmerCell } from '@/widgets/shimmer_cell';
 
 import { SearchActionCreator as A } from './action';
-import { masonry } from './layout';
+import { masonry } from './flow';
 import type { SearchState } from './state';
 
 const GAP = 4;

@@ -5,7 +5,7 @@ import { openPaymentPage, paymentArgs } from '@/pages/wallet/payment_page/open';
 import { logger } from '@/platform/logger';
 
 import { SeriesActionCreator as A } from './action';
-import { loadSeries, payForEpisode, pickSeason, playOrPayEpisode, releaseControllers } from './flow';
+import { loadSeries, payForEpisode, pickSeason, playOrPayEpisode, releaseControllers } from './effect_series';
 import type { SeriesState } from './state';
 
 export const effect = effects<SeriesState>()

@@ -5,7 +5,7 @@ import { ScrollController } from '@/widgets/paged_list/scroll_controller';
 
 import { BootstrapAction as A, type CastTap } from './action';
 import { CommentsSheet } from './components/hidden_sections';
-import { afterDelay, askPrice, release, START_DELAY_MS } from './flow';
+import { afterDelay, askPrice, release, START_DELAY_MS } from './effect_call';
 import type { BootstrapState } from './state';
 
 type Ctx = EffectContext<BootstrapState>;

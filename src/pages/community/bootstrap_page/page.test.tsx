@@ -9,7 +9,7 @@ import { fakeServices } from '@/services/fake_services';
 import type { ServerApi } from '@/services/services';
 
 import { BootstrapAction } from './action';
-import { START_DELAY_MS } from './flow';
+import { START_DELAY_MS } from './effect_call';
 import { bootstrapArgs as makeArgs } from './open';
 
 const bootstrapArgs = (id: number): Record<string, unknown> => ({ ...makeArgs(id) });

@@ -10,7 +10,7 @@ export function BootstrapView({ state, viewService }: ViewProps<BootstrapState>)
     <Box
       data-testid="bootstrap-page"
       data-key={state.scaffoldKey}
-      sx={{ height: '100%', background: '#121212', display: 'flex', flexDirection: 'column' }}
+      sx={{ height: '100%', bgcolor: 'background.default', display: 'flex', flexDirection: 'column' }}
     >
       <Box ref={state.scrollController?.attach} sx={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'none' }}>
         {viewService.buildComponent('header')}

@@ -21,7 +21,7 @@ import {
   readableOn,
   releaseControllers,
   withOpacity,
-} from './flow';
+} from './effect_tab';
 import type { CommunityPageState } from './state';
 
 type Ctx = EffectContext<CommunityPageState>;

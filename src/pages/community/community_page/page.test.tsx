@@ -14,7 +14,7 @@ import { PopupIconHelper } from '@/widgets/popup_icon_helper';
 
 import { CommunityPageActionCreator as A } from './action';
 import { cardTexts, NO_PROJECT } from './components/crowdfundcomp_component';
-import { CAMPAIGNS_TAB, loadPromotions, promotionTarget, type TabHost, withOpacity } from './flow';
+import { CAMPAIGNS_TAB, loadPromotions, promotionTarget, type TabHost, withOpacity } from './effect_tab';
 import page from './page';
 import type { CommunityPageState } from './state';
 
@@ -211,10 +211,30 @@ describe('promotion button', () => {
     await p.render();
     const button = screen.getByTestId('tab-promotion-button');
     expect(button.textContent).toBe('Back it');
+    // The title as the promotion writes it, in no capitals of its own.
+    expect(getComputedStyle(button).textTransform).not.toBe('uppercase');
     expect(getComputedStyle(button).backgroundColor).toBe(
       getComputedStyle(Object.assign(document.createElement('i'), { style: `color:${colour}` })).color,
     );
     expect(getComputedStyle(button).color).toBe(ink);
+    p.close();
+  });
+
+  it.each([
+    ['#336699', 'rgb(255, 255, 255)'],
+    ['#9E9E9E', 'rgb(0, 0, 0)'],
+  ])('the promotion dialog on %s shows its icon, title and text in %s', async (colour, ink) => {
+    const services = tabServices({ getPromotionByType: async () => [promo({ action: false })] });
+    const p = await openPage(page, undefined, { services, noInit: true });
+    await loadPromotions(hostOf(p), async () => colour);
+    await tick();
+    p.dispatch(A.onPromotionBtnTapped());
+    const dialog = await p.dialogs.next();
+    render(dialog.element);
+    const inks = ['SentimentSatisfiedAltIcon', 'Back it', 'Help finish the film.'].map((t, i) =>
+      i === 0 ? screen.getByTestId(t) : screen.getByText(t),
+    );
+    for (const el of inks) expect(getComputedStyle(el).color).toBe(ink);
     p.close();
   });
 

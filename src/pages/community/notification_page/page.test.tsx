@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { NotificationModel } from '@/models/notification';
-import { envelope, member, openConnected, signedIn } from '@/pages/boards/shared/test_support';
+import { envelope, member, openConnected, signedIn } from '@/pages/boards/shared/test_fixture';
 
 import NotificationPage from './page';
 

@@ -11,7 +11,7 @@ import type { ViewProps } from '@/framework';
 import { Adapt } from '@/utils/adapt';
 
 import { TitleBar } from '../shared/title_bar';
-import { type ContactIcon, contactRows } from './rows';
+import { type ContactIcon, contactRows } from './flow';
 import type { ContactState } from './state';
 
 const icons: Record<ContactIcon, ReactNode> = {

@@ -2,8 +2,9 @@ import { type Action, type EffectContext, effects, Lifecycle } from '@/framework
 import { describe, plainBottom, redTop } from '@/widgets/notices';
 
 import { EditnameActionCreator as A } from './action';
-import { EditnameMessages, saveName } from './flow';
+import { saveName } from './flow';
 import type { EditnameState } from './state';
+import { EditnameMessages } from './texts';
 
 type Ctx = EffectContext<EditnameState>;
 

@@ -3,10 +3,7 @@
 import type { Member } from '@/models/member';
 import type { Services } from '@/services/services';
 
-export const EditnameMessages = {
-  unable: 'Unable to update',
-  noMember: 'No member is stored on this device',
-} as const;
+import { EditnameMessages } from './texts';
 
 export type EditnameDeps = Pick<Services, 'server' | 'device'>;
 

@@ -3,7 +3,7 @@ import { Box, CircularProgress, Fade } from '@mui/material';
 import type { ViewProps } from '@/framework';
 
 import { TitleBar } from '../shared/title_bar';
-import { FaqCard } from './faq_card';
+import { FaqCard } from './components/faq_card';
 import type { HelpState } from './state';
 
 export function HelpView({ state, viewService }: ViewProps<HelpState>) {

@@ -8,10 +8,8 @@ import { AlertCard } from '@/widgets/alert_card';
 import { answerOnce, CardDialogFrame } from '@/widgets/confirm';
 
 import { ProfileActionCreator as A } from './action';
-import { ListController } from './controllers';
-import { _onBtnUploadTapped, _onOpenGallery, _photoTapped } from './photo_effect';
-import type { ProfileState } from './state';
-import { balanceDialogKind, balanceText } from './texts';
+import { ListController } from './components/controllers';
+import { _onBtnUploadTapped, _onOpenGallery, _photoTapped } from './effect_photo';
 import {
   _onBtnPostCommentTapped,
   _onCommentTapped,
@@ -22,8 +20,10 @@ import {
   _onReplyTapped,
   _onUpdateCommentStatus,
   loadCommentPage,
-} from './threads_effect';
-import { _onBtnTitleTapped, _onOpenDesignation, _onSearchChanged } from './titles_effect';
+} from './effect_threads';
+import { _onBtnTitleTapped, _onOpenDesignation, _onSearchChanged } from './effect_titles';
+import type { ProfileState } from './state';
+import { balanceDialogKind, balanceText } from './texts';
 
 type Ctx = EffectContext<ProfileState>;
 

@@ -1,13 +1,10 @@
 import { definePage, slot } from '@/framework';
 
-import { CommentsComponent, type CommentsState } from './components/comments_component';
-import { commentsConnector } from './components/comments_connector';
+import { CommentsComponent, commentsConnector, type CommentsState } from './components/comments_component';
 import { DesignationComponent, DesignationState } from './components/designation_component';
-import { HeaderComponent, type HeaderState } from './components/header_component';
-import { headerConnector } from './components/header_connector';
+import { HeaderComponent, headerConnector, type HeaderState } from './components/header_component';
 import { PhotoComponent, PhotoState } from './components/photo_component';
-import { ReplyComponent, type ReplyState } from './components/reply_component';
-import { replyConnector } from './components/reply_connector';
+import { ReplyComponent, replyConnector, type ReplyState } from './components/reply_component';
 import { SettingComponent, SettingState } from './components/setting_component';
 import { effect } from './effect';
 import { reducer } from './reducer';

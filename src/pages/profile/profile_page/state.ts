@@ -8,7 +8,7 @@ import { PaymentMethodModel, WalletModel } from '@/models/wallet';
 import type { Services } from '@/services/services';
 
 import { takeGlobalFields } from '../shared/global_fields';
-import { ListController, ReplyTextController } from './controllers';
+import { ListController, ReplyTextController } from './components/controllers';
 
 /** The key the view gives to the page's screen frame. */
 export const PROFILE_SCAFFOLD_KEY = '_UserProfilePageKey';

@@ -55,3 +55,15 @@ export function projectStatusText(status: number | undefined): string {
 export function replyBoxParts(replyCount: number): [string] | [string, string, string] {
   return replyCount < 1 ? ['Reply'] : ['Replied by you', ' | ', formatNo(replyCount)];
 }
+
+export const PhotoMessages = {
+  unable: 'Unable to update',
+  failed: 'Fail to upload',
+} as const;
+
+export const TitleMessages = {
+  limit: 'You can only choose 5',
+  added: 'Added ',
+  removed: 'Removed ',
+  unable: 'Unable to update',
+} as const;

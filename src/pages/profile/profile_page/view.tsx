@@ -2,7 +2,7 @@ import { Box } from '@mui/material';
 
 import type { ViewProps } from '@/framework';
 
-import { useAttach } from './controllers';
+import { useAttach } from './components/controllers';
 import type { ProfileState } from './state';
 
 export function ProfileView({ state, viewService }: ViewProps<ProfileState>) {

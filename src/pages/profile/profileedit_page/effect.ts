@@ -5,11 +5,11 @@ import { showConfirm } from '@/widgets/confirm';
 import { TextController } from '@/widgets/fields/text_controller';
 import { greenTop } from '@/widgets/notices';
 
-import { confirmLogout, openDeleteAccount, submitTermination } from './account_flow';
 import { ProfileEditActionCreator as A } from './action';
-import { credentialCard } from './dialogs';
-import { removeDesignation, saveField, savePhone, tapTitle } from './flow';
-import { openSheet } from './sheets';
+import { credentialCard } from './components/dialogs';
+import { confirmLogout, openDeleteAccount, submitTermination } from './effect_account';
+import { removeDesignation, saveField, savePhone, tapTitle } from './effect_saves';
+import { openSheet } from './effect_sheets';
 import type { ProfileEditState, SheetSlot } from './state';
 
 type Ctx = EffectContext<ProfileEditState>;

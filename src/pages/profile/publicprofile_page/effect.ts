@@ -1,6 +1,7 @@
 import { type Action, type EffectContext, effects, Lifecycle } from '@/framework';
 
 import { PublicprofileActionCreator as A } from './action';
+import { hasPublicName } from './open';
 import { type PublicprofileState, ScrollHolder } from './state';
 
 type Ctx = EffectContext<PublicprofileState>;
@@ -9,7 +10,8 @@ type Ctx = EffectContext<PublicprofileState>;
 async function _onInit(_a: Action, ctx: Ctx): Promise<void> {
   ctx.setQuiet({ scrollController: new ScrollHolder() });
   const username2 = ctx.getState().username2;
-  if (username2 === undefined) return;
+  // An empty name would ask for every member.
+  if (!hasPublicName(username2)) return;
   const member = await ctx.services.server.getMemberByUsername(username2);
   if (ctx.isDisposed || !member) return;
   ctx.dispatch(A.setMember(member));

@@ -46,6 +46,8 @@ describe('PublicprofilePage', () => {
     ['no member for the name', { username2: 'nobody' }, { getMemberByUsername: async () => undefined }, 1],
     ['no argument', undefined, {}, 0],
     ['a name that is no text', { username2: 7 }, {}, 0],
+    ['an empty name', { username2: '' }, {}, 0],
+    ['a blank name', { username2: ' ' }, {}, 0],
   ])('%s: placeholders stay and no titles are asked for', async (_what, args, server, lookups) => {
     const { services } = await open(args, server);
     expect(services.server.callsOf('getMemberByUsername')).toHaveLength(lookups);

@@ -1,9 +1,8 @@
 import { definePage, slot } from '@/framework';
 
-import { contactsConnector, detailsConnector, headerConnector } from './components/connectors';
-import { ContactsComponent } from './components/contacts_component';
-import { DetailsComponent } from './components/details_component';
-import { HeaderComponent } from './components/header_component';
+import { ContactsComponent, contactsConnector } from './components/contacts_component';
+import { DetailsComponent, detailsConnector } from './components/details_component';
+import { HeaderComponent, headerConnector } from './components/header_component';
 import { effect } from './effect';
 import { reducer } from './reducer';
 import { initState, type PublicprofileState } from './state';

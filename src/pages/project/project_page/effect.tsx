@@ -2,12 +2,12 @@ import { type Action, Lifecycle } from '@/framework/actions';
 import { effects } from '@/framework/page';
 import type { Member } from '@/models/member';
 import type { ProjectDeatilsModel } from '@/models/project';
-import { openPublicprofilePage } from '@/pages/profile/publicprofile_page/open';
+import { openMemberProfile } from '@/pages/profile/publicprofile_page/open';
 import { logger } from '@/platform/logger';
 
 import { ProjectActionCreator as A } from './action';
-import { deleteComment, postComment, showComments } from './comments';
-import { sendDonation, showDonation } from './donation';
+import { deleteComment, postComment, showComments } from './effect_comments';
+import { sendDonation, showDonation } from './effect_donation';
 import {
   createControllers,
   type Ctx,
@@ -17,10 +17,10 @@ import {
   setUpVideo,
   startLoads,
   toggleVideo,
-} from './flow';
-import { openShareDialog } from './share';
+} from './effect_open';
+import { openShareDialog } from './effect_share';
+import { sendLike, sendReminder } from './effect_toggles';
 import type { ProjectState } from './state';
-import { sendLike, sendReminder } from './toggles';
 
 function _onInit(_a: Action, ctx: Ctx): void {
   createControllers(ctx);
@@ -44,15 +44,14 @@ function _onDispose(_a: Action, ctx: Ctx): void {
 }
 
 function _onPeopleTapped(a: Action<string>, ctx: Ctx): void {
-  if (!a.payload) return;
   // People lists open the profile without a route name.
-  void openPublicprofilePage(ctx.navigator, { username2: a.payload }, false);
+  void openMemberProfile(ctx.navigator, a.payload, false);
 }
 
 function _onProfileTapped(a: Action<[Member | undefined, number]>, ctx: Ctx): void {
   const member = a.payload?.[0];
   if (!member) return;
-  void openPublicprofilePage(ctx.navigator, { username2: member.username2 });
+  void openMemberProfile(ctx.navigator, member.username2);
 }
 
 async function _onExternalTapped(a: Action<string>, ctx: Ctx): Promise<void> {

@@ -9,7 +9,7 @@ import type { ScrollController } from '@/pages/catalogue/shared/scroll_controlle
 import type { PlayerController, VideoController } from '@/platform/player';
 import { TextController } from '@/widgets/fields/text_controller';
 
-import type { CommentsScrollController } from './comments_scroll';
+import type { CommentsScrollController } from './components/comments_scroll';
 
 let pageKeys = 0;
 
@@ -57,6 +57,8 @@ export class ProjectState extends GlobalPageState {
   closeDonation: (() => void) | undefined;
   /** A donation's sequence (account read, dialog, post) is under way; kept quietly. */
   donationBusy = false;
+  /** A comment's post is under way: further taps on Post do nothing; kept quietly. */
+  postingComment = false;
   /** The tail of the like writes and of the reminder writes: one write of each at a time. */
   likeQueue: Promise<void> = Promise.resolve();
   reminderQueue: Promise<void> = Promise.resolve();

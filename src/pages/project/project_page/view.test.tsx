@@ -18,7 +18,7 @@ import {
   type StatsState,
 } from './components/carried_components';
 import { headerTexts } from './components/header_component';
-import { flush, member, openProject, preference, project } from './fixtures';
+import { flush, member, openProject, preference, project } from './test_fixture';
 
 function renderView<S>(view: ComponentType<ViewProps<S>>, state: S) {
   const sent: Action<unknown>[] = [];

@@ -7,8 +7,8 @@ import { GalleryPhotoViewWrapper } from '@/widgets/gallery_photo_view_wrapper';
 import { showHeldSheet } from '@/widgets/held_sheet';
 
 import { ProjectStrapActionCreator as A } from './action';
-import { type Ctx, openPage, playTrailer, releaseControllers } from './flow';
-import { addPayment, openCashIn, openMenu, payNow, playStreamLink } from './pay';
+import { type Ctx, openPage, playTrailer, releaseControllers } from './effect_open';
+import { addPayment, openCashIn, openMenu, payNow, playStreamLink } from './effect_pay';
 import type { ProjectStrapState } from './state';
 
 function showSample(ctx: Ctx, slot: 'comments' | 'donation'): Promise<void> {

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { openPage } from '@/framework/testing';
 import { fakeServices } from '@/services/fake_services';
 
-import { FORM_FIELDS, localStamp, REFERENCE_PREFIX, requiredField } from './form';
+import { FORM_FIELDS, localStamp, REFERENCE_PREFIX, requiredField } from './flow';
 import bankpaymentPage from './page';
 import { BankpaymentState } from './state';
 

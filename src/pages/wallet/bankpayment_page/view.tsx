@@ -5,7 +5,7 @@ import type { ViewProps } from '@/framework';
 import { useServices } from '@/framework';
 import { PlainDarkThemed } from '@/widgets/dark_theme';
 
-import { FORM_FIELDS, reference } from './form';
+import { FORM_FIELDS, reference } from './flow';
 import type { BankpaymentState } from './state';
 
 function Field({ hint, numeric, initial }: { hint: string; numeric?: boolean; initial: string }) {

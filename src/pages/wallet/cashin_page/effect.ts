@@ -1,28 +1,22 @@
 import { config } from '@/config/build_config';
 import { type Action, type EffectContext, effects, Lifecycle } from '@/framework';
 import { logger } from '@/platform/logger';
-import { describe, redBottom } from '@/widgets/notices';
+import { redBottom } from '@/widgets/notices';
 
-import { readWholeAmount, tzs } from '../shared/amount';
+import { readWholeAmount } from '../shared/amount';
+import { releaseAmountForm } from '../shared/field_controller';
 import { takeMember } from '../shared/globals';
-import { amountTap } from '../shared/one_at_a_time';
+import { amountTap, gone, sendMoneyRequest } from '../shared/one_at_a_time';
 import { initUtilityCode } from '../shared/utility_code';
+import { readWallet } from '../shared/wallet';
 import { CashinActionCreator as A } from './action';
 import type { CashinState } from './state';
+import { CashinMessages } from './texts';
 
 type Ctx = EffectContext<CashinState>;
 
-export const CashinMessages = {
-  range: (min: number, max: number) => `Please enter amount between  ${tzs(min)} and ${tzs(max)}`,
-  notSupported: (code: string | undefined) => `${code} not supported`,
-  orderRefused: 'Unable to update',
-  mpesaRefused: 'Unable to process transaction',
-} as const;
-
-async function loadWallet(ctx: Ctx): Promise<void> {
-  const wallet = await ctx.services.server.getWalletApi(ctx.getState().memberId);
-  if (ctx.isDisposed) return;
-  ctx.dispatch(A.setWallet(wallet));
+function loadWallet(ctx: Ctx, underCard = false): Promise<void> {
+  return readWallet(ctx, ctx.getState().memberId, { set: A.setWallet, shimmer: underCard ? A.showShimmer : undefined });
 }
 
 async function _onInit(_a: Action, ctx: Ctx): Promise<void> {
@@ -33,13 +27,7 @@ async function _onInit(_a: Action, ctx: Ctx): Promise<void> {
   });
   ctx.getState().amountFocusNode.requestFocus();
   initUtilityCode(ctx, true);
-  ctx.dispatch(A.showShimmer(true));
-  try {
-    await loadWallet(ctx);
-  } catch (e) {
-    logger.error('CashinPage: the wallet request failed', e);
-  }
-  if (!ctx.isDisposed) ctx.dispatch(A.showShimmer(false));
+  await loadWallet(ctx, true);
 }
 
 function orderName(name: string | undefined): string {
@@ -60,28 +48,15 @@ function amountInLimits(ctx: Ctx): number | undefined {
   return undefined;
 }
 
-/** Sends the request with the button as a spinner; answers undefined when it could not be started. */
-async function send<T>(ctx: Ctx, request: () => Promise<T>): Promise<{ answer: T } | undefined> {
-  const animation = ctx.getState().depositBtnAnimationController;
-  animation?.forward();
-  try {
-    return { answer: await request() };
-  } catch (e) {
-    animation?.reverse();
-    ctx.services.notices.toast(redBottom(describe(e), 3));
-    return undefined;
-  }
+function answerId(answer: unknown): unknown {
+  return answer && typeof answer === 'object' ? (answer as { id?: unknown }).id : undefined;
 }
 
-/** The button returns; the amount is emptied only once the request was accepted. */
-function afterAnswer(ctx: Ctx, accepted: boolean): void {
-  ctx.getState().depositBtnAnimationController?.reverse();
-  if (accepted) ctx.getState().amountTextController.clear();
-}
+const accepted = (id: unknown): boolean => typeof id === 'number' && id >= 1;
 
 async function payByOrder(ctx: Ctx, amount: number): Promise<void> {
   const s = ctx.getState();
-  const sent = await send(ctx, () =>
+  const answer = await sendMoneyRequest(ctx, s.depositBtnAnimationController, [s.amountTextController], () =>
     ctx.services.server.cashIn(
       amount,
       `${s.phone}@${config().orderMailDomain}`,
@@ -91,29 +66,23 @@ async function payByOrder(ctx: Ctx, amount: number): Promise<void> {
       s.phone,
     ),
   );
-  if (!sent || ctx.isDisposed) return;
-  logger.info('CashinPage order:', sent.answer ?? 'none');
-  const id = sent.answer?.id;
-  afterAnswer(ctx, typeof id === 'number' && id >= 1);
-  if (typeof id !== 'number' || id < 1) {
+  if (answer === gone) return;
+  logger.info('CashinPage order:', answer ?? 'none');
+  if (!accepted(answer?.id)) {
     ctx.services.notices.toast(redBottom(CashinMessages.orderRefused, 3));
     return;
   }
   ctx.dispatch(A.showUSSDProgress(true));
 }
 
-function answerId(answer: unknown): unknown {
-  return answer && typeof answer === 'object' ? (answer as { id?: unknown }).id : undefined;
-}
-
 async function payByMpesa(ctx: Ctx, amount: number): Promise<void> {
   const s = ctx.getState();
-  const sent = await send(ctx, () => ctx.services.server.addCollectionMpesa(amount, s.memberId, s.phone));
-  if (!sent || ctx.isDisposed) return;
-  logger.info('CashinPage collection:', sent.answer ?? 'none');
-  const id = answerId(sent.answer);
-  afterAnswer(ctx, typeof id === 'number' && id >= 1);
-  if (typeof id !== 'number' || id < 1) {
+  const answer = await sendMoneyRequest(ctx, s.depositBtnAnimationController, [s.amountTextController], () =>
+    ctx.services.server.addCollectionMpesa(amount, s.memberId, s.phone),
+  );
+  if (answer === gone) return;
+  logger.info('CashinPage collection:', answer ?? 'none');
+  if (!accepted(answerId(answer))) {
     ctx.services.notices.toast(redBottom(CashinMessages.mpesaRefused, 3));
     return;
   }
@@ -146,9 +115,7 @@ async function _onReloadBalance(_a: Action, ctx: Ctx): Promise<void> {
 
 function _onDispose(_a: Action, ctx: Ctx): void {
   const s = ctx.getState();
-  s.amountTextController.dispose();
-  s.amountFocusNode.dispose();
-  s.depositBtnAnimationController?.dispose();
+  releaseAmountForm(s, s.depositBtnAnimationController);
 }
 
 export const effect = effects<CashinState>()

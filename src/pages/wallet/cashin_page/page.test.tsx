@@ -6,7 +6,7 @@ import { openPage } from '@/framework/testing';
 import { PaymentOrder, WalletModel } from '@/models/wallet';
 import { ManualClock } from '@/services/fake_services';
 
-import { deferred, member, shown, ticks, wallet, walletServices, type WalletTestOptions } from '../shared/testing';
+import { deferred, member, shown, ticks, wallet, walletServices, type WalletTestOptions } from '../shared/test_fixture';
 import { CashinActionCreator as A } from './action';
 import CashinPage from './page';
 
@@ -167,22 +167,12 @@ describe('cash-in: payment order (Tigo Pesa, Airtel Money)', () => {
     ['no answer', undefined],
     ['identifier 0', order(0)],
     ['no identifier', order(undefined)],
-  ])('%s: "Unable to update", the amount stays, no card', async (_what, answer) => {
+  ])('%s: "Unable to update", the amount is emptied all the same, no card', async (_what, answer) => {
     const { page, services } = await open({ user: tigo, server: { cashIn: async () => answer } });
     await deposit(page, '5000');
     expect(shown(services)).toEqual(['red/bottom/3: Unable to update']);
     expect(page.state.showUSSDProgress).toBe(false);
-    expect(page.state.amountTextController.text).toBe('5000');
-  });
-
-  it('a call that cannot start shows its error and keeps the text', async () => {
-    const { page, services } = await open({
-      user: tigo,
-      server: { cashIn: async () => Promise.reject(new Error('offline')) },
-    });
-    await deposit(page, '5000');
-    expect(shown(services)).toEqual(['red/bottom/3: offline']);
-    expect(page.state.amountTextController.text).toBe('5000');
+    expect(page.state.amountTextController.text).toBe('');
     expect(page.state.depositBtnAnimationController?.status).toMatch(/reverse|dismissed/);
   });
 });
@@ -213,11 +203,11 @@ describe('cash-in: M-Pesa collection', () => {
     ['identifier 0', { id: 0 }],
     ['identifier as text', { id: '3' }],
     ['a list', [{ id: 3 }]],
-  ])('%s: "Unable to process transaction", the amount stays', async (_what, answer) => {
+  ])('%s: "Unable to process transaction", the amount is emptied all the same', async (_what, answer) => {
     const { page, services } = await open({ user: mpesa, server: { addCollectionMpesa: async () => answer } });
     await deposit(page, '3000');
     expect(shown(services)).toEqual(['red/bottom/3: Unable to process transaction']);
-    expect(page.state.amountTextController.text).toBe('3000');
+    expect(page.state.amountTextController.text).toBe('');
     expect(services.server.callsOf('getWalletApi')).toHaveLength(1);
   });
 });

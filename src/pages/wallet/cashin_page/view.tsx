@@ -1,11 +1,8 @@
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 
 import type { ViewProps } from '@/framework';
-import { getCurrency } from '@/utils/currency_convert';
-import { ProgressButton } from '@/widgets/fields/progress_button';
 
-import { amountBoxText } from '../shared/amount';
-import { AmountRow, Labelled, Limits, LoadingCover, MoneyCard, MoneyPage, OperatorChip } from '../shared/money_view';
+import { CashForm } from '../shared/money_view';
 import { CashinActionCreator as A } from './action';
 import type { CashinState } from './state';
 
@@ -48,34 +45,20 @@ function UssdCard({ onDone }: { onDone(): void }) {
 }
 
 export function CashinView({ state, dispatch }: ViewProps<CashinState>) {
-  const iso = state.user?.isoCode;
-  const rate = state.preference?.dollarRate;
-  const money = (n: number | undefined) => getCurrency(n ?? 0, rate, iso);
   return (
-    <MoneyPage title="Deposit" testId="cashin-page">
-      <MoneyCard cover={state.showShimmer ? <LoadingCover /> : undefined}>
-        <OperatorChip label={`From ${state.utilityCode ?? ''}`} />
-        <Labelled label="Mobile number" value={state.phone} testId="cashin-phone" />
-        <Labelled
-          label="Tulvo A/C Balance"
-          value={state.walletModel ? getCurrency(state.walletModel.balance, rate, iso) : 'No Balance'}
-          testId="cashin-balance"
-        />
-        <Limits min={money(state.preference?.cashInMin)} max={money(state.preference?.cashInMax)} />
-        <AmountRow
-          box={amountBoxText(iso)}
-          controller={state.amountTextController}
-          focusNode={state.amountFocusNode}
-          testId="cashin-amount"
-        />
-        <ProgressButton
-          label="DEPOSIT"
-          testId="cashin-button"
-          controller={state.depositBtnAnimationController}
-          onClick={() => dispatch(A.btnTapped())}
-        />
-      </MoneyCard>
+    <CashForm
+      state={state}
+      title="Deposit"
+      name="cashin"
+      operator={`From ${state.utilityCode ?? ''}`}
+      limits={[state.preference?.cashInMin, state.preference?.cashInMax]}
+      button={{
+        label: 'DEPOSIT',
+        controller: state.depositBtnAnimationController,
+        onClick: () => dispatch(A.btnTapped()),
+      }}
+    >
       {state.showUSSDProgress && <UssdCard onDone={() => dispatch(A.btnProgress())} />}
-    </MoneyPage>
+    </CashForm>
   );
 }

@@ -3,36 +3,23 @@ import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
 import { type Action, type EffectContext, effects, Lifecycle } from '@/framework';
 import { logger } from '@/platform/logger';
 import { showConfirm } from '@/widgets/confirm';
-import { describe, greenBottom, plainBottom, redBottom } from '@/widgets/notices';
+import { greenBottom, redBottom } from '@/widgets/notices';
 
-import { readWholeAmount, tzs } from '../shared/amount';
+import { readWholeAmount } from '../shared/amount';
+import { releaseAmountForm } from '../shared/field_controller';
 import { takeMember } from '../shared/globals';
-import { amountTap } from '../shared/one_at_a_time';
+import { amountTap, gone, sendMoneyRequest } from '../shared/one_at_a_time';
 import { initUtilityCode } from '../shared/utility_code';
+import { readWallet } from '../shared/wallet';
 import { CashoutActionCreator as A } from './action';
 import type { CashoutState } from './state';
+import { CashoutMessages } from './texts';
 
 type Ctx = EffectContext<CashoutState>;
 
-export const CashoutMessages = {
-  insufficient: 'Insuficient Balance',
-  range: (min: number, balance: number) => `Cash out should be between ${tzs(min)} and ${tzs(balance)}`,
-  aboveMax: (max: number) => `Cash out should not be exceed ${tzs(max)}`,
-  noAnswer: 'Unable to update',
-  confirmTitle: 'Withdraw',
-  confirmText: 'Are you sure, you want to proceed ?',
-} as const;
-
 /** Loads the wallet under the loading card. */
-async function loadWallet(ctx: Ctx): Promise<void> {
-  ctx.dispatch(A.showShimmer(true));
-  try {
-    const wallet = await ctx.services.server.getWalletApi(ctx.getState().memberId);
-    if (!ctx.isDisposed) ctx.dispatch(A.setWallet(wallet));
-  } catch (e) {
-    logger.error('CashoutPage: the wallet request failed', e);
-  }
-  if (!ctx.isDisposed) ctx.dispatch(A.showShimmer(false));
+function loadWallet(ctx: Ctx): Promise<void> {
+  return readWallet(ctx, ctx.getState().memberId, { set: A.setWallet, shimmer: A.showShimmer });
 }
 
 async function _onInit(_a: Action, ctx: Ctx): Promise<void> {
@@ -87,23 +74,13 @@ interface CashoutAnswer {
 
 async function withdraw(ctx: Ctx, amount: number): Promise<void> {
   const s = ctx.getState();
-  const animation = s.btnAnimationController;
-  animation?.forward();
-  let answer: unknown;
-  try {
-    answer = await ctx.services.server.cashOut(amount, s.memberId, s.phone);
-  } catch (e) {
-    ctx.services.notices.toast(plainBottom(describe(e), 3));
-    animation?.reverse();
-    return;
-  }
-  if (ctx.isDisposed) return;
-  animation?.reverse();
+  const answer = await sendMoneyRequest(ctx, s.btnAnimationController, [s.amountTextController], () =>
+    ctx.services.server.cashOut(amount, s.memberId, s.phone),
+  );
+  if (answer === gone) return;
   logger.info('CashoutPage answer:', answer ?? 'none');
   const reply = (answer && typeof answer === 'object' ? answer : {}) as CashoutAnswer;
   const accepted = reply.result === 'SUCCESS';
-  // A refused withdrawal keeps the amount for another try.
-  if (accepted) s.amountTextController.clear();
   if (typeof reply.message === 'string') {
     ctx.services.notices.toast(accepted ? greenBottom(reply.message, 3) : redBottom(reply.message, 3));
   } else if (!accepted) {
@@ -127,9 +104,7 @@ async function _onReloadBalance(_a: Action, ctx: Ctx): Promise<void> {
 
 function _onDispose(_a: Action, ctx: Ctx): void {
   const s = ctx.getState();
-  s.amountTextController.dispose();
-  s.amountFocusNode.dispose();
-  s.btnAnimationController?.dispose();
+  releaseAmountForm(s, s.btnAnimationController);
 }
 
 export const effect = effects<CashoutState>()

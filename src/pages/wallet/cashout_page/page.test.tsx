@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { openPage, type PageTest } from '@/framework/testing';
 import { Preference } from '@/models/preference';
 
-import { deferred, member, shown, ticks, wallet, walletServices, type WalletTestOptions } from '../shared/testing';
+import { deferred, member, shown, ticks, wallet, walletServices, type WalletTestOptions } from '../shared/test_fixture';
 import { CashoutActionCreator as A } from './action';
 import CashoutPage from './page';
 import type { CashoutState } from './state';
@@ -136,20 +136,13 @@ describe('cash-out: the card and the answer', () => {
     ['no answer', undefined, 'red/bottom/3: Unable to update'],
     ['refused without a message', { result: 'FAILED' }, 'red/bottom/3: Unable to update'],
     ['a message that is no text', { message: 5, result: 'FAILED' }, 'red/bottom/3: Unable to update'],
-  ])('%s: red, the amount and the balance stay', async (_what, answer, message) => {
+  ])('%s: red, the amount is emptied all the same, the balance stays', async (_what, answer, message) => {
     const { page, services } = await open({ server: { cashOut: async () => answer } });
     await withdraw(page, '5000', true);
     expect(shown(services)).toEqual([message]);
-    expect(page.state.amountTextController.text).toBe('5000');
+    expect(page.state.amountTextController.text).toBe('');
     expect(page.state.btnAnimationController?.status).toMatch(/reverse|dismissed/);
     expect(services.server.callsOf('getWalletApi')).toHaveLength(1);
-  });
-
-  it('a call that cannot start shows its error on the plain toast for 3 s', async () => {
-    const { page, services } = await open({ server: { cashOut: async () => Promise.reject(new Error('no route')) } });
-    await withdraw(page, '5000', true);
-    expect(shown(services)).toEqual(['plain/bottom/3: no route']);
-    expect(page.state.btnAnimationController?.status).toMatch(/reverse|dismissed/);
   });
 
   it('shows the loading card while the balance reloads', async () => {

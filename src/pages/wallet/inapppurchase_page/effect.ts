@@ -2,7 +2,7 @@ import { type Action, effects, Lifecycle } from '@/framework';
 import type { SubscriptionPackage } from '@/platform/subscriptions';
 
 import { InapppurchaseActionCreator as A } from './action';
-import { purchasePackage, startPackages } from './flow';
+import { purchasePackage, startPackages } from './effect_packages';
 import type { InapppurchaseState } from './state';
 
 export const effect = effects<InapppurchaseState>()

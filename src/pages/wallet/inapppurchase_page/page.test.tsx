@@ -7,11 +7,11 @@ import { CollectionBillModel, ExchageRate, Identifier } from '@/models/wallet';
 import { FakeSubscriptionService, type Offering, subscriptionPackage } from '@/platform/subscriptions';
 import type { ServerApi } from '@/services/services';
 
-import { deferred, shown, ticks, wallet, walletServices } from '../shared/testing';
+import { deferred, shown, ticks, wallet, walletServices } from '../shared/test_fixture';
 import { InapppurchaseActionCreator as A } from './action';
-import { InapppurchaseTexts as T } from './flow';
 import inapppurchasePage from './page';
 import { InapppurchaseState } from './state';
+import { InapppurchaseTexts as T } from './texts';
 
 const ids = (...productIds: string[]) =>
   productIds.map((productId, i) => new Identifier({ productId, position: i + 1, status: 0 }));

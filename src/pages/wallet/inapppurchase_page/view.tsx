@@ -5,8 +5,9 @@ import { PaywallWidget } from '@/widgets/paywall/paywall_widget';
 
 import { LoadingCover, MoneyCard, MoneyPage } from '../shared/money_view';
 import { InapppurchaseActionCreator as A } from './action';
-import { InapppurchaseTexts as T, packagesOf } from './flow';
+import { packagesOf } from './effect_packages';
 import type { InapppurchaseState } from './state';
+import { InapppurchaseTexts as T } from './texts';
 
 export function InapppurchaseView({ state, dispatch }: ViewProps<InapppurchaseState>) {
   const ready = state.offerings.length > 0 && state.products.length > 0;

@@ -2,7 +2,7 @@ import { effects, Lifecycle } from '@/framework';
 import { logger } from '@/platform/logger';
 
 import { PaymentActionCreator as A } from './action';
-import { loadPayment, openCashIn, payNow } from './flow';
+import { loadPayment, openCashIn, payNow } from './effect_pay';
 import type { PaymentState } from './state';
 
 export const effect = effects<PaymentState>()

@@ -5,10 +5,10 @@ import { openPage } from '@/framework/testing';
 import { PaymentModel, PriceModel } from '@/models/catalogue';
 import type { DeviceKind } from '@/platform/device_kind';
 
-import { deferred, member, shown, ticks, wallet, walletServices, type WalletTestOptions } from '../shared/testing';
+import { deferred, member, shown, ticks, wallet, walletServices, type WalletTestOptions } from '../shared/test_fixture';
 import { PaymentActionCreator as A } from './action';
-import { PaymentTexts } from './flow';
 import paymentPage from './page';
+import { PaymentTexts } from './texts';
 
 const film = {
   id: 4,

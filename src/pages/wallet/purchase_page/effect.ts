@@ -3,7 +3,7 @@ import { logger } from '@/platform/logger';
 import type { StoreProduct } from '@/platform/store_billing';
 
 import { PurchaseActionCreator as A } from './action';
-import { buyProduct, startStore, stopListening } from './flow';
+import { buyProduct, startStore, stopListening } from './effect_store';
 import type { PurchaseState } from './state';
 
 export const effect = effects<PurchaseState>()

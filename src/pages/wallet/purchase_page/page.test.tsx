@@ -6,10 +6,10 @@ import { Preference } from '@/models/preference';
 import { CollectionBillModel } from '@/models/wallet';
 import { FakeStoreBilling, type PurchaseUpdate, type StoreProduct, STREAMING_PASS } from '@/platform/store_billing';
 
-import { deferred, shown, ticks, walletServices, type WalletTestOptions } from '../shared/testing';
+import { deferred, shown, ticks, walletServices, type WalletTestOptions } from '../shared/test_fixture';
 import { PurchaseActionCreator as A } from './action';
-import { PurchaseTexts } from './flow';
 import purchasePage from './page';
+import { PurchaseTexts } from './texts';
 
 const tzsPack: StoreProduct = {
   id: 'streaming_pass_10',

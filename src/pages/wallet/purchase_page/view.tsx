@@ -4,8 +4,8 @@ import type { ViewProps } from '@/framework';
 
 import { MoneyCard, MoneyPage } from '../shared/money_view';
 import { PurchaseActionCreator as A } from './action';
-import { PurchaseTexts } from './flow';
 import type { PurchaseState } from './state';
+import { PurchaseTexts } from './texts';
 
 export function PurchaseView({ state, dispatch }: ViewProps<PurchaseState>) {
   return (

@@ -64,3 +64,13 @@ export class FocusNode {
     this.element = null;
   }
 }
+
+/** Releases an amount form's field, its focus handle and its button's animation when the page closes. */
+export function releaseAmountForm(
+  s: { amountTextController: FieldController; amountFocusNode: FocusNode },
+  button: { dispose(): void } | undefined,
+): void {
+  s.amountTextController.dispose();
+  s.amountFocusNode.dispose();
+  button?.dispose();
+}

@@ -1,11 +1,19 @@
 // Screen pieces of the money pages: dark frame with a top bar, the card, label
-// rows, the loading cover, and text fields bound to a FieldController.
+// rows, the loading cover, text fields bound to a FieldController, and the
+// cash-in and cash-out form made of them.
 
 import { Box, Chip, CircularProgress, InputAdornment, TextField, Typography } from '@mui/material';
 import { type ReactNode, useSyncExternalStore } from 'react';
 
+import type { AnimationController } from '@/framework/ticker';
+import type { Member } from '@/models/member';
+import type { Preference } from '@/models/preference';
+import type { WalletModel } from '@/models/wallet';
+import { getCurrency } from '@/utils/currency_convert';
 import { BackBar, PlainDarkThemed } from '@/widgets/dark_frame';
+import { ProgressButton } from '@/widgets/fields/progress_button';
 
+import { amountBoxText } from './amount';
 import type { FieldController, FocusNode } from './field_controller';
 
 /** The page frame: dark theme, a top bar with a back arrow and the title, then the body. */
@@ -163,5 +171,68 @@ export function Limits({ min, max }: { min: string; max: string }) {
         Max: {max}
       </Typography>
     </Box>
+  );
+}
+
+/** What the cash-in and cash-out forms show. */
+export interface CashFormState {
+  user?: Member | undefined;
+  preference?: Preference | undefined;
+  showShimmer: boolean;
+  utilityCode: string | undefined;
+  phone: string;
+  walletModel: WalletModel | undefined;
+  amountTextController: FieldController;
+  amountFocusNode: FocusNode;
+}
+
+/**
+ * The cash-in and cash-out page: the operator, the member's number, the balance,
+ * the limits, the amount and the button, under the loading card while the wallet loads.
+ */
+export function CashForm(props: {
+  state: CashFormState;
+  title: string;
+  /** "cashin" or "cashout": the prefix of the test ids. */
+  name: string;
+  operator: string;
+  limits: [min: number | undefined, max: number | undefined];
+  button: { label: string; controller: AnimationController | undefined; onClick(): void };
+  /** Under the button, inside the card. */
+  footer?: ReactNode;
+  /** Over the whole page (the USSD card). */
+  children?: ReactNode;
+}) {
+  const { state, name } = props;
+  const iso = state.user?.isoCode;
+  const rate = state.preference?.dollarRate;
+  const money = (n: number | undefined) => getCurrency(n ?? 0, rate, iso);
+  return (
+    <MoneyPage title={props.title} testId={`${name}-page`}>
+      <MoneyCard cover={state.showShimmer ? <LoadingCover /> : undefined}>
+        <OperatorChip label={props.operator} />
+        <Labelled label="Mobile number" value={state.phone} testId={`${name}-phone`} />
+        <Labelled
+          label="Tulvo A/C Balance"
+          value={state.walletModel ? getCurrency(state.walletModel.balance, rate, iso) : 'No Balance'}
+          testId={`${name}-balance`}
+        />
+        <Limits min={money(props.limits[0])} max={money(props.limits[1])} />
+        <AmountRow
+          box={amountBoxText(iso)}
+          controller={state.amountTextController}
+          focusNode={state.amountFocusNode}
+          testId={`${name}-amount`}
+        />
+        <ProgressButton
+          label={props.button.label}
+          testId={`${name}-button`}
+          controller={props.button.controller}
+          onClick={props.button.onClick}
+        />
+        {props.footer}
+      </MoneyCard>
+      {props.children}
+    </MoneyPage>
   );
 }

@@ -5,7 +5,7 @@ import { openPage, type PageTest } from '@/framework/testing';
 import { Preference } from '@/models/preference';
 import { MovieData, TransactionModel, TransactionModelData } from '@/models/wallet';
 
-import { deferred, member, ticks, walletServices, type WalletTestOptions } from '../shared/testing';
+import { deferred, member, ticks, walletServices, type WalletTestOptions } from '../shared/test_fixture';
 import { TransactionhistoryCellState } from './components/transactionhistory_component/state';
 import { amountText, dateText, rowKind } from './components/transactionhistory_component/texts';
 import TransactionhistoryPage from './page';

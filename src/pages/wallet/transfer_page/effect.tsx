@@ -5,33 +5,22 @@ import { getCurrency } from '@/utils/currency_convert';
 import { getInternationalPhoneNumber, isPhoneValid } from '@/utils/phonenumber_validation';
 import { showConfirm } from '@/widgets/confirm';
 import { greenBottom, redBottom } from '@/widgets/notices';
+import { oneAtATime } from '@/widgets/one_at_a_time';
 import { showSearch } from '@/widgets/search/search_frame';
 import { SearchUserBarDelegate } from '@/widgets/search/searchuserbar_delegate';
 
 import { readWholeAmount } from '../shared/amount';
-import { oneAtATime } from '../shared/one_at_a_time';
+import { gone, sendMoneyRequest } from '../shared/one_at_a_time';
 import { initUtilityCode } from '../shared/utility_code';
+import { readWallet } from '../shared/wallet';
 import { TransferActionCreator as A } from './action';
 import type { TransferState } from './state';
+import { TransferMessages } from './texts';
 
 type Ctx = EffectContext<TransferState>;
 
 /** The recipient's country: numbers are taken as Tanzanian. */
 export const RECIPIENT_COUNTRY = 'TZ';
-
-export const TransferMessages = {
-  insufficient: 'Insuficient Balance',
-  // The maximum first, then the minimum.
-  range: (max: string, min: string) => `Transfer should be between ${max} and ${min}`,
-  aboveMax: (max: string) => `Transfer should not be exceed ${max}`,
-  noPhone: 'Please enter valid Phone number',
-  invalidPhone: 'Invalid Phonenumber',
-  toSelf: 'Invalid Transfer',
-  confirmTitle: 'Confirimation',
-  confirmText: 'Are you sure, you want to proceed ?',
-  submitted: 'Request submitted',
-  refused: 'Unable to update',
-} as const;
 
 async function loadCountry(ctx: Ctx): Promise<void> {
   let codes: Awaited<ReturnType<typeof loadCountryPhoneCodes>> = [];
@@ -48,9 +37,8 @@ async function loadCountry(ctx: Ctx): Promise<void> {
   });
 }
 
-async function loadWallet(ctx: Ctx, memberId: number): Promise<void> {
-  const wallet = await ctx.services.server.getWalletApi(memberId);
-  if (!ctx.isDisposed) ctx.dispatch(A.setWallet(wallet));
+function loadWallet(ctx: Ctx, memberId: number): Promise<void> {
+  return readWallet(ctx, memberId, { set: A.setWallet });
 }
 
 async function loadSettings(ctx: Ctx): Promise<void> {
@@ -133,34 +121,24 @@ function answerId(answer: unknown): unknown {
 
 async function transfer(ctx: Ctx, amount: number, to: string): Promise<void> {
   const s = ctx.getState();
-  const animation = s.btnAnimationController;
-  animation?.forward();
-  let answer: unknown;
-  try {
-    answer = await ctx.services.server.addTransfer(amount, s.memberId, to, s.phone);
-  } catch (e) {
-    // Not sent: the fields keep what was typed.
-    logger.error('TransferPage: the transfer could not be sent', e);
-    animation?.reverse();
-    ctx.services.notices.toast(redBottom(TransferMessages.refused, 2));
-    return;
-  }
-  if (ctx.isDisposed) return;
-  animation?.reverse();
+  const answer = await sendMoneyRequest(
+    ctx,
+    s.btnAnimationController,
+    [s.amountTextController, s.phoneTextController],
+    () => ctx.services.server.addTransfer(amount, s.memberId, to, s.phone),
+  );
+  if (answer === gone) return;
   const id = answerId(answer);
   if (typeof id === 'number' && id > 0) {
-    s.amountTextController.clear();
-    s.phoneTextController.clear();
     ctx.services.notices.toast(greenBottom(TransferMessages.submitted, 2));
     ctx.dispatch(A.reloadWallet(0));
   } else {
-    // Nothing was moved: the fields keep what was typed for another try.
     ctx.services.notices.toast(redBottom(TransferMessages.refused, 2));
   }
 }
 
 async function _onBtnClicked(_a: Action, ctx: Ctx): Promise<void> {
-  await oneAtATime(ctx, async () => {
+  await oneAtATime(ctx, 'moving', async () => {
     const s = ctx.getState();
     s.focusNode.unfocus();
     ctx.setQuiet({ amount: s.amountTextController.text, recipientPhone: s.phoneTextController.text });

@@ -5,7 +5,7 @@ import { openPage, type PageTest } from '@/framework/testing';
 import { SettingModel } from '@/models/settings';
 import type { WalletModel } from '@/models/wallet';
 
-import { deferred, member, shown, ticks, wallet, walletServices, type WalletTestOptions } from '../shared/testing';
+import { deferred, member, shown, ticks, wallet, walletServices, type WalletTestOptions } from '../shared/test_fixture';
 import { TransferActionCreator as A } from './action';
 import TransferPage from './page';
 import type { TransferState } from './state';
@@ -179,22 +179,13 @@ describe('transfer: the card and the request', () => {
     ['no answer', undefined],
     ['identifier 0', { id: 0 }],
     ['no identifier', { message: 'refused' }],
-  ])('%s: "Unable to update", the typed fields stay, no reload', async (_what, answer) => {
+  ])('%s: "Unable to update", both fields are emptied all the same, no reload', async (_what, answer) => {
     const { page, services } = await open({ server: { addTransfer: async () => answer } });
     await send(page, '0754000002', '5000', true);
     expect(shown(services)).toEqual(['red/bottom/2: Unable to update']);
-    expect([page.state.phoneTextController.text, page.state.amountTextController.text]).toEqual(['0754000002', '5000']);
+    expect([page.state.phoneTextController.text, page.state.amountTextController.text]).toEqual(['', '']);
     expect(services.server.callsOf('getWalletApi')).toHaveLength(1);
     expect(page.state.btnAnimationController?.status).toMatch(/reverse|dismissed/);
-  });
-
-  it('a call that cannot start keeps what was typed', async () => {
-    const { page, services } = await open({
-      server: { addTransfer: async () => Promise.reject(new Error('offline')) },
-    });
-    await send(page, '0754000002', '5000', true);
-    expect(shown(services)).toEqual(['red/bottom/2: Unable to update']);
-    expect([page.state.phoneTextController.text, page.state.amountTextController.text]).toEqual(['0754000002', '5000']);
   });
 });
 

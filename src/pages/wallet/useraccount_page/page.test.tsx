@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { openPage } from '@/framework/testing';
 import type { DeviceKind } from '@/platform/device_kind';
 
-import { member, walletServices } from '../shared/testing';
+import { member, walletServices } from '../shared/test_fixture';
 import { UseraccountActionCreator as A } from './action';
 import UseraccountPage from './page';
 

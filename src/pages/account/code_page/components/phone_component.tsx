@@ -2,7 +2,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import { Box, IconButton, Typography } from '@mui/material';
 
 import { defineActions, none } from '@/framework/actions';
-import { defineComponent, effects, type ViewProps } from '@/framework/page';
+import { defineComponent, effects, slot, type ViewProps } from '@/framework/page';
 import { BaseState } from '@/framework/state';
 import type { AnimationController } from '@/framework/ticker';
 import { PlainDarkThemed } from '@/widgets/dark_theme';
@@ -11,6 +11,7 @@ import { ProgressButton } from '@/widgets/fields/progress_button';
 import type { TextController } from '@/widgets/fields/text_controller';
 
 import { CodeActionCreator } from '../action';
+import type { CodeState } from '../state';
 
 export const PhoneAction = defineActions('CodePage.Phone', { action: none });
 
@@ -67,3 +68,15 @@ export const PhoneComponent = defineComponent<PhoneState>({
   shouldUpdate: (a, b) =>
     a.animation !== b.animation || a.phoneController !== b.phoneController || a.isoCode !== b.isoCode,
 });
+
+export const PhoneConnector = {
+  get(s: CodeState): PhoneState {
+    return Object.assign(new PhoneState(), {
+      animation: s.requestAnimationController,
+      phoneController: s.phoneController,
+      isoCode: s.isoCode,
+    });
+  },
+};
+
+export const phoneSlot = slot<CodeState, PhoneState>(PhoneComponent, PhoneConnector);

@@ -5,7 +5,7 @@ import { BaseState, type Connector, defineComponent, useServices, type ViewProps
 import type { PromotionModel } from '@/models/catalogue';
 
 import { CampaignPageActionCreator as A } from '../action';
-import { newCampaign } from '../flow';
+import { newCampaign } from '../effect_hub';
 import type { CampaignPageState } from '../state';
 import { CampaignTexts as T } from '../texts';
 

@@ -4,7 +4,7 @@
 import { Box, ButtonBase, TextField, Typography } from '@mui/material';
 import { useLayoutEffect, useRef } from 'react';
 
-import { type AnimationController, BaseState, defineComponent, type ViewProps } from '@/framework';
+import { type AnimationController, BaseState, type Connector, defineComponent, type ViewProps } from '@/framework';
 import type { Member } from '@/models/member';
 import type { Preference } from '@/models/preference';
 import { Adapt } from '@/utils/adapt';
@@ -12,7 +12,8 @@ import { DEFAULT_EXCHANGE_RATE, getCurrency, validateAmount } from '@/utils/curr
 import type { TextController } from '@/widgets/fields';
 
 import { CrowdfundFormActionCreator as C } from '../action';
-import { fieldSx, SaveButton, SheetFrame } from './sheet_frame';
+import type { CrowdfundFormState } from '../state';
+import { fieldSx, SaveButton, SheetFrame, startAligned } from './sheet_frame';
 
 export class GoalState extends BaseState {
   saveGoalAnimationController: AnimationController | undefined = undefined;
@@ -50,7 +51,7 @@ export function typedAmount(
 function GoalView({ state, dispatch }: ViewProps<GoalState>) {
   const iso = state.user?.isoCode;
   const money = (n: number) => getCurrency(n, rateOf(state.preference), iso);
-  const line = { fontWeight: 'bold', alignSelf: 'flex-start', ml: '38px' } as const;
+  const line = { fontWeight: 'bold', ...startAligned } as const;
   return (
     <SheetFrame heading="Campaign Goal Amount" heightDivisor={2} testId="goal-sheet">
       <Typography sx={{ ...line, color: '#607D8B' }}>{`Min ${money(state.minGoal)}`}</Typography>
@@ -67,8 +68,15 @@ function GoalView({ state, dispatch }: ViewProps<GoalState>) {
           const amount = typedAmount(e.target.value, state.preference, iso);
           if (amount !== undefined) dispatch(C.onUpdateAmount(amount));
         }}
-        slotProps={{ htmlInput: { inputMode: 'numeric', 'data-testid': 'goal-input', enterKeyHint: 'next' } }}
-        sx={{ ...fieldSx, height: 50, alignSelf: 'center' }}
+        slotProps={{
+          htmlInput: {
+            inputMode: 'numeric',
+            'data-testid': 'goal-input',
+            enterKeyHint: 'next',
+            style: { textAlign: 'left' },
+          },
+        }}
+        sx={{ ...fieldSx, height: 50, ...startAligned }}
       />
       <SaveButton controller={state.saveGoalAnimationController} onClick={() => dispatch(C.onSaveBtnGoalTapped())} />
     </SheetFrame>
@@ -164,3 +172,29 @@ export const DurationComponent = defineComponent<DurationState>({
     a.isLoadingDurationIndex !== b.isLoadingDurationIndex ||
     a.isLoadingDuration !== b.isLoadingDuration,
 });
+
+export const goalConnector: Connector<CrowdfundFormState, GoalState> = {
+  get: (s) =>
+    Object.assign(new GoalState(), {
+      saveGoalAnimationController: s.saveGoalAnimationController,
+      goalTextController: s.goalTextController,
+      amount: s.amount,
+      user: s.user,
+      preference: s.preference,
+      minGoal: s.minGoal,
+      maxGoal: s.maxGoal,
+    }),
+};
+
+export const durationConnector: Connector<CrowdfundFormState, DurationState> = {
+  get: (s) =>
+    Object.assign(new DurationState(), {
+      saveDurationAnimationController: s.saveDurationAnimationController,
+      durationTextController: s.durationTextController,
+      duration: s.project.duration ?? 0,
+      minDuration: s.minDuration,
+      maxDuration: s.maxDuration,
+      isLoadingDurationIndex: s.isLoadingDurationIndex,
+      isLoadingDuration: s.isLoadingDuration,
+    }),
+};

@@ -9,13 +9,14 @@ import TitleIcon from '@mui/icons-material/Title';
 import { Box, ButtonBase, Divider, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 
-import { BaseState, defineComponent, type ViewProps } from '@/framework';
+import { BaseState, type Connector, defineComponent, type ViewProps } from '@/framework';
 import type { Member } from '@/models/member';
 import type { Preference } from '@/models/preference';
 import { getCurrency } from '@/utils/currency_convert';
 import type { ScrollController } from '@/widgets/paged_list/scroll_controller';
 
 import { CrowdfundFormActionCreator as C } from '../action';
+import type { CrowdfundFormState } from '../state';
 import { rateOf } from './amount_sheets';
 
 export class DetailsState extends BaseState {
@@ -58,9 +59,11 @@ function Row(props: { icon: ReactNode; title: string; subtitle: string; testId: 
 
 function DetailsView({ state, dispatch }: ViewProps<DetailsState>) {
   if (!((state.id ?? 0) > 0)) return <Box data-testid="details-empty" />;
-  const goal = state.goal
-    ? getCurrency(state.goal, rateOf(state.preference), state.user?.isoCode)
-    : 'How much money would you like to raise for this campaign?';
+  // Only a goal of 0 asks the question; a goal the server left empty reads as a zero amount.
+  const goal =
+    state.goal === 0
+      ? 'How much money would you like to raise for this campaign?'
+      : getCurrency(state.goal ?? 0, rateOf(state.preference), state.user?.isoCode);
   return (
     <Box data-testid="details" sx={{ bgcolor: '#fff', borderTopLeftRadius: 8, borderTopRightRadius: 8 }}>
       <Row
@@ -96,3 +99,17 @@ function DetailsView({ state, dispatch }: ViewProps<DetailsState>) {
 }
 
 export const DetailsComponent = defineComponent<DetailsState>({ name: 'CrowdfundFormPage.Details', view: DetailsView });
+
+export const detailsConnector: Connector<CrowdfundFormState, DetailsState> = {
+  get: (s) =>
+    Object.assign(new DetailsState(), {
+      scrollController: s.scrollController,
+      id: s.project.id,
+      title: s.project.title,
+      description: s.project.description,
+      goal: s.project.goal,
+      duration: s.project.duration,
+      preference: s.preference,
+      user: s.user,
+    }),
+};

@@ -8,7 +8,14 @@ import { Box, Fade, IconButton } from '@mui/material';
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
 
 import type { PickedFile } from '@/api/upload';
-import { type AnimationController, BaseState, defineComponent, useNavigator, type ViewProps } from '@/framework';
+import {
+  type AnimationController,
+  BaseState,
+  type Connector,
+  defineComponent,
+  useNavigator,
+  type ViewProps,
+} from '@/framework';
 import type { LabelModel, ProjectDeatilsModel } from '@/models/project';
 import type { SearchPeopleResult } from '@/models/search';
 import { stageName } from '@/pages/campaign/shared/stage';
@@ -18,6 +25,7 @@ import type { ScrollController } from '@/widgets/paged_list/scroll_controller';
 import { ScrollViewBackGround } from '@/widgets/scroll_view_background';
 
 import { CrowdfundFormActionCreator as C } from '../action';
+import type { CrowdfundFormState } from '../state';
 import { CrowdfundTexts as T } from '../texts';
 import { MorphButton } from './morph_button';
 
@@ -269,3 +277,21 @@ export const HeaderComponent = defineComponent<HeaderState>({
   name: 'CrowdfundFormPage.Header',
   view: HeaderView,
 });
+
+export const headerConnector: Connector<CrowdfundFormState, HeaderState> = {
+  get: (s) =>
+    Object.assign(new HeaderState(), {
+      scrollController: s.scrollController,
+      animationPhotoController: s.animationPhotoController,
+      project: s.project,
+      labelList: s.labelList,
+      peoples: s.peoples,
+      btnBalanceAnimationController: s.btnBalanceAnimationController,
+      btnStatusAnimationController: s.btnStatusAnimationController,
+      btnRemarksAnimationController: s.btnRemarksAnimationController,
+      countRemarks: s.countRemarks,
+      coverFile: s.coverFile,
+      statusVersion: s.statusVersion,
+      projectId: s.project.id,
+    }),
+};

@@ -4,10 +4,10 @@
 import GroupAddIcon from '@mui/icons-material/GroupAdd';
 import PersonIcon from '@mui/icons-material/Person';
 import RemoveCircleIcon from '@mui/icons-material/RemoveCircle';
-import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
+import { Box, ButtonBase, CircularProgress, IconButton, Typography } from '@mui/material';
 import { useState } from 'react';
 
-import { type AnimationController, BaseState, defineComponent, type ViewProps } from '@/framework';
+import { type AnimationController, BaseState, type Connector, defineComponent, type ViewProps } from '@/framework';
 import type { SearchPeopleResult } from '@/models/search';
 import { approvalColor, approvalText } from '@/pages/campaign/shared/approval';
 import { Adapt } from '@/utils/adapt';
@@ -15,6 +15,7 @@ import { ImageUrl } from '@/utils/image_url';
 import { ShimmerCell } from '@/widgets/shimmer_cell';
 
 import { CrowdfundFormActionCreator as C } from '../action';
+import type { CrowdfundFormState } from '../state';
 import { RoundAction } from './video_component';
 
 export class PeopleState extends BaseState {
@@ -29,6 +30,7 @@ export class PeopleState extends BaseState {
 
 function Photo({ person }: { person: SearchPeopleResult }) {
   const [failed, setFailed] = useState(false);
+  const [loaded, setLoaded] = useState(false);
   const size = Adapt.px(150);
   const icon = <PersonIcon sx={{ fontSize: Adapt.px(50), color: 'grey.500' }} />;
   return (
@@ -43,16 +45,27 @@ function Photo({ person }: { person: SearchPeopleResult }) {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
+        position: 'relative',
       }}
     >
       {person.image && !failed ? (
-        <Box
-          component="img"
-          src={ImageUrl.getCampaignImage(person.image)}
-          alt=""
-          onError={() => setFailed(true)}
-          sx={{ width: '100%', height: '100%', objectFit: 'cover' }}
-        />
+        <>
+          <Box
+            component="img"
+            src={ImageUrl.getCampaignImage(person.image)}
+            alt=""
+            onLoad={() => setLoaded(true)}
+            onError={() => setFailed(true)}
+            sx={{ width: '100%', height: '100%', objectFit: 'cover' }}
+          />
+          {!loaded && (
+            <CircularProgress
+              aria-label="loading the photo"
+              size={Adapt.px(50)}
+              sx={{ color: 'grey.300', position: 'absolute', inset: 0, m: 'auto' }}
+            />
+          )}
+        </>
       ) : (
         icon
       )}
@@ -178,3 +191,16 @@ function PeopleView({ state, dispatch }: ViewProps<PeopleState>) {
 }
 
 export const PeopleComponent = defineComponent<PeopleState>({ name: 'CrowdfundFormPage.People', view: PeopleView });
+
+export const peopleConnector: Connector<CrowdfundFormState, PeopleState> = {
+  get: (s) =>
+    Object.assign(new PeopleState(), {
+      peoples: s.peoples,
+      animationPeopleController: s.animationPeopleController,
+      addPeopleAnimationController: s.addPeopleAnimationController,
+      projectId: s.project.id,
+      applicationStatus: s.project.applicationStatus,
+      peopleCount: s.peopleCount,
+      teamVersion: s.teamVersion,
+    }),
+};

@@ -7,11 +7,12 @@ import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import RadioButtonUncheckedIcon from '@mui/icons-material/RadioButtonUnchecked';
 import { Box, ButtonBase, Chip, Typography } from '@mui/material';
 
-import { type AnimationController, BaseState, defineComponent, type ViewProps } from '@/framework';
+import { type AnimationController, BaseState, type Connector, defineComponent, type ViewProps } from '@/framework';
 import type { LabelModel, ProjectDeatilsModel } from '@/models/project';
 import { Adapt } from '@/utils/adapt';
 
 import { CrowdfundFormActionCreator as C } from '../action';
+import type { CrowdfundFormState } from '../state';
 import { SheetFrame } from './sheet_frame';
 import { RoundAction } from './video_component';
 
@@ -63,7 +64,7 @@ function PerkcardView({ state, dispatch }: ViewProps<PerkcardState>) {
 
 function PerkView({ state, dispatch }: ViewProps<PerkState>) {
   return (
-    <SheetFrame heading="Add Perk" heightDivisor={1.2} testId="perk-sheet">
+    <SheetFrame heading="Add Perk" headingSize={16} heightDivisor={1.2} testId="perk-sheet">
       <Box sx={{ flex: 1, width: '100%', overflowY: 'auto' }}>
         {state.labels.length === 0 && (
           <Typography sx={{ color: 'grey.600', fontSize: 16, textAlign: 'center', mt: 4 }}>
@@ -117,3 +118,16 @@ export const PerkComponent = defineComponent<PerkState>({
   view: PerkView,
   shouldUpdate: () => true,
 });
+
+export const perkConnector: Connector<CrowdfundFormState, PerkState> = {
+  get: (s) => Object.assign(new PerkState(), { labels: s.labelList }),
+};
+
+export const perkcardConnector: Connector<CrowdfundFormState, PerkcardState> = {
+  get: (s) =>
+    Object.assign(new PerkcardState(), {
+      labels: s.labelList,
+      project: s.project,
+      addPerkAnimationController: s.addPerkAnimationController,
+    }),
+};

@@ -9,6 +9,7 @@ import { Box, IconButton, Typography } from '@mui/material';
 import {
   type AnimationController,
   BaseState,
+  type Connector,
   defineActions,
   defineComponent,
   none,
@@ -20,6 +21,7 @@ import { Adapt } from '@/utils/adapt';
 import { formatDate } from '@/utils/date_format';
 import { useSheetClose } from '@/widgets/sheet_close';
 
+import type { CrowdfundFormState } from '../state';
 import { CrowdfundTexts as T } from '../texts';
 
 export class RemarkState extends BaseState {
@@ -128,3 +130,13 @@ export const RemarkComponent = defineComponent<RemarkState>({
   view: RemarkView,
   reducer: reducers<RemarkState>().on(RemarkAction.action, (s) => s.clone()),
 });
+
+export const remarkConnector: Connector<CrowdfundFormState, RemarkState> = {
+  get: (s) =>
+    Object.assign(new RemarkState(), {
+      remarks: s.remarks,
+      btnRemarksAnimationController: s.btnRemarksAnimationController,
+    }),
+  // The component's own action changes nothing.
+  set: (s) => s,
+};

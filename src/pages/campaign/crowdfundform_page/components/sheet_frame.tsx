@@ -16,6 +16,8 @@ export function SheetFrame(props: {
   heightDivisor: number;
   testId: string;
   wide?: boolean;
+  /** The heading's size (18 unless the sheet says otherwise). */
+  headingSize?: number;
   children: ReactNode;
 }) {
   const close = useSheetClose();
@@ -36,7 +38,16 @@ export function SheetFrame(props: {
       }}
     >
       <Box sx={{ mt: 2, width: props.wide ? '100%' : '90%', display: 'flex', alignItems: 'center' }}>
-        <Typography sx={{ flex: 1, m: 2, fontSize: 18, fontWeight: 'bold', color: '#000', textAlign: 'center' }}>
+        <Typography
+          sx={{
+            flex: 1,
+            m: 2,
+            fontSize: props.headingSize ?? 18,
+            fontWeight: 'bold',
+            color: '#000',
+            textAlign: 'center',
+          }}
+        >
           {props.heading}
         </Typography>
         <IconButton
@@ -90,3 +101,6 @@ export const fieldSx = {
   '& .MuiInput-underline:after': { borderBottomColor: 'orange' },
   '& .MuiFormHelperText-root': { color: 'grey' },
 } as const;
+
+/** A field or line at the start of the sheet, where a centred field of 80 % of the width would begin. */
+export const startAligned = { alignSelf: 'flex-start', ml: `${Adapt.screenWidth * 0.1}px`, textAlign: 'left' } as const;

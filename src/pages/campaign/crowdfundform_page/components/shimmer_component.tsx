@@ -5,9 +5,11 @@ import { keyframes } from '@emotion/react';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import { Box } from '@mui/material';
 
-import { BaseState, defineComponent, type ViewProps } from '@/framework';
+import { BaseState, type Connector, defineComponent, type ViewProps } from '@/framework';
 import type { ProjectDeatilsModel } from '@/models/project';
 import { Adapt } from '@/utils/adapt';
+
+import type { CrowdfundFormState } from '../state';
 
 export class ShimmerState extends BaseState {
   project: ProjectDeatilsModel | undefined = undefined;
@@ -61,3 +63,7 @@ export const ShimmerComponent = defineComponent<ShimmerState>({
   name: 'CrowdfundFormPage.Shimmer',
   view: ShimmerView,
 });
+
+export const shimmerConnector: Connector<CrowdfundFormState, ShimmerState> = {
+  get: (s) => Object.assign(new ShimmerState(), { project: s.project, id: s.project.id }),
+};

@@ -3,11 +3,12 @@
 import { TextField } from '@mui/material';
 import { useState } from 'react';
 
-import { type AnimationController, BaseState, defineComponent, type ViewProps } from '@/framework';
+import { type AnimationController, BaseState, type Connector, defineComponent, type ViewProps } from '@/framework';
 import type { TextController } from '@/widgets/fields';
 
 import { CrowdfundFormActionCreator as C } from '../action';
-import { fieldSx, SaveButton, SheetFrame } from './sheet_frame';
+import type { CrowdfundFormState } from '../state';
+import { fieldSx, SaveButton, SheetFrame, startAligned } from './sheet_frame';
 
 export class TitleState extends BaseState {
   saveTitleAnimationController: AnimationController | undefined = undefined;
@@ -43,9 +44,15 @@ function Field(props: {
       }}
       helperText={`${length}/${props.max}`}
       slotProps={{
-        htmlInput: { maxLength: props.max, 'data-testid': props.testId, autoCapitalize: 'words', enterKeyHint: 'next' },
+        htmlInput: {
+          maxLength: props.max,
+          'data-testid': props.testId,
+          autoCapitalize: 'words',
+          enterKeyHint: 'next',
+          style: props.align ? { textAlign: props.align } : undefined,
+        },
       }}
-      sx={{ ...fieldSx, mt: '10px' }}
+      sx={{ ...fieldSx, mt: '10px', ...(props.align ? startAligned : {}) }}
     />
   );
 }
@@ -76,6 +83,7 @@ function DescriptionView({ state, dispatch }: ViewProps<DescriptionState>) {
         minRows={5}
         maxRows={15}
         testId="description-input"
+        align="left"
       />
       <SaveButton
         controller={state.saveDescriptionAnimationController}
@@ -90,3 +98,19 @@ export const DescriptionComponent = defineComponent<DescriptionState>({
   name: 'CrowdfundFormPage.Description',
   view: DescriptionView,
 });
+
+export const titleConnector: Connector<CrowdfundFormState, TitleState> = {
+  get: (s) =>
+    Object.assign(new TitleState(), {
+      saveTitleAnimationController: s.saveTitleAnimationController,
+      titleTextController: s.titleTextController,
+    }),
+};
+
+export const descriptionConnector: Connector<CrowdfundFormState, DescriptionState> = {
+  get: (s) =>
+    Object.assign(new DescriptionState(), {
+      saveDescriptionAnimationController: s.saveDescriptionAnimationController,
+      descriptionTextController: s.descriptionTextController,
+    }),
+};

@@ -5,13 +5,28 @@ import LinkIcon from '@mui/icons-material/Link';
 import LinkOffIcon from '@mui/icons-material/LinkOff';
 import { Box, CircularProgress, Fade, IconButton, Typography } from '@mui/material';
 
-import { type AnimationController, BaseState, defineComponent, useServices, type ViewProps } from '@/framework';
+import {
+  type AnimationController,
+  BaseState,
+  type Connector,
+  defineActions,
+  defineComponent,
+  type EffectContext,
+  effects,
+  none,
+  payload,
+  reducers,
+  useServices,
+  type ViewProps,
+} from '@/framework';
 import { Adapt } from '@/utils/adapt';
 import { redTop } from '@/widgets/notices';
+import { _YoutubePlayer } from '@/widgets/youtube_player/youtube_player';
 
 import { CrowdfundFormActionCreator as C } from '../action';
-import type { YoutubeController } from '../youtube_controller';
+import type { CrowdfundFormState } from '../state';
 import { useControllerValue } from './morph_button';
+import type { YoutubeController } from './youtube_controller';
 
 export class VideoState extends BaseState {
   playVideo = false;
@@ -122,9 +137,30 @@ function VideoView({ state, dispatch }: ViewProps<VideoState>) {
   );
 }
 
+/** The section's own actions: `playVideo` plays a video id in a dialog (no control sends it yet). */
+export const VideoAction = defineActions('CrowdfundFormPage.Video', {
+  action: none,
+  playVideo: payload<string | undefined>(),
+});
+
+/** The video preview: a dialog named "Video" with the form's own embedded player, fading over 300 ms. */
+async function _playVideo(videoId: string | undefined, ctx: EffectContext<VideoState>): Promise<void> {
+  await ctx.showDialog(() => <_YoutubePlayer videoId={videoId ?? ''} showControls label="Video" />, {
+    kind: 'bare',
+    label: 'Video',
+    transitionMs: 300,
+  });
+}
+
 export const VideoComponent = defineComponent<VideoState>({
   name: 'CrowdfundFormPage.Video',
   view: VideoView,
+  effect: effects<VideoState>()
+    .on(VideoAction.action, () => undefined)
+    .on(VideoAction.playVideo, (a, ctx) => _playVideo(a.payload, ctx)),
+  reducer: reducers<VideoState>().on(VideoAction.action, (s) => s.clone()),
+  // The generic action has a no-op effect and a copying reducer, as every section's has.
+  bothOnPurpose: [VideoAction.action.type],
   // A new player alone redraws nothing; the paste's answer (playVideo) does.
   shouldUpdate: (a, b) =>
     a.projectId !== b.projectId ||
@@ -132,3 +168,15 @@ export const VideoComponent = defineComponent<VideoState>({
     a.playVideo !== b.playVideo ||
     a.addVideoAnimationController !== b.addVideoAnimationController,
 });
+
+export const videoConnector: Connector<CrowdfundFormState, VideoState> = {
+  get: (s) =>
+    Object.assign(new VideoState(), {
+      playVideo: s.playVideo,
+      animationVideoController: s.animationVideoController,
+      projectId: s.project.id,
+      applicationStatus: s.project.applicationStatus,
+      addVideoAnimationController: s.addVideoAnimationController,
+      youtubeController: s.youtubeController,
+    }),
+};

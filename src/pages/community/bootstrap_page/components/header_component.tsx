@@ -15,6 +15,7 @@ import type { ScrollController } from '@/widgets/paged_list/scroll_controller';
 import { ScrollViewBackGround } from '@/widgets/scroll_view_background';
 
 import type { BootstrapState } from '../state';
+import { CallTexts } from '../texts';
 
 export class HeaderState extends BaseState {
   bgpic: string | undefined = undefined;
@@ -38,16 +39,6 @@ export const headerConnector: Connector<BootstrapState, HeaderState> = {
       price: s.price,
     }),
 };
-
-export const CallTexts = {
-  initiatedBy: 'Initiated by ',
-  organisation: 'Tulvo Film Fund',
-  period: 'June 01 2023 - June 31 2023',
-  length: ' 1 Month',
-  open: 'OPEN',
-  applied: '6 Applied',
-  left: '27 days left',
-} as const;
 
 function HeaderView({ state }: ViewProps<HeaderState>) {
   const expanded = Math.floor(Adapt.px(1000));

@@ -7,7 +7,7 @@ import { Adapt } from '@/utils/adapt';
 import { ShimmerCell } from '@/widgets/shimmer_cell';
 
 import { CommunityPageActionCreator as A } from '../action';
-import { readableOn } from '../flow';
+import { readableOn } from '../effect_tab';
 import type { CommunityPageState } from '../state';
 
 export class HeaderBtnState extends BaseState {

@@ -3,7 +3,14 @@ import PersonOutlineIcon from '@mui/icons-material/PersonOutlineOutlined';
 import { Box, CircularProgress } from '@mui/material';
 import { memo, useCallback, useEffect, useLayoutEffect, useState } from 'react';
 
-import { BaseState, defineComponent, type Dispatch, usePageDispatch, type ViewProps } from '@/framework';
+import {
+  BaseState,
+  type Connector,
+  defineComponent,
+  type Dispatch,
+  usePageDispatch,
+  type ViewProps,
+} from '@/framework';
 import { type CommentModel, CommentPagesModel } from '@/models/comment';
 import type { Member } from '@/models/member';
 import { isMessageVisibleOnScreen } from '@/services/visibility_screen_cal';
@@ -16,9 +23,10 @@ import { NetworkImage } from '@/widgets/network_image';
 import { heroPush } from '@/widgets/shared_element';
 
 import { ProfileActionCreator as A } from '../action';
-import { type ListController, useAttach } from '../controllers';
+import { canDeleteReply } from '../effect_threads';
+import type { ProfileState } from '../state';
 import { projectStatusText, replyBoxParts } from '../texts';
-import { canDeleteReply } from '../threads_effect';
+import { type ListController, useAttach } from './controllers';
 import { ReplyBubble } from './reply_bubble';
 
 export class CommentsState extends BaseState {
@@ -323,3 +331,17 @@ function CommentsView({ state, viewService }: ViewProps<CommentsState>) {
 }
 
 export const CommentsComponent = defineComponent<CommentsState>({ name: 'ProfilePage.Comments', view: CommentsView });
+
+export const commentsConnector: Connector<ProfileState, CommentsState> = {
+  get: (s) =>
+    Object.assign(new CommentsState(), {
+      commentPages: s.commentPages,
+      isCommentLoading: s.isCommentLoading,
+      commentsScrollController: s.commentsScrollController,
+      commentCount: s.commentCount,
+      isLoadingMore: s.isLoadingMore,
+      replyLength: s.replyLength,
+      commentsRevision: s.commentsRevision,
+      user: s.user,
+    }),
+};

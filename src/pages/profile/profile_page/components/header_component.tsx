@@ -3,7 +3,14 @@ import PersonOutlineIcon from '@mui/icons-material/PersonOutlineOutlined';
 import SettingsIcon from '@mui/icons-material/Settings';
 import { Box, CircularProgress } from '@mui/material';
 
-import { type AnimationController, BaseState, defineComponent, useServices, type ViewProps } from '@/framework';
+import {
+  type AnimationController,
+  BaseState,
+  type Connector,
+  defineComponent,
+  useServices,
+  type ViewProps,
+} from '@/framework';
 import type { Member, TitleModel } from '@/models/member';
 import { Adapt } from '@/utils/adapt';
 import { formatNo } from '@/utils/format_no';
@@ -12,8 +19,9 @@ import { NetworkImage } from '@/widgets/network_image';
 import { ShimmerCell } from '@/widgets/shimmer_cell';
 
 import { ProfileActionCreator as A } from '../action';
-import { halves, useAnimationValue } from '../controllers';
+import type { ProfileState } from '../state';
 import { bioText, likesToast, threadsText, titlesText, usernamePrefix, usernameText } from '../texts';
+import { halves, useAnimationValue } from './controllers';
 
 export class HeaderState extends BaseState {
   username2: string | undefined = undefined;
@@ -339,3 +347,20 @@ function HeaderView({ state, dispatch }: ViewProps<HeaderState>) {
 }
 
 export const HeaderComponent = defineComponent<HeaderState>({ name: 'ProfilePage.Header', view: HeaderView });
+
+export const headerConnector: Connector<ProfileState, HeaderState> = {
+  get: (s) =>
+    Object.assign(new HeaderState(), {
+      username2: s.username2,
+      bio: s.bio,
+      image: s.image,
+      myLikes: s.myLikes,
+      designations: s.memberDesignations,
+      designationCount: s.memberDesignations.length,
+      isDesignationsLoading: s.isDesignationsLoading,
+      balanceAnimationController: s.balanceAnimationController,
+      unreadCommentCount: s.unreadCommentCount,
+      commentCount: s.commentCount,
+      member: s.user,
+    }),
+};

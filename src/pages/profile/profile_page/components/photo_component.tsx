@@ -15,7 +15,7 @@ import { Adapt } from '@/utils/adapt';
 import { ImageUrl } from '@/utils/image_url';
 
 import { ProfileActionCreator as A } from '../action';
-import { halves, useAnimationValue } from '../controllers';
+import { halves, useAnimationValue } from './controllers';
 
 /** The photo sheet's cut of the page state. */
 export class PhotoState extends BaseState {

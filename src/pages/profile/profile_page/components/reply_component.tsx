@@ -1,12 +1,13 @@
 import CloseIcon from '@mui/icons-material/Close';
 import { Box, CircularProgress, InputBase } from '@mui/material';
 
-import { type AnimationController, BaseState, defineComponent, type ViewProps } from '@/framework';
+import { type AnimationController, BaseState, type Connector, defineComponent, type ViewProps } from '@/framework';
 import type { CommentModel } from '@/models/comment';
 import { Adapt } from '@/utils/adapt';
 
 import { ProfileActionCreator as A } from '../action';
-import { halves, ReplyTextController, useAnimationValue, useControllerText } from '../controllers';
+import type { ProfileState } from '../state';
+import { halves, ReplyTextController, useAnimationValue, useControllerText } from './controllers';
 
 export class ReplyState extends BaseState {
   commentIndex: number | undefined = undefined;
@@ -146,3 +147,16 @@ function ReplyView({ state, dispatch, viewService }: ViewProps<ReplyState>) {
 }
 
 export const ReplyComponent = defineComponent<ReplyState>({ name: 'ProfilePage.Reply', view: ReplyView });
+
+const none: never[] = [];
+
+export const replyConnector: Connector<ProfileState, ReplyState> = {
+  get: (s) =>
+    Object.assign(new ReplyState(), {
+      commentIndex: s.commentIndex,
+      comments: s.commentPages.comments ?? none,
+      replyController: s.replyController,
+      replyAnimationController: s.replyAnimationController,
+      commentsRevision: s.commentsRevision,
+    }),
+};

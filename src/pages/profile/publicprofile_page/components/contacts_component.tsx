@@ -2,8 +2,10 @@ import MailOutlineIcon from '@mui/icons-material/MailOutlined';
 import PhoneIcon from '@mui/icons-material/Phone';
 import { Box } from '@mui/material';
 
-import { BaseState, defineComponent, type ViewProps } from '@/framework';
+import { BaseState, type Connector, defineComponent, type ViewProps } from '@/framework';
 import { logger } from '@/platform/logger';
+
+import type { PublicprofileState } from '../state';
 
 export class ContactsState extends BaseState {
   phone: string | undefined = undefined;
@@ -55,3 +57,7 @@ export const ContactsComponent = defineComponent<ContactsState>({
   name: 'PublicprofilePage.Contacts',
   view: ContactsView,
 });
+
+export const contactsConnector: Connector<PublicprofileState, ContactsState> = {
+  get: (s) => Object.assign(new ContactsState(), { phone: s.member?.phone, email: s.member?.email }),
+};

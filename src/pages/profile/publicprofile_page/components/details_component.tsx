@@ -1,10 +1,12 @@
 import { Box } from '@mui/material';
 import { Fragment } from 'react';
 
-import { BaseState, defineComponent, type ViewProps } from '@/framework';
+import { BaseState, type Connector, defineComponent, type ViewProps } from '@/framework';
 import type { TitleModel } from '@/models/member';
 import { Adapt } from '@/utils/adapt';
 import { ShimmerCell } from '@/widgets/shimmer_cell';
+
+import type { PublicprofileState } from '../state';
 
 export class DetailsState extends BaseState {
   id: number | undefined = undefined;
@@ -84,3 +86,14 @@ function DetailsView({ state }: ViewProps<DetailsState>) {
 }
 
 export const DetailsComponent = defineComponent<DetailsState>({ name: 'PublicprofilePage.Details', view: DetailsView });
+
+export const detailsConnector: Connector<PublicprofileState, DetailsState> = {
+  get: (s) =>
+    Object.assign(new DetailsState(), {
+      id: s.member?.id,
+      bio: s.member?.bio,
+      username2: s.member?.username2,
+      name: s.member?.name,
+      titles: s.titles,
+    }),
+};

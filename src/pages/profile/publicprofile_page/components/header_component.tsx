@@ -2,11 +2,13 @@ import CloseIcon from '@mui/icons-material/Close';
 import PersonOutlineIcon from '@mui/icons-material/PersonOutlineOutlined';
 import { Box } from '@mui/material';
 
-import { BaseState, defineComponent, type ViewProps } from '@/framework';
+import { BaseState, type Connector, defineComponent, type ViewProps } from '@/framework';
 import { Adapt } from '@/utils/adapt';
 import { ImageUrl } from '@/utils/image_url';
 import { NetworkImage } from '@/widgets/network_image';
 import { heroPop, heroTarget } from '@/widgets/shared_element';
+
+import type { PublicprofileState } from '../state';
 
 export class HeaderState extends BaseState {
   image: string | undefined = undefined;
@@ -83,3 +85,7 @@ function HeaderView({ state, viewService }: ViewProps<HeaderState>) {
 }
 
 export const HeaderComponent = defineComponent<HeaderState>({ name: 'PublicprofilePage.Header', view: HeaderView });
+
+export const headerConnector: Connector<PublicprofileState, HeaderState> = {
+  get: (s) => Object.assign(new HeaderState(), { image: s.member?.image, username2: s.username2 }),
+};

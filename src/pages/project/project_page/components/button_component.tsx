@@ -1,9 +1,10 @@
-import { defineComponent, type ViewProps } from '@/framework';
+import { type Connector, defineComponent, type ViewProps } from '@/framework';
 import type { AnimationController } from '@/framework/ticker';
 import { Adapt } from '@/utils/adapt';
 import { ProgressButton } from '@/widgets/fields/progress_button';
 
 import { ProjectActionCreator as A } from '../action';
+import type { ProjectState } from '../state';
 import { ProjectTexts } from '../texts';
 
 export interface ButtonState {
@@ -26,3 +27,7 @@ function ButtonView({ state, dispatch }: ViewProps<ButtonState>) {
 }
 
 export const ButtonComponent = defineComponent<ButtonState>({ name: 'ProjectPage.Button', view: ButtonView });
+
+export const buttonConnector: Connector<ProjectState, ButtonState> = {
+  get: (s) => ({ buttonAnimationController: s.buttonAnimationController }),
+};

@@ -6,7 +6,7 @@ import CommentIcon from '@mui/icons-material/ChatBubbleOutlined';
 import FavoriteIcon from '@mui/icons-material/Favorite';
 import ShareIcon from '@mui/icons-material/Share';
 
-import { defineComponent, effects, reducers, type ViewProps } from '@/framework';
+import { type Connector, defineComponent, effects, reducers, type ViewProps } from '@/framework';
 import { defineActions, none, payload } from '@/framework/actions';
 import type { VideoResult } from '@/models/catalogue';
 import type { Preference } from '@/models/preference';
@@ -20,6 +20,7 @@ import { ShimmerCell } from '@/widgets/shimmer_cell';
 import { _YoutubePlayer } from '@/widgets/youtube_player/youtube_player';
 
 import { ProjectActionCreator as A } from '../action';
+import type { ProjectState } from '../state';
 
 // ---- Stats strip
 
@@ -183,3 +184,29 @@ export const MenuComponent = defineComponent<MenuState>({
   effect: effects<MenuState>().on(MenuAction.action, () => undefined),
   shouldUpdate: (a, b) => a.isoCode !== b.isoCode || a.preference !== b.preference,
 });
+
+export const statsConnector: Connector<ProjectState, StatsState> = {
+  get: (s) => ({
+    totalNoOfComments: s.totalNoOfComments,
+    likes: s.likes,
+    reminders: s.reminders,
+    project: s.project,
+    isLikeFound: s.isLikeFound,
+    memberLikeStatus: s.memberLikeStatus,
+    isReminderFound: s.isReminderFound,
+    memberReminderStatus: s.memberReminderStatus,
+  }),
+};
+
+export const interviewConnector: Connector<ProjectState, InterviewState> = {
+  get: () => ({ interviews: [] }),
+  set: (s) => s,
+};
+
+export const stillConnector: Connector<ProjectState, StillState> = {
+  get: () => ({}),
+};
+
+export const menuConnector: Connector<ProjectState, MenuState> = {
+  get: (s) => ({ isoCode: s.user?.isoCode, preference: s.preference }),
+};

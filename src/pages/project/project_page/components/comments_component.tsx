@@ -3,7 +3,7 @@ import PersonIcon from '@mui/icons-material/Person';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
-import { defineComponent, effects, usePageState, type ViewProps } from '@/framework';
+import { type Connector, defineComponent, effects, usePageState, type ViewProps } from '@/framework';
 import { defineActions, type Dispatch, none } from '@/framework/actions';
 import type { AnimationController } from '@/framework/ticker';
 import type { CommentModel } from '@/models/comment';
@@ -17,8 +17,8 @@ import type { TextController } from '@/widgets/fields/text_controller';
 import { NetworkImage } from '@/widgets/network_image';
 
 import { ProjectActionCreator as A } from '../action';
-import type { CommentsScrollController } from '../comments_scroll';
 import type { ProjectState } from '../state';
+import type { CommentsScrollController } from './comments_scroll';
 import { useLongPress } from './long_press';
 
 export interface CommentsState {
@@ -293,3 +293,22 @@ export const CommentsComponent = defineComponent<CommentsState>({
   view: CommentsView,
   effect: effects<CommentsState>().on(CommentsAction.action, () => undefined),
 });
+
+/** The list is handed by reference; `listLength` makes the sheet redraw when it changes in place. */
+
+export const commentsConnector: Connector<ProjectState, CommentsState & { listLength: number }> = {
+  get: (s) => ({
+    comments: s.commentPages.comments,
+    listLength: s.commentPages.comments?.length ?? 0,
+    commentTextController: s.commentTextController,
+    commentAnimationController: s.commentAnimationController,
+    commentsScrollController: s.commentsScrollController,
+    totalNoOfComments: s.totalNoOfComments,
+    charCount: s.charCount,
+    isCommentsLoading: s.isCommentsLoading,
+    isLoadingMore: s.isLoadingMore,
+    project: s.project,
+    ownerName: s.owner?.username2,
+    random: s.random,
+  }),
+};

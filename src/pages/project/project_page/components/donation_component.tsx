@@ -3,7 +3,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useState } from 'react';
 
-import { defineComponent, usePageState, type ViewProps } from '@/framework';
+import { type Connector, defineComponent, usePageState, type ViewProps } from '@/framework';
 import type { AnimationController } from '@/framework/ticker';
 import type { Member } from '@/models/member';
 import type { Preference } from '@/models/preference';
@@ -174,3 +174,15 @@ export const DonationComponent = defineComponent<DonationState>({
     a.preference !== b.preference ||
     a.isPerkLoading !== b.isPerkLoading,
 });
+
+export const donationConnector: Connector<ProjectState, DonationState> = {
+  get: (s) => ({
+    donationAnimationController: s.donationAnimationController,
+    donationAmount: s.donationAmount,
+    user: s.user,
+    project: s.project,
+    perks: s.perks,
+    preference: s.preference,
+    isPerkLoading: s.isPerkLoading,
+  }),
+};

@@ -6,7 +6,7 @@ import PersonIcon from '@mui/icons-material/Person';
 import ShareIcon from '@mui/icons-material/Share';
 import LinearProgress from '@mui/material/LinearProgress';
 
-import { defineComponent, useServices, type ViewProps } from '@/framework';
+import { type Connector, defineComponent, useServices, type ViewProps } from '@/framework';
 import { stageName } from '@/pages/campaign/shared/stage';
 import { CollapsingHeader, ShimmerBars, TrailerArea } from '@/pages/catalogue/shared/sections';
 import { Adapt } from '@/utils/adapt';
@@ -20,9 +20,57 @@ import { NetworkImage } from '@/widgets/network_image';
 import { ScrollViewBackGround } from '@/widgets/scroll_view_background';
 
 import { ProjectActionCreator as A } from '../action';
+import type { ProjectState } from '../state';
 import { ProjectTexts } from '../texts';
-import type { HeaderState } from './header_connector';
 import { ToggleButton } from './toggle_button';
+
+/** The header's cut of the page state. */
+export type HeaderState = Pick<
+  ProjectState,
+  | 'project'
+  | 'scrollController'
+  | 'donations'
+  | 'user'
+  | 'preference'
+  | 'totalNoOfComments'
+  | 'likes'
+  | 'reminders'
+  | 'isLikeFound'
+  | 'memberLikeStatus'
+  | 'isReminderFound'
+  | 'memberReminderStatus'
+  | 'owner'
+  | 'playerController'
+  | 'videoPlayerController'
+  | 'isPlaying'
+  | 'volume'
+  | 'raised'
+  | 'previews'
+>;
+
+export const headerConnector: Connector<ProjectState, HeaderState> = {
+  get: (s) => ({
+    project: s.project,
+    scrollController: s.scrollController,
+    donations: s.donations,
+    user: s.user,
+    preference: s.preference,
+    totalNoOfComments: s.totalNoOfComments,
+    likes: s.likes,
+    reminders: s.reminders,
+    isLikeFound: s.isLikeFound,
+    memberLikeStatus: s.memberLikeStatus,
+    isReminderFound: s.isReminderFound,
+    memberReminderStatus: s.memberReminderStatus,
+    owner: s.owner,
+    playerController: s.playerController,
+    videoPlayerController: s.videoPlayerController,
+    isPlaying: s.isPlaying,
+    volume: s.volume,
+    raised: s.raised,
+    previews: s.previews,
+  }),
+};
 
 /** The money texts of the header, in the member's currency. */
 export function headerTexts(s: Pick<HeaderState, 'raised' | 'project' | 'user' | 'preference' | 'donations'>) {

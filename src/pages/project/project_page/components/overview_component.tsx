@@ -1,7 +1,9 @@
-import { defineComponent, type ViewProps } from '@/framework';
+import { type Connector, defineComponent, type ViewProps } from '@/framework';
 import type { Member } from '@/models/member';
 import { ShimmerBars } from '@/pages/catalogue/shared/sections';
 import { Adapt } from '@/utils/adapt';
+
+import type { ProjectState } from '../state';
 
 export interface OverViewState {
   description: string | undefined;
@@ -41,3 +43,7 @@ export const OverViewComponent = defineComponent<OverViewState>({
   view: OverViewView,
   shouldUpdate: (a, b) => a.description !== b.description || a.owner !== b.owner,
 });
+
+export const overViewConnector: Connector<ProjectState, OverViewState> = {
+  get: (s) => ({ description: s.project.description, owner: s.owner }),
+};

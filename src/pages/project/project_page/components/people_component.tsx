@@ -1,6 +1,6 @@
 import PersonIcon from '@mui/icons-material/Person';
 
-import { defineComponent, type ViewProps } from '@/framework';
+import { type Connector, defineComponent, type ViewProps } from '@/framework';
 import type { TeamModel } from '@/models/project';
 import { Adapt } from '@/utils/adapt';
 import { ImageUrl } from '@/utils/image_url';
@@ -8,6 +8,7 @@ import { NetworkImage } from '@/widgets/network_image';
 import { ShimmerCell } from '@/widgets/shimmer_cell';
 
 import { ProjectActionCreator as A } from '../action';
+import type { ProjectState } from '../state';
 import { ProjectTexts } from '../texts';
 
 export interface PeopleState {
@@ -133,3 +134,7 @@ export const PeopleComponent = defineComponent<PeopleState>({
   view: PeopleView,
   shouldUpdate: (a, b) => a.team !== b.team,
 });
+
+export const peopleConnector: Connector<ProjectState, PeopleState> = {
+  get: (s) => ({ team: s.team }),
+};

@@ -1,0 +1,3 @@
+export const ChangepasswordMessages = {
+  required: 'Please all fields required',
+} as const;

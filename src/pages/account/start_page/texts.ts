@@ -1,0 +1,4 @@
+export const StartMessages = {
+  invalidPhone: 'Please enter valid Phone Number',
+  unableToRegister: 'Unable to register, check your phonenumber if already registered,',
+} as const;

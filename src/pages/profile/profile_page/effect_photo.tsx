@@ -1,0 +1,87 @@
+// The profile photo: the sheet, picking and cropping a square, and the upload.
+
+import type { Action, EffectContext } from '@/framework';
+import { logger } from '@/platform/logger';
+import { redTop } from '@/widgets/notices';
+
+import { ProfileActionCreator as A } from './action';
+import type { ProfileState } from './state';
+import { PhotoMessages } from './texts';
+
+type Ctx = EffectContext<ProfileState>;
+
+export const CROP_TITLE = 'Crope Image';
+
+export function _photoTapped(_a: Action, ctx: Ctx): void {
+  let close: (() => void) | undefined;
+  const shown = ctx.showDialog<void>(
+    (c) => {
+      close = () => c();
+      ctx.setQuiet({ closePhotoSheet: close });
+      return ctx.buildComponent('photo');
+    },
+    { kind: 'sheet' },
+  );
+  void shown.finally(() => {
+    if (!ctx.isDisposed && ctx.getState().closePhotoSheet === close) ctx.setQuiet({ closePhotoSheet: undefined });
+  });
+}
+
+/** One image from the gallery, cropped square; nothing changes when either step gives nothing. */
+export async function _onOpenGallery(_a: Action, ctx: Ctx): Promise<void> {
+  const picked = await ctx.services.imagePicker.pickImage();
+  if (!picked || ctx.isDisposed) return;
+  const cropped = await ctx.services.cropper.cropImage(picked, { ratio: 1, title: CROP_TITLE }, ctx);
+  if (!cropped || ctx.isDisposed) return;
+  ctx.dispatch(A.setImageFile(cropped));
+  ctx.dispatch(A.setCroppedFile(cropped));
+}
+
+/** The stored file name of an upload's answer; undefined when it names none. */
+export function uploadedName(answer: unknown): string | undefined {
+  if (!answer || typeof answer !== 'object' || Array.isArray(answer)) return undefined;
+  const image = (answer as Record<string, unknown>).image;
+  return typeof image === 'string' && image !== '' ? image : undefined;
+}
+
+export async function _onBtnUploadTapped(_a: Action, ctx: Ctx): Promise<void> {
+  const s = ctx.getState();
+  const file = s.croppedFile;
+  if (!file) return;
+  logger.debug(`upload: ${file.path}`);
+  s.uploadAnimationController?.forward();
+  const fail = (e: unknown) => {
+    logger.warn(`upload: ${e instanceof Error ? e.message : String(e)}`);
+    ctx.services.notices.toast(redTop(PhotoMessages.unable, 1));
+    ctx.getState().uploadAnimationController?.reverse();
+    ctx.getState().closePhotoSheet?.();
+  };
+  const user = s.user;
+  if (user?.id === undefined) {
+    fail(new Error('no signed-in member'));
+    return;
+  }
+  let answer: unknown;
+  try {
+    answer = await ctx.services.server.uploadProfile(file, user.id);
+  } catch (e) {
+    if (!ctx.isDisposed) fail(e);
+    return;
+  }
+  logger.debug(`upload answer: ${answer === undefined ? 'none' : JSON.stringify(answer)}`);
+  const name = uploadedName(answer);
+  if (!ctx.isDisposed) {
+    ctx.getState().uploadAnimationController?.reverse();
+    if (name === undefined) {
+      ctx.services.notices.toast(redTop(PhotoMessages.failed, 1));
+      return;
+    }
+    ctx.dispatch(A.setProfile(name));
+  }
+  if (name === undefined) return;
+  // The page's member is the global store's record: every later reader sees the new photo,
+  // also when the member left the tab before the answer came.
+  user.image = name;
+  await ctx.services.device.saveMember(user);
+  if (!ctx.isDisposed) ctx.getState().closePhotoSheet?.();
+}
