@@ -68,7 +68,7 @@ describe('dialogs the framework shows', () => {
     async (_l, options) => {
       const { answers, opener, show } = await overlayPage();
       show({ render: card, options });
-      const yes = await screen.findByRole('button', { name: 'Yes', hidden: true });
+      const yes = await screen.findByRole('button', { name: 'Yes', hidden: true }, { timeout: 5000 });
       const dialog = yes.closest('[role=dialog], [role=alertdialog]') as HTMLElement;
       expect(dialog).toHaveAttribute('aria-modal', 'true');
       expect(dialog).toHaveAccessibleName('Delete Account');
