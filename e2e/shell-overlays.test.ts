@@ -228,7 +228,8 @@ describe('pictures', () => {
     await page.getByText('Profile').click();
     const photo = page.getByTestId('profile-photo');
     await photo.waitFor();
-    await photo.locator('[data-cache] svg').waitFor({ timeout: 10_000 });
+    // The person icon; the loading spinner is no icon.
+    await photo.locator('[data-cache] svg.MuiSvgIcon-root').waitFor({ timeout: 10_000 });
     expect(await photo.getByRole('progressbar').count()).toBe(0);
     expect(await photo.locator('img').count()).toBe(0);
     await b.screenshot(page, `shell-failed-member-photo-${name}`);
