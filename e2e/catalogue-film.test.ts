@@ -106,7 +106,10 @@ describe('film detail page', () => {
     await page.getByTestId('play-button').click();
     await page.getByText('Please make a deposit').waitFor();
     await page.getByRole('button', { name: 'Deposit' }).click();
-    await page.locator('[data-route="cashinpage"]').waitFor({ state: 'attached' });
+    // The cash-in page built directly, under its settings name, fading in.
+    const route = page.locator('[data-route="cashInpage"]');
+    await route.getByTestId('cashin-page').waitFor();
+    expect(await route.evaluate((el) => getComputedStyle(el).animationName)).toBe('tulvo-fade-in');
     expect(await payments(4, 2)).toBe(0);
     expect(await balance(4)).toBe(0);
   });

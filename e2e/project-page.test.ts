@@ -278,4 +278,42 @@ describe('film-project page', () => {
     expect(await sheet.getByTestId('sample-comment').count()).toBe(4);
     await b.screenshot(page, 'projectstrap-sample-comments');
   });
+
+  it("the images strip's tap opens the photo pager as a route of its own, fading in; its close button pops it", async () => {
+    const page = await b.newPage();
+    page.setDefaultTimeout(15_000);
+    await signIn(page, b.baseUrl, amani);
+    await page.goto(`${b.baseUrl}/?route=projectstrapdemo&args=${encodeURIComponent(JSON.stringify({ id: 3 }))}`);
+    const strap = page.getByTestId('projectstrap-page');
+    await strap.waitFor();
+    const routesBefore = await page.locator('[data-route-id]').count();
+    // The page carries its images strip but shows it nowhere: send what the strip would.
+    await page.evaluate(() => {
+      const top = window.__tulvo!.navigator!.top;
+      const page = top?.instance as unknown as { dispatch(a: unknown): void };
+      page.dispatch({
+        type: 'ProjectStrapPage/setImages',
+        payload: { backdrops: [{ file_path: 'backdrop-01.png' }, { file_path: 'backdrop-02.png' }], posters: [] },
+      });
+      page.dispatch({ type: 'ProjectStrapPage/stillImageTapped', payload: 1 });
+    });
+    const gallery = page.getByTestId('photo-gallery');
+    await gallery.waitFor();
+    await page.locator('.yarl__slide_current img').waitFor();
+    // A new top route (not a dialog over the film-project page), fading in over 300 ms, at the tapped picture.
+    expect(await page.locator('[data-route-id]').count()).toBe(routesBefore + 1);
+    const route = page.locator('[data-route-id]').last();
+    expect(await route.locator('[data-testid=photo-gallery]').count()).toBe(1);
+    expect(await route.locator('.yarl__container').count()).toBe(1);
+    expect(await route.locator('.yarl__slide_current img').getAttribute('src')).toContain('backdrop-02.png');
+    expect(
+      await route.evaluate((el) => [getComputedStyle(el).animationName, getComputedStyle(el).animationDuration]),
+    ).toEqual(['tulvo-fade-in', '0.3s']);
+    expect(await strap.isHidden()).toBe(true);
+    await b.screenshot(page, 'projectstrap-photo-pager');
+    await page.getByRole('button', { name: 'Close' }).click();
+    await gallery.waitFor({ state: 'detached' });
+    await strap.waitFor();
+    expect(await page.locator('[data-route-id]').count()).toBe(routesBefore);
+  });
 });

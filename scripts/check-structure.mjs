@@ -1,8 +1,9 @@
 #!/usr/bin/env node
-// Structure check: no source file over the line limit, no import cycle.
+// Structure check: no source file over the line limit, no import cycle, and page
+// folders hold only the file names of the page layout (src/framework/README.md).
 //   node scripts/check-structure.mjs [--limit 400] [folders...]   (default: src devserver)
 // Cycles count runtime imports only: `import type` and dynamic `import()` are left out.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 
 import ts from 'typescript';
@@ -110,6 +111,94 @@ export function checkStructure({ root = process.cwd(), folders = ['src', 'devser
   return { files: files.length, long, cycles };
 }
 
+// The names a page folder may hold at its top level, each with one meaning.
+const pageFileNames = [
+  [/^(action|state|reducer)\.ts$/, 'the six files'],
+  [/^(effect|page)\.tsx?$/, 'the six files'],
+  [/^view\.tsx$/, 'the six files'],
+  [/^open\.ts$/, 'the opener'],
+  [/^texts\.ts$/, "the page's texts"],
+  [/^test_fixture\.tsx?$/, "the page's test fixture"],
+  [/^flow(_[a-z0-9_]+)?\.ts$/, 'logic without the effect context'],
+  [/^effect_[a-z0-9_]+\.tsx?$/, 'effect helpers over the effect context'],
+];
+const pageFolders = new Set(['components', 'adapter']);
+const testName = /^(.+?)(\.node)?\.test\.tsx?$/;
+
+function siblingExists(dir, base) {
+  return ['.ts', '.tsx'].some((e) => existsSync(join(dir, base + e)));
+}
+
+/** What a test file is named after: the page (page.test.tsx, page_<topic>.test.tsx) or a file beside it. */
+function testProblem(dir, name) {
+  const m = testName.exec(name);
+  if (!m) return undefined;
+  if (/^page(_[a-z0-9_]+)?$/.test(m[1]) || siblingExists(dir, m[1])) return '';
+  return `a test is named after the page (page.test.tsx, page_<topic>.test.tsx) or a file beside it; no ${m[1]}.ts(x) here`;
+}
+
+function walk(dir) {
+  return readdirSync(dir).flatMap((n) => {
+    const p = join(dir, n);
+    return statSync(p).isDirectory() ? walk(p) : [p];
+  });
+}
+
+const textsRecord = /^export const \w+(Texts|Messages)\b/m;
+
+/** Files of the page folders under src/pages/ that the page layout has no name for, each with why. */
+export function checkPageFiles(root = process.cwd()) {
+  const problems = [];
+  const pagesDir = resolve(root, 'src/pages');
+  if (!existsSync(pagesDir)) return problems;
+  const add = (path, problem) => problems.push({ file: relative(root, path), problem });
+  for (const subsystem of readdirSync(pagesDir)) {
+    const subDir = join(pagesDir, subsystem);
+    if (!statSync(subDir).isDirectory()) continue;
+    for (const page of readdirSync(subDir)) {
+      const dir = join(subDir, page);
+      if (page === 'shared' || !statSync(dir).isDirectory()) continue;
+      for (const name of readdirSync(dir)) {
+        const path = join(dir, name);
+        if (statSync(path).isDirectory()) {
+          if (!pageFolders.has(name)) add(path, 'a page folder has only components/ and adapter/ as folders');
+          continue;
+        }
+        const test = testProblem(dir, name);
+        if (test !== undefined) {
+          if (test) add(path, test);
+          continue;
+        }
+        const known = pageFileNames.find(([re]) => re.test(name));
+        if (!known) {
+          add(
+            path,
+            'not a page file name: the six files, open.ts, texts.ts, test_fixture.ts, flow.ts / flow_<topic>.ts, effect_<topic>.ts(x), tests, components/, adapter/',
+          );
+          continue;
+        }
+        const text = readFileSync(path, 'utf8');
+        if (/^flow/.test(name) && /\bEffectContext\b/.test(text)) {
+          add(path, 'flow files take the services they name, not the effect context: name it effect_<topic>');
+        }
+      }
+      for (const path of walk(dir)) {
+        const name = path.slice(path.lastIndexOf('/') + 1);
+        const inner = relative(dir, path);
+        if (inner.includes('/')) {
+          if (/connector/.test(name)) add(path, 'a connector lives in the file of its component');
+          const test = testProblem(dirname(path), name);
+          if (test) add(path, test);
+        }
+        if (/\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) && name !== 'texts.ts') {
+          if (textsRecord.test(readFileSync(path, 'utf8'))) add(path, "a page's text records live in its texts.ts");
+        }
+      }
+    }
+  }
+  return problems;
+}
+
 function main(argv) {
   const at = argv.indexOf('--limit');
   const limit = at >= 0 ? Number(argv[at + 1]) : 400;
@@ -120,7 +209,10 @@ function main(argv) {
   console.log(
     `${result.files} files checked: ${result.long.length} over ${limit} lines, ${result.cycles.length} import cycles`,
   );
-  return result.long.length || result.cycles.length ? 1 : 0;
+  const pageFiles = checkPageFiles();
+  for (const p of pageFiles) console.log(`page file: ${p.file}: ${p.problem}`);
+  if (pageFiles.length) console.log(`${pageFiles.length} files in page folders outside the page layout`);
+  return result.long.length || result.cycles.length || pageFiles.length ? 1 : 0;
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) process.exit(main(process.argv.slice(2)));

@@ -1,5 +1,6 @@
 #!/usr/bin/env node
-// Writes a new page: the six files, flow.ts over the services and its test.
+// Writes a new page in the page layout of src/framework/README.md: the six files,
+// texts.ts, flow.ts over the services and the page's test (page.test.tsx).
 //   npm run new:page -- <subsystem>/<page_name> [--connected] [--ticker] [--component <name>]
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -82,26 +83,28 @@ export function initState(args: PageArgs, _services: AppServices): ${State} {
   return s;
 }
 `,
-    'flow.ts': `// What ${Page} does beyond wiring, over the services. The member load is an
-// example: put the page's own server calls here.
-import type { Services } from '@/services/services';
-import { describe, redBottom } from '@/widgets/notices';
-
-export const ${Messages} = {
-  failed: 'Loading failed: ',
+    'texts.ts': `export const ${Messages} = {
+  failed: 'Could not load the title',
 } as const;
+`,
+    'flow.ts': `// What ${Page} does beyond wiring, over the services it names. The member load
+// is an example: put the page's own server calls here. Server operations never
+// reject: a failed call answers the operation's failure value (here no member).
+import type { Services } from '@/services/services';
+import { redBottom } from '@/widgets/notices';
+
+import { ${Messages} } from './texts';
 
 export type ${base}Deps = Pick<Services, 'server' | 'notices'>;
 
-/** The title for member \`id\`; undefined, after a red notice, when the call failed. */
+/** The title for member \`id\`; undefined, after a red notice, when the server gave no member. */
 export async function loadTitle(id: number, deps: ${base}Deps): Promise<string | undefined> {
-  try {
-    const member = await deps.server.getMember(id);
-    return member?.name ?? '';
-  } catch (e) {
-    deps.notices.toast(redBottom(${Messages}.failed + describe(e), 3));
+  const member = await deps.server.getMember(id);
+  if (!member) {
+    deps.notices.toast(redBottom(${Messages}.failed, 3));
     return undefined;
   }
+  return member.name ?? '';
 }
 `,
     'effect.ts': `import { type Action, type EffectContext, effects, Lifecycle } from '${fw}';
@@ -162,7 +165,7 @@ ${Comp ? `      {viewService.buildComponent('${component}')}\n` : ''}      <h1 s
 `,
     'page.ts': `import { definePage${Comp ? ', slot' : ''} } from '${fw}';
 
-${Comp ? `import { ${Comp}Component } from './components/${component}_component';\nimport { ${component.replace(/_([a-z])/g, (_m, c) => c.toUpperCase())}Connector } from './components/${component}_connector';\n` : ''}import { effect } from './effect';
+${Comp ? `import { ${Comp}Component, ${component.replace(/_([a-z])/g, (_m, c) => c.toUpperCase())}Connector } from './components/${component}_component';\n` : ''}import { effect } from './effect';
 import { reducer } from './reducer';
 import { initState, type ${State} } from './state';
 import { ${base}View } from './view';
@@ -175,14 +178,14 @@ export default definePage<${State}>({
   view: ${base}View,${ticker ? '\n  ticker: true,' : ''}${Comp ? `\n  components: { ${component}: slot(${Comp}Component, ${component.replace(/_([a-z])/g, (_m, c) => c.toUpperCase())}Connector) },` : ''}
 });
 `,
-    'flow.test.ts': `import { describe, expect, it } from 'vitest';
+    'page.test.tsx': `import { describe, expect, it } from 'vitest';
 
 import { openPage } from '@/framework/testing';
 import { Member } from '@/models/member';
 import { fakeServices } from '@/services/fake_services';
 
-import { ${Messages} } from './flow';
 import page from './page';
+import { ${Messages} } from './texts';
 
 describe('${Page}', () => {
   it('shows the title the server gives for its member', async () => {
@@ -194,17 +197,11 @@ describe('${Page}', () => {
     p.close();
   });
 
-  it('stays loading and says why when the call fails', async () => {
-    const services = fakeServices({
-      server: {
-        getMember: async () => {
-          throw new Error('offline');
-        },
-      },
-    });
+  it('stays loading and says why when the server gives no member (its failure value)', async () => {
+    const services = fakeServices({ server: { getMember: async () => undefined } });
     const p = await openPage(page, { id: 7 }, { services });
     expect(p.state.loading).toBe(true);
-    expect(services.notices.messages).toEqual([${Messages}.failed + 'offline']);
+    expect(services.notices.messages).toEqual([${Messages}.failed]);
   });
 });
 `,
@@ -212,7 +209,9 @@ describe('${Page}', () => {
   if (Comp) {
     const connector = `${component.replace(/_([a-z])/g, (_m, c) => c.toUpperCase())}Connector`;
     files[`components/${component}_component.tsx`] =
-      `import { BaseState, defineComponent, type ViewProps } from '@/framework';
+      `import { BaseState, type Connector, defineComponent, type ViewProps } from '@/framework';
+
+import type { ${State} } from '../state';
 
 export class ${Comp}State extends BaseState {
   title = '';
@@ -226,11 +225,6 @@ export const ${Comp}Component = defineComponent<${Comp}State>({
   name: '${Page}.${Comp}',
   view: ${Comp}View,
 });
-`;
-    files[`components/${component}_connector.ts`] = `import type { Connector } from '@/framework';
-
-import type { ${State} } from '../state';
-import { ${Comp}State } from './${component}_component';
 
 export const ${connector}: Connector<${State}, ${Comp}State> = {
   get: (s) => Object.assign(new ${Comp}State(), { title: s.title }),

@@ -6,6 +6,7 @@ import { ESLint } from 'eslint';
 import ts from 'typescript';
 import { afterAll, describe, expect, it } from 'vitest';
 
+import { checkPageFiles } from './check-structure.mjs';
 import { repoRoot } from './eslint-boundaries.mjs';
 import { baseName, pageFiles, parseTarget, writePage } from './new-page.mjs';
 
@@ -25,20 +26,23 @@ describe('new:page names', () => {
     },
   );
 
-  it('writes the six files, the flow and its test, and a component with its connector beside it', () => {
+  it('writes the six files, texts, the flow and the page test, and a component holding its connector', () => {
     expect(Object.keys(pageFiles('cash_page')).sort()).toEqual([
       'action.ts',
       'effect.ts',
-      'flow.test.ts',
       'flow.ts',
+      'page.test.tsx',
       'page.ts',
       'reducer.ts',
       'state.ts',
+      'texts.ts',
       'view.tsx',
     ]);
-    expect(Object.keys(pageFiles('cash_page', { component: 'top_bar' }))).toEqual(
-      expect.arrayContaining(['components/top_bar_component.tsx', 'components/top_bar_connector.ts']),
-    );
+    const withComponent = pageFiles('cash_page', { component: 'top_bar' });
+    expect(Object.keys(withComponent).filter((f) => f.startsWith('components/'))).toEqual([
+      'components/top_bar_component.tsx',
+    ]);
+    expect(withComponent['components/top_bar_component.tsx']).toContain('export const topBarConnector');
   });
 });
 
@@ -73,11 +77,12 @@ describe('a generated page', () => {
     expect(readme.files.sort()).toEqual([
       'action.ts',
       'effect.tsx',
-      'flow.test.ts',
       'flow.ts',
+      'page.test.tsx',
       'page.ts',
       'reducer.ts',
       'state.ts',
+      'texts.ts',
       'view.tsx',
     ]);
     mkdirSync(readme.dir, { recursive: true });
@@ -99,6 +104,12 @@ describe('a generated page', () => {
       .filter((d) => d.file && dirs.some((dir) => d.file!.fileName.startsWith(dir)))
       .map((d) => `${d.file!.fileName}: ${ts.flattenDiagnosticMessageText(d.messageText, '\n')}`);
     expect(problems).toEqual([]);
+
+    // They follow the page layout the structure check holds pages to.
+    const layout = checkPageFiles(repoRoot).filter((p: { file: string }) =>
+      dirs.some((dir) => join(repoRoot, p.file).startsWith(dir)),
+    );
+    expect(layout).toEqual([]);
 
     const lint = await new ESLint({ cwd: repoRoot }).lintFiles(dirs);
     expect(lint.flatMap((r) => r.messages.map((m) => `${r.filePath}: ${m.message}`))).toEqual([]);

@@ -148,3 +148,45 @@ describe('the limit on wrong PINs', () => {
     expect((await login(AMANI, AMANI.pin)).status).toBe(200);
   });
 });
+
+describe('tokens that end', () => {
+  const DAY = 24 * 60 * 60_000;
+  const advance = (ms: number) => call('POST', '/__test/clock', { body: { advanceMs: ms } });
+  const wallet = (token: string) => call('GET', `/accounts?filter=${enc({ where: { memberId: 1 } })}`, { token });
+  const like = (token: string) =>
+    call('POST', '/likes', { body: { memberId: 1, projectId: 7, applicationId: 0, campaign: 0, status: 0 }, token });
+
+  it('refuses a token 30 days after its sign-in, for reads and writes alike', async () => {
+    const token = await signIn(AMANI);
+    await advance(30 * DAY - 1000);
+    expect((await wallet(token)).status).toBe(200);
+    await advance(1000);
+    for (const res of [await wallet(token), await like(token)]) {
+      expect(res.status).toBe(401);
+      expect(res.json()).toMatchObject({ message: 'sign in first' });
+    }
+    expect((await wallet(await signIn(AMANI))).status).toBe(200);
+  });
+
+  it("ends every token of a member once the member's own deletion request is filed, and refuses the sign-in", async () => {
+    const [first, second, other] = [await signIn(AMANI), await signIn(AMANI), await signIn(NEEMA)];
+    const filed = await call('POST', '/userterminations', {
+      body: { memberId: 1, reason: 'Too expensive', status: 0 },
+      token: first,
+    });
+    expect(filed.status).toBe(200);
+    for (const token of [first, second]) expect((await like(token)).status).toBe(401);
+    const again = await call('POST', '/members/login', { body: { username: AMANI.phone, password: AMANI.pin } });
+    expect(again.status).toBe(401);
+    expect(again.json()).toMatchObject({ message: 'This account is closed' });
+    expect(again.json()).not.toHaveProperty('token');
+    // Another member is not touched; someone else's request closes nothing.
+    const refused = await call('POST', '/userterminations', {
+      body: { memberId: 3, reason: 'x', status: 0 },
+      token: other,
+    });
+    expect(refused.status).toBe(403);
+    expect(await signIn({ phone: '254712000003', pin: '3456' })).toEqual(expect.any(String));
+    expect((await call('GET', '/members/2/account', { token: other })).status).toBe(200);
+  });
+});

@@ -111,11 +111,11 @@ export function campaignRoutes(_app: FastifyInstance, ctx: Ctx): void {
     mustOwn(project, me);
     mustBeDraft(project);
   };
-  const ownedLink = (name: string, start: Obj = {}) => ({
+  const ownedLink = (name: string) => ({
     guard: 'token' as const,
     make(fields: Obj, me: number, viewer: Viewer) {
       ownDraft(fields.projectId, me);
-      return store.view(name, store.insert(name, { ...fields, ...start }), viewer);
+      return store.view(name, store.insert(name, fields), viewer);
     },
   });
 
@@ -139,10 +139,10 @@ export function campaignRoutes(_app: FastifyInstance, ctx: Ctx): void {
   };
   ctx.define('teams', {
     create: {
-      ...ownedLink('teams', { approval: 0 }),
-      make(fields: Obj, me: number, viewer: Viewer) {
+      guard: 'token',
+      make(fields, me, viewer) {
         if ((fields.approval ?? 0) !== 0) throw new HttpError(400, 'A new invitation starts as asked (approval 0)');
-        return ownedLink('teams', { approval: 0 }).make(fields, me, viewer);
+        return ownedLink('teams').make({ ...fields, approval: 0 }, me, viewer);
       },
     },
     changeById: ['approval', 'status', 'modified'],

@@ -87,3 +87,60 @@ describe('members', () => {
     });
   });
 });
+
+describe('profile values', () => {
+  it.each([
+    ['a name of 51 characters', { name: 'n'.repeat(51) }, 400, '"name" takes at most 50 characters'],
+    ['a name of 100,000 characters', { name: 'n'.repeat(100_000) }, 400, '"name" takes at most 50 characters'],
+    ['a bio of 1001 characters', { bio: 'b'.repeat(1001) }, 400, '"bio" takes at most 1000 characters'],
+    [
+      'a user name of 51 characters',
+      { username2: 'u'.repeat(51) },
+      400,
+      'A user name has 2 to 50 letters, digits, "_", "." or "-"',
+    ],
+    ['an empty phone', { phone: '' }, 400, 'Invalid phone number: give it with its country code'],
+    ['a phone that is no number', { phone: 'call me' }, 400, 'Invalid phone number: give it with its country code'],
+    [
+      'a phone of a plan that has none',
+      { phone: '255000000000' },
+      400,
+      'Invalid phone number: give it with its country code',
+    ],
+    ['a malformed e-mail', { email: 'amani-at-example' }, 400, 'Invalid e-mail address'],
+  ])('refuses %s', async (_what, body, status, message) => {
+    const before = await peek('/members/1');
+    const res = await call('PATCH', '/members/1', { body, token: await signIn(AMANI) });
+    expect(res.status).toBe(status);
+    expect(res.json()).toMatchObject({ message });
+    expect(await peek('/members/1')).toEqual(before);
+  });
+
+  it('takes the limits themselves and a number in its international form', async () => {
+    const token = await signIn(AMANI);
+    for (const body of [
+      { name: 'n'.repeat(50) },
+      { bio: 'b'.repeat(1000) },
+      { email: 'amani@tulvo.example' },
+      { email: '' },
+    ]) {
+      expect((await call('PATCH', '/members/1', { body, token })).status).toBe(200);
+    }
+    expect((await call('PATCH', '/members/1', { body: { phone: '+255 754 999 001' }, token })).json()).toMatchObject({
+      phone: '255754999001',
+    });
+  });
+
+  it('holds at most five titles', async () => {
+    const token = await signIn(AMANI);
+    const add = (titleId: number) =>
+      call('POST', '/designations', { body: { titleId, memberId: 1, status: 0 }, token });
+    // Amani holds titles 1 and 2.
+    for (const titleId of [3, 4, 5]) expect((await add(titleId)).status).toBe(200);
+    expect((await add(2)).status).toBe(200);
+    const sixth = await add(6);
+    expect(sixth.status).toBe(409);
+    expect(sixth.json()).toMatchObject({ message: 'A member holds at most 5 titles' });
+    expect((await peek('/members/1/titles')).map((t: { id: number }) => t.id).sort()).toEqual([1, 2, 3, 4, 5]);
+  });
+});

@@ -20,6 +20,30 @@ describe('files', () => {
     return { payload, headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } };
   }
 
+  const upload = async (url: string, token: string) => {
+    const { payload, headers } = form('file', 'photo.png', PNG);
+    return server().inject({ method: 'POST', url, payload, headers: { ...headers, authorization: token } });
+  };
+
+  it.each([
+    ['profile photo', '/profile/1'],
+    ['campaign cover', '/files/1/3'],
+  ])('replaces the old file with a new %s', async (_what, url) => {
+    const token = await signIn(AMANI);
+    const first = (await upload(url, token)).json().image as string;
+    const second = (await upload(url, token)).json().image as string;
+    expect(second).not.toBe(first);
+    expect((await call('GET', `/upload/images/${first}`)).status).toBe(404);
+    expect((await call('GET', `/upload/images/${second}`)).status).toBe(200);
+  });
+
+  it('refuses a cover for a campaign past its draft', async () => {
+    const token = await signIn(AMANI);
+    const res = await upload('/files/1/4', token);
+    expect(res.statusCode).toBe(409);
+    expect(res.json()).toMatchObject({ message: 'No edit allowed, Project is in Submmited stage' });
+  });
+
   it('keeps a profile photo under a name of its own and serves it', async () => {
     const token = await signIn(AMANI);
     const { payload, headers } = form('file', '../../evil name.png', PNG);

@@ -34,6 +34,11 @@ export interface PushRecord {
   page?: PageLoader;
 }
 
+/** The page a direct push opened, as its definition names it (undefined for a push by route name). */
+export async function pushedPageName(record: PushRecord): Promise<string | undefined> {
+  return record.page ? (await loadPage(record.page)).name : undefined;
+}
+
 /** A navigator that opens nothing: it records each call; a push resolves with the answer set for its name. */
 export class RecordingNavigator implements NavigatorApi {
   readonly pushed: PushRecord[] = [];

@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ServicesContext } from '../framework';
@@ -7,6 +8,7 @@ import { MemoryImageCache, NoImageCache } from '../platform/imagecache';
 import { fakeServices } from '../services/fake_services';
 import { type FirstScreen, StartFirstScreen } from '../services/first_screen';
 import { NetworkImage } from './network_image';
+import { objectUrlTiming } from './object_urls';
 
 const URL_A = 'http://127.0.0.1/api/uploads/images/w300/a.png';
 let visible: Array<() => void>;
@@ -40,7 +42,16 @@ beforeEach(() => {
     revoked.push(u);
   });
 });
-afterEach(() => vi.unstubAllGlobals());
+// Addresses are given back a moment after their image leaves; short here, and over before the next test.
+const RELEASE_MS = 20;
+beforeEach(() => {
+  objectUrlTiming.releaseDelayMs = RELEASE_MS;
+});
+afterEach(async () => {
+  cleanup();
+  await new Promise((resolve) => setTimeout(resolve, RELEASE_MS * 3));
+  vi.unstubAllGlobals();
+});
 
 const enterViewport = () => act(() => visible.forEach((enter) => enter()));
 const frame = () => screen.getByTestId('frame').firstElementChild as HTMLElement;
@@ -88,7 +99,7 @@ describe('NetworkImage', () => {
     expect(frame()).toHaveAttribute('data-cache', 'hit');
     expect(cache.puts).toEqual([]);
     view.unmount();
-    expect(revoked).toEqual(['blob:test/0']);
+    await waitFor(() => expect(revoked).toEqual(['blob:test/0']));
   });
 
   it.each([
@@ -256,7 +267,34 @@ describe('NetworkImage', () => {
     expect(get).not.toHaveBeenCalled();
     expect(created).toHaveLength(1);
     view.unmount();
-    expect(revoked).toEqual([created[0]]);
+    await waitFor(() => expect(revoked).toEqual([created[0]]));
+  });
+
+  it('under StrictMode keeps the address of bytes shown from memory live while it shows them', async () => {
+    const cache = new MemoryImageCache();
+    cache.blobs.set(URL_A, new Blob(['a'], { type: 'image/png' }));
+    cache.inMemory.add(URL_A);
+    const get = vi.spyOn(cache, 'get');
+    setCache(cache);
+    // StrictMode renders twice and runs each effect, its clean-up and the effect again.
+    const view = render(
+      <StrictMode>
+        <ServicesContext.Provider value={fakeServices({ platform: { images } })}>
+          <div data-testid="frame">
+            <NetworkImage src={URL_A} alt="poster" width={100} height={150} near />
+          </div>
+        </ServicesContext.Provider>
+      </StrictMode>,
+    );
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, RELEASE_MS * 4));
+    });
+    expect(created).toHaveLength(1);
+    expect(screen.getByAltText('poster')).toHaveAttribute('src', created[0]);
+    expect(revoked).toEqual([]);
+    expect(get).not.toHaveBeenCalled();
+    view.unmount();
+    await waitFor(() => expect(revoked).toEqual([created[0]]));
   });
 
   it('with bytes not in memory, looks them up as usual', async () => {

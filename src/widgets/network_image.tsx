@@ -4,6 +4,7 @@ import { missingServices, useServices } from '../framework';
 import type { ImageCache } from '../platform';
 import { NoImageCache } from '../platform/imagecache';
 import type { FirstScreen } from '../services/first_screen';
+import { holdObjectUrl, objectUrlOf } from './object_urls';
 import { watchVisibility } from './visibility';
 
 /** How the shown picture was obtained; written to `data-cache` for diagnosis and tests. */
@@ -44,9 +45,6 @@ function useImageServices(): { cache: ImageCache; firstScreen: Pick<FirstScreen,
     ? { cache: noCache, firstScreen: noFirstScreen }
     : { cache: services.platform.images, firstScreen: services.firstScreen };
 }
-
-/** Addresses of bytes shown from memory, one per blob (a first render may run twice). */
-const memoryUrls = new WeakMap<Blob, string>();
 
 /** A cached lookup must answer this fast, or the picture comes from the network. */
 const LOOKUP_BUDGET_MS = 250;
@@ -124,11 +122,8 @@ export function NetworkImage(props: NetworkImageProps) {
     if (!props.near || !src || !cache.enabled) return undefined;
     const blob = cache.peek(src);
     if (!blob) return undefined;
-    let url = memoryUrls.get(blob);
-    if (!url) {
-      url = URL.createObjectURL(blob);
-      memoryUrls.set(blob, url);
-    }
+    // One address per blob, however often a first render runs; the effect below holds it.
+    const url = objectUrlOf(blob);
     peeked.current = { src, url, blob };
     return { url, source: 'hit', memory: true };
   });
@@ -140,14 +135,12 @@ export function NetworkImage(props: NetworkImageProps) {
 
   useEffect(() => {
     const early = peeked.current;
-    peeked.current = undefined;
     if (early && early.src === src && near) {
-      // Shown from memory in the first render: nothing to ask.
-      return () => {
-        memoryUrls.delete(early.blob);
-        URL.revokeObjectURL(early.url);
-      };
+      // Shown from memory in the first render: nothing to ask. Kept for a second run of
+      // this effect (StrictMode), which then holds the same address again.
+      return holdObjectUrl(early.blob).release;
     }
+    peeked.current = undefined;
     setShown(undefined);
     setLoaded(false);
     setFailed(false);
@@ -155,11 +148,14 @@ export function NetworkImage(props: NetworkImageProps) {
     if (!near || !src) return;
     let alive = true;
     let objectUrl: string | undefined;
+    let releaseUrl: (() => void) | undefined;
 
     const showBlob = (blob: Blob, source: ImageSource) => {
       if (!alive) return;
-      if (objectUrl) URL.revokeObjectURL(objectUrl);
-      objectUrl = URL.createObjectURL(blob);
+      releaseUrl?.();
+      const hold = holdObjectUrl(blob);
+      objectUrl = hold.url;
+      releaseUrl = hold.release;
       setFailed(false);
       setShown({ url: objectUrl, source });
     };
@@ -220,7 +216,7 @@ export function NetworkImage(props: NetworkImageProps) {
     }
     return () => {
       alive = false;
-      if (objectUrl) URL.revokeObjectURL(objectUrl);
+      releaseUrl?.();
     };
   }, [near, src, cache]);
 

@@ -9,7 +9,7 @@ import { type CropArea, cropFileName } from './crop_image';
 import { CropScreen } from './crop_screen';
 import type { CropOptions, Render } from './index';
 
-export { renderCrop } from './crop_image';
+export { isDecodablePicture, renderCrop } from './crop_image';
 
 export function CropDialog(props: {
   file: PickedFile;

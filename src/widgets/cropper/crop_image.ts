@@ -33,6 +33,21 @@ function loadImage(blob: Blob): Promise<HTMLImageElement> {
   }).finally(() => URL.revokeObjectURL(url)) as Promise<HTMLImageElement>;
 }
 
+/** Whether the browser can decode `blob` as a picture (a file that is not one never opens the crop screen). */
+export async function isDecodablePicture(blob: Blob): Promise<boolean> {
+  if (blob.size === 0) return false;
+  try {
+    if (typeof createImageBitmap === 'function') {
+      (await createImageBitmap(blob)).close();
+      return true;
+    }
+    await loadImage(blob);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /**
  * Draws `area` (in pixels of the picture turned by `rotation` degrees) of the
  * picture onto a canvas and writes it as JPEG at quality 1.0.

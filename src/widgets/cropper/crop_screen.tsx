@@ -7,9 +7,10 @@ import CloseIcon from '@mui/icons-material/Close';
 import RestartAltIcon from '@mui/icons-material/RestartAlt';
 import RotateRightIcon from '@mui/icons-material/RotateRight';
 import { Box, Chip, CircularProgress, IconButton, Typography } from '@mui/material';
-import { useEffect, useMemo, useState } from 'react';
+import { useState } from 'react';
 import Cropper from 'react-easy-crop';
 
+import { useObjectUrl } from '../object_urls';
 import type { CropArea } from './crop_image';
 
 export interface CropScreenProps {
@@ -38,8 +39,7 @@ const PRESETS: Preset[] = [
 ];
 
 export function CropScreen({ picture, title, ratio, open, onCancel, onConfirm, busy }: CropScreenProps) {
-  const url = useMemo(() => URL.createObjectURL(picture), [picture]);
-  useEffect(() => () => URL.revokeObjectURL(url), [url]);
+  const url = useObjectUrl(picture);
   const [crop, setCrop] = useState({ x: 0, y: 0 });
   const [zoom, setZoom] = useState(1);
   const [rotation, setRotation] = useState(0);

@@ -6,7 +6,7 @@ import { type DeviceKind, FakeDeviceKind } from '@/platform/device_kind';
 import { WebImagePicker } from '@/platform/image_picker';
 
 import type { DialogOpener } from '../confirm';
-import { cropFileName, ScreenCropper } from './index';
+import { cropFileName, NotAPictureError, ScreenCropper } from './index';
 
 const picture = { path: '/x/IMG_1.png', data: new Blob([new Uint8Array([1, 2, 3])], { type: 'image/png' }) };
 
@@ -42,17 +42,37 @@ describe('ScreenCropper', () => {
     ['ios', 1],
   ])('on %s shows the ratio tools %s times', async (kind, tools) => {
     const h = host();
-    const result = new ScreenCropper(new FakeDeviceKind(kind), async () => new Blob()).cropImage(
-      picture,
-      { ratio: 3 / 4, title: 'Crope Image' },
-      h,
-    );
+    const result = new ScreenCropper(
+      new FakeDeviceKind(kind),
+      async () => new Blob(),
+      async () => true,
+    ).cropImage(picture, { ratio: 3 / 4, title: 'Crope Image' }, h);
     await screen.findByTestId('crop-screen');
     expect(screen.getByText('Crope Image')).toBeInTheDocument();
     expect(screen.queryAllByTestId('crop-tools')).toHaveLength(tools);
     expect(h.options).toEqual({ kind: 'bare', dismissible: false });
     fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     expect(await result).toBeUndefined();
+  });
+
+  it('opens no screen for a file the browser cannot decode as a picture, and says so', async () => {
+    const h = host();
+    const asked: Blob[] = [];
+    const cropper = new ScreenCropper(
+      new FakeDeviceKind('android'),
+      async () => new Blob(),
+      async (blob) => {
+        asked.push(blob);
+        return false;
+      },
+    );
+    const notes = { path: '/x/notes.txt', data: new Blob(['hello'], { type: 'text/plain' }) };
+    await expect(cropper.cropImage(notes, { ratio: 3 / 4, title: 'Crope Image' }, h)).rejects.toBeInstanceOf(
+      NotAPictureError,
+    );
+    expect(asked).toEqual([notes.data]);
+    expect(h.options).toBeUndefined();
+    expect(screen.queryByTestId('crop-screen')).toBeNull();
   });
 
   it('names each crop a new ".jpg" file', () => {

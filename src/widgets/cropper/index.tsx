@@ -10,7 +10,17 @@ import type { CropArea } from './crop_image';
 
 export { type CropArea, cropFileName } from './crop_image';
 
+/** What `cropImage` raises for a file the browser cannot show as a picture; no screen opens. */
+export class NotAPictureError extends Error {
+  constructor(path: string) {
+    super(`not a picture: ${path}`);
+    this.name = 'NotAPictureError';
+  }
+}
+
 export type Render = (picture: Blob, area: CropArea, rotation: number) => Promise<Blob>;
+/** Whether the browser can decode the file as a picture. */
+export type Decodes = (picture: Blob) => Promise<boolean>;
 
 export interface CropOptions {
   /** Width ÷ height of the frame (3 / 4 for a campaign cover, 1 for a profile photo). */
@@ -20,7 +30,10 @@ export interface CropOptions {
 }
 
 export interface ImageCropper {
-  /** The cropped picture, or undefined when the member left without cropping. */
+  /**
+   * The cropped picture, or undefined when the member left without cropping.
+   * Raises `NotAPictureError`, showing nothing, for a file that is no picture.
+   */
   cropImage(file: PickedFile, options: CropOptions, host: DialogOpener): Promise<PickedFile | undefined>;
 }
 
@@ -29,13 +42,15 @@ export class ScreenCropper implements ImageCropper {
   constructor(
     private readonly device: DeviceKindSource,
     private readonly render?: Render,
+    private readonly decodes?: Decodes,
   ) {}
 
   async cropImage(file: PickedFile, options: CropOptions, host: DialogOpener): Promise<PickedFile | undefined> {
     const open = this.device.kind() === 'ios';
     // The screen and its cropper load with the first crop.
-    const { CropDialog, renderCrop } = await import('./crop_dialog');
+    const { CropDialog, isDecodablePicture, renderCrop } = await import('./crop_dialog');
     const render = this.render ?? renderCrop;
+    if (!(await (this.decodes ?? isDecodablePicture)(file.data))) throw new NotAPictureError(file.path);
     return host.showDialog<PickedFile>(
       (close) => <CropDialog file={file} options={options} open={open} render={render} done={(r) => close(r)} />,
       { kind: 'bare', dismissible: false },

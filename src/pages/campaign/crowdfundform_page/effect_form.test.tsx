@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { Lifecycle } from '@/framework';
 import { openPage } from '@/framework/testing';
 import { ProjectAccountModel } from '@/models/project';
+import { NotAPictureError } from '@/widgets/cropper';
 
 import { CrowdfundFormActionCreator as C } from './action';
 import page from './page';
@@ -185,6 +186,18 @@ describe('cover upload', () => {
     await p.send(C.onUploadImageTapped());
     expect(services.server.callsOf('addProject')).toHaveLength(2);
     expect(p.state.project.id).toBe(41);
+  });
+
+  it('says "Unable to update image" for a file that is no picture, and makes or sends nothing', async () => {
+    const services = formServices({ addProject: async () => ({ id: 40 }), uploadImage: async () => ({ id: 40 }) });
+    services.imagePicker.answers.push(pickedFile('notes.txt'));
+    services.cropper.answer = new NotAPictureError('notes.txt');
+    const { p } = await open(newCampaign(), services);
+    await p.send(C.onUploadImageTapped());
+    expect(services.notices.messages).toEqual(['Unable to update image']);
+    expect(p.state.coverFile).toBeUndefined();
+    expect(services.server.callsOf('addProject')).toEqual([]);
+    expect(services.server.callsOf('uploadImage')).toEqual([]);
   });
 
   it('says "Unable to update image" when the picker fails', async () => {

@@ -1,5 +1,6 @@
 import { type Action, Lifecycle } from '@/framework/actions';
 import { type EffectContext, effects } from '@/framework/page';
+import { openPublicprofilePage } from '@/pages/profile/publicprofile_page/open';
 import { logger } from '@/platform/logger';
 
 import { MovieDetailPageActionCreator as A } from './action';
@@ -22,7 +23,8 @@ function _onScreenTapped(_a: Action, ctx: Ctx): void {
 
 function _castCellTapped(a: Action<string>, ctx: Ctx): void {
   if (!a.payload) return;
-  void ctx.navigator.push('publicprofilepage', { username2: a.payload });
+  // Built directly, fading in, with no route name.
+  void openPublicprofilePage(ctx.navigator, { username2: a.payload }, false);
 }
 
 function _onDeactivate(_a: Action, ctx: Ctx): void {

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { openPage, type PageTest } from '@/framework/testing';
+import { openPage, type PageTest, pushedPageName } from '@/framework/testing';
 import { GlobalActionCreator } from '@/globalstore';
 import { CreditsModel, MovieDetailModel, PaymentModel, PriceModel } from '@/models/catalogue';
 import { Member } from '@/models/member';
@@ -171,10 +171,10 @@ describe('Play', () => {
   });
 
   it.each([
-    ['TZ', 'Deposit', 'cashinpage'],
-    ['KE', 'Process Payment', 'purchasepage'],
-    [undefined, 'Process Payment', 'purchasepage'],
-  ])('with too little balance in %s offers %s', async (iso, label, route) => {
+    ['TZ', 'Deposit', 'cashInpage', 'CashinPage'],
+    ['KE', 'Process Payment', 'purchasepage', 'PurchasePage'],
+    [undefined, 'Process Payment', 'purchasepage', 'PurchasePage'],
+  ])('with too little balance in %s offers %s, built directly', async (iso, label, route, pageName) => {
     member = new Member({ ...member, isoCode: iso });
     const { page: p } = await open({ getWalletApi: async () => wallet(0) });
     await play(p);
@@ -184,6 +184,8 @@ describe('Play', () => {
     screen.getByRole('button', { name: label }).click();
     await tick();
     expect(pushes(p)).toEqual([{ name: route, args: { id: 0 } }]);
+    expect(p.navigator.pushed[0].how).toBe('pushPage');
+    expect(await pushedPageName(p.navigator.pushed[0])).toBe(pageName);
   });
 
   it('only closes the offer on Cancel', async () => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
-import { openPage } from '@/framework/testing';
+import { openPage, pushedPageName } from '@/framework/testing';
 import { GlobalActionCreator } from '@/globalstore';
 import { CastData, CreditsModel, Genre, MovieDetailModel } from '@/models/catalogue';
 import { Member } from '@/models/member';
@@ -79,7 +79,9 @@ describe('film detail sections', () => {
     fireEvent.click(screen.getByTestId('castValueKey2'));
     expect(p.navigator.pushed).toEqual([]);
     fireEvent.click(screen.getByTestId('castValueKey1'));
-    expect(p.navigator.pushed).toEqual([{ name: 'publicprofilepage', args: { username2: 'juma' }, how: 'push' }]);
+    // Built directly with no route name.
+    expect(p.navigator.pushed).toMatchObject([{ name: undefined, args: { username2: 'juma' }, how: 'pushPage' }]);
+    expect(await pushedPageName(p.navigator.pushed[0])).toBe('PublicprofilePage');
   });
 
   it('show a spinner on Play while the check runs and ignore taps then', async () => {

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { openPage, type PageTest } from '@/framework/testing';
+import { openPage, type PageTest, pushedPageName } from '@/framework/testing';
 import { GlobalActionCreator } from '@/globalstore';
 import { Episode, EpisodeMovieModel, PaymentModel, PriceModel, Season, Series } from '@/models/catalogue';
 import { Member } from '@/models/member';
@@ -167,9 +167,9 @@ describe('episode tap', () => {
   });
 
   it.each([
-    ['TZ', 'Deposit', 'cashinpage'],
-    ['US', 'Process Payment', 'purchasepage'],
-  ])('too little balance in %s offers %s', async (iso, label, route) => {
+    ['TZ', 'Deposit', 'cashInpage', 'CashinPage'],
+    ['US', 'Process Payment', 'purchasepage', 'PurchasePage'],
+  ])('too little balance in %s offers %s, built directly', async (iso, label, route, pageName) => {
     member = new Member({ ...member, isoCode: iso });
     const { page: p } = await open({ getWalletApi: async () => wallet(0) });
     await tap(p, 0);
@@ -177,6 +177,8 @@ describe('episode tap', () => {
     screen.getByRole('button', { name: label }).click();
     await tick();
     expect(pushes(p)).toEqual([{ name: route, args: { id: 0 } }]);
+    expect(p.navigator.pushed[0].how).toBe('pushPage');
+    expect(await pushedPageName(p.navigator.pushed[0])).toBe(pageName);
   });
 
   it('ignores a tap on another episode while one is processed', async () => {

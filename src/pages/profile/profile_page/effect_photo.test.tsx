@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import type { PickedFile } from '@/api/upload';
 import type { Member } from '@/models/member';
 import type { ServerApi } from '@/services/services';
+import { NotAPictureError } from '@/widgets/cropper';
 
 import { ProfileActionCreator as A } from './action';
 import { ME, member, openProfile } from './test_fixture';
@@ -65,6 +66,36 @@ describe('profile photo', () => {
     expect(o.page.state.croppedFile).toBeUndefined();
     expect(o.page.state.imageFile).toBeUndefined();
     expect(o.sheet.open).toBe(true);
+  });
+
+  it('a file that is no picture: "Unable to update" on red, nothing set, nothing sent, the sheet stays', async () => {
+    const o = await openSheet({ uploadProfile: async () => ({ image: 'x.jpg' }) });
+    o.services.imagePicker.answers.push({ path: 'notes.txt', data: new Blob(['hi'], { type: 'text/plain' }) });
+    o.services.cropper.answer = new NotAPictureError('notes.txt');
+    await o.page.send(A.openGallery());
+    expect(o.services.notices.log.map((n) => [n.message, n.tone])).toEqual([['Unable to update', 'red']]);
+    expect(o.page.state.croppedFile).toBeUndefined();
+    await o.page.send(A.btnUploadTapped());
+    expect(o.services.server.callsOf('uploadProfile')).toEqual([]);
+    expect(o.sheet.open).toBe(true);
+  });
+
+  it('two taps on Upload while the first is under way send one upload; a tap after its answer sends again', async () => {
+    let answer!: (v: unknown) => void;
+    const o = await openSheet({ uploadProfile: () => new Promise((r) => (answer = r)) });
+    await pickAndCrop(o);
+    o.page.dispatch(A.btnUploadTapped());
+    await new Promise((r) => setTimeout(r, 25));
+    o.page.dispatch(A.btnUploadTapped());
+    await new Promise((r) => setTimeout(r, 5));
+    expect(o.services.server.callsOf('uploadProfile')).toHaveLength(1);
+    answer(undefined);
+    await o.page.settle();
+    o.page.dispatch(A.btnUploadTapped());
+    await new Promise((r) => setTimeout(r, 5));
+    expect(o.services.server.callsOf('uploadProfile')).toHaveLength(2);
+    answer(undefined);
+    await o.page.settle();
   });
 
   it('a picked image is cropped square under "Crope Image" and shows in the disc', async () => {

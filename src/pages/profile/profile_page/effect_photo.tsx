@@ -27,11 +27,21 @@ export function _photoTapped(_a: Action, ctx: Ctx): void {
   });
 }
 
-/** One image from the gallery, cropped square; nothing changes when either step gives nothing. */
+/**
+ * One image from the gallery, cropped square; nothing changes when either step gives
+ * nothing. A file that is no picture (or a picker that fails) says "Unable to update".
+ */
 export async function _onOpenGallery(_a: Action, ctx: Ctx): Promise<void> {
-  const picked = await ctx.services.imagePicker.pickImage();
-  if (!picked || ctx.isDisposed) return;
-  const cropped = await ctx.services.cropper.cropImage(picked, { ratio: 1, title: CROP_TITLE }, ctx);
+  let cropped;
+  try {
+    const picked = await ctx.services.imagePicker.pickImage();
+    if (!picked || ctx.isDisposed) return;
+    cropped = await ctx.services.cropper.cropImage(picked, { ratio: 1, title: CROP_TITLE }, ctx);
+  } catch (e) {
+    logger.warn(`photo: ${e instanceof Error ? e.message : String(e)}`);
+    if (!ctx.isDisposed) ctx.services.notices.toast(redTop(PhotoMessages.unable, 1));
+    return;
+  }
   if (!cropped || ctx.isDisposed) return;
   ctx.dispatch(A.setImageFile(cropped));
   ctx.dispatch(A.setCroppedFile(cropped));
@@ -44,7 +54,18 @@ export function uploadedName(answer: unknown): string | undefined {
   return typeof image === 'string' && image !== '' ? image : undefined;
 }
 
+/** One upload at a time: taps while one is under way do nothing. */
 export async function _onBtnUploadTapped(_a: Action, ctx: Ctx): Promise<void> {
+  if (ctx.getState().photoUploading || !ctx.getState().croppedFile) return;
+  ctx.setQuiet({ photoUploading: true });
+  try {
+    await uploadPhoto(ctx);
+  } finally {
+    if (!ctx.isDisposed) ctx.setQuiet({ photoUploading: false });
+  }
+}
+
+async function uploadPhoto(ctx: Ctx): Promise<void> {
   const s = ctx.getState();
   const file = s.croppedFile;
   if (!file) return;

@@ -54,6 +54,8 @@ export class ProfileState extends GlobalPageState {
   closeDesignationSheet: (() => void) | undefined = undefined;
   /** Closes the open photo sheet; absent while none is open. */
   closePhotoSheet: (() => void) | undefined = undefined;
+  /** A photo upload is under way: another tap on Upload waits for it (kept quietly). */
+  photoUploading = false;
   /** Titles whose add or removal awaits the server's answer. */
   pendingTitleIds: number[] = [];
   /** Adds awaiting their answer: they count toward the limit of five. */

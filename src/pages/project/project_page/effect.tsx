@@ -2,6 +2,7 @@ import { type Action, Lifecycle } from '@/framework/actions';
 import { effects } from '@/framework/page';
 import type { Member } from '@/models/member';
 import type { ProjectDeatilsModel } from '@/models/project';
+import { openVideoPage } from '@/pages/catalogue/video_page/open';
 import { openMemberProfile } from '@/pages/profile/publicprofile_page/open';
 import { logger } from '@/platform/logger';
 
@@ -69,7 +70,7 @@ function _onVolumeBtnTapped(_a: Action, ctx: Ctx): void {
 }
 
 function _onVideoBtnTapped(_a: Action, ctx: Ctx): void {
-  void ctx.navigator.push('videopage', {});
+  void openVideoPage(ctx.navigator);
 }
 
 export const effect = effects<ProjectState>()

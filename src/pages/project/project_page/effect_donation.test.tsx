@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
+import { pushedPageName } from '@/framework/testing';
 import { LabelModel } from '@/models/project';
 import { AccountMemberModel } from '@/models/wallet';
 import type { ServerApi } from '@/services/services';
@@ -149,22 +150,28 @@ describe('ProjectPage Send', () => {
   });
 
   it.each([
-    ['TZ', 'Please make a deposit', 'Deposit', 'cashinpage', 'push'],
-    ['KE', 'Please process payment', 'Process Payment', 'purchasepage', 'pushPage'],
-  ])('short of balance in %s: the offer opens the top-up page with {"id": 0}', async (iso, text, yes, route, how) => {
-    const p = await openWith({ balance: 4_999, user: member({ isoCode: iso }) });
-    p.dispatch(A.setDonationAmount(5_000));
-    p.dispatch(A.btnSendDonationTapped());
-    const dialog = await p.dialogs.next();
-    render(dialog.element);
-    expect(screen.getByText('Insufficient balance')).toBeInTheDocument();
-    expect(screen.getByText(text)).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: yes }));
-    await p.settle();
-    expect(p.navigator.pushed.map(({ name, args, how: h }) => [name, args, h])).toEqual([[route, { id: 0 }, how]]);
-    expect(p.services.server.callsOf('addDonationt')).toEqual([]);
-    p.close();
-  });
+    ['TZ', 'Please make a deposit', 'Deposit', 'cashinpage', 'CashinPage'],
+    ['KE', 'Please process payment', 'Process Payment', 'purchasepage', 'PurchasePage'],
+  ])(
+    'short of balance in %s: the offer opens the top-up page, built directly, with {"id": 0}',
+    async (iso, text, yes, route, pageName) => {
+      const p = await openWith({ balance: 4_999, user: member({ isoCode: iso }) });
+      p.dispatch(A.setDonationAmount(5_000));
+      p.dispatch(A.btnSendDonationTapped());
+      const dialog = await p.dialogs.next();
+      render(dialog.element);
+      expect(screen.getByText('Insufficient balance')).toBeInTheDocument();
+      expect(screen.getByText(text)).toBeInTheDocument();
+      fireEvent.click(screen.getByRole('button', { name: yes }));
+      await p.settle();
+      expect(p.navigator.pushed.map(({ name, args, how }) => [name, args, how])).toEqual([
+        [route, { id: 0 }, 'pushPage'],
+      ]);
+      expect(await pushedPageName(p.navigator.pushed[0])).toBe(pageName);
+      expect(p.services.server.callsOf('addDonationt')).toEqual([]);
+      p.close();
+    },
+  );
 
   it('the amount sent is the one held when the account arrives', async () => {
     let answer!: (a: AccountMemberModel) => void;

@@ -5,6 +5,7 @@ import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
 import Box from '@mui/material/Box';
 
 import { stageName } from '@/pages/campaign/shared/stage';
+import { openCashinPage } from '@/pages/wallet/cashin_page/open';
 import { openPurchasePage } from '@/pages/wallet/purchase_page/open';
 import { confirmOnWallet, insufficientBalanceOffer } from '@/pages/wallet/shared/pay_flow';
 import { getProjectApplicationStatusColor } from '@/utils/converters';
@@ -105,9 +106,9 @@ async function donate(ctx: Ctx): Promise<void> {
     const offer = insufficientBalanceOffer(s.user?.isoCode ?? 'TZ');
     const go = await confirmOnWallet(ctx, offer.title, offer.text, offer.yes);
     if (!go || ctx.isDisposed) return;
-    // The store page is built directly and fades in; cash-in opens through the table.
+    // Both pages are built directly and fade in.
     if (offer.route === 'purchasepage') void openPurchasePage(ctx.navigator, { id: 0 });
-    else void ctx.navigator.push(offer.route, { id: 0 });
+    else void openCashinPage(ctx.navigator, 'cashinpage');
     return;
   }
   anim()?.forward();

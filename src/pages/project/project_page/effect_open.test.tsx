@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { Lifecycle } from '@/framework/actions';
+import { pushedPageName } from '@/framework/testing';
 import { Member } from '@/models/member';
 import { ShareModel, TeamModel } from '@/models/project';
 import { FakeVideoController, FakeWakeLock } from '@/platform/player';
@@ -228,7 +229,9 @@ describe('ProjectPage navigation', () => {
     expect(p.state.volume).toBe(1);
     expect(video.value.volume).toBe(1);
     await p.send(A.videoBtnTapped());
-    expect(p.navigator.pushed.map((r) => r.name)).toEqual(['videopage']);
+    // Built directly with an empty argument map and no route name.
+    expect(p.navigator.pushed).toMatchObject([{ name: undefined, args: {}, how: 'pushPage' }]);
+    expect(await pushedPageName(p.navigator.pushed[0])).toBe('VideoPage');
     p.close();
   });
 

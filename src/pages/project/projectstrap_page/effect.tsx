@@ -1,9 +1,9 @@
 import { type Action, Lifecycle } from '@/framework/actions';
 import { effects } from '@/framework/page';
 import { openPublicprofilePage } from '@/pages/profile/publicprofile_page/open';
+import { openPhotoGalleryPage } from '@/pages/project/photogallery_page/open';
 import { logger } from '@/platform/logger';
 import { ImageSize, ImageUrl } from '@/utils/image_url';
-import { GalleryPhotoViewWrapper } from '@/widgets/gallery_photo_view_wrapper';
 import { showHeldSheet } from '@/widgets/held_sheet';
 
 import { ProjectStrapActionCreator as A } from './action';
@@ -30,10 +30,8 @@ async function _stillImageTapped(a: Action<number>, ctx: Ctx): Promise<void> {
   const images = backdrops.map((b) => ({
     src: ImageUrl.getUrl((b as { file_path?: string }).file_path, ImageSize.w500),
   }));
-  await ctx.showDialog(
-    (close) => <GalleryPhotoViewWrapper initialIndex={a.payload ?? 0} images={images} onClose={() => close()} />,
-    { kind: 'bare' },
-  );
+  // A route of its own that fades in; closing the pager pops it.
+  await openPhotoGalleryPage(ctx.navigator, images, a.payload ?? 0);
 }
 
 export const effect = effects<ProjectStrapState>()

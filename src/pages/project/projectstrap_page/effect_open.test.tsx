@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
 import { Lifecycle } from '@/framework/actions';
+import { pushedPageName } from '@/framework/testing';
 import { GlobalActionCreator } from '@/globalstore';
 import { ImageModel, PriceModel } from '@/models/catalogue';
 import { ProjectDeatilsModel } from '@/models/project';
@@ -190,15 +191,15 @@ describe('ProjectStrapPage film row and handlers', () => {
     p.close();
   });
 
-  it('a still image opens the gallery at its index', async () => {
+  it('a still image pushes the photo pager, as a page of its own, at its index', async () => {
     const p = await openStrap();
     p.dispatch(A.setImages(new ImageModel({ backdrops: [{ file_path: 'a.png' }, { file_path: 'b.png' }] as never })));
-    p.dispatch(A.stillImageTapped(1));
-    const gallery = await p.dialogs.next();
-    expect(gallery.options.kind).toBe('bare');
-    render(gallery.element);
-    gallery.close();
-    await p.settle();
+    await p.send(A.stillImageTapped(1));
+    expect(p.dialogs.shown).toEqual([]);
+    const [push] = p.navigator.pushed;
+    expect(push).toMatchObject({ name: undefined, how: 'pushPage', args: { initialIndex: 1 } });
+    expect((push.args?.images as { src: string }[]).map((i) => i.src.split('/').pop())).toEqual(['a.png', 'b.png']);
+    expect(await pushedPageName(push)).toBe('PhotoGalleryPage');
     p.close();
   });
 

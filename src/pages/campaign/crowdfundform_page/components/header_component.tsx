@@ -5,7 +5,7 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import { Box, Fade, IconButton } from '@mui/material';
-import { useEffect, useMemo, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 
 import type { PickedFile } from '@/api/upload';
 import {
@@ -21,6 +21,7 @@ import type { SearchPeopleResult } from '@/models/search';
 import { stageName } from '@/pages/campaign/shared/stage';
 import { Adapt } from '@/utils/adapt';
 import { ImageUrl } from '@/utils/image_url';
+import { useObjectUrl } from '@/widgets/object_urls';
 import type { ScrollController } from '@/widgets/paged_list/scroll_controller';
 import { ScrollViewBackGround } from '@/widgets/scroll_view_background';
 
@@ -60,17 +61,6 @@ function useScrollOffset(controller: ScrollController | undefined): number {
     },
     () => controller?.offset ?? 0,
   );
-}
-
-function useObjectUrl(file: PickedFile | undefined): string | undefined {
-  const url = useMemo(() => (file ? URL.createObjectURL(file.data) : undefined), [file]);
-  useEffect(
-    () => () => {
-      if (url) URL.revokeObjectURL(url);
-    },
-    [url],
-  );
-  return url;
 }
 
 /** The strip's white buttons with black labels. */
@@ -114,7 +104,7 @@ function HeaderView({ state, dispatch }: ViewProps<HeaderState>) {
   const range = Math.max(0, expanded - collapsed);
   const offset = useScrollOffset(state.scrollController);
   const shift = Math.min(Math.max(offset, 0), range);
-  const picked = useObjectUrl(state.coverFile);
+  const picked = useObjectUrl(state.coverFile?.data);
   const id = project?.id;
   const created = (id ?? 0) >= 1;
   const draft = project?.applicationStatus === 0;

@@ -1,5 +1,4 @@
 import { Box, CircularProgress, Divider } from '@mui/material';
-import { useEffect, useMemo } from 'react';
 
 import type { PickedFile } from '@/api/upload';
 import {
@@ -13,6 +12,7 @@ import {
 } from '@/framework';
 import { Adapt } from '@/utils/adapt';
 import { ImageUrl } from '@/utils/image_url';
+import { useObjectUrl } from '@/widgets/object_urls';
 
 import { ProfileActionCreator as A } from '../action';
 import { halves, useAnimationValue } from './controllers';
@@ -26,18 +26,6 @@ export class PhotoState extends BaseState {
 }
 
 export const PhotoActionCreator = defineActions('ProfilePage.Photo', { action: none });
-
-/** A device file as an address for an `<img>`, released when it goes. */
-function useObjectUrl(file: PickedFile | undefined): string | undefined {
-  const url = useMemo(() => (file ? URL.createObjectURL(file.data) : undefined), [file]);
-  useEffect(
-    () => () => {
-      if (url) URL.revokeObjectURL(url);
-    },
-    [url],
-  );
-  return url;
-}
 
 function UploadButton({ controller, onTap }: { controller: AnimationController | undefined; onTap(): void }) {
   const [first, second] = halves(useAnimationValue(controller));
@@ -89,7 +77,7 @@ function UploadButton({ controller, onTap }: { controller: AnimationController |
 }
 
 function PhotoView({ state, dispatch, viewService }: ViewProps<PhotoState>) {
-  const cropped = useObjectUrl(state.croppedFile);
+  const cropped = useObjectUrl(state.croppedFile?.data);
   const empty = state.image === undefined && state.imageFile === undefined;
   const disc = {
     width: 200,

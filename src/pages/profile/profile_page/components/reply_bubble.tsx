@@ -1,7 +1,6 @@
 import type { ReplyModel } from '@/models/comment';
 import { timeAgo2 } from '@/utils/date_time_extension';
-
-import { useLongPress } from './long_press';
+import { useLongPress } from '@/widgets/long_press';
 
 /** One reply under a comment; a long press offers its deletion when `onLongPress` is given. */
 export function ReplyBubble({ reply, onLongPress }: { reply: ReplyModel; onLongPress?: () => void }) {

@@ -14,12 +14,12 @@ import { timeAgo, timeAgo2 } from '@/utils/date_time_extension';
 import { formatNo } from '@/utils/format_no';
 import { ImageUrl } from '@/utils/image_url';
 import type { TextController } from '@/widgets/fields/text_controller';
+import { useLongPress } from '@/widgets/long_press';
 import { NetworkImage } from '@/widgets/network_image';
 
 import { ProjectActionCreator as A } from '../action';
 import type { ProjectState } from '../state';
 import type { CommentsScrollController } from './comments_scroll';
-import { useLongPress } from './long_press';
 
 export interface CommentsState {
   comments: (CommentModel | null)[] | undefined;

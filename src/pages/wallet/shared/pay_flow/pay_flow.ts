@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import type { Action, NavigatorApi } from '@/framework';
 import type { AnimationController } from '@/framework/ticker';
 import type { Member } from '@/models/member';
+import { openCashinPage } from '@/pages/wallet/cashin_page/open';
 import { openPurchasePage } from '@/pages/wallet/purchase_page/open';
 import { type DeviceKindSource, isAndroidOrIos } from '@/platform/device_kind';
 import type { Services } from '@/services/services';
@@ -115,9 +116,9 @@ export async function offerTopUp(
   const offer = insufficientBalanceOffer(isoCode);
   const go = await confirmOnWallet(ctx, offer.title, offer.text, offer.yes);
   if (!go || ctx.isDisposed) return;
-  // The store page is built directly and fades in.
+  // Both pages are built directly and fade in.
   if (offer.route === 'purchasepage') await openPurchasePage(ctx.navigator, { id: 0 });
-  else await ctx.navigator.push(offer.route, { id: 0 });
+  else await openCashinPage(ctx.navigator, 'cashInpage');
 }
 
 /** Opens the page's "wallet" component as a sheet; the state's `closeSheet` closes it while it is up. */
