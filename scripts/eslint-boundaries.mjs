@@ -36,7 +36,8 @@ function isTestFile(rel) {
     /\.test\.[cm]?[jt]sx?$/.test(rel) ||
     rel.startsWith('src/test/') ||
     rel.startsWith('src/api/testing/') ||
-    rel.startsWith('e2e/')
+    rel.startsWith('e2e/') ||
+    /(^|\/)test_fixture\.[jt]sx?$/.test(rel)
   );
 }
 
@@ -69,6 +70,15 @@ export function boundaryProblems(rel, spec, names = [], root = repoRoot) {
   const low = lowLayers.find((l) => rel.startsWith(l));
   const high = highLayers.find((h) => `${target}/`.startsWith(h));
   if (low && high) problems.push(`${low.slice(0, -1)} imports no page, widget or service (${target})`);
+  const framework = /^src\/framework\/(.+?)(\.[jt]sx?)?$/.exec(target);
+  if (framework && !rel.startsWith('src/framework/') && framework[1] !== 'index') {
+    if (framework[1] !== 'testing' || !isTestFile(rel)) {
+      problems.push(
+        `import the framework through its index ("@/framework"), not "${spec}"` +
+          (framework[1] === 'testing' ? ': the page test helper is for tests' : ': export what you need from it'),
+      );
+    }
+  }
   const from = pageFolderOf(rel, root);
   const to = pageFolderOf(target, root);
   if (from && to && from !== to && !/^open(\.[jt]sx?)?$/.test(target.slice(to.length + 1))) {

@@ -16,6 +16,17 @@ const page = 'src/pages/catalogue/home_page/effect.ts';
 
 tester.run('tulvo/boundaries', boundariesRule, {
   valid: [
+    { filename: at(page), code: "import { definePage, type EffectContext } from '@/framework';" },
+    { filename: at('src/widgets/x.tsx'), code: "import { usePage } from '../framework';" },
+    {
+      filename: at('src/pages/wallet/cashin_page/page.test.tsx'),
+      code: "import { openPage } from '@/framework/testing';",
+    },
+    {
+      filename: at('src/pages/project/project_page/test_fixture.ts'),
+      code: "import { openPage } from '@/framework/testing';",
+    },
+    { filename: at('src/framework/navigator.tsx'), code: "import { PageInstance } from './store';" },
     { filename: at(page), code: "import { openFilm } from '../movie_detail_page/open';" },
     { filename: at(page), code: "import { x } from '../shared/sections';" },
     { filename: at(page), code: "import { x } from './flow';" },
@@ -36,6 +47,20 @@ tester.run('tulvo/boundaries', boundariesRule, {
     { filename: at('src/widgets/x.test.tsx'), code: "import { setPlatform } from '../platform';" },
   ],
   invalid: [
+    { filename: at(page), code: "import type { EffectContext } from '@/framework/page';", errors: 1 },
+    {
+      filename: at('src/widgets/x.tsx'),
+      code: "import { AnimationController } from '../framework/ticker';",
+      errors: 1,
+    },
+    { filename: at(page), code: "export { Lifecycle } from '@/framework/actions';", errors: 1 },
+    { filename: at(page), code: "const host = () => import('@/framework/host');", errors: 1 },
+    {
+      filename: at('src/pages/wallet/cashin_page/effect.ts'),
+      code: "import { openPage } from '@/framework/testing';",
+      errors: 1,
+    },
+    { filename: at('src/pages/x.test.tsx'), code: "import { PageInstance } from '@/framework/store';", errors: 1 },
     { filename: at(page), code: "import { MovieDetailState } from '../movie_detail_page/state';", errors: 1 },
     { filename: at(page), code: "const p = () => import('../../account/signin_page/page');", errors: 2 },
     { filename: at(page), code: "const p = () => import('@/pages/account/signin_page/page');", errors: 1 },

@@ -5,7 +5,16 @@ export { defineActions, isLifecycle, Lifecycle, none, payload } from './actions'
 export { BackDialog, BackDrawer, useBackClose } from './back';
 export { isDebugBuild, setDebugBuild } from './config';
 export { lifecycleLogger, loggingMiddleware, loggingMiddlewareExtension, safeExtension } from './extensions';
-export { PageHost, ServicesContext, useNavigator, usePage, usePageDispatch, usePageState, useServices } from './host';
+export {
+  NavigatorContext,
+  PageHost,
+  ServicesContext,
+  useNavigator,
+  usePage,
+  usePageDispatch,
+  usePageState,
+  useServices,
+} from './host';
 export { keyboardInset, useKeyboardInset } from './keyboard_inset';
 export { Navigator, type NavigatorOptions, type RouteResolver } from './navigator';
 export { NavigatorView } from './navigator_view';
@@ -46,6 +55,7 @@ export {
 } from './page';
 export { PageTabs, type TabSpec } from './pager';
 export { createStore, type Store } from './redux';
+export { type RouteScope, useRouteScope } from './route_context';
 export type { RouteArgsMap, RouteArgsOf, RouteCall, RouteName } from './route_map';
 export { type CoverablePlayer, RoutePlayers } from './route_players';
 export { EmptyBox, SafeBoundary } from './safe';

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { RecordingNavigator } from '../framework/testing';
+import { RecordingNavigator } from '@/framework/testing';
+
 import { GlobalActionCreator } from '../globalstore';
 import { Member } from '../models/member';
 import { ProjectDeatilsModel } from '../models/project';

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
+import { openPage } from '@/framework/testing';
+
 import {
   BaseState,
   defineActions,
@@ -11,7 +13,6 @@ import {
   payload,
   reducers,
 } from '../framework';
-import { openPage } from '../framework/testing';
 import { GlobalActionCreator } from '../globalstore';
 import { Member } from '../models/member';
 import { WalletModel } from '../models/wallet';

@@ -2,7 +2,7 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 
-import { useNavigator } from '../framework/host';
+import { useNavigator } from '@/framework';
 
 /** Height of the bar a collapsed header leaves in view. */
 export const HEADER_TOOLBAR = 56;

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
-import type { DialogOptions } from '../framework/page';
+import type { DialogOptions } from '@/framework';
+
 import { AlertCard, type AlertCardProps } from './alert_card';
 import { ShareCard, type ShareCardProps } from './share_card';
 

@@ -8,7 +8,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useContext } from 'react';
 
-import { NavigatorContext, usePage } from '../framework/host';
+import { NavigatorContext, usePage } from '@/framework';
 
 export { DarkThemed, darkToolkitTheme, plainDarkTheme, PlainDarkThemed } from './dark_theme';
 

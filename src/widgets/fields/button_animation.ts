@@ -1,4 +1,4 @@
-import type { AnimationController } from '@/framework/ticker';
+import type { AnimationController } from '@/framework';
 
 /** Runs a progress button's animation forward (spinner) or back. */
 export type Animate = (direction: 'forward' | 'reverse') => void;

@@ -1,7 +1,7 @@
 import { Box, Button, CircularProgress } from '@mui/material';
 import { useSyncExternalStore } from 'react';
 
-import type { AnimationController } from '@/framework/ticker';
+import type { AnimationController } from '@/framework';
 import { Adapt } from '@/utils/adapt';
 
 const ease = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);

@@ -1,4 +1,4 @@
-import { reducers } from '@/framework/page';
+import { reducers } from '@/framework';
 
 import { ChangepasswordAction } from './action';
 import type { ChangepasswordState } from './state';

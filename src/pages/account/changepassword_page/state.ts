@@ -1,6 +1,4 @@
-import type { PageArgs } from '@/framework/page';
-import { BaseState } from '@/framework/state';
-import type { AnimationController } from '@/framework/ticker';
+import { type AnimationController, BaseState, type PageArgs } from '@/framework';
 import { TextController } from '@/widgets/fields/text_controller';
 
 export class ChangepasswordState extends BaseState {

@@ -1,4 +1,4 @@
-import { definePage } from '@/framework/page';
+import { definePage } from '@/framework';
 
 import { phoneSlot } from './components/phone_component';
 import { effect } from './effect';

@@ -1,5 +1,4 @@
-import { BaseState } from '@/framework/state';
-import type { AnimationController } from '@/framework/ticker';
+import { type AnimationController, BaseState } from '@/framework';
 import { TextController } from '@/widgets/fields/text_controller';
 
 export class CodeState extends BaseState {

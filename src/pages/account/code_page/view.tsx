@@ -1,6 +1,6 @@
 import { Box, Button, Typography } from '@mui/material';
 
-import type { ViewProps } from '@/framework/page';
+import type { ViewProps } from '@/framework';
 import { BackBar, PlainDarkThemed } from '@/widgets/dark_frame';
 import { PinField } from '@/widgets/fields/pin_field';
 import { ProgressButton } from '@/widgets/fields/progress_button';

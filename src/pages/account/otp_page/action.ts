@@ -1,4 +1,4 @@
-import { defineActions, none, payload } from '@/framework/actions';
+import { defineActions, none, payload } from '@/framework';
 import type { Country } from '@/widgets/fields/country';
 
 export const OtpActionCreator = defineActions('OtpPage', {

@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 
-import type { ViewProps } from '@/framework/page';
+import type { ViewProps } from '@/framework';
 import { BackBar, PlainDarkThemed } from '@/widgets/dark_frame';
 import { PhoneNumberField } from '@/widgets/fields/phone_field';
 import { PinField } from '@/widgets/fields/pin_field';

@@ -1,5 +1,4 @@
-import type { Action, EffectContext } from '@/framework';
-import type { AnimationController } from '@/framework/ticker';
+import type { Action, AnimationController, EffectContext } from '@/framework';
 
 /** The fields of a page state that hold a progress button's controller. */
 type ControllerField<S> = { [K in keyof S]-?: S[K] extends AnimationController | undefined ? K : never }[keyof S];

@@ -1,7 +1,6 @@
 // Checking a sent code: the code page and the request-code page share it.
 
-import type { EffectContext } from '@/framework';
-import type { AnimationController } from '@/framework/ticker';
+import type { AnimationController, EffectContext } from '@/framework';
 import type { CodeModelData, Count } from '@/models/settings';
 import type { Services } from '@/services/services';
 import { type Animate, animateWith } from '@/widgets/fields/button_animation';

@@ -1,5 +1,4 @@
-import type { Action } from '@/framework';
-import type { BaseState } from '@/framework/state';
+import type { Action, BaseState } from '@/framework';
 import { validateAndNormalizePhoneNumber } from '@/utils/phonenumber_validation';
 import type { Country } from '@/widgets/fields/country';
 

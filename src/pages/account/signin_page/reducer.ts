@@ -1,4 +1,4 @@
-import { reducers } from '@/framework/page';
+import { reducers } from '@/framework';
 
 import { countryPicked } from '../shared/phone';
 import { SigninActionCreator as A } from './action';

@@ -1,6 +1,6 @@
 import { Box, Button, TextField, Typography } from '@mui/material';
 
-import type { ViewProps } from '@/framework/page';
+import type { ViewProps } from '@/framework';
 import { PlainDarkThemed } from '@/widgets/dark_theme';
 import { PhoneNumberField } from '@/widgets/fields/phone_field';
 import { ProgressButton } from '@/widgets/fields/progress_button';

@@ -1,5 +1,4 @@
-import { Lifecycle } from '@/framework/actions';
-import { type EffectContext, effects } from '@/framework/page';
+import { type EffectContext, effects, Lifecycle } from '@/framework';
 import { animateWith } from '@/widgets/fields/button_animation';
 import type { Country } from '@/widgets/fields/country';
 

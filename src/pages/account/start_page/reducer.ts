@@ -1,4 +1,4 @@
-import { reducers } from '@/framework/page';
+import { reducers } from '@/framework';
 
 import { StartPageActionCreator as A } from './action';
 import type { StartPageState } from './state';

@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
 
-import type { ViewProps } from '@/framework/page';
+import type { ViewProps } from '@/framework';
 import { PlainDarkThemed } from '@/widgets/dark_theme';
 
 import logo from '../shared/images/logo.svg';

@@ -1,4 +1,4 @@
-import { defineActions, none } from '@/framework/actions';
+import { defineActions, none } from '@/framework';
 
 export const WelcomeAction = defineActions('WelcomePage', {
   action: none,

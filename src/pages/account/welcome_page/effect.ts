@@ -1,4 +1,4 @@
-import { type EffectContext, effects } from '@/framework/page';
+import { type EffectContext, effects } from '@/framework';
 
 import { WelcomeAction } from './action';
 import type { WelcomeState } from './state';

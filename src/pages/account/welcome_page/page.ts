@@ -1,4 +1,4 @@
-import { definePage } from '@/framework/page';
+import { definePage } from '@/framework';
 
 import { effect } from './effect';
 import { reducer } from './reducer';

@@ -1,4 +1,4 @@
-import { reducers } from '@/framework/page';
+import { reducers } from '@/framework';
 
 import { WelcomeAction } from './action';
 import type { WelcomeState } from './state';

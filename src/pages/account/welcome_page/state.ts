@@ -1,4 +1,4 @@
-import { BaseState } from '@/framework/state';
+import { BaseState } from '@/framework';
 
 export class WelcomeState extends BaseState {}
 

@@ -1,7 +1,7 @@
 import { Box, CircularProgress } from '@mui/material';
 import { useEffect, useState } from 'react';
 
-import type { ViewProps } from '@/framework/page';
+import type { ViewProps } from '@/framework';
 import { PlainDarkThemed } from '@/widgets/dark_theme';
 
 import logo from '../shared/images/transparent_logo.svg';

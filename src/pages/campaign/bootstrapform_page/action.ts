@@ -1,5 +1,4 @@
-import { defineActions, none, payload } from '@/framework/actions';
-import type { AnimationController } from '@/framework/ticker';
+import { type AnimationController, defineActions, none, payload } from '@/framework';
 import type { IntroModel } from '@/models/settings';
 import type { ScrollController } from '@/widgets/paged_list/scroll_controller';
 

@@ -1,5 +1,4 @@
-import type { PageArgs } from '@/framework';
-import type { AnimationController } from '@/framework/ticker';
+import type { AnimationController, PageArgs } from '@/framework';
 import { GlobalPageState } from '@/globalstore';
 import type { IntroModel } from '@/models/settings';
 import type { ScrollController } from '@/widgets/paged_list/scroll_controller';

@@ -1,5 +1,4 @@
-import type { AppServices, PageArgs } from '@/framework';
-import type { AnimationController } from '@/framework/ticker';
+import type { AnimationController, AppServices, PageArgs } from '@/framework';
 import { GlobalPageState } from '@/globalstore';
 import type { PromotionModel } from '@/models/catalogue';
 import type { ProjectDeatilsModel, TeamModel } from '@/models/project';

@@ -1,5 +1,4 @@
-import type { PageArgs } from '@/framework/page';
-import { BaseState } from '@/framework/state';
+import { BaseState, type PageArgs } from '@/framework';
 
 /** One picture of the gallery: a catalogue file name or a full address. */
 export interface ImageData {

@@ -1,4 +1,4 @@
-import { defineActions, none, payload } from '@/framework/actions';
+import { defineActions, none, payload } from '@/framework';
 import type { CategoryModel, EpisodeModel, PromotionModel, ReactionResponse } from '@/models/catalogue';
 import type { PlayerController, VideoController } from '@/platform/player';
 

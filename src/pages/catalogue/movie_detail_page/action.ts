@@ -1,4 +1,4 @@
-import { defineActions, none, payload } from '@/framework/actions';
+import { defineActions, none, payload } from '@/framework';
 import type { MovieDetailModel, PriceModel } from '@/models/catalogue';
 import type { WalletModel } from '@/models/wallet';
 import type { PlayerController, VideoController } from '@/platform/player';

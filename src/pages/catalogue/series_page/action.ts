@@ -1,4 +1,4 @@
-import { defineActions, none, payload } from '@/framework/actions';
+import { defineActions, none, payload } from '@/framework';
 import type { Episode, PriceModel, Season, Series } from '@/models/catalogue';
 import type { WalletModel } from '@/models/wallet';
 import type { PlayerController, VideoController } from '@/platform/player';

@@ -1,5 +1,4 @@
-import { type Action, Lifecycle } from '@/framework/actions';
-import { effects } from '@/framework/page';
+import { type Action, effects, Lifecycle } from '@/framework';
 import type { Episode } from '@/models/catalogue';
 import { openPaymentPage, paymentArgs } from '@/pages/wallet/payment_page/open';
 import { logger } from '@/platform/logger';

@@ -1,4 +1,4 @@
-import { reducers } from '@/framework/page';
+import { reducers } from '@/framework';
 import { WalletModel } from '@/models/wallet';
 
 import { setField } from '../shared/set_field';

@@ -1,12 +1,9 @@
-import type { AppServices } from '@/framework';
-import type { PageArgs } from '@/framework/page';
-import type { AnimationController } from '@/framework/ticker';
+import type { AnimationController, AppServices, PageArgs } from '@/framework';
 import { GlobalPageState } from '@/globalstore';
 import type { Episode, EpisodeModel, PriceModel, Season, Series } from '@/models/catalogue';
 import { WalletModel } from '@/models/wallet';
 import type { PlayerController, VideoController } from '@/platform/player';
-
-import type { ScrollController } from '../shared/scroll_controller';
+import type { ScrollController } from '@/widgets/paged_list/scroll_controller';
 
 export class SeriesState extends GlobalPageState {
   wallet: WalletModel = new WalletModel();

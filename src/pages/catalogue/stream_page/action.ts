@@ -1,4 +1,4 @@
-import { defineActions, none, payload } from '@/framework/actions';
+import { defineActions, none, payload } from '@/framework';
 import type { PlayerController, VideoController } from '@/platform/player';
 
 export const StreamActionCreator = defineActions('StreamPage', {

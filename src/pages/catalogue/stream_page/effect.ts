@@ -1,5 +1,4 @@
-import { type Action, Lifecycle } from '@/framework/actions';
-import { type EffectContext, effects } from '@/framework/page';
+import { type Action, type EffectContext, effects, Lifecycle } from '@/framework';
 import { logger } from '@/platform/logger';
 import { PlayerController } from '@/platform/player';
 

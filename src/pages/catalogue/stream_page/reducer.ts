@@ -1,4 +1,4 @@
-import { reducers } from '@/framework/page';
+import { reducers } from '@/framework';
 
 import { setField } from '../shared/set_field';
 import { StreamActionCreator as A } from './action';

@@ -1,4 +1,4 @@
-import type { PageArgs } from '@/framework/page';
+import type { PageArgs } from '@/framework';
 import { GlobalPageState } from '@/globalstore';
 import type { PlayerController, VideoController } from '@/platform/player';
 

@@ -1,6 +1,5 @@
 import { config } from '@/config/build_config';
-import { type Action, Lifecycle } from '@/framework/actions';
-import { type EffectContext, effects } from '@/framework/page';
+import { type Action, type EffectContext, effects, Lifecycle } from '@/framework';
 import { logger } from '@/platform/logger';
 import { PlayerController } from '@/platform/player';
 

@@ -1,4 +1,4 @@
-import { BaseState } from '@/framework/state';
+import { BaseState } from '@/framework';
 import type { PlayerController, VideoController } from '@/platform/player';
 
 export class VideoState extends BaseState {

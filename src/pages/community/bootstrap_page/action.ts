@@ -1,4 +1,4 @@
-import { defineActions, none, payload } from '@/framework/actions';
+import { defineActions, none, payload } from '@/framework';
 import type { MovieDetailModel, PriceModel } from '@/models/catalogue';
 
 /** [peopleid, profilePath, profileName, character, role] */

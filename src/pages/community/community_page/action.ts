@@ -1,5 +1,4 @@
-import { defineActions, none, payload } from '@/framework/actions';
-import type { AnimationController } from '@/framework/ticker';
+import { type AnimationController, defineActions, none, payload } from '@/framework';
 import type { PromotionModel, ReactionResponse } from '@/models/catalogue';
 import type { ProjectDeatilsModel } from '@/models/project';
 import type { PlayerController, VideoController } from '@/platform/player';

@@ -1,5 +1,4 @@
-import type { AppServices, PageArgs } from '@/framework';
-import type { AnimationController } from '@/framework/ticker';
+import type { AnimationController, AppServices, PageArgs } from '@/framework';
 import { GlobalPageState } from '@/globalstore';
 import type { PromotionModel, ReactionResponse } from '@/models/catalogue';
 import type { ProjectDeatilsModel } from '@/models/project';

@@ -1,5 +1,4 @@
-import { type Action, type EffectContext, effects, Lifecycle } from '@/framework';
-import type { AnimationController } from '@/framework/ticker';
+import { type Action, type AnimationController, type EffectContext, effects, Lifecycle } from '@/framework';
 import { logger } from '@/platform/logger';
 import { showConfirm } from '@/widgets/confirm';
 import { TextController } from '@/widgets/fields/text_controller';

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import type { Action } from '@/framework';
-import type { AnimationController } from '@/framework/ticker';
+import type { Action, AnimationController } from '@/framework';
 import { type Member, TitleModel } from '@/models/member';
 import { collectLogs } from '@/platform/logger';
 import type { ServerApi } from '@/services/services';

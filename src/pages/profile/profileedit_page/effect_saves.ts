@@ -1,7 +1,6 @@
 // The saves of the field, phone and title sheets.
 
-import type { EffectContext } from '@/framework';
-import type { AnimationController } from '@/framework/ticker';
+import type { AnimationController, EffectContext } from '@/framework';
 import { GlobalActionCreator } from '@/globalstore';
 import type { Member, TitleModel } from '@/models/member';
 import { logger } from '@/platform/logger';

@@ -1,5 +1,4 @@
-import type { PageArgs } from '@/framework';
-import type { AnimationController } from '@/framework/ticker';
+import type { AnimationController, PageArgs } from '@/framework';
 import { GlobalPageState } from '@/globalstore';
 import type { Member, TitleModel } from '@/models/member';
 import type { TerminationModel } from '@/models/settings';

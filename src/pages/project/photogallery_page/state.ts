@@ -1,5 +1,4 @@
-import type { PageArgs } from '@/framework';
-import { BaseState } from '@/framework/state';
+import { BaseState, type PageArgs } from '@/framework';
 import type { GalleryPhoto } from '@/widgets/gallery_photo_view_wrapper';
 
 export class PhotoGalleryState extends BaseState {

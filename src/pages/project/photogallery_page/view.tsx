@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import type { ViewProps } from '@/framework';
-import { useRouteScope } from '@/framework/route_context';
+import { useRouteScope, type ViewProps } from '@/framework';
 import { GalleryPhotoViewWrapper } from '@/widgets/gallery_photo_view_wrapper';
 
 import type { PhotoGalleryState } from './state';

@@ -1,5 +1,4 @@
-import { type Action, Lifecycle } from '@/framework/actions';
-import { effects } from '@/framework/page';
+import { type Action, effects, Lifecycle } from '@/framework';
 import type { Member } from '@/models/member';
 import type { ProjectDeatilsModel } from '@/models/project';
 import { openVideoPage } from '@/pages/catalogue/video_page/open';

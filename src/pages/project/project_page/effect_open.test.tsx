@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { Lifecycle } from '@/framework/actions';
+import { Lifecycle } from '@/framework';
 import { pushedPageName } from '@/framework/testing';
 import { Member } from '@/models/member';
 import { ShareModel, TeamModel } from '@/models/project';
@@ -159,7 +159,7 @@ describe('ProjectPage opening', () => {
     expect(video.calls.filter((c) => c === 'dispose')).toEqual(['dispose']);
     expect(player.disposed).toBe(true);
     expect(anims.every((a) => a?.isDisposed)).toBe(true);
-    expect(scrolls.every((c) => c?.disposed)).toBe(true);
+    expect(scrolls.every((c) => c?.isDisposed)).toBe(true);
     expect(wakeLock.on).toBe(false);
     expect(p.state).toMatchObject({
       videoPlayerController: undefined,

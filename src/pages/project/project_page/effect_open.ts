@@ -1,13 +1,12 @@
 // The project page's opening: its controllers, the video and the eleven loads;
 // and what it releases when it leaves.
 
-import type { EffectContext } from '@/framework/page';
-import { ScrollController } from '@/pages/catalogue/shared/scroll_controller';
+import type { EffectContext } from '@/framework';
 import { startTrailer } from '@/pages/catalogue/shared/trailer';
 import { logger } from '@/platform/logger';
+import { ScrollController } from '@/widgets/paged_list/scroll_controller';
 
 import { ProjectActionCreator as A } from './action';
-import { CommentsScrollController } from './components/comments_scroll';
 import { commentsScrollListener } from './effect_comments';
 import type { ProjectState } from './state';
 import { PROJECT_CONTENT } from './texts';
@@ -23,8 +22,8 @@ export function createControllers(ctx: Ctx): void {
   ctx.setQuiet({ buttonAnimationController: anim() });
   ctx.setQuiet({ commentAnimationController: anim() });
   ctx.setQuiet({ commentsListAnimationController: anim() });
-  const comments = new CommentsScrollController();
-  comments.listener = commentsScrollListener(ctx);
+  const comments = new ScrollController();
+  comments.addListener(commentsScrollListener(ctx));
   ctx.setQuiet({ commentsScrollController: comments });
 }
 

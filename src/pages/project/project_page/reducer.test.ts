@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import type { Action } from '@/framework/actions';
+import type { Action } from '@/framework';
 import { CommentModel, CommentPagesModel } from '@/models/comment';
 import { Member } from '@/models/member';
 import { LabelModel, ProjectAccountModel, ProjectDeatilsModel, ShareModel, TeamModel } from '@/models/project';

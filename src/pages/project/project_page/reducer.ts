@@ -1,5 +1,4 @@
-import type { Action } from '@/framework/actions';
-import { reducers } from '@/framework/page';
+import { type Action, reducers } from '@/framework';
 import { logger } from '@/platform/logger';
 
 import { ProjectActionCreator as A } from './action';

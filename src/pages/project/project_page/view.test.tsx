@@ -2,8 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { describe, expect, it } from 'vitest';
 
-import type { Action } from '@/framework/actions';
-import type { ViewProps, ViewService } from '@/framework/page';
+import type { Action, ViewProps, ViewService } from '@/framework';
 import { Member, TitleModel } from '@/models/member';
 import { Preference } from '@/models/preference';
 import { TeamModel } from '@/models/project';

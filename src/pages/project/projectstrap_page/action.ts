@@ -1,4 +1,4 @@
-import { defineActions, none, payload } from '@/framework/actions';
+import { defineActions, none, payload } from '@/framework';
 import type { ImageModel, MovieDetailModel, PriceModel } from '@/models/catalogue';
 import type { ProjectDeatilsModel } from '@/models/project';
 import type { PaymentMethodModel, WalletModel } from '@/models/wallet';

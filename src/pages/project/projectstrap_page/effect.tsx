@@ -1,5 +1,4 @@
-import { type Action, Lifecycle } from '@/framework/actions';
-import { effects } from '@/framework/page';
+import { type Action, effects, Lifecycle } from '@/framework';
 import { openPublicprofilePage } from '@/pages/profile/publicprofile_page/open';
 import { openPhotoGalleryPage } from '@/pages/project/photogallery_page/open';
 import { logger } from '@/platform/logger';

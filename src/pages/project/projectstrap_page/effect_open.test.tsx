@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
-import { Lifecycle } from '@/framework/actions';
+import { Lifecycle } from '@/framework';
 import { pushedPageName } from '@/framework/testing';
 import { GlobalActionCreator } from '@/globalstore';
 import { ImageModel, PriceModel } from '@/models/catalogue';
@@ -141,7 +141,7 @@ describe('ProjectStrapPage trailer', () => {
     expect(video.value.isPlaying).toBe(false);
     expect(video.disposed).toBe(false);
     expect(anims.every((a) => a.isDisposed)).toBe(true);
-    expect(scroll.disposed).toBe(true);
+    expect(scroll.isDisposed).toBe(true);
     expect(p.state).toMatchObject({
       playerController: undefined,
       animationController: undefined,

@@ -1,5 +1,4 @@
-import type { Action } from '@/framework/actions';
-import { reducers } from '@/framework/page';
+import { type Action, reducers } from '@/framework';
 import type { MovieDetailModel } from '@/models/catalogue';
 import { WalletModel } from '@/models/wallet';
 

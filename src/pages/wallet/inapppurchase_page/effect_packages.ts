@@ -1,7 +1,7 @@
 // The credit-package page over the subscription service: the packages the
 // server names, and a purchase chain (purchase, conversion, bill, wallet).
 
-import type { EffectContext } from '@/framework/page';
+import type { EffectContext } from '@/framework';
 import { logger } from '@/platform/logger';
 import type { Offering, SubscriptionPackage, SubscriptionService } from '@/platform/subscriptions';
 import { describe, plainBottom } from '@/widgets/notices';

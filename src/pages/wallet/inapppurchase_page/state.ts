@@ -1,6 +1,5 @@
 import { config } from '@/config/build_config';
-import type { PageArgs } from '@/framework';
-import type { AppServices } from '@/framework/services';
+import type { AppServices, PageArgs } from '@/framework';
 import { GlobalPageState } from '@/globalstore';
 import { type Identifier, WalletModel } from '@/models/wallet';
 import type { Offering, SubscriptionProduct } from '@/platform/subscriptions';

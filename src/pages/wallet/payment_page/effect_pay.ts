@@ -1,6 +1,6 @@
 // PAY NOW and CASH IN of the pay-for-content page, over its services.
 
-import type { EffectContext } from '@/framework/page';
+import type { EffectContext } from '@/framework';
 import { logger } from '@/platform/logger';
 import { describe, plainBottom } from '@/widgets/notices';
 

@@ -2,8 +2,7 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { Box, Button, CircularProgress, IconButton, Typography } from '@mui/material';
 import { useContext } from 'react';
 
-import type { ViewProps } from '@/framework';
-import { NavigatorContext, usePage } from '@/framework/host';
+import { NavigatorContext, usePage, type ViewProps } from '@/framework';
 import { getCurrency, getCurrencyPrice } from '@/utils/currency_convert';
 import { ImageSize, ImageUrl } from '@/utils/image_url';
 import { MySeparator } from '@/widgets/my_separator';

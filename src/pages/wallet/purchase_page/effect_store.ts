@@ -2,7 +2,7 @@
 // the purchase stream and the bill that records each purchase on the server.
 
 import { config } from '@/config/build_config';
-import type { EffectContext } from '@/framework/page';
+import type { EffectContext } from '@/framework';
 import { logger } from '@/platform/logger';
 import type { PurchaseUpdate, StoreProduct } from '@/platform/store_billing';
 import { validateAmountInAppPurchase } from '@/utils/currency_convert';

@@ -1,4 +1,4 @@
-import type { AppServices } from '@/framework/services';
+import type { AppServices } from '@/framework';
 import type { GlobalBaseState } from '@/globalstore';
 
 /** Copies the signed-in member and the limits from the global store (pages built directly need it too). */

@@ -1,5 +1,4 @@
-import type { PageArgs } from '@/framework';
-import type { AppServices } from '@/framework/services';
+import type { AppServices, PageArgs } from '@/framework';
 import { TransactionModel } from '@/models/wallet';
 import { PagedListState } from '@/widgets/paged_list';
 

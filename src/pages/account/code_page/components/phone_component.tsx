@@ -1,10 +1,16 @@
 import CloseIcon from '@mui/icons-material/Close';
 import { Box, IconButton, Typography } from '@mui/material';
 
-import { defineActions, none } from '@/framework/actions';
-import { defineComponent, effects, slot, type ViewProps } from '@/framework/page';
-import { BaseState } from '@/framework/state';
-import type { AnimationController } from '@/framework/ticker';
+import {
+  type AnimationController,
+  BaseState,
+  defineActions,
+  defineComponent,
+  effects,
+  none,
+  slot,
+  type ViewProps,
+} from '@/framework';
 import { PlainDarkThemed } from '@/widgets/dark_theme';
 import { PhoneNumberField } from '@/widgets/fields/phone_field';
 import { ProgressButton } from '@/widgets/fields/progress_button';

@@ -1,7 +1,7 @@
 import { Box, Button, Typography } from '@mui/material';
 import { useEffect } from 'react';
 
-import type { ViewProps } from '@/framework/page';
+import type { ViewProps } from '@/framework';
 import { PhoneNumberField } from '@/widgets/fields/phone_field';
 import { PinField } from '@/widgets/fields/pin_field';
 import { ProgressButton } from '@/widgets/fields/progress_button';

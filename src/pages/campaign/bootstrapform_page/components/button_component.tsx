@@ -1,5 +1,4 @@
-import { BaseState, type Connector, defineComponent, type ViewProps } from '@/framework';
-import type { AnimationController } from '@/framework/ticker';
+import { type AnimationController, BaseState, type Connector, defineComponent, type ViewProps } from '@/framework';
 
 import { BootstrapFormAction } from '../action';
 import type { BootstrapFormState } from '../state';

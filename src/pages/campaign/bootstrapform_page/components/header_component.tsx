@@ -1,8 +1,7 @@
 import Box from '@mui/material/Box';
 import Fade from '@mui/material/Fade';
 
-import { BaseState, type Connector, defineComponent, type ViewProps } from '@/framework';
-import type { AnimationController } from '@/framework/ticker';
+import { type AnimationController, BaseState, type Connector, defineComponent, type ViewProps } from '@/framework';
 import type { IntroModel } from '@/models/settings';
 import { Adapt } from '@/utils/adapt';
 import { CollapsingHeader, HeaderBackRow } from '@/widgets/collapsing_header';

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useState } from 'react';
 
-import type { AnimationController } from '@/framework/ticker';
+import type { AnimationController } from '@/framework';
 import { Adapt } from '@/utils/adapt';
 
 const ease = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);

@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 
-import { BaseState, type Connector, defineComponent, type ViewProps } from '@/framework';
-import type { AnimationController } from '@/framework/ticker';
+import { type AnimationController, BaseState, type Connector, defineComponent, type ViewProps } from '@/framework';
 import { Adapt } from '@/utils/adapt';
 import { useSheetClose } from '@/widgets/sheet_close';
 

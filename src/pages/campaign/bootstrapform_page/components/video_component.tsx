@@ -3,16 +3,18 @@ import Fade from '@mui/material/Fade';
 
 import {
   type Action,
+  type AnimationController,
   BaseState,
   type Connector,
+  defineActions,
   defineComponent,
   type EffectContext,
   effects,
+  none,
+  payload,
   reducers,
   type ViewProps,
 } from '@/framework';
-import { defineActions, none, payload } from '@/framework/actions';
-import type { AnimationController } from '@/framework/ticker';
 import { Adapt } from '@/utils/adapt';
 import { useSheetClose } from '@/widgets/sheet_close';
 import { ShimmerCell } from '@/widgets/shimmer_cell';

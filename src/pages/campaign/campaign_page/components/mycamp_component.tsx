@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 
-import { BaseState, type Connector, defineComponent, reducers, type ViewProps } from '@/framework';
-import { defineActions, none } from '@/framework/actions';
+import { BaseState, type Connector, defineActions, defineComponent, none, reducers, type ViewProps } from '@/framework';
 import { Adapt } from '@/utils/adapt';
 
 import { CampaignPageActionCreator as A } from '../action';

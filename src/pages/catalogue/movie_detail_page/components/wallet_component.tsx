@@ -1,5 +1,4 @@
-import { type Connector, defineComponent, type ViewProps } from '@/framework';
-import type { AnimationController } from '@/framework/ticker';
+import { type AnimationController, type Connector, defineComponent, type ViewProps } from '@/framework';
 import type { MovieDetailModel, PriceModel } from '@/models/catalogue';
 import type { Preference } from '@/models/preference';
 import type { WalletModel } from '@/models/wallet';

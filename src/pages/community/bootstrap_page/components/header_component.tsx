@@ -5,8 +5,7 @@ import Fade from '@mui/material/Fade';
 import LinearProgress from '@mui/material/LinearProgress';
 
 import { config } from '@/config/build_config';
-import { BaseState, type Connector, defineComponent, type ViewProps } from '@/framework';
-import type { AnimationController } from '@/framework/ticker';
+import { type AnimationController, BaseState, type Connector, defineComponent, type ViewProps } from '@/framework';
 import type { PriceModel } from '@/models/catalogue';
 import { Adapt } from '@/utils/adapt';
 import { CollapsingHeader, HeaderBackRow } from '@/widgets/collapsing_header';

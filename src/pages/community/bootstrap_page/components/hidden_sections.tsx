@@ -11,9 +11,16 @@ import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 
 import { config } from '@/config/build_config';
-import { BaseState, type Connector, defineComponent, reducers, type ViewProps } from '@/framework';
-import { defineActions, none } from '@/framework/actions';
-import type { AnimationController } from '@/framework/ticker';
+import {
+  type AnimationController,
+  BaseState,
+  type Connector,
+  defineActions,
+  defineComponent,
+  none,
+  reducers,
+  type ViewProps,
+} from '@/framework';
 import { Adapt } from '@/utils/adapt';
 import { NetworkImage } from '@/widgets/network_image';
 import { ShimmerCell } from '@/widgets/shimmer_cell';

@@ -6,16 +6,18 @@ import { useEffect, useState } from 'react';
 
 import {
   type Action,
+  type AnimationController,
   BaseState,
   type Connector,
+  defineActions,
   defineComponent,
   type EffectContext,
   effects,
+  none,
+  payload,
   reducers,
   type ViewProps,
 } from '@/framework';
-import { defineActions, none, payload } from '@/framework/actions';
-import type { AnimationController } from '@/framework/ticker';
 import type { PlayerController, VideoController } from '@/platform/player';
 import { Adapt } from '@/utils/adapt';
 import { ShimmerCell } from '@/widgets/shimmer_cell';

@@ -2,8 +2,7 @@ import Box from '@mui/material/Box';
 import Fade from '@mui/material/Fade';
 
 import { config } from '@/config/build_config';
-import { BaseState, type Connector, defineComponent, reducers, type ViewProps } from '@/framework';
-import { defineActions, none } from '@/framework/actions';
+import { BaseState, type Connector, defineActions, defineComponent, none, reducers, type ViewProps } from '@/framework';
 import { Adapt } from '@/utils/adapt';
 import { NetworkImage } from '@/widgets/network_image';
 

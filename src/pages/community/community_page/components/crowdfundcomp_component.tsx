@@ -1,8 +1,7 @@
 import Box from '@mui/material/Box';
 import Fade from '@mui/material/Fade';
 
-import { BaseState, type Connector, defineComponent, type ViewProps } from '@/framework';
-import { defineActions, none } from '@/framework/actions';
+import { BaseState, type Connector, defineActions, defineComponent, none, type ViewProps } from '@/framework';
 import type { Member } from '@/models/member';
 import type { Preference } from '@/models/preference';
 import type { ProjectDeatilsModel } from '@/models/project';

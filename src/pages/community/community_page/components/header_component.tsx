@@ -2,8 +2,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fade from '@mui/material/Fade';
 
-import { BaseState, type Connector, defineComponent, type ViewProps } from '@/framework';
-import type { AnimationController } from '@/framework/ticker';
+import { type AnimationController, BaseState, type Connector, defineComponent, type ViewProps } from '@/framework';
 import { promotionBackground, type PromotionModel, type ReactionResponse } from '@/models/catalogue';
 import type { Member } from '@/models/member';
 import type { Preference } from '@/models/preference';

@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 
-import { BaseState, type Connector, defineComponent, type ViewProps } from '@/framework';
-import { defineActions, none } from '@/framework/actions';
+import { BaseState, type Connector, defineActions, defineComponent, none, type ViewProps } from '@/framework';
 import type { PromotionModel } from '@/models/catalogue';
 import { Adapt } from '@/utils/adapt';
 import { ShimmerCell } from '@/widgets/shimmer_cell';

@@ -1,5 +1,4 @@
-import { BaseState, type Connector, defineComponent } from '@/framework';
-import { defineActions, none } from '@/framework/actions';
+import { BaseState, type Connector, defineActions, defineComponent, none } from '@/framework';
 import { ShimmerCell } from '@/widgets/shimmer_cell';
 
 import type { CommunityPageState } from '../state';

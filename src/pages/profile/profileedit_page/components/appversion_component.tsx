@@ -1,7 +1,15 @@
 import { Box } from '@mui/material';
 
-import { BaseState, type Connector, defineActions, defineComponent, effects, none, type ViewProps } from '@/framework';
-import type { AnimationController } from '@/framework/ticker';
+import {
+  type AnimationController,
+  BaseState,
+  type Connector,
+  defineActions,
+  defineComponent,
+  effects,
+  none,
+  type ViewProps,
+} from '@/framework';
 import { ProgressButton } from '@/widgets/fields/progress_button';
 import { useSheetClose } from '@/widgets/sheet_close';
 

@@ -2,8 +2,16 @@ import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import RadioButtonUncheckedIcon from '@mui/icons-material/RadioButtonUnchecked';
 import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
 
-import { BaseState, type Connector, defineActions, defineComponent, effects, none, type ViewProps } from '@/framework';
-import type { AnimationController } from '@/framework/ticker';
+import {
+  type AnimationController,
+  BaseState,
+  type Connector,
+  defineActions,
+  defineComponent,
+  effects,
+  none,
+  type ViewProps,
+} from '@/framework';
 import type { TerminationModel } from '@/models/settings';
 import { ProgressButton } from '@/widgets/fields/progress_button';
 

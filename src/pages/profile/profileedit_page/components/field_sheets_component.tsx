@@ -1,9 +1,17 @@
 // The five field sheets: one frame, one state shape, each with its own texts,
 // limits, page-state fields and save action.
 
-import type { Action } from '@/framework';
-import { BaseState, type Connector, defineActions, defineComponent, effects, none, type ViewProps } from '@/framework';
-import type { AnimationController } from '@/framework/ticker';
+import {
+  type Action,
+  type AnimationController,
+  BaseState,
+  type Connector,
+  defineActions,
+  defineComponent,
+  effects,
+  none,
+  type ViewProps,
+} from '@/framework';
 import type { TextController } from '@/widgets/fields/text_controller';
 
 import { ProfileEditActionCreator as A } from '../action';

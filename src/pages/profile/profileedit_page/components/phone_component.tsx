@@ -1,8 +1,16 @@
 import { Box, TextField } from '@mui/material';
 import { useState } from 'react';
 
-import { BaseState, type Connector, defineActions, defineComponent, effects, none, type ViewProps } from '@/framework';
-import type { AnimationController } from '@/framework/ticker';
+import {
+  type AnimationController,
+  BaseState,
+  type Connector,
+  defineActions,
+  defineComponent,
+  effects,
+  none,
+  type ViewProps,
+} from '@/framework';
 import { Adapt } from '@/utils/adapt';
 import { DEFAULT_COUNTRY } from '@/widgets/fields/country';
 import { CountryPicker } from '@/widgets/fields/country_picker';

@@ -2,7 +2,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import { Box, IconButton, TextField, Typography } from '@mui/material';
 import { type ReactNode, useState } from 'react';
 
-import type { AnimationController } from '@/framework/ticker';
+import type { AnimationController } from '@/framework';
 import { Adapt } from '@/utils/adapt';
 import { ProgressButton } from '@/widgets/fields/progress_button';
 import type { TextController } from '@/widgets/fields/text_controller';

@@ -1,7 +1,15 @@
 import { Box, Chip } from '@mui/material';
 
-import { BaseState, type Connector, defineActions, defineComponent, effects, none, type ViewProps } from '@/framework';
-import type { AnimationController } from '@/framework/ticker';
+import {
+  type AnimationController,
+  BaseState,
+  type Connector,
+  defineActions,
+  defineComponent,
+  effects,
+  none,
+  type ViewProps,
+} from '@/framework';
 import type { TitleModel } from '@/models/member';
 import type { TextController } from '@/widgets/fields/text_controller';
 

@@ -1,5 +1,4 @@
-import { type Connector, defineComponent, type ViewProps } from '@/framework';
-import type { AnimationController } from '@/framework/ticker';
+import { type AnimationController, type Connector, defineComponent, type ViewProps } from '@/framework';
 import { Adapt } from '@/utils/adapt';
 import { ProgressButton } from '@/widgets/fields/progress_button';
 

@@ -6,8 +6,16 @@ import CommentIcon from '@mui/icons-material/ChatBubbleOutlined';
 import FavoriteIcon from '@mui/icons-material/Favorite';
 import ShareIcon from '@mui/icons-material/Share';
 
-import { type Connector, defineComponent, effects, reducers, type ViewProps } from '@/framework';
-import { defineActions, none, payload } from '@/framework/actions';
+import {
+  type Connector,
+  defineActions,
+  defineComponent,
+  effects,
+  none,
+  payload,
+  reducers,
+  type ViewProps,
+} from '@/framework';
 import type { VideoResult } from '@/models/catalogue';
 import type { Preference } from '@/models/preference';
 import type { ProjectDeatilsModel } from '@/models/project';

@@ -3,12 +3,19 @@ import PersonIcon from '@mui/icons-material/Person';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
-import { type Connector, defineComponent, effects, usePageState, type ViewProps } from '@/framework';
-import { defineActions, type Dispatch, none } from '@/framework/actions';
-import type { AnimationController } from '@/framework/ticker';
+import {
+  type AnimationController,
+  type Connector,
+  defineActions,
+  defineComponent,
+  type Dispatch,
+  effects,
+  none,
+  usePageState,
+  type ViewProps,
+} from '@/framework';
 import type { CommentModel } from '@/models/comment';
 import type { ProjectDeatilsModel } from '@/models/project';
-import { useScrollAttach } from '@/pages/catalogue/shared/scroll_controller';
 import { Adapt } from '@/utils/adapt';
 import { timeAgo, timeAgo2 } from '@/utils/date_time_extension';
 import { formatNo } from '@/utils/format_no';
@@ -16,16 +23,16 @@ import { ImageUrl } from '@/utils/image_url';
 import type { TextController } from '@/widgets/fields/text_controller';
 import { useLongPress } from '@/widgets/long_press';
 import { NetworkImage } from '@/widgets/network_image';
+import type { ScrollController } from '@/widgets/paged_list/scroll_controller';
 
 import { ProjectActionCreator as A } from '../action';
 import type { ProjectState } from '../state';
-import type { CommentsScrollController } from './comments_scroll';
 
 export interface CommentsState {
   comments: (CommentModel | null)[] | undefined;
   commentTextController: TextController;
   commentAnimationController: AnimationController | undefined;
-  commentsScrollController: CommentsScrollController | undefined;
+  commentsScrollController: ScrollController | undefined;
   totalNoOfComments: number;
   charCount: number;
   isCommentsLoading: boolean;
@@ -183,7 +190,7 @@ function PostButton({ controller, onClick }: { controller: AnimationController |
 
 function CommentsView({ state, dispatch }: ViewProps<CommentsState>) {
   const page = usePageState<ProjectState>();
-  const attach = useScrollAttach(state.commentsScrollController);
+  const attach = state.commentsScrollController?.attach;
   const field = state.commentTextController;
   const [text, setText] = useState(field.text);
   // The page empties or refills the field through its controller.
@@ -243,12 +250,7 @@ function CommentsView({ state, dispatch }: ViewProps<CommentsState>) {
           <CloseIcon />
         </button>
       </div>
-      <div
-        ref={attach}
-        data-testid="comments-list"
-        onScroll={() => state.commentsScrollController?.notify()}
-        style={{ flex: 1, overflowY: 'auto' }}
-      >
+      <div ref={attach} data-testid="comments-list" style={{ flex: 1, overflowY: 'auto' }}>
         {body}
       </div>
       <div

@@ -3,8 +3,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useState } from 'react';
 
-import { type Connector, defineComponent, usePageState, type ViewProps } from '@/framework';
-import type { AnimationController } from '@/framework/ticker';
+import { type AnimationController, type Connector, defineComponent, usePageState, type ViewProps } from '@/framework';
 import type { Member } from '@/models/member';
 import type { Preference } from '@/models/preference';
 import type { LabelModel, ProjectDeatilsModel } from '@/models/project';

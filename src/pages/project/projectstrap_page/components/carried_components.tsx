@@ -1,7 +1,6 @@
 // The people list and the images strip: registered, built nowhere.
 
-import { type Connector, defineComponent, effects, type ViewProps } from '@/framework';
-import { defineActions, none } from '@/framework/actions';
+import { type Connector, defineActions, defineComponent, effects, none, type ViewProps } from '@/framework';
 import type { ImageModel } from '@/models/catalogue';
 import { Adapt } from '@/utils/adapt';
 import { ImageSize, ImageUrl } from '@/utils/image_url';

@@ -1,5 +1,4 @@
-import { type Connector, defineComponent, effects, reducers, type ViewProps } from '@/framework';
-import { defineActions, none } from '@/framework/actions';
+import { type Connector, defineActions, defineComponent, effects, none, reducers, type ViewProps } from '@/framework';
 import type { MovieDetailModel, PriceModel } from '@/models/catalogue';
 import type { Preference } from '@/models/preference';
 import { Adapt } from '@/utils/adapt';

@@ -9,9 +9,16 @@ import CloseIcon from '@mui/icons-material/Close';
 import FavoriteIcon from '@mui/icons-material/Favorite';
 import type { ReactElement } from 'react';
 
-import { type Connector, defineComponent, effects, usePageState, type ViewProps } from '@/framework';
-import { defineActions, none } from '@/framework/actions';
-import type { AnimationController } from '@/framework/ticker';
+import {
+  type AnimationController,
+  type Connector,
+  defineActions,
+  defineComponent,
+  effects,
+  none,
+  usePageState,
+  type ViewProps,
+} from '@/framework';
 import { Adapt } from '@/utils/adapt';
 import { ImageUrl } from '@/utils/image_url';
 import { ProgressButton } from '@/widgets/fields/progress_button';

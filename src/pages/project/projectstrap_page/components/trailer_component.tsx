@@ -2,8 +2,16 @@ import PlayCircleOutlineIcon from '@mui/icons-material/PlayCircleFilled';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fade from '@mui/material/Fade';
 
-import { type Connector, defineComponent, effects, reducers, type ViewProps } from '@/framework';
-import { defineActions, none, payload } from '@/framework/actions';
+import {
+  type Connector,
+  defineActions,
+  defineComponent,
+  effects,
+  none,
+  payload,
+  reducers,
+  type ViewProps,
+} from '@/framework';
 import { type PlayerController, PlayerView, type VideoController } from '@/platform/player';
 import { Adapt } from '@/utils/adapt';
 import { NetworkImage } from '@/widgets/network_image';

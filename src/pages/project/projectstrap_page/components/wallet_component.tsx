@@ -1,7 +1,14 @@
 import CircularProgress from '@mui/material/CircularProgress';
 
-import { type Connector, defineComponent, effects, usePageState, type ViewProps } from '@/framework';
-import { defineActions, none } from '@/framework/actions';
+import {
+  type Connector,
+  defineActions,
+  defineComponent,
+  effects,
+  none,
+  usePageState,
+  type ViewProps,
+} from '@/framework';
 import type { MovieDetailModel, PriceModel } from '@/models/catalogue';
 import type { Preference } from '@/models/preference';
 import type { WalletModel } from '@/models/wallet';

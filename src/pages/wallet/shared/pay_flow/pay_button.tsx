@@ -1,7 +1,7 @@
 import { CircularProgress } from '@mui/material';
 import { useEffect, useState } from 'react';
 
-import type { AnimationController } from '@/framework/ticker';
+import type { AnimationController } from '@/framework';
 import { Adapt } from '@/utils/adapt';
 
 const ease = (t: number) => {

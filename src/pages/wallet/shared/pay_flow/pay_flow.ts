@@ -3,8 +3,7 @@
 
 import type { ReactNode } from 'react';
 
-import type { Action, NavigatorApi } from '@/framework';
-import type { AnimationController } from '@/framework/ticker';
+import type { Action, AnimationController, NavigatorApi } from '@/framework';
 import type { Member } from '@/models/member';
 import { openCashinPage } from '@/pages/wallet/cashin_page/open';
 import { openPurchasePage } from '@/pages/wallet/purchase_page/open';

@@ -1,6 +1,6 @@
 import ImageIcon from '@mui/icons-material/Image';
 
-import type { AnimationController } from '@/framework/ticker';
+import type { AnimationController } from '@/framework';
 import { Adapt } from '@/utils/adapt';
 import { ImageSize, ImageUrl } from '@/utils/image_url';
 import { NetworkImage } from '@/widgets/network_image';
