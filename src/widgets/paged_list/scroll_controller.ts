@@ -10,6 +10,8 @@ export class ScrollController {
   private element_: HTMLElement | null = null;
   private readonly listeners = new Set<() => void>();
   private released = false;
+  /** Set by a view while rows of the list are still unbuilt: the end is not the list's end then. */
+  pending = false;
   private readonly onScroll = () => {
     for (const fn of [...this.listeners]) fn();
   };
@@ -44,9 +46,9 @@ export class ScrollController {
     return this.element_?.scrollTop ?? 0;
   }
 
-  /** Whether the list is scrolled to its end; false while no element is attached. */
+  /** Whether the list is scrolled to its end; false while no element is attached or rows are pending. */
   get atEnd(): boolean {
-    return this.element_ !== null && isAtScrollEnd(this.element_);
+    return this.element_ !== null && !this.pending && isAtScrollEnd(this.element_);
   }
 
   addListener(fn: () => void): void {

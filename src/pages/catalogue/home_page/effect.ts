@@ -1,12 +1,12 @@
 import { type Action, type EffectContext, effects, Lifecycle } from '@/framework';
 import { logger } from '@/platform/logger';
 import { initDynamicLinks, openProjectById } from '@/services/dynamic_link';
+import { ScrollController } from '@/widgets/paged_list/scroll_controller';
 import { PopupIconHelper } from '@/widgets/popup_icon_helper';
 import { ReactionSync } from '@/widgets/reactions/reactions';
 
 import { detailArgs, openMovieDetail } from '../movie_detail_page/open';
 import { openSeries, seriesArgs } from '../series_page/open';
-import { ScrollController } from '../shared/scroll_controller';
 import { type CellTap, HomePageActionCreator as A, type SeriesTap, type ServerReaction } from './action';
 import { loadHome, openPromotion, releaseControllers } from './effect_home';
 import type { HomePageState } from './state';

@@ -176,7 +176,7 @@ describe('home tab start', () => {
     expect(spy).toHaveBeenCalledTimes(1);
     const after = state();
     expect([
-      sc.disposed,
+      sc.isDisposed,
       after.isVideoControllerDisposed,
       after.isPlayerControllerDisposed,
       s.playerController!.disposed,

@@ -8,9 +8,8 @@ import {
   VideoListModel,
 } from '@/models/catalogue';
 import type { PlayerController, VideoController } from '@/platform/player';
+import type { ScrollController } from '@/widgets/paged_list/scroll_controller';
 import type { ReactionSync } from '@/widgets/reactions/reactions';
-
-import type { ScrollController } from '../shared/scroll_controller';
 
 export const GREY = '#9E9E9E';
 

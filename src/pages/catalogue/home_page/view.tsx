@@ -10,7 +10,7 @@ export function HomePageView({ state, viewService }: ViewProps<HomePageState>) {
   const { scrollController } = state;
   const attach = useCallback(
     (el: HTMLDivElement | null) => {
-      if (scrollController && !scrollController.disposed && el) scrollController.element = el;
+      if (el) scrollController?.attach(el);
     },
     [scrollController],
   );

@@ -6,9 +6,9 @@ import { WalletModel } from '@/models/wallet';
 import { offerTopUp, openWalletSheet, payForTitle } from '@/pages/wallet/shared/pay_flow';
 import { logger } from '@/platform/logger';
 import { plainBottom } from '@/widgets/notices';
+import { ScrollController } from '@/widgets/paged_list/scroll_controller';
 
 import { paidAfterAll } from '../shared/paid_after_all';
-import { ScrollController } from '../shared/scroll_controller';
 import { NOT_AVAILABLE } from '../shared/texts';
 import { startPageTrailer } from '../shared/trailer';
 import { MovieDetailPageActionCreator as A } from './action';

@@ -3,8 +3,8 @@ import { GlobalPageState } from '@/globalstore';
 import { MovieDetailModel, type PriceModel } from '@/models/catalogue';
 import { WalletModel } from '@/models/wallet';
 import type { PlayerController, VideoController } from '@/platform/player';
+import type { ScrollController } from '@/widgets/paged_list/scroll_controller';
 
-import type { ScrollController } from '../shared/scroll_controller';
 import { wholeNumber } from '../shared/texts';
 
 export class MovieDetailPageState extends GlobalPageState {

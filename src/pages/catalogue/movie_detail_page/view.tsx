@@ -1,10 +1,9 @@
 import type { ViewProps } from '@/framework';
 
-import { useScrollAttach } from '../shared/scroll_controller';
 import type { MovieDetailPageState } from './state';
 
 export function MovieDetailPageView({ state, viewService }: ViewProps<MovieDetailPageState>) {
-  const attach = useScrollAttach(state.scrollController);
+  const attach = state.scrollController?.attach;
   return (
     <div
       ref={attach}

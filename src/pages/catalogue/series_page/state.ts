@@ -3,8 +3,7 @@ import { GlobalPageState } from '@/globalstore';
 import type { Episode, EpisodeModel, PriceModel, Season, Series } from '@/models/catalogue';
 import { WalletModel } from '@/models/wallet';
 import type { PlayerController, VideoController } from '@/platform/player';
-
-import type { ScrollController } from '../shared/scroll_controller';
+import type { ScrollController } from '@/widgets/paged_list/scroll_controller';
 
 export class SeriesState extends GlobalPageState {
   wallet: WalletModel = new WalletModel();

@@ -1,10 +1,9 @@
 import type { ViewProps } from '@/framework';
 
-import { useScrollAttach } from '../shared/scroll_controller';
 import type { SeriesState } from './state';
 
 export function SeriesPageView({ state, viewService }: ViewProps<SeriesState>) {
-  const attach = useScrollAttach(state.scrollController);
+  const attach = state.scrollController?.attach;
   return (
     <div
       ref={attach}

@@ -6,9 +6,9 @@ import { logger } from '@/platform/logger';
 import { AccountCard } from '@/widgets/account_card';
 import { AlertCard } from '@/widgets/alert_card';
 import { answerOnce, CardDialogFrame } from '@/widgets/confirm';
+import { ScrollController } from '@/widgets/paged_list/scroll_controller';
 
 import { ProfileActionCreator as A } from './action';
-import { ListController } from './components/controllers';
 import { _onBtnUploadTapped, _onOpenGallery, _photoTapped } from './effect_photo';
 import {
   _onBtnPostCommentTapped,
@@ -43,14 +43,14 @@ async function _onInit(_a: Action, ctx: Ctx): Promise<void> {
   const user = ctx.getState().user;
   // initMember
   ctx.setQuiet({ image: user?.image });
-  const comments = new ListController();
+  const comments = new ScrollController();
   comments.addListener(() => {
     if (!comments.atEnd) return;
     logger.debug('===== Loading More =========');
     void loadCommentPage(ctx, 'more');
   });
   ctx.setQuiet({
-    scrollController: new ListController(),
+    scrollController: new ScrollController(),
     uploadAnimationController: ctx.stfState?.createAnimationController({ duration: 1000 }),
     balanceAnimationController: ctx.stfState?.createAnimationController({ duration: 1000 }),
     replyAnimationController: ctx.stfState?.createAnimationController({ duration: 2000 }),

@@ -74,8 +74,8 @@ describe('profile page start', () => {
     const { page: first, services } = await openProfile();
     const old = first.state;
     first.close();
-    expect(old.commentsScrollController?.disposed).toBe(true);
-    expect(old.scrollController?.disposed).toBe(true);
+    expect(old.commentsScrollController?.isDisposed).toBe(true);
+    expect(old.scrollController?.isDisposed).toBe(true);
     const again = await openPage(ProfilePage, undefined, { services });
     const counts = new Map<string, number>();
     for (const c of services.server.calls) counts.set(c.name, (counts.get(c.name) ?? 0) + 1);

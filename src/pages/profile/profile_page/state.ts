@@ -6,9 +6,10 @@ import { CommentPagesModel } from '@/models/comment';
 import type { TitleModel } from '@/models/member';
 import { PaymentMethodModel, WalletModel } from '@/models/wallet';
 import type { Services } from '@/services/services';
+import { TextController } from '@/widgets/fields/text_controller';
+import type { ScrollController } from '@/widgets/paged_list/scroll_controller';
 
 import { takeGlobalFields } from '../shared/global_fields';
-import { ListController, ReplyTextController } from './components/controllers';
 
 /** The key the view gives to the page's screen frame. */
 export const PROFILE_SCAFFOLD_KEY = '_UserProfilePageKey';
@@ -18,9 +19,9 @@ export class ProfileState extends GlobalPageState {
   username2: string | undefined = undefined;
   image: string | undefined = undefined;
   croppedFile: PickedFile | undefined = undefined;
-  scrollController: ListController | undefined = undefined;
+  scrollController: ScrollController | undefined = undefined;
   /** The comment list; its listener asks for the next page at the end. */
-  commentsScrollController: ListController | undefined = undefined;
+  commentsScrollController: ScrollController | undefined = undefined;
   uploadAnimationController: AnimationController | undefined = undefined;
   balanceAnimationController: AnimationController | undefined = undefined;
   scaffoldKey = PROFILE_SCAFFOLD_KEY;
@@ -30,7 +31,7 @@ export class ProfileState extends GlobalPageState {
   myLikes = 0;
   myRewards = 0;
   balance: number | undefined = undefined;
-  replyController = new ReplyTextController();
+  replyController = new TextController();
   replyLength: number | undefined = undefined;
   commentIndex: number | undefined = undefined;
   memberDesignations: TitleModel[] = [];

@@ -2,11 +2,10 @@ import { Box } from '@mui/material';
 
 import type { ViewProps } from '@/framework';
 
-import { useAttach } from './components/controllers';
 import type { ProfileState } from './state';
 
 export function ProfileView({ state, viewService }: ViewProps<ProfileState>) {
-  const attach = useAttach(state.scrollController);
+  const attach = state.scrollController?.attach;
   return (
     <Box
       data-testid="profile-page"

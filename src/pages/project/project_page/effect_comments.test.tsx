@@ -51,8 +51,9 @@ async function openSheet(p: Awaited<ReturnType<typeof openProject>>) {
 
 function atEnd(p: Awaited<ReturnType<typeof openProject>>) {
   const c = p.state.commentsScrollController!;
-  c.element = document.createElement('div'); // no height: it stands at its end
-  c.notify();
+  const list = document.createElement('div'); // no height: it stands at its end
+  c.attach(list);
+  list.dispatchEvent(new Event('scroll'));
 }
 
 describe('ProjectPage comments: loading', () => {

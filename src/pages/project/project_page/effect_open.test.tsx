@@ -161,7 +161,7 @@ describe('ProjectPage opening', () => {
     expect(video.calls.filter((c) => c === 'dispose')).toEqual(['dispose']);
     expect(player.disposed).toBe(true);
     expect(anims.every((a) => a?.isDisposed)).toBe(true);
-    expect(scrolls.every((c) => c?.disposed)).toBe(true);
+    expect(scrolls.every((c) => c?.isDisposed)).toBe(true);
     expect(wakeLock.on).toBe(false);
     expect(p.state).toMatchObject({
       videoPlayerController: undefined,

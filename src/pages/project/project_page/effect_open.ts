@@ -2,12 +2,11 @@
 // and what it releases when it leaves.
 
 import type { EffectContext } from '@/framework';
-import { ScrollController } from '@/pages/catalogue/shared/scroll_controller';
 import { startTrailer } from '@/pages/catalogue/shared/trailer';
 import { logger } from '@/platform/logger';
+import { ScrollController } from '@/widgets/paged_list/scroll_controller';
 
 import { ProjectActionCreator as A } from './action';
-import { CommentsScrollController } from './components/comments_scroll';
 import { commentsScrollListener } from './effect_comments';
 import type { ProjectState } from './state';
 import { PROJECT_CONTENT } from './texts';
@@ -23,8 +22,8 @@ export function createControllers(ctx: Ctx): void {
   ctx.setQuiet({ buttonAnimationController: anim() });
   ctx.setQuiet({ commentAnimationController: anim() });
   ctx.setQuiet({ commentsListAnimationController: anim() });
-  const comments = new CommentsScrollController();
-  comments.listener = commentsScrollListener(ctx);
+  const comments = new ScrollController();
+  comments.addListener(commentsScrollListener(ctx));
   ctx.setQuiet({ commentsScrollController: comments });
 }
 

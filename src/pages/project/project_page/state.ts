@@ -3,11 +3,9 @@ import { GlobalPageState } from '@/globalstore';
 import { CommentPagesModel } from '@/models/comment';
 import type { Member } from '@/models/member';
 import { type LabelModel, ProjectDeatilsModel, type ShareModel, type TeamModel } from '@/models/project';
-import type { ScrollController } from '@/pages/catalogue/shared/scroll_controller';
 import type { PlayerController, VideoController } from '@/platform/player';
 import { TextController } from '@/widgets/fields/text_controller';
-
-import type { CommentsScrollController } from './components/comments_scroll';
+import type { ScrollController } from '@/widgets/paged_list/scroll_controller';
 
 let pageKeys = 0;
 
@@ -19,7 +17,7 @@ export class ProjectState extends GlobalPageState {
   donationAnimationController: AnimationController | undefined;
   commentAnimationController: AnimationController | undefined;
   scrollController: ScrollController | undefined;
-  commentsScrollController: CommentsScrollController | undefined;
+  commentsScrollController: ScrollController | undefined;
   commentsListAnimationController: AnimationController | undefined;
   videoPlayerController: VideoController | undefined;
   project: ProjectDeatilsModel = new ProjectDeatilsModel();

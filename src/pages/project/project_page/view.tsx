@@ -1,10 +1,9 @@
 import type { ViewProps } from '@/framework';
-import { useScrollAttach } from '@/pages/catalogue/shared/scroll_controller';
 
 import type { ProjectState } from './state';
 
 export function ProjectView({ state, viewService }: ViewProps<ProjectState>) {
-  const attach = useScrollAttach(state.scrollController);
+  const attach = state.scrollController?.attach;
   return (
     <div
       data-testid="project-page"

@@ -141,7 +141,7 @@ describe('ProjectStrapPage trailer', () => {
     expect(video.value.isPlaying).toBe(false);
     expect(video.disposed).toBe(false);
     expect(anims.every((a) => a.isDisposed)).toBe(true);
-    expect(scroll.disposed).toBe(true);
+    expect(scroll.isDisposed).toBe(true);
     expect(p.state).toMatchObject({
       playerController: undefined,
       animationController: undefined,

@@ -1,10 +1,9 @@
 import type { ViewProps } from '@/framework';
-import { useScrollAttach } from '@/pages/catalogue/shared/scroll_controller';
 
 import type { ProjectStrapState } from './state';
 
 export function ProjectStrapView({ state, viewService }: ViewProps<ProjectStrapState>) {
-  const attach = useScrollAttach(state.scrollController);
+  const attach = state.scrollController?.attach;
   return (
     <div
       ref={attach}

@@ -1,8 +1,9 @@
 import type { AnimationController, AppServices, PageArgs } from '@/framework';
 import { GlobalPageState } from '@/globalstore';
 import { WalletModel } from '@/models/wallet';
+import { TextController } from '@/widgets/fields/text_controller';
 
-import { FieldController, FocusNode } from '../shared/field_controller';
+import { FocusNode } from '../shared/field_controller';
 import { takeGlobals } from '../shared/globals';
 
 export class CashinState extends GlobalPageState {
@@ -13,7 +14,7 @@ export class CashinState extends GlobalPageState {
   /** The member's login name: the number shown and charged. */
   phone = '';
   memberId = 0;
-  amountTextController = new FieldController();
+  amountTextController = new TextController();
   amountFocusNode = new FocusNode();
   depositBtnAnimationController: AnimationController | undefined = undefined;
   scaffoldKey = '_UserCashInKey';

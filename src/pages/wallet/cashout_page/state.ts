@@ -1,8 +1,9 @@
 import type { AnimationController, AppServices, PageArgs } from '@/framework';
 import { GlobalPageState } from '@/globalstore';
 import { WalletModel } from '@/models/wallet';
+import { TextController } from '@/widgets/fields/text_controller';
 
-import { FieldController, FocusNode } from '../shared/field_controller';
+import { FocusNode } from '../shared/field_controller';
 import { takeGlobals } from '../shared/globals';
 
 export class CashoutState extends GlobalPageState {
@@ -12,7 +13,7 @@ export class CashoutState extends GlobalPageState {
   phone = '';
   memberId = 0;
   name: string | undefined = undefined;
-  amountTextController = new FieldController();
+  amountTextController = new TextController();
   amountFocusNode = new FocusNode();
   btnAnimationController: AnimationController | undefined = undefined;
   walletModel: WalletModel | undefined = WalletModel.zero(0);

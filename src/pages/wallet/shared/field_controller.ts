@@ -1,36 +1,6 @@
-// Text fields whose text effects read and clear, and a focus handle effects move.
+// A focus handle effects move, and the release of an amount form.
 
-import { TextController } from '@/widgets/fields/text_controller';
-
-/** A field's text outside React; the field redraws when an effect changes it. */
-export class FieldController extends TextController {
-  private readonly listeners = new Set<() => void>();
-  private released = false;
-
-  /** Sets the text (as typing does) and redraws the field. */
-  setText(text: string): void {
-    this.text = text;
-    for (const l of [...this.listeners]) l();
-  }
-
-  clear(): void {
-    this.setText('');
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  get isDisposed(): boolean {
-    return this.released;
-  }
-
-  dispose(): void {
-    this.released = true;
-    this.listeners.clear();
-  }
-}
+import type { TextController } from '@/widgets/fields/text_controller';
 
 /** Where the keyboard focus should be; the view attaches the field's input. */
 export class FocusNode {
@@ -67,7 +37,7 @@ export class FocusNode {
 
 /** Releases an amount form's field, its focus handle and its button's animation when the page closes. */
 export function releaseAmountForm(
-  s: { amountTextController: FieldController; amountFocusNode: FocusNode },
+  s: { amountTextController: TextController; amountFocusNode: FocusNode },
   button: { dispose(): void } | undefined,
 ): void {
   s.amountTextController.dispose();

@@ -1,9 +1,9 @@
 // Screen pieces of the money pages: dark frame with a top bar, the card, label
-// rows, the loading cover, text fields bound to a FieldController, and the
+// rows, the loading cover, text fields bound to a TextController, and the
 // cash-in and cash-out form made of them.
 
 import { Box, Chip, CircularProgress, InputAdornment, TextField, Typography } from '@mui/material';
-import { type ReactNode, useSyncExternalStore } from 'react';
+import type { ReactNode } from 'react';
 
 import type { AnimationController } from '@/framework';
 import type { Member } from '@/models/member';
@@ -12,9 +12,10 @@ import type { WalletModel } from '@/models/wallet';
 import { getCurrency } from '@/utils/currency_convert';
 import { BackBar, PlainDarkThemed } from '@/widgets/dark_frame';
 import { ProgressButton } from '@/widgets/fields/progress_button';
+import { type TextController, useControllerText } from '@/widgets/fields/text_controller';
 
 import { amountBoxText } from './amount';
-import type { FieldController, FocusNode } from './field_controller';
+import type { FocusNode } from './field_controller';
 
 /** The page frame: dark theme, a top bar with a back arrow and the title, then the body. */
 export function MoneyPage({ title, testId, children }: { title: string; testId: string; children: ReactNode }) {
@@ -99,20 +100,16 @@ export function LoadingCover({ testId = 'loading-card' }: { testId?: string }) {
   );
 }
 
-function useFieldText(controller: FieldController): string {
-  return useSyncExternalStore(controller.subscribe, () => controller.text);
-}
-
 /** A text field whose text lives in `controller` (effects read and clear it). */
 export function ControllerField(props: {
-  controller: FieldController;
+  controller: TextController;
   focusNode?: FocusNode;
   placeholder: string;
   inputMode: 'numeric' | 'tel';
   testId: string;
   start?: ReactNode;
 }) {
-  const text = useFieldText(props.controller);
+  const text = useControllerText(props.controller);
   return (
     <TextField
       fullWidth
@@ -132,7 +129,7 @@ export function ControllerField(props: {
 }
 
 /** The amount row: a box with the currency text, then the amount field. */
-export function AmountRow(props: { box: string; controller: FieldController; focusNode?: FocusNode; testId: string }) {
+export function AmountRow(props: { box: string; controller: TextController; focusNode?: FocusNode; testId: string }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: 1.5 }}>
       <Box
@@ -182,7 +179,7 @@ export interface CashFormState {
   utilityCode: string | undefined;
   phone: string;
   walletModel: WalletModel | undefined;
-  amountTextController: FieldController;
+  amountTextController: TextController;
   amountFocusNode: FocusNode;
 }
 

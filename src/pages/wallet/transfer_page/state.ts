@@ -3,8 +3,9 @@ import { GlobalPageState } from '@/globalstore';
 import type { CountryPhoneCode } from '@/models/country';
 import type { SettingModel } from '@/models/settings';
 import { WalletModel } from '@/models/wallet';
+import { TextController } from '@/widgets/fields/text_controller';
 
-import { FieldController, FocusNode } from '../shared/field_controller';
+import { FocusNode } from '../shared/field_controller';
 import { takeGlobals } from '../shared/globals';
 
 export class TransferState extends GlobalPageState {
@@ -15,7 +16,7 @@ export class TransferState extends GlobalPageState {
   memberId = 0;
   memberName: string | undefined = undefined;
   btnAnimationController: AnimationController | undefined = undefined;
-  amountTextController = new FieldController();
+  amountTextController = new TextController();
   walletModel: WalletModel | undefined = new WalletModel({ memberId: 0, balance: 0, credit: 0, debit: 0, id: 0 });
   /** One more for each wallet and each settings list that arrives; the card shows above 1. */
   counter = 0;
@@ -29,7 +30,7 @@ export class TransferState extends GlobalPageState {
   charges = 0;
   settings: SettingModel[] = [];
   scaffoldKey = '_TransferKey';
-  phoneTextController = new FieldController();
+  phoneTextController = new TextController();
   /** Dial code put before the recipient's number ("255"). */
   recipientDialCode: string | undefined = undefined;
   countryCodes: CountryPhoneCode[] | undefined = undefined;

@@ -10,11 +10,11 @@ import {
   type ViewProps,
 } from '@/framework';
 import { promotionBackground, type PromotionModel, type ReactionResponse } from '@/models/catalogue';
-import type { ScrollController } from '@/pages/catalogue/shared/scroll_controller';
 import type { PlayerController, VideoController } from '@/platform/player';
 import { Adapt } from '@/utils/adapt';
 import { formatNo } from '@/utils/format_no';
 import { NetworkImage } from '@/widgets/network_image';
+import type { ScrollController } from '@/widgets/paged_list/scroll_controller';
 import { PopupIconHelper } from '@/widgets/popup_icon_helper';
 import { EMOJIS, getEmojiCount, getReactedStatus, toggleReaction } from '@/widgets/reactions/reactions';
 import { Spinner } from '@/widgets/spinner';

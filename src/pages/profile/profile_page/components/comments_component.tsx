@@ -20,19 +20,19 @@ import { timeAgo } from '@/utils/date_time_extension';
 import { formatNo } from '@/utils/format_no';
 import { ImageUrl } from '@/utils/image_url';
 import { NetworkImage } from '@/widgets/network_image';
+import type { ScrollController } from '@/widgets/paged_list/scroll_controller';
 import { heroPush } from '@/widgets/shared_element';
 
 import { ProfileActionCreator as A } from '../action';
 import { canDeleteReply } from '../effect_threads';
 import type { ProfileState } from '../state';
 import { projectStatusText, replyBoxParts } from '../texts';
-import { type ListController, useAttach } from './controllers';
 import { ReplyBubble } from './reply_bubble';
 
 export class CommentsState extends BaseState {
   commentPages = CommentPagesModel.empty();
   isCommentLoading = false;
-  commentsScrollController: ListController | undefined = undefined;
+  commentsScrollController: ScrollController | undefined = undefined;
   commentCount = 0;
   isLoadingMore = false;
   replyLength: number | undefined = undefined;
@@ -75,6 +75,7 @@ function Avatar({ author, onTap }: { author: Member | undefined; onTap(picture: 
           height={size}
           radius={Adapt.px(50)}
           placeholder={<CircularProgress size={14} sx={{ color: '#ddd' }} />}
+          errorPlaceholder={icon}
         />
       ) : (
         icon
@@ -209,7 +210,7 @@ const CommentRow = memo(function CommentRow({ comment, index, user, list, dispat
 function ThreadsList({ state }: { state: CommentsState }) {
   const dispatch = usePageDispatch();
   const controller = state.commentsScrollController;
-  const attach = useAttach(controller);
+  const attach = controller?.attach;
   const comments = state.commentPages.comments ?? [];
   const [built, setBuilt] = useState(BUILD_STEP);
   const [settled, setSettled] = useState(0);

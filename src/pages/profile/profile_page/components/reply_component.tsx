@@ -4,16 +4,17 @@ import { Box, CircularProgress, InputBase } from '@mui/material';
 import { type AnimationController, BaseState, type Connector, defineComponent, type ViewProps } from '@/framework';
 import type { CommentModel } from '@/models/comment';
 import { Adapt } from '@/utils/adapt';
+import { TextController, useControllerText } from '@/widgets/fields/text_controller';
 
 import { ProfileActionCreator as A } from '../action';
 import type { ProfileState } from '../state';
-import { halves, ReplyTextController, useAnimationValue, useControllerText } from './controllers';
+import { halves, useAnimationValue } from './controllers';
 
 export class ReplyState extends BaseState {
   commentIndex: number | undefined = undefined;
   /** The comments of the page's comment list (the same list). */
   comments: (CommentModel | null)[] = [];
-  replyController = new ReplyTextController();
+  replyController = new TextController();
   replyAnimationController: AnimationController | undefined = undefined;
   /** Changes with every in-place change of the comment list. */
   commentsRevision = 0;

@@ -6,8 +6,10 @@ import type { AnimationController } from '@/framework';
 import { Adapt } from '@/utils/adapt';
 import { ProgressButton } from '@/widgets/fields/progress_button';
 import type { TextController } from '@/widgets/fields/text_controller';
-import { useKeyboardInset } from '@/widgets/keyboard_inset';
 import { useSheetClose } from '@/widgets/sheet_close';
+
+/** The field sheets' SAVE: 100 design units high, its label at 35, its spinner 60 (100 less 20 on each side). */
+export const FIELD_SAVE_SIZE = { height: Adapt.px(100), fontSize: Adapt.px(35), spinnerSize: Adapt.px(60) };
 
 /** The round dark close button of the sheets. */
 export function SheetCloseButton() {
@@ -47,9 +49,8 @@ export function SheetTitleRow({ title, color = '#000' }: { title: string; color?
 
 /** A light grey panel with curved top corners, a share of the screen high, lifted above the keyboard. */
 export function SheetPanel(props: { heightShare: number; testId: string; children: ReactNode; background?: string }) {
-  const inset = useKeyboardInset();
   return (
-    <Box sx={{ pb: `${inset}px` }}>
+    <Box>
       <Box
         data-testid={props.testId}
         sx={{
@@ -132,6 +133,7 @@ export function FieldSheet(props: FieldSheetProps) {
           controller={props.animation}
           onClick={props.onSave}
           color="#000"
+          {...FIELD_SAVE_SIZE}
           testId={`${props.testId}-save`}
         />
       </Box>

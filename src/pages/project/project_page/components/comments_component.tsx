@@ -16,25 +16,23 @@ import {
 } from '@/framework';
 import type { CommentModel } from '@/models/comment';
 import type { ProjectDeatilsModel } from '@/models/project';
-import { useScrollAttach } from '@/pages/catalogue/shared/scroll_controller';
 import { Adapt } from '@/utils/adapt';
 import { timeAgo, timeAgo2 } from '@/utils/date_time_extension';
 import { formatNo } from '@/utils/format_no';
 import { ImageUrl } from '@/utils/image_url';
 import type { TextController } from '@/widgets/fields/text_controller';
-import { useKeyboardInset } from '@/widgets/keyboard_inset';
 import { useLongPress } from '@/widgets/long_press';
 import { NetworkImage } from '@/widgets/network_image';
+import type { ScrollController } from '@/widgets/paged_list/scroll_controller';
 
 import { ProjectActionCreator as A } from '../action';
 import type { ProjectState } from '../state';
-import type { CommentsScrollController } from './comments_scroll';
 
 export interface CommentsState {
   comments: (CommentModel | null)[] | undefined;
   commentTextController: TextController;
   commentAnimationController: AnimationController | undefined;
-  commentsScrollController: CommentsScrollController | undefined;
+  commentsScrollController: ScrollController | undefined;
   totalNoOfComments: number;
   charCount: number;
   isCommentsLoading: boolean;
@@ -192,8 +190,7 @@ function PostButton({ controller, onClick }: { controller: AnimationController |
 
 function CommentsView({ state, dispatch }: ViewProps<CommentsState>) {
   const page = usePageState<ProjectState>();
-  const inset = useKeyboardInset();
-  const attach = useScrollAttach(state.commentsScrollController);
+  const attach = state.commentsScrollController?.attach;
   const field = state.commentTextController;
   const [text, setText] = useState(field.text);
   // The page empties or refills the field through its controller.
@@ -229,8 +226,9 @@ function CommentsView({ state, dispatch }: ViewProps<CommentsState>) {
         borderRadius: '16px 16px 0 0',
         display: 'flex',
         flexDirection: 'column',
-        height: '70vh',
-        paddingBottom: inset,
+        // As high as its content needs, up to the whole screen; then the list scrolls.
+        maxHeight: '100vh',
+        boxSizing: 'border-box',
       }}
     >
       <div
@@ -254,12 +252,7 @@ function CommentsView({ state, dispatch }: ViewProps<CommentsState>) {
           <CloseIcon />
         </button>
       </div>
-      <div
-        ref={attach}
-        data-testid="comments-list"
-        onScroll={() => state.commentsScrollController?.notify()}
-        style={{ flex: 1, overflowY: 'auto' }}
-      >
+      <div ref={attach} data-testid="comments-list" style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
         {body}
       </div>
       <div
