@@ -70,7 +70,7 @@ async function refuseRejection(name: string, failure: string, call: () => unknow
       `fake server: "${name}" rejected (${e instanceof Error ? e.message : String(e)}), but it never rejects: ` +
       `a failed call answers its failure value, ${failure}; fake that instead`;
     reportBreach(message);
-    throw new Error(message);
+    throw new Error(message, { cause: e });
   }
 }
 
