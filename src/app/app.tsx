@@ -29,6 +29,15 @@ export interface TulvoApp {
 function Frame({ navigator, notices }: { navigator: Navigator; notices: NoticeCenter }) {
   const dark = useMediaQuery('(prefers-color-scheme: dark)');
   useEffect(() => {
+    // Esc closes a dismissible dialog or sheet; one that handles Esc itself stops the key first.
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key !== 'Escape' || e.defaultPrevented || e.isComposing) return;
+      if (navigator.dismissOverlay()) e.preventDefault();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [navigator]);
+  useEffect(() => {
     // A locale change through the global store raises the reload flag: load the tables again.
     return I18n.subscribe(() => {
       if (GeneratedLocalizationsDelegate.shouldReload() && I18n.chosenLocale) {
@@ -41,6 +50,10 @@ function Frame({ navigator, notices }: { navigator: Navigator; notices: NoticeCe
       <CssBaseline />
       <div
         data-testid="app-root"
+        // Beside the phone-wide column (wide screens), a tap is a tap outside any dialog.
+        onClick={(e) => {
+          if (e.target === e.currentTarget) navigator.dismissOverlay();
+        }}
         style={{ position: 'fixed', inset: 0, fontFamily: 'Roboto, sans-serif', background: '#111' }}
       >
         {/* A phone-wide column: its containment makes it the box of every fixed layer inside (routes, sheets, notices). */}

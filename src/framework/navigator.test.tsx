@@ -15,6 +15,7 @@ import {
   type PageDefinition,
   PageInstance,
   PageTabs,
+  payload,
   reducers,
   setDebugBuild,
 } from '.';
@@ -178,6 +179,46 @@ describe('lifecycle', () => {
       'TestPage deactivate ',
       'TestPage dispose ',
     ]);
+  });
+});
+
+describe('dismissing a dialog (Esc, a tap beside the column)', () => {
+  it('closes only the newest dialog, and only when it may be dismissed; with none open it pops nothing', async () => {
+    const D = defineActions('DismissPage', { open: payload<boolean>() });
+    const answers: unknown[] = [];
+    const def = definePage<CountState>({
+      name: 'DismissPage',
+      initState: () => new CountState(),
+      effect: effects<CountState>().on(D.open, async (a, ctx) => {
+        answers.push(await ctx.showDialog(() => <p>dialog</p>, { kind: 'bare', dismissible: a.payload }));
+      }),
+      view: () => <p>page</p>,
+    });
+    const nav = navigatorOf({
+      a: recordingPage('A', []) as PageDefinition<unknown>,
+      d: def as PageDefinition<unknown>,
+    });
+    await act(async () => void nav.start('a'));
+    await act(async () => void nav.push('d'));
+    expect(nav.routes).toHaveLength(2);
+    expect(nav.dismissOverlay()).toBe(false);
+    expect(nav.routes).toHaveLength(2);
+    const page = nav.top!.instance!;
+    page.dispatch(D.open(true));
+    page.dispatch(D.open(false));
+    expect(nav.top!.overlays).toHaveLength(2);
+    // The newest may not be dismissed: nothing closes, not even the one below it.
+    expect(nav.dismissOverlay()).toBe(false);
+    expect(nav.top!.overlays).toHaveLength(2);
+    nav.back();
+    await Promise.resolve();
+    expect(nav.top!.overlays).toHaveLength(1);
+    expect(nav.dismissOverlay()).toBe(true);
+    await Promise.resolve();
+    expect(nav.top!.overlays).toHaveLength(0);
+    expect(answers).toEqual([undefined, undefined]);
+    expect(nav.dismissOverlay()).toBe(false);
+    expect(nav.routes).toHaveLength(2);
   });
 });
 

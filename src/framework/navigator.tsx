@@ -67,6 +67,14 @@ export class Route implements RouteInfo, OverlayHost {
     };
   }
 
+  /** Closes the newest dialog or sheet when it may be dismissed (Esc, a tap outside); false when none was. */
+  dismissTopmostOverlay(): boolean {
+    const top = this.overlays[this.overlays.length - 1];
+    if (!top || top.options.dismissible === false) return false;
+    top.close(undefined);
+    return true;
+  }
+
   closeTopmost(): boolean {
     const close = this.closers[this.closers.length - 1];
     if (!close) return false;
@@ -249,6 +257,11 @@ export class Navigator implements NavigatorApi {
     if (top?.closeTopmost()) return;
     if (this.canPop()) this.pop();
     else this.options.onRootBack?.();
+  }
+
+  /** Esc, or a tap outside the app's column: the top route's newest dialog or sheet closes, when it may. */
+  dismissOverlay(): boolean {
+    return this.top?.dismissTopmostOverlay() ?? false;
   }
 
   /** Browser Back: the same as the phone's button. */

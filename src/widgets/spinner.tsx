@@ -50,3 +50,28 @@ export function Spinner({ size = 40, color, style }: { size?: number; color?: st
     </span>
   );
 }
+
+/** A wave of five bars that rise and fall in turn, `size` px square, in `color`. */
+export function WaveSpinner({ size = 50, color, label }: { size?: number; color?: string; label?: string }) {
+  addRuleOnce('wave-spinner', '@keyframes tulvo-wave{0%,40%,100%{transform:scaleY(0.4)}20%{transform:scaleY(1)}}');
+  return (
+    <span
+      role="progressbar"
+      aria-label={label}
+      data-testid="wave-spinner"
+      style={{ display: 'inline-flex', justifyContent: 'space-between', width: size, height: size, color }}
+    >
+      {[0, 1, 2, 3, 4].map((i) => (
+        <span
+          key={i}
+          style={{
+            width: size / 6.5,
+            height: '100%',
+            background: 'currentColor',
+            animation: `tulvo-wave 1.2s ease-in-out ${-1.2 + i * 0.1}s infinite`,
+          }}
+        />
+      ))}
+    </span>
+  );
+}

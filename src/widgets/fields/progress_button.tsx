@@ -26,6 +26,11 @@ export function ProgressButton(props: {
   onClick(): void;
   /** Full width in CSS pixels (80 % of the screen by default). */
   width?: number;
+  /** Height in CSS pixels (48 by default); the ends are round at any height. */
+  height?: number;
+  /** The label's size and the spinner's, in CSS pixels (the theme's and 28 by default). */
+  fontSize?: number;
+  spinnerSize?: number;
   color?: string;
   testId?: string;
 }) {
@@ -46,9 +51,10 @@ export function ProgressButton(props: {
         sx={{
           width,
           minWidth: 0,
-          height: 48,
-          borderRadius: 24,
+          height: props.height ?? 48,
+          borderRadius: `${(props.height ?? 48) / 2}px`,
           bgcolor: props.color,
+          fontSize: props.fontSize,
           overflow: 'hidden',
           whiteSpace: 'nowrap',
           position: 'relative',
@@ -58,7 +64,11 @@ export function ProgressButton(props: {
           {props.label}
         </Box>
         {second > 0 && (
-          <CircularProgress size={28 * second} sx={{ color: '#fff', position: 'absolute' }} aria-label="loading" />
+          <CircularProgress
+            size={(props.spinnerSize ?? 28) * second}
+            sx={{ color: '#fff', position: 'absolute' }}
+            aria-label="loading"
+          />
         )}
       </Button>
     </Box>

@@ -59,6 +59,8 @@ export interface PagedListConfig<S extends PagedListState<R>, R extends PageCoun
   backButton?: boolean;
   /** "screen" fills the viewport (default), "parent" fills a tab's box. */
   fill?: 'screen' | 'parent';
+  /** The list's content fades in over `ms` when this record is replaced by another. */
+  switcher?: { key(state: S): unknown; ms: number };
   /** The page's own effects and reducers (row taps and the like). */
   effect?: EffectMap<S>;
   reducer?: ReducerMap<S>;

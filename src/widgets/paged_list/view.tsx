@@ -10,19 +10,22 @@ import type { PageView, ViewProps } from '@/framework';
 import { Adapt } from '@/utils/adapt';
 
 import { DarkThemed } from '../dark_frame';
+import { FadeSwitcher } from '../fade_switcher';
 import type { PageCounters, PagedListState } from './state';
 
-export interface PagedListViewOptions {
+export interface PagedListViewOptions<S = unknown> {
   title: string;
   emptyText: string;
   keyedScaffold?: boolean;
   backButton?: boolean;
   fill?: 'screen' | 'parent';
+  /** The list's content fades in over `ms` when this record is replaced by another. */
+  switcher?: { key(state: S): unknown; ms: number };
 }
 
 /** App bar, then one scrolling list: a spacer, the rows, the empty text, the spinner. */
 export function PagedListView<S extends PagedListState<R>, R extends PageCounters>(
-  options: PagedListViewOptions,
+  options: PagedListViewOptions<S>,
 ): PageView<S> {
   function View({ state, viewService }: ViewProps<S>) {
     const count = viewService.adapter.itemCount;
@@ -34,6 +37,15 @@ export function PagedListView<S extends PagedListState<R>, R extends PageCounter
         </Box>,
       );
     }
+    const switcher = options.switcher;
+    const switched = (content: React.ReactNode) =>
+      switcher ? (
+        <FadeSwitcher switchKey={switcher.key(state)} ms={switcher.ms}>
+          {content}
+        </FadeSwitcher>
+      ) : (
+        content
+      );
     return (
       <DarkThemed>
         <Box
@@ -65,19 +77,23 @@ export function PagedListView<S extends PagedListState<R>, R extends PageCounter
             sx={{ flex: 1, minHeight: 0, overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}
           >
             <Box sx={{ height: `${Adapt.px(30)}px` }} />
-            {rows}
-            {count === 0 && !state.isLoading && (
-              <Box data-testid="paged-list-empty" sx={{ textAlign: 'center', mb: `${Adapt.px(30)}px` }}>
-                <Typography sx={{ color: 'grey.600' }}>{options.emptyText}</Typography>
-              </Box>
-            )}
-            {state.isLoading && (
-              <Box
-                data-testid="paged-list-loading"
-                sx={{ display: 'flex', justifyContent: 'center', mb: `${Adapt.px(30)}px` }}
-              >
-                <CircularProgress sx={{ color: 'grey.500' }} />
-              </Box>
+            {switched(
+              <>
+                {rows}
+                {count === 0 && !state.isLoading && (
+                  <Box data-testid="paged-list-empty" sx={{ textAlign: 'center', mb: `${Adapt.px(30)}px` }}>
+                    <Typography sx={{ color: 'grey.600' }}>{options.emptyText}</Typography>
+                  </Box>
+                )}
+                {state.isLoading && (
+                  <Box
+                    data-testid="paged-list-loading"
+                    sx={{ display: 'flex', justifyContent: 'center', mb: `${Adapt.px(30)}px` }}
+                  >
+                    <CircularProgress sx={{ color: 'grey.500' }} />
+                  </Box>
+                )}
+              </>,
             )}
           </Box>
         </Box>

@@ -143,6 +143,23 @@ describe('BoarddetailsPage', () => {
     ]);
   });
 
+  it("the poster's card fades in over 600 ms on a keyframe the document has", async () => {
+    const services = signedIn({
+      server: {
+        countSenderResponse: async () => 0,
+        countRewardMember: async () => 0,
+        getSumOfRewards: async () => 0,
+        getMovieSales: async () => undefined,
+      },
+    });
+    const page = await openPage(BoarddetailsPage, args, { services });
+    await page.render();
+    const name = getComputedStyle(screen.getByTestId('header-card')).animation.split(' ')[0];
+    expect(getComputedStyle(screen.getByTestId('header-card')).animation).toContain('600ms');
+    const rules = [...document.head.querySelectorAll('style')].map((el) => el.textContent ?? '').join('');
+    expect(rules).toContain(`@keyframes ${name}{`);
+  });
+
   it('without a poster the header has no card; without a title it shows the placeholder', async () => {
     const services = signedIn({
       server: {

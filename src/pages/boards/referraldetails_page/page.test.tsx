@@ -113,6 +113,8 @@ describe('ReferraldetailsPage', () => {
     const page = await openPage(ReferraldetailsPage, args, { services });
     await page.render();
     expect(screen.getByTestId('rewards-sum').textContent).toBe('TZS 5,000');
+    // The link in blue accent.
+    expect(screen.getByText('https://tulvo.page.link/r1')).toHaveStyle({ color: 'rgb(68, 138, 255)' });
     fireEvent.click(screen.getByText('Copy Link'));
     await page.settle();
     expect(services.platform.clipboard.writes).toEqual(['https://tulvo.page.link/r1']);

@@ -48,6 +48,10 @@ describe('ReferrallinkhistoryPage', () => {
     expect(screen.getByTestId('card1').textContent).toContain('January 5, 2021 3:04 PM');
     expect(screen.getByTestId('card3').textContent).toContain('January 1, 1990 12:00 AM');
     expect(screen.getByTestId('link-empty').textContent).toBe('');
+    // The link in Material light blue.
+    expect(within(screen.getByTestId('card1')).getByText('https://tulvo.page.link/r1')).toHaveStyle({
+      color: 'rgb(3, 169, 244)',
+    });
     expect(page.state.pageModel.movies).toHaveLength(3);
   });
 

@@ -8,6 +8,7 @@ import type { ReactNode } from 'react';
 import { useNavigator } from '@/framework';
 import { Adapt } from '@/utils/adapt';
 import { ImageSize, ImageUrl } from '@/utils/image_url';
+import { fadeInAnimation } from '@/widgets/fade_switcher';
 import { NetworkImage } from '@/widgets/network_image';
 import { DarkThemed, type ScrollController } from '@/widgets/paged_list';
 import { ScrollViewBackGround } from '@/widgets/scroll_view_background';
@@ -109,7 +110,7 @@ export function DetailsHeader({
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
-              animation: 'fadeIn 600ms',
+              animation: fadeInAnimation(600),
             }}
           >
             <Box

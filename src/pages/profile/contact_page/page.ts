@@ -1,5 +1,6 @@
 import { definePage } from '@/framework';
 
+import { ContactActionCreator } from './action';
 import { effect } from './effect';
 import { reducer } from './reducer';
 import { type ContactState, initState } from './state';
@@ -10,5 +11,7 @@ export default definePage<ContactState>({
   initState,
   effect,
   reducer,
+  // The generic action has both: an effect that does nothing and a reducer that copies the state.
+  bothOnPurpose: [ContactActionCreator.action.type],
   view: ContactView,
 });

@@ -1,5 +1,6 @@
 import { definePage } from '@/framework';
 
+import { EditnameActionCreator } from './action';
 import { effect } from './effect';
 import { reducer } from './reducer';
 import { type EditnameState, initState } from './state';
@@ -10,6 +11,8 @@ export default definePage<EditnameState>({
   initState,
   effect,
   reducer,
+  // The generic action has both: an effect that does nothing and a reducer that copies the state.
+  bothOnPurpose: [EditnameActionCreator.action.type],
   view: EditnameView,
   ticker: true,
 });

@@ -1,5 +1,6 @@
 import { definePage, slot } from '@/framework';
 
+import { PublicprofileActionCreator } from './action';
 import { ContactsComponent, contactsConnector } from './components/contacts_component';
 import { DetailsComponent, detailsConnector } from './components/details_component';
 import { HeaderComponent, headerConnector } from './components/header_component';
@@ -15,6 +16,8 @@ export default definePage<S>({
   initState,
   effect,
   reducer,
+  // The generic action has both: an effect that does nothing and a reducer that copies the state.
+  bothOnPurpose: [PublicprofileActionCreator.action.type],
   view: PublicprofileView,
   components: {
     header: slot(HeaderComponent, headerConnector),

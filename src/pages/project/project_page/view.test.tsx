@@ -2,14 +2,17 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { describe, expect, it } from 'vitest';
 
-import type { Action, ViewProps, ViewService } from '@/framework';
+import { type Action, Lifecycle, type ViewProps, type ViewService } from '@/framework';
 import { Member, TitleModel } from '@/models/member';
 import { Preference } from '@/models/preference';
 import { TeamModel } from '@/models/project';
 import { stageName } from '@/pages/campaign/shared/stage';
+import { ManualClock } from '@/services/fake_services';
 
 import { ProjectActionCreator as A } from './action';
 import {
+  INTERVIEW_START_MS,
+  InterviewAction,
   InterviewComponent,
   MenuComponent,
   menuPrice,
@@ -213,6 +216,40 @@ describe('ProjectPage carried components', () => {
       A.btnLikeTapped.type,
       A.commentTapped.type,
     ]);
+  });
+
+  it('the interviews block sets an empty list 300 ms after it is made, and not once the page has gone', async () => {
+    const start = InterviewComponent.effect!.handlers[Lifecycle.initState.type];
+    for (const [gone, sent] of [
+      [false, [[InterviewAction.setInterview.type, []]]],
+      [true, []],
+    ] as const) {
+      const clock = new ManualClock();
+      const dispatched: [string, unknown][] = [];
+      const ctx = {
+        services: { clock },
+        isDisposed: false,
+        dispatch: (a: Action<unknown>) => void dispatched.push([a.type, a.payload]),
+      };
+      void start(Lifecycle.initState(), ctx as never);
+      await clock.advance(INTERVIEW_START_MS - 1);
+      expect(dispatched).toEqual([]);
+      ctx.isDisposed = gone;
+      await clock.advance(1);
+      await Promise.resolve();
+      expect(dispatched).toEqual(sent);
+    }
+  });
+
+  it('the interview dialog is named "Interview" and fades over 300 ms', async () => {
+    const p = await openProject();
+    p.dispatch(InterviewAction.playInterview('aqz-KE-bpKQ'));
+    const dialog = await p.dialogs.next();
+    expect(dialog.options).toEqual({ kind: 'bare', label: 'Interview', transitionMs: 300 });
+    const view = render(<>{dialog.element}</>);
+    expect(view.getByTestId('youtube-fake').dataset.videoId).toBe('aqz-KE-bpKQ');
+    view.unmount();
+    p.close();
   });
 
   it('the interviews block always shows three placeholders; the price panel counts 2,500 TZS', () => {

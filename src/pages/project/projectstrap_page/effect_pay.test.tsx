@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { PaymentModel, PriceModel } from '@/models/catalogue';
 import { WalletModel } from '@/models/wallet';
@@ -205,6 +205,25 @@ describe('ProjectStrapPage CASH IN and the pay-now prompt', () => {
     await flush();
     expect(sheet.open).toBe(false);
     expect(p.navigator.pushed.map(({ name, args }) => [name, args])).toEqual([[route, { id: 1 }]]);
+    p.close();
+  });
+
+  it('the pay-now prompt scrolls the page to its end over a second, on the ease curve', async () => {
+    const p = await openStrap();
+    const el = document.createElement('div');
+    Object.defineProperties(el, { scrollHeight: { value: 3000 }, clientHeight: { value: 800 } });
+    p.state.scrollController!.element = el;
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'performance'] });
+    try {
+      await p.send(A.payNow());
+      vi.advanceTimersByTime(16 + 500);
+      expect(el.scrollTop).toBeGreaterThan(2200 * 0.75);
+      expect(el.scrollTop).toBeLessThan(2200 * 0.85);
+      vi.advanceTimersByTime(600);
+      expect(el.scrollTop).toBe(2200);
+    } finally {
+      vi.useRealTimers();
+    }
     p.close();
   });
 

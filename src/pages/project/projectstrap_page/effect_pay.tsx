@@ -11,6 +11,7 @@ import {
   TOP_UP_ARGS,
   topUpRoute,
 } from '@/pages/wallet/shared/pay_flow';
+import { animateScroll, maxScrollExtent } from '@/widgets/animate_scroll';
 import { showHeldSheet } from '@/widgets/held_sheet';
 import { describe, plainBottom } from '@/widgets/notices';
 
@@ -134,6 +135,7 @@ export function payNow(ctx: Ctx): void {
   const s = ctx.getState();
   if (s.isMoviePaid) return;
   const el = s.scrollController?.element;
-  el?.scrollTo?.({ top: el.scrollHeight, behavior: 'smooth' });
+  // To the end of the page over a second, on the ease curve.
+  if (el) void animateScroll(el, maxScrollExtent(el), 1000);
   ctx.services.notices.snack(StrapPayTexts.payPrompt, 'red');
 }

@@ -1,5 +1,6 @@
 import { definePage } from '@/framework';
 
+import { BankpaymentActionCreator } from './action';
 import { effect } from './effect';
 import { reducer } from './reducer';
 import { type BankpaymentState, initState } from './state';
@@ -10,5 +11,7 @@ export default definePage<BankpaymentState>({
   initState,
   effect,
   reducer,
+  // The generic action has both: an effect that does nothing and a reducer that copies the state.
+  bothOnPurpose: [BankpaymentActionCreator.action.type],
   view: BankpaymentView,
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
 import { overrideConfig, resetConfig } from '@/config/build_config';
@@ -152,6 +152,9 @@ describe('cash-in: payment order (Tigo Pesa, Airtel Money)', () => {
     expect(screen.getByTestId('ussd-card')).toHaveTextContent(
       'Processing..Once USSD prompt enter your PIN and click Done when completed',
     );
+    // A wave of bars, not a ring, while the member answers the prompt.
+    const wave = within(screen.getByTestId('ussd-card')).getByRole('progressbar', { name: 'waiting for the prompt' });
+    expect([wave.dataset.testid, wave.children.length]).toEqual(['wave-spinner', 5]);
     balance = 10000;
     await act(async () => {
       fireEvent.click(screen.getByTestId('ussd-done'));

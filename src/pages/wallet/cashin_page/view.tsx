@@ -1,6 +1,7 @@
-import { Box, Button, CircularProgress, Typography } from '@mui/material';
+import { Box, Button, Typography } from '@mui/material';
 
 import type { ViewProps } from '@/framework';
+import { WaveSpinner } from '@/widgets/spinner';
 
 import { CashForm } from '../shared/money_view';
 import { CashinActionCreator as A } from './action';
@@ -33,7 +34,9 @@ function UssdCard({ onDone }: { onDone(): void }) {
           alignItems: 'center',
         }}
       >
-        <CircularProgress variant="indeterminate" aria-label="waiting for the prompt" />
+        <Box sx={{ color: 'primary.main', display: 'flex' }}>
+          <WaveSpinner label="waiting for the prompt" />
+        </Box>
         <Typography variant="h6">Processing..</Typography>
         <Typography variant="body2">Once USSD prompt enter your PIN and click Done when completed</Typography>
         <Button variant="contained" data-testid="ussd-done" onClick={onDone}>

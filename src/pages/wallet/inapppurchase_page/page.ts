@@ -1,5 +1,6 @@
 import { definePage } from '@/framework';
 
+import { InapppurchaseActionCreator } from './action';
 import { effect } from './effect';
 import { reducer } from './reducer';
 import { type InapppurchaseState, initState } from './state';
@@ -10,6 +11,8 @@ export default definePage<InapppurchaseState>({
   initState,
   effect,
   reducer,
+  // The generic action has both: an effect that does nothing and a reducer that copies the state.
+  bothOnPurpose: [InapppurchaseActionCreator.action.type],
   view: InapppurchaseView,
   ticker: true,
 });

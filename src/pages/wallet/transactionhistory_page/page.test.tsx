@@ -78,6 +78,20 @@ describe('statement paging', () => {
     expect(services.server.callsOf('getMemberTransaction')).toHaveLength(2);
   });
 
+  it('the list sits in a switcher of the kept record: a page appended in place keeps it without a fade', async () => {
+    const { page } = await open(async (p) => (p === 1 ? pageOf(range(1, 20), 1, 2) : pageOf(range(21, 5), 2, 2)));
+    await page.render();
+    const box = () => screen.getByTestId('transactionCell1').closest<HTMLElement>('[data-switch-key]')!;
+    const first = box();
+    expect(first.style.animation).toBe('');
+    await act(async () => {
+      scrollEnd(page)();
+      await page.settle();
+    });
+    expect(screen.getByTestId('transactionCell25').closest('[data-switch-key]')).toBe(first);
+    expect(box().style.animation).toBe('');
+  });
+
   it('asks nothing while a page loads', async () => {
     const second = deferred<TransactionModel>();
     const { page, services } = await open((p) =>

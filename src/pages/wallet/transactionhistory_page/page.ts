@@ -28,6 +28,8 @@ const config: PagedListConfig<TransactionhistoryState, TransactionModel, 'transa
     canLoad: (s) => s.phone !== '',
     fetch: (services, s, page) => services.server.getMemberTransaction(s.user?.id ?? 0, page),
     animations: false,
+    // Pages are added into the one kept record, so the list fades in only if that record is replaced.
+    switcher: { key: (s) => s.pageModel, ms: 300 },
     effect,
   };
 

@@ -59,6 +59,9 @@ export function CampaignRow({ rowKey, project, labelSize, lead, below, onTap, on
             color: titled ? '#424242' : '#BDBDBD',
             fontSize: Adapt.px(35),
             fontWeight: 800,
+            // Whole lines, a long word broken, and an ellipsis where the second line ends.
+            lineHeight: 1.3,
+            overflowWrap: 'anywhere',
             display: '-webkit-box',
             WebkitLineClamp: 2,
             WebkitBoxOrient: 'vertical',

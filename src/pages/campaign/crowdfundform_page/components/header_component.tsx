@@ -114,6 +114,8 @@ function HeaderView({ state, dispatch }: ViewProps<HeaderState>) {
       controller={state.animationPhotoController}
       label={created ? T.changeCover : T.uploadCover}
       testId="cover-button"
+      // A wide column's larger text takes a second line rather than being cut.
+      lines={2}
       onClick={() => dispatch(C.onUploadImageTapped())}
       width={160}
       smallWidth={Adapt.px(100)}

@@ -38,6 +38,8 @@ export interface MorphButtonProps {
   spinnerBox: number;
   spinnerInset: number;
   spinnerStroke?: number;
+  /** Lines the label may take before it ends with an ellipsis (1 by default). */
+  lines?: number;
   testId: string;
   onClick(): void;
 }
@@ -69,7 +71,19 @@ export function MorphButton(p: MorphButtonProps) {
         >
           <Box
             component="span"
-            sx={{ fontSize: p.fontSize * scale, overflow: 'hidden', textOverflow: 'ellipsis', px: scale > 0 ? 0.5 : 0 }}
+            sx={{
+              fontSize: p.fontSize * scale,
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              px: scale > 0 ? 0.5 : 0,
+              ...((p.lines ?? 1) > 1 && {
+                whiteSpace: 'normal',
+                lineHeight: 1.15,
+                display: '-webkit-box',
+                WebkitLineClamp: p.lines,
+                WebkitBoxOrient: 'vertical',
+              }),
+            }}
           >
             {p.label}
           </Box>

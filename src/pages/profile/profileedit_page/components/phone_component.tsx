@@ -19,7 +19,7 @@ import type { TextController } from '@/widgets/fields/text_controller';
 
 import { ProfileEditActionCreator as A } from '../action';
 import type { ProfileEditState } from '../state';
-import { fieldSx, SheetPanel, SheetTitleRow } from './sheet_frame';
+import { FIELD_SAVE_SIZE, fieldSx, SheetPanel, SheetTitleRow } from './sheet_frame';
 
 export class PhoneState extends BaseState {
   animationController?: AnimationController;
@@ -93,6 +93,7 @@ function PhoneView({ state, dispatch }: ViewProps<PhoneState>) {
           controller={state.animationController}
           onClick={() => dispatch(A.btnPhoneTapped())}
           color="#000"
+          {...FIELD_SAVE_SIZE}
           testId="sheet-phone-save"
         />
       </Box>

@@ -9,6 +9,9 @@ import type { TextController } from '@/widgets/fields/text_controller';
 import { useKeyboardInset } from '@/widgets/keyboard_inset';
 import { useSheetClose } from '@/widgets/sheet_close';
 
+/** The field sheets' SAVE: 100 design units high, its label at 35, its spinner 60 (100 less 20 on each side). */
+export const FIELD_SAVE_SIZE = { height: Adapt.px(100), fontSize: Adapt.px(35), spinnerSize: Adapt.px(60) };
+
 /** The round dark close button of the sheets. */
 export function SheetCloseButton() {
   const close = useSheetClose();
@@ -132,6 +135,7 @@ export function FieldSheet(props: FieldSheetProps) {
           controller={props.animation}
           onClick={props.onSave}
           color="#000"
+          {...FIELD_SAVE_SIZE}
           testId={`${props.testId}-save`}
         />
       </Box>

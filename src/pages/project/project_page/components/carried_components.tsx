@@ -11,6 +11,7 @@ import {
   defineActions,
   defineComponent,
   effects,
+  Lifecycle,
   none,
   payload,
   reducers,
@@ -23,6 +24,7 @@ import { Adapt } from '@/utils/adapt';
 import { getCurrencyPrice } from '@/utils/currency_convert';
 import { formatNo } from '@/utils/format_no';
 import { ImageSize, ImageUrl } from '@/utils/image_url';
+import { FadeSwitcher } from '@/widgets/fade_switcher';
 import { NetworkImage } from '@/widgets/network_image';
 import { ShimmerCell } from '@/widgets/shimmer_cell';
 import { _YoutubePlayer } from '@/widgets/youtube_player/youtube_player';
@@ -107,27 +109,36 @@ function InterviewView() {
   return (
     <section style={{ padding: Adapt.px(20) }}>
       <h2 style={{ color: 'white', fontSize: Adapt.px(34) }}>Interviews</h2>
-      <div
-        key="InterviewListShimmer"
-        data-testid="InterviewListShimmer"
-        style={{ display: 'flex', gap: Adapt.px(20), transition: 'opacity 300ms' }}
-      >
-        {[0, 1, 2].map((i) => (
-          <ShimmerCell key={i} width={Adapt.px(300)} height={Adapt.px(180)} radius={8} />
-        ))}
-      </div>
+      <FadeSwitcher switchKey="InterviewListShimmer" ms={300}>
+        <div data-testid="InterviewListShimmer" style={{ display: 'flex', gap: Adapt.px(20) }}>
+          {[0, 1, 2].map((i) => (
+            <ShimmerCell key={i} width={Adapt.px(300)} height={Adapt.px(180)} radius={8} />
+          ))}
+        </div>
+      </FadeSwitcher>
     </section>
   );
 }
+
+/** How long the interviews block waits after it is made before it sets its list. */
+export const INTERVIEW_START_MS = 300;
 
 export const InterviewComponent = defineComponent<InterviewState>({
   name: 'ProjectPage.Interview',
   view: InterviewView,
   effect: effects<InterviewState>()
+    // A moment after it is made, the block sets its (always empty) list; it reads no interviews.
+    .on(Lifecycle.initState, (_a, ctx) => {
+      void ctx.services.clock.sleep(INTERVIEW_START_MS).then(() => {
+        if (!ctx.isDisposed) ctx.dispatch(InterviewAction.setInterview([]));
+      });
+    })
     .on(InterviewAction.action, () => undefined)
     .on(InterviewAction.playInterview, async (a, ctx) => {
       await ctx.showDialog(() => <_YoutubePlayer videoId={a.payload ?? ''} showControls label="Interview" />, {
         kind: 'bare',
+        label: 'Interview',
+        transitionMs: 300,
       });
     }),
   reducer: reducers<InterviewState>().on(InterviewAction.setInterview, (s, a) => ({

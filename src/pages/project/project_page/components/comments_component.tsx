@@ -228,7 +228,9 @@ function CommentsView({ state, dispatch }: ViewProps<CommentsState>) {
         borderRadius: '16px 16px 0 0',
         display: 'flex',
         flexDirection: 'column',
-        height: '70vh',
+        // As high as its content needs, up to the whole screen; then the list scrolls.
+        maxHeight: '100vh',
+        boxSizing: 'border-box',
         paddingBottom: inset,
       }}
     >
@@ -253,7 +255,7 @@ function CommentsView({ state, dispatch }: ViewProps<CommentsState>) {
           <CloseIcon />
         </button>
       </div>
-      <div ref={attach} data-testid="comments-list" style={{ flex: 1, overflowY: 'auto' }}>
+      <div ref={attach} data-testid="comments-list" style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
         {body}
       </div>
       <div

@@ -79,4 +79,6 @@ export const MenuComponent = defineComponent<MenuState>({
   view: MenuView,
   effect: effects<MenuState>().on(MenuAction.action, () => undefined),
   reducer: reducers<MenuState>().on(MenuAction.action, (s) => ({ ...s })),
+  // The generic action has both: an effect that does nothing and a reducer that copies the state.
+  bothOnPurpose: [MenuAction.action.type],
 });

@@ -131,4 +131,6 @@ export const TrailerComponent = defineComponent<TrailerState>({
       });
     }),
   reducer: reducers<TrailerState>().on(TrailerAction.action, (s) => ({ ...s })),
+  // The generic action has both: an effect that does nothing and a reducer that copies the state.
+  bothOnPurpose: [TrailerAction.action.type],
 });

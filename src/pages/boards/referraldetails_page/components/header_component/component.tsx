@@ -62,7 +62,7 @@ function HeaderView({ state, dispatch }: ViewProps<HeaderState>) {
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 1 }}>
           <Typography
             data-testid="referral-link"
-            sx={{ ...lines(2), color: '#40C4FF', fontSize: 12, width: Math.max(0, Adapt.screenWidth - Adapt.px(280)) }}
+            sx={{ ...lines(2), color: '#448AFF', fontSize: 12, width: Math.max(0, Adapt.screenWidth - Adapt.px(280)) }}
           >
             {state.referralLink ?? ''}
           </Typography>

@@ -41,7 +41,7 @@ export function RefferallinkhistoryComponent({ row, dispatch }: RowProps<Reffera
     >
       <Typography sx={{ ...oneLine, color: '#fff', fontWeight: 800, fontSize: Adapt.px(35) }}>{movie.title}</Typography>
       <Box sx={{ height: Adapt.px(10) }} />
-      <Typography sx={{ ...lines(2), color: 'lightblue', fontSize: Adapt.px(24) }}>{link.shortLink ?? ''}</Typography>
+      <Typography sx={{ ...lines(2), color: '#03A9F4', fontSize: Adapt.px(24) }}>{link.shortLink ?? ''}</Typography>
       <Box sx={{ height: '1px' }} />
       <Typography sx={{ color: 'grey.500', fontSize: Adapt.px(20) }}>{rowDateTime(link.created)}</Typography>
     </PosterRow>
