@@ -109,7 +109,6 @@ describe('page files', () => {
 
 // Files still over the limit, each waiting for its split; an entry that is no longer long fails too.
 const knownLong: string[] = [
-  'devserver/smoke.test.ts',
   'src/models/catalogue.ts',
   'src/pages/campaign/campaign_page/page.test.tsx',
 ];

@@ -73,6 +73,12 @@ export const ThemeStyle = {
   },
 };
 
+/** Button, tab and other control texts show as written: "Done" stays "Done", "SAVE" stays "SAVE". */
+export const BUTTON_TEXT_AS_WRITTEN = {
+  fontFamily: 'Roboto, sans-serif',
+  button: { textTransform: 'none' },
+} as const;
+
 const muiThemes: Partial<Record<'light' | 'dark', Theme>> = {};
 
 /** The toolkit's default theme for a brightness (what views leave unset follows it). */
@@ -80,7 +86,7 @@ export function toolkitTheme(mode: 'light' | 'dark'): Theme {
   muiThemes[mode] ??= createTheme({
     palette: { mode },
     transitions: { duration: { standard: 200 } },
-    typography: { fontFamily: 'Roboto, sans-serif' },
+    typography: BUTTON_TEXT_AS_WRITTEN,
   });
   return muiThemes[mode]!;
 }

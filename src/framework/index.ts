@@ -15,6 +15,7 @@ export {
   usePageState,
   useServices,
 } from './host';
+export { keyboardInset, useKeyboardInset } from './keyboard_inset';
 export { Navigator, type NavigatorOptions, type RouteResolver } from './navigator';
 export { NavigatorView } from './navigator_view';
 export type {

@@ -2,6 +2,7 @@ import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { lazy, Suspense, useMemo, useRef, useSyncExternalStore } from 'react';
 
 import { NavigatorContext, PageContext, PageHost, ServicesContext } from './host';
+import { ModalScope } from './modal_focus';
 import type { Navigator, Overlay, Route } from './navigator';
 import { RouteContext, type RouteScope } from './route_context';
 import { SafeBoundary } from './safe';
@@ -49,12 +50,15 @@ function RouteView({ route, covered }: { route: Route; covered: boolean }) {
     >
       <ThemeProvider theme={theme}>
         <RouteContext.Provider value={scope}>
-          <SafeBoundary safe={false} name={route.instance?.pageName ?? route.name ?? 'route'}>
-            {route.instance ? <PageHost instance={route.instance} /> : null}
-          </SafeBoundary>
-          {route.overlays.map((o) => (
+          {/* While a dialog or sheet is open the page behind takes no focus, taps or reading. */}
+          <div data-route-page="" inert={route.overlays.length > 0} style={{ display: 'contents' }}>
+            <SafeBoundary safe={false} name={route.instance?.pageName ?? route.name ?? 'route'}>
+              {route.instance ? <PageHost instance={route.instance} /> : null}
+            </SafeBoundary>
+          </div>
+          {route.overlays.map((o, i) => (
             <PageContext.Provider key={o.id} value={o.instance}>
-              <OverlayView overlay={o} />
+              <OverlayView overlay={o} top={i === route.overlays.length - 1} />
             </PageContext.Provider>
           ))}
         </RouteContext.Provider>
@@ -66,15 +70,15 @@ function RouteView({ route, covered }: { route: Route; covered: boolean }) {
 
 const ModalOverlay = lazy(() => import('./overlay_view'));
 
-function OverlayView({ overlay }: { overlay: Overlay }) {
+function OverlayView({ overlay, top }: { overlay: Overlay; top: boolean }) {
   const { options, close, instance } = overlay;
   // Bound to the page's store: the overlay redraws with the page state.
   useSyncExternalStore(instance.subscribe, instance.getState);
   const body = overlay.render(close);
-  if (options.kind === 'bare') return <>{body}</>;
+  if (options.kind === 'bare') return <ModalScope label={options.label}>{body}</ModalScope>;
   return (
     <Suspense fallback={null}>
-      <ModalOverlay options={options} close={close} body={body} />
+      <ModalOverlay options={options} close={close} body={body} top={top} />
     </Suspense>
   );
 }

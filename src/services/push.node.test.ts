@@ -1,10 +1,22 @@
+import { readFileSync } from 'node:fs';
+
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { fakePlatform, platform, setPlatform } from '../platform';
 import { collectLogs } from '../platform/logger';
+import {
+  pluginChannel,
+  pluginNotification,
+  SETTINGS_THE_PLUGIN_CANNOT_TAKE,
+  SETTINGS_THE_PLUGIN_TAKES,
+} from '../platform/native/local_notifier';
 import { FakeLocalNotifier, FakePushService } from '../platform/push';
 import { FirebaseHandler } from './firebase_services';
-import { NotificationConfiguration } from './notification_configuration';
+import {
+  FOREGROUND_NOTIFICATION_SETTINGS,
+  NOTIFICATION_CHANNEL,
+  NotificationConfiguration,
+} from './notification_configuration';
 import { initNotifications, initPush } from './push_startup';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -174,5 +186,70 @@ describe('start-up steps', () => {
     logs.stop();
     expect(logs.lines.some((l) => l.includes('push initialisation: no answer within 20 ms'))).toBe(true);
     expect(logs.lines.some((l) => l.includes('notification initialize failed') && l.includes('no channel'))).toBe(true);
+  });
+});
+
+describe('foreground notification settings on the phone plugin', () => {
+  const shown = {
+    id: 3,
+    title: 'T',
+    body: 'B',
+    channelId: 'channelID',
+    options: { ...FOREGROUND_NOTIFICATION_SETTINGS },
+  };
+
+  it('hands every setting to the plugin or names it as one the plugin has no field for', () => {
+    const named = [...SETTINGS_THE_PLUGIN_TAKES, ...SETTINGS_THE_PLUGIN_CANNOT_TAKE];
+    expect(new Set(named).size).toBe(named.length);
+    expect([...named].sort()).toEqual(Object.keys(FOREGROUND_NOTIFICATION_SETTINGS).sort());
+  });
+
+  it('reach the notification and its channel as the table sets them', () => {
+    expect(pluginNotification(shown)).toEqual({
+      id: 3,
+      title: 'T',
+      body: 'B',
+      channelId: 'channelID',
+      smallIcon: 'ic_launcher',
+      autoCancel: true,
+      ongoing: false,
+      silent: false,
+      groupSummary: false,
+      extra: undefined,
+    });
+    expect(pluginChannel({ ...NOTIFICATION_CHANNEL }, shown.options)).toEqual({
+      id: 'channelID',
+      name: 'notification',
+      description: undefined,
+      importance: 5,
+      vibration: true,
+      lights: false,
+    });
+  });
+
+  it.each([
+    [{ autoCancel: false }, { autoCancel: false }],
+    [{ ongoing: true }, { ongoing: true }],
+    [{ silent: true }, { silent: true }],
+    [{ setAsGroupSummary: true }, { groupSummary: true }],
+    [{ icon: 'drawable/ic_stat_tulvo' }, { smallIcon: 'ic_stat_tulvo' }],
+  ])('a changed setting %j reaches the notification as %j', (change, expected) => {
+    expect(pluginNotification({ ...shown, options: { ...shown.options, ...change } })).toMatchObject(expected);
+  });
+
+  it.each([
+    [{ importance: 'default' }, { importance: 3 }],
+    [{ importance: 'min' }, { importance: 1 }],
+    [{ enableVibration: false }, { vibration: false }],
+    [{ enableLights: true }, { lights: true }],
+  ])('a changed setting %j reaches the channel as %j', (change, expected) => {
+    expect(pluginChannel({ ...NOTIFICATION_CHANNEL }, { ...shown.options, ...change })).toMatchObject(expected);
+  });
+
+  it('shows nothing for a push message in front on Apple devices, and local notifications in full', () => {
+    const config = JSON.parse(readFileSync('capacitor.config.json', 'utf8'));
+    expect(config.plugins.FirebaseMessaging.presentationOptions).toEqual([]);
+    expect(config.plugins.LocalNotifications.presentationOptions).toEqual(['badge', 'sound', 'banner', 'list']);
+    expect(config.plugins.LocalNotifications.iconColor).toBeUndefined();
   });
 });

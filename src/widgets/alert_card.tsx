@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import type { MouseEvent, ReactNode } from 'react';
+import { type MouseEvent, type ReactNode, useId } from 'react';
 
 import { Adapt } from '../utils/adapt';
 import { CARD_SHADOW, cardSize } from './card_size';
@@ -47,9 +47,15 @@ export function AlertCard({
     borderRadius: `${Adapt.px(20)}px`,
     py: 1.2,
   } as const;
+  const ids = useId();
+  const titleId = title ? `${ids}-title` : undefined;
+  const contentId = content ? `${ids}-content` : undefined;
   return (
     <Box
       role="alertdialog"
+      aria-modal="true"
+      aria-labelledby={titleId ?? contentId}
+      aria-describedby={titleId ? contentId : undefined}
       sx={{
         width,
         minHeight: height,
@@ -68,8 +74,16 @@ export function AlertCard({
       }}
     >
       {icon}
-      {title}
-      {content}
+      {title ? (
+        <div id={titleId} style={{ display: 'contents' }}>
+          {title}
+        </div>
+      ) : null}
+      {content ? (
+        <div id={contentId} style={{ display: 'contents' }}>
+          {content}
+        </div>
+      ) : null}
       <Button
         sx={{ ...buttonSx, backgroundColor: '#000', '&:hover': { backgroundColor: '#222' } }}
         onClick={firstTap(() => callback(true))}

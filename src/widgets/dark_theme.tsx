@@ -4,7 +4,7 @@
 import { createTheme, type Theme, ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 
-import { ThemeStyle } from '../app/theme';
+import { BUTTON_TEXT_AS_WRITTEN, ThemeStyle } from '../app/theme';
 
 function buildDarkTheme(withLight: boolean): Theme {
   const t = ThemeStyle.getTheme();
@@ -15,7 +15,7 @@ function buildDarkTheme(withLight: boolean): Theme {
       background: { default: t.backgroundColor, paper: t.bottomAppBarColor },
       text: { primary: t.bodyLargeColor },
     },
-    typography: { fontFamily: 'Roboto, sans-serif' },
+    typography: BUTTON_TEXT_AS_WRITTEN,
   });
 }
 

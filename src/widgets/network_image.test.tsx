@@ -197,6 +197,35 @@ describe('NetworkImage', () => {
     expect(created).toEqual([]);
   });
 
+  it.each([
+    ['the cache is off', () => new NoImageCache(), true],
+    ['the cache has not started yet', () => new MemoryImageCache({ ready: false }), true],
+    ['no error placeholder is given', () => new NoImageCache(), false],
+  ])('after a failed load shows the error placeholder, not the loading one, when %s', async (_l, cache, withError) => {
+    setCache(cache());
+    render(
+      <ServicesContext.Provider value={fakeServices({ platform: { images } })}>
+        <NetworkImage
+          src={URL_A}
+          alt="photo"
+          placeholder={<span data-testid="spinner" />}
+          errorPlaceholder={withError ? <span data-testid="person-icon" /> : undefined}
+        />
+      </ServicesContext.Provider>,
+    );
+    enterViewport();
+    await waitFor(() => expect(screen.getByAltText('photo')).toHaveAttribute('src', URL_A));
+    expect(screen.getByTestId('spinner')).toBeInTheDocument();
+    fireEvent.error(screen.getByAltText('photo'));
+    expect(screen.queryByAltText('photo')).toBeNull();
+    if (withError) {
+      expect(screen.getByTestId('person-icon')).toBeInTheDocument();
+      expect(screen.queryByTestId('spinner')).toBeNull();
+    } else {
+      expect(screen.getByTestId('spinner')).toBeInTheDocument();
+    }
+  });
+
   it('shows only the placeholder box without an address', async () => {
     setCache(new MemoryImageCache());
     renderImage(null);

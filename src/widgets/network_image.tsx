@@ -19,8 +19,10 @@ export interface NetworkImageProps {
   radius?: number;
   style?: CSSProperties;
   className?: string;
-  /** Shown until the picture has loaded (and when it fails). */
+  /** Shown until the picture has loaded (and when it fails, unless `errorPlaceholder` is given). */
   placeholder?: ReactNode;
+  /** Shown in place of `placeholder` once the picture has failed (a member photo's person icon). */
+  errorPlaceholder?: ReactNode;
   /** Distance from the viewport at which loading starts. */
   rootMargin?: string;
   /**
@@ -250,7 +252,10 @@ export function NetworkImage(props: NetworkImageProps) {
 
   const box: CSSProperties = {
     position: 'relative',
-    display: 'block',
+    // The placeholders sit in the middle of the box; the picture itself covers it.
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
     overflow: 'hidden',
     width,
     height,
@@ -267,7 +272,7 @@ export function NetworkImage(props: NetworkImageProps) {
       data-cache={shown?.source ?? 'pending'}
       data-src={src ?? ''}
     >
-      {(!loaded || failed) && placeholder}
+      {failed ? (props.errorPlaceholder ?? placeholder) : !loaded && placeholder}
       {inPage && !failed && (
         <img
           src={inPage.url}
@@ -291,11 +296,10 @@ export function NetworkImage(props: NetworkImageProps) {
             callbacks.current.onLoad?.(e.currentTarget);
           }}
           onError={() => {
-            if (inPage.source === 'network' && !inPage.url.startsWith('blob:') && cache.enabled && !cache.isReady()) {
-              // The cache may still bring a copy once it is ready.
-              return;
-            }
+            // No broken picture: the error placeholder shows, also while the cache may still bring a copy.
             setFailed(true);
+            if (inPage.source === 'network' && !inPage.url.startsWith('blob:') && cache.enabled && !cache.isReady())
+              return;
             callbacks.current.onError?.();
           }}
         />

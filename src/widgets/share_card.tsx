@@ -100,7 +100,12 @@ export function ShareCard({
   );
 
   return (
-    <Box sx={{ position: 'relative', width, height: height + Adapt.px(130), maxWidth: '100%' }}>
+    <Box
+      role="dialog"
+      aria-modal="true"
+      aria-label="Share"
+      sx={{ position: 'relative', width, height: height + Adapt.px(130), maxWidth: '100%' }}
+    >
       <Box
         sx={{
           position: 'absolute',

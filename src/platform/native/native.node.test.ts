@@ -114,6 +114,24 @@ describe('CapacitorLocalNotifier', () => {
     await expect(notifier.areNotificationsEnabled()).resolves.toBe(false);
   });
 
+  it('creates a missing channel when showing, with the notification settings it can take', async () => {
+    const notifier = new CapacitorLocalNotifier();
+    await notifier.initialize({
+      androidIcon: 'mipmap/ic_launcher',
+      channel: { id: 'channelID', name: 'notification' },
+    });
+    state.created.length = 0;
+    state.channels = [];
+    const options = { icon: 'mipmap/ic_launcher', importance: 'high', enableVibration: false, enableLights: true };
+    await notifier.show({ id: 8, title: 'T', body: 'B', channelId: 'channelID', options });
+    expect(state.created).toEqual([
+      { id: 'channelID', name: 'notification', description: undefined, importance: 4, vibration: false, lights: true },
+    ]);
+    expect(state.scheduled).toEqual([
+      expect.objectContaining({ id: 8, channelId: 'channelID', smallIcon: 'ic_launcher' }),
+    ]);
+  });
+
   it('answers no Android permission state elsewhere', async () => {
     state.os = 'ios';
     await expect(new CapacitorLocalNotifier().areNotificationsEnabled()).resolves.toBeNull();

@@ -47,7 +47,13 @@ export function PersonCard({ person, onTap }: { person: SearchPeopleResult; onTa
         }}
       >
         {person.image ? (
-          <NetworkImage src={ImageUrl.getCampaignImage(person.image)} width="100%" height="100%" fit="cover" />
+          <NetworkImage
+            src={ImageUrl.getCampaignImage(person.image)}
+            width="100%"
+            height="100%"
+            fit="cover"
+            errorPlaceholder={<PersonOutlineIcon sx={{ color: 'grey.600' }} />}
+          />
         ) : (
           <PersonOutlineIcon sx={{ color: 'grey.600' }} />
         )}

@@ -75,6 +75,7 @@ function Avatar({ author, onTap }: { author: Member | undefined; onTap(picture: 
           height={size}
           radius={Adapt.px(50)}
           placeholder={<CircularProgress size={14} sx={{ color: '#ddd' }} />}
+          errorPlaceholder={icon}
         />
       ) : (
         icon

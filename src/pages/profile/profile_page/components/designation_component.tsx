@@ -5,7 +5,6 @@ import { Box, Chip, CircularProgress, IconButton, InputAdornment, TextField } fr
 import { BaseState, defineActions, defineComponent, effects, none, type ViewProps } from '@/framework';
 import type { TitleModel } from '@/models/member';
 import { Adapt } from '@/utils/adapt';
-import { useKeyboardInset } from '@/widgets/keyboard_inset';
 
 import { ProfileActionCreator as A } from '../action';
 
@@ -38,11 +37,10 @@ function TitleChip({ title, held, onTap }: { title: TitleModel; held: boolean; o
 }
 
 function DesignationView({ state, dispatch, viewService }: ViewProps<DesignationState>) {
-  const inset = useKeyboardInset();
   const held = new Set(state.memberDesignations.map((t) => t.id));
   const close = Adapt.px(60);
   return (
-    <Box sx={{ pb: `${inset}px` }}>
+    <Box>
       <Box
         data-testid="designation-sheet"
         sx={{

@@ -127,6 +127,7 @@ function Photo({ image, onTap }: { image: string | undefined; onTap(): void }) {
             height={size}
             radius={Adapt.px(100)}
             placeholder={<CircularProgress size={16} sx={{ color: 'grey' }} />}
+            errorPlaceholder={icon}
             onError={() => undefined}
           />
         ) : (

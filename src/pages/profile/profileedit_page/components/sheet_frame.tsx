@@ -6,7 +6,6 @@ import type { AnimationController } from '@/framework';
 import { Adapt } from '@/utils/adapt';
 import { ProgressButton } from '@/widgets/fields/progress_button';
 import type { TextController } from '@/widgets/fields/text_controller';
-import { useKeyboardInset } from '@/widgets/keyboard_inset';
 import { useSheetClose } from '@/widgets/sheet_close';
 
 /** The field sheets' SAVE: 100 design units high, its label at 35, its spinner 60 (100 less 20 on each side). */
@@ -50,9 +49,8 @@ export function SheetTitleRow({ title, color = '#000' }: { title: string; color?
 
 /** A light grey panel with curved top corners, a share of the screen high, lifted above the keyboard. */
 export function SheetPanel(props: { heightShare: number; testId: string; children: ReactNode; background?: string }) {
-  const inset = useKeyboardInset();
   return (
-    <Box sx={{ pb: `${inset}px` }}>
+    <Box>
       <Box
         data-testid={props.testId}
         sx={{

@@ -35,7 +35,14 @@ function ProfileImage({ image, tag }: { image: string | undefined; tag: string |
       }}
     >
       {image !== undefined ? (
-        <NetworkImage src={ImageUrl.getCampaignImage(image)} width="100%" height={height} fit="cover" alt="" />
+        <NetworkImage
+          src={ImageUrl.getCampaignImage(image)}
+          width="100%"
+          height={height}
+          fit="cover"
+          alt=""
+          errorPlaceholder={<PersonOutlineIcon sx={{ color: 'grey', fontSize: Adapt.px(200) }} />}
+        />
       ) : (
         <PersonOutlineIcon data-testid="public-photo-glyph" sx={{ color: 'grey', fontSize: Adapt.px(200) }} />
       )}

@@ -21,7 +21,6 @@ import { timeAgo, timeAgo2 } from '@/utils/date_time_extension';
 import { formatNo } from '@/utils/format_no';
 import { ImageUrl } from '@/utils/image_url';
 import type { TextController } from '@/widgets/fields/text_controller';
-import { useKeyboardInset } from '@/widgets/keyboard_inset';
 import { useLongPress } from '@/widgets/long_press';
 import { NetworkImage } from '@/widgets/network_image';
 import type { ScrollController } from '@/widgets/paged_list/scroll_controller';
@@ -191,7 +190,6 @@ function PostButton({ controller, onClick }: { controller: AnimationController |
 
 function CommentsView({ state, dispatch }: ViewProps<CommentsState>) {
   const page = usePageState<ProjectState>();
-  const inset = useKeyboardInset();
   const attach = state.commentsScrollController?.attach;
   const field = state.commentTextController;
   const [text, setText] = useState(field.text);
@@ -231,7 +229,6 @@ function CommentsView({ state, dispatch }: ViewProps<CommentsState>) {
         // As high as its content needs, up to the whole screen; then the list scrolls.
         maxHeight: '100vh',
         boxSizing: 'border-box',
-        paddingBottom: inset,
       }}
     >
       <div

@@ -11,7 +11,6 @@ import { Adapt } from '@/utils/adapt';
 import { getCurrency, validateAmount } from '@/utils/currency_convert';
 import { calRewardsPercent } from '@/utils/goals_cals';
 import { ProgressButton } from '@/widgets/fields/progress_button';
-import { useKeyboardInset } from '@/widgets/keyboard_inset';
 
 import { ProjectActionCreator as A } from '../action';
 import type { ProjectState } from '../state';
@@ -84,7 +83,6 @@ function PerkRows({ state, percent }: { state: DonationState; percent: number })
 
 function DonationView({ state, dispatch }: ViewProps<DonationState>) {
   const page = usePageState<ProjectState>();
-  const inset = useKeyboardInset();
   const [text, setText] = useState('');
   const t = donationTexts(state);
   return (
@@ -95,7 +93,7 @@ function DonationView({ state, dispatch }: ViewProps<DonationState>) {
         color: 'white',
         borderRadius: '16px 16px 0 0',
         padding: Adapt.px(30),
-        paddingBottom: Adapt.px(30) + inset,
+        paddingBottom: Adapt.px(30),
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>

@@ -90,6 +90,12 @@ export function headerTexts(s: Pick<HeaderState, 'raised' | 'project' | 'user' |
 }
 
 const round = { width: Adapt.px(90), height: Adapt.px(90), borderRadius: '50%' } as const;
+
+const noPhoto = (
+  <span style={{ ...round, background: '#9E9E9E', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <PersonIcon style={{ color: 'white' }} />
+  </span>
+);
 const controlButton = {
   background: 'none',
   border: 0,
@@ -137,13 +143,10 @@ function Controls({ state, dispatch }: ViewProps<HeaderState>) {
             height={round.height}
             radius={round.width / 2}
             fit="cover"
+            errorPlaceholder={noPhoto}
           />
         ) : (
-          <span
-            style={{ ...round, background: '#9E9E9E', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-          >
-            <PersonIcon style={{ color: 'white' }} />
-          </span>
+          noPhoto
         )}
       </button>
       <ToggleButton

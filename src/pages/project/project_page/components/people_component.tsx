@@ -68,7 +68,14 @@ function PeopleCell({ team, onTap }: { team: TeamModel; onTap(): void }) {
         }}
       >
         {m?.image ? (
-          <NetworkImage src={ImageUrl.getCampaignImage(m.image)} alt="" width={size} height={size} fit="cover" />
+          <NetworkImage
+            src={ImageUrl.getCampaignImage(m.image)}
+            alt=""
+            width={size}
+            height={size}
+            fit="cover"
+            errorPlaceholder={<PersonIcon data-testid="person-icon" style={{ fontSize: size / 2 }} />}
+          />
         ) : (
           <PersonIcon data-testid="person-icon" style={{ fontSize: size / 2 }} />
         )}

@@ -3,7 +3,6 @@ import ImageIcon from '@mui/icons-material/Image';
 import type { AnimationController } from '@/framework';
 import { Adapt } from '@/utils/adapt';
 import { ImageSize, ImageUrl } from '@/utils/image_url';
-import { useKeyboardInset } from '@/widgets/keyboard_inset';
 import { NetworkImage } from '@/widgets/network_image';
 
 import { PayButton } from './pay_button';
@@ -20,9 +19,8 @@ export interface WalletSheetProps {
 
 /** The payment sheet: the title, its price, the wallet balance and "Pay"; it rises above the keyboard. */
 export function WalletSheet(props: WalletSheetProps) {
-  const inset = useKeyboardInset();
   return (
-    <div style={{ paddingBottom: inset }}>
+    <div>
       <SheetCard {...props} />
     </div>
   );
@@ -66,6 +64,7 @@ function SheetCard(props: WalletSheetProps) {
               src={ImageUrl.getUrl(props.posterPath, ImageSize.w300)}
               alt=""
               style={{ width: '100%', height: '100%', objectFit: 'cover' }}
+              errorPlaceholder={<ImageIcon style={{ fontSize: Adapt.px(50), color: 'grey' }} />}
             />
           ) : (
             <ImageIcon style={{ fontSize: Adapt.px(50), color: 'grey' }} />
