@@ -1,6 +1,6 @@
 import { type Action, type EffectContext, effects, Lifecycle } from '@/framework';
 import { logger } from '@/platform/logger';
-import { ScrollController } from '@/widgets/paged_list/scroll_controller';
+import { buildScrollControllers } from '@/widgets/paged_list/scroll_controller';
 import { showSlotSheet } from '@/widgets/sheet_close';
 
 import { BootstrapFormActionCreator as A } from './action';
@@ -15,10 +15,7 @@ async function _onInit(_a: Action, ctx: Ctx): Promise<void> {
 }
 
 function _onBuild(_a: Action, ctx: Ctx): void {
-  if (ctx.getState().scrollController) return;
-  const animation = ctx.stfState?.createAnimationController({ duration: 600 });
-  if (animation) ctx.dispatch(A.onSetAnimationController(animation));
-  ctx.dispatch(A.onSetScrollController(new ScrollController()));
+  buildScrollControllers(ctx, { animation: A.onSetAnimationController, scroll: A.onSetScrollController });
 }
 
 function _onDispose(_a: Action, ctx: Ctx): void {
