@@ -1,6 +1,8 @@
 // The scroll position of a page's list: the view attaches the scrolling
 // element, effects listen to it and read where it is.
 
+import type { Action, AnimationController } from '@/framework';
+
 /** True when the element is scrolled to its end (scroll positions can be fractional). */
 export function isAtScrollEnd(el: Pick<HTMLElement, 'scrollTop' | 'clientHeight' | 'scrollHeight'>): boolean {
   return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
@@ -69,4 +71,26 @@ export class ScrollController {
     this.attach(null);
     this.listeners.clear();
   }
+}
+
+/** What `buildScrollControllers` needs of an effect context. */
+export interface ScrollBuildHost {
+  getState(): { scrollController: ScrollController | undefined };
+  readonly stfState: { createAnimationController(options: { duration: number }): AnimationController } | undefined;
+  dispatch(action: Action): void;
+}
+
+/**
+ * On a page's first build: its 600 ms animation controller (when the page has a
+ * ticker) and its scroll controller, each handed to the page by its own action.
+ * Later builds find the scroll controller and make nothing.
+ */
+export function buildScrollControllers(
+  ctx: ScrollBuildHost,
+  set: { animation(controller: AnimationController): Action; scroll(controller: ScrollController): Action },
+): void {
+  if (ctx.getState().scrollController) return;
+  const animation = ctx.stfState?.createAnimationController({ duration: 600 });
+  if (animation) ctx.dispatch(set.animation(animation));
+  ctx.dispatch(set.scroll(new ScrollController()));
 }

@@ -1,6 +1,6 @@
 import { type Action, type EffectContext, effects, Lifecycle } from '@/framework';
 import { logger } from '@/platform/logger';
-import { ScrollController } from '@/widgets/paged_list/scroll_controller';
+import { buildScrollControllers } from '@/widgets/paged_list/scroll_controller';
 import { showSlotSheet } from '@/widgets/sheet_close';
 
 import { BootstrapFormActionCreator as A } from './action';
@@ -9,16 +9,13 @@ import type { BootstrapFormState } from './state';
 type Ctx = EffectContext<BootstrapFormState>;
 
 async function _onInit(_a: Action, ctx: Ctx): Promise<void> {
-  const list = await ctx.services.server.getIntros('/intro-bootstraps').catch(() => undefined);
+  const list = await ctx.services.server.getIntros('/intro-bootstraps');
   if (!Array.isArray(list) || ctx.isDisposed) return;
   ctx.dispatch(A.onSetIntroModel(list));
 }
 
 function _onBuild(_a: Action, ctx: Ctx): void {
-  if (ctx.getState().scrollController) return;
-  const animation = ctx.stfState?.createAnimationController({ duration: 600 });
-  if (animation) ctx.dispatch(A.onSetAnimationController(animation));
-  ctx.dispatch(A.onSetScrollController(new ScrollController()));
+  buildScrollControllers(ctx, { animation: A.onSetAnimationController, scroll: A.onSetScrollController });
 }
 
 function _onDispose(_a: Action, ctx: Ctx): void {

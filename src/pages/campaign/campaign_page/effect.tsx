@@ -10,7 +10,7 @@ import { AlertCard } from '@/widgets/alert_card';
 import { answerOnce, CardDialogFrame } from '@/widgets/confirm';
 import { dominantColor } from '@/widgets/dominant_color';
 import { redTop } from '@/widgets/notices';
-import { ScrollController } from '@/widgets/paged_list/scroll_controller';
+import { buildScrollControllers } from '@/widgets/paged_list/scroll_controller';
 import { showSlotSheet } from '@/widgets/sheet_close';
 
 import { openBootstrapForm } from '../bootstrapform_page/open';
@@ -36,10 +36,7 @@ function _onInit(_a: Action, ctx: Ctx): void {
 
 function _onBuild(_a: Action, ctx: Ctx): void {
   logger.debug('============ _onBuild ===============');
-  if (ctx.getState().scrollController) return;
-  const animation = ctx.stfState?.createAnimationController({ duration: 600 });
-  if (animation) ctx.dispatch(A.onSetAnimationController(animation));
-  ctx.dispatch(A.onSetScrollController(new ScrollController()));
+  buildScrollControllers(ctx, { animation: A.onSetAnimationController, scroll: A.onSetScrollController });
 }
 
 function _onDispose(_a: Action, ctx: Ctx): void {

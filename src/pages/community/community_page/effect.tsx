@@ -8,7 +8,7 @@ import { openProjectStrapPage } from '@/pages/project/projectstrap_page/open';
 import { logger } from '@/platform/logger';
 import { showConfirm } from '@/widgets/confirm';
 import { dominantColor } from '@/widgets/dominant_color';
-import { ScrollController } from '@/widgets/paged_list/scroll_controller';
+import { buildScrollControllers, ScrollController } from '@/widgets/paged_list/scroll_controller';
 import { ReactionSync } from '@/widgets/reactions/reactions';
 
 import { bootstrapArgs, openBootstrapPage } from '../bootstrap_page/open';
@@ -40,10 +40,7 @@ function _onInit(_a: Action, ctx: Ctx): void {
 
 function _onBuild(_a: Action, ctx: Ctx): void {
   logger.debug('============ _onBuild ===============');
-  if (ctx.getState().scrollController) return;
-  const animation = ctx.stfState?.createAnimationController({ duration: 600 });
-  if (animation) ctx.dispatch(A.onSetAnimationController(animation));
-  ctx.dispatch(A.onSetScrollController(new ScrollController()));
+  buildScrollControllers(ctx, { animation: A.onSetAnimationController, scroll: A.onSetScrollController });
 }
 
 function _onDeactivate(_a: Action, ctx: Ctx): void {

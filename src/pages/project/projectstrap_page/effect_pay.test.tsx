@@ -212,7 +212,7 @@ describe('ProjectStrapPage CASH IN and the pay-now prompt', () => {
     const p = await openStrap();
     const el = document.createElement('div');
     Object.defineProperties(el, { scrollHeight: { value: 3000 }, clientHeight: { value: 800 } });
-    p.state.scrollController!.element = el;
+    p.state.scrollController!.attach(el);
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'performance'] });
     try {
       await p.send(A.payNow());
