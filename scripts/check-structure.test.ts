@@ -108,10 +108,7 @@ describe('page files', () => {
 });
 
 // Files still over the limit, each waiting for its split; an entry that is no longer long fails too.
-const knownLong: string[] = [
-  'src/models/catalogue.ts',
-  'src/pages/campaign/campaign_page/page.test.tsx',
-];
+const knownLong: string[] = ['src/models/catalogue.ts', 'src/pages/campaign/campaign_page/page.test.tsx'];
 
 describe('this tree', () => {
   const result = checkStructure({ root: repoRoot });
