@@ -57,7 +57,7 @@ function homeContext(
   services: FakeServices = fakeServices({
     server: {
       getProjectDetails: async (id) => new ProjectDeatilsModel({ id }),
-      addResponse: () => Promise.reject(new Error('offline')),
+      addResponse: async () => undefined, // a failed write answers nothing
     },
   }),
 ) {

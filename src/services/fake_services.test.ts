@@ -16,6 +16,7 @@ import {
 import { GlobalActionCreator } from '../globalstore';
 import { Member } from '../models/member';
 import { WalletModel } from '../models/wallet';
+import { takeBreaches } from './fake_contract';
 import { fakeServices, ManualClock } from './fake_services';
 
 class WalletState extends BaseState {
@@ -111,5 +112,47 @@ describe('page test helper over fake services', () => {
     const p = await openPage(page, {}, { services });
     expect(services.server.callsOf('getWalletApi')).toEqual([[12]]);
     expect(p.state.memberId).toBe(12);
+  });
+});
+
+describe('the fake server keeps the failure contract', () => {
+  const offline = async () => Promise.reject(new Error('offline'));
+
+  it.each([
+    ['getWalletApi', 'a WalletModel of zeros'],
+    ['getMember', 'undefined'],
+    ['getDonationCount', '0'],
+    ['findPaidMovie', 'false'],
+    ['getIntros', '[]'],
+  ] as const)('refuses a rejecting %s and names its failure value (%s)', async (name, failure) => {
+    const services = fakeServices({ server: { [name]: offline } });
+    const call = (services.server[name] as (...a: unknown[]) => Promise<unknown>)();
+    await expect(call).rejects.toThrow(`"${name}" rejected (offline)`);
+    await expect(call).rejects.toThrow(`its failure value, ${failure}`);
+    // The test set-up fails the test on this breach; taken here, it passes.
+    expect(takeBreaches()).toEqual([expect.stringContaining(failure)]);
+  });
+
+  it.each(['addReaction', 'changePassword', 'getCurrentUser', 'searchMovie', 'searchMember'] as const)(
+    'lets %s reject: it raises',
+    async (name) => {
+      const services = fakeServices({ server: { [name]: offline } });
+      await expect((services.server[name] as () => Promise<unknown>)()).rejects.toThrow('offline');
+      expect(takeBreaches()).toEqual([]);
+    },
+  );
+
+  it('passes the answers of fakes through, and a throw of a fake is a breach too', async () => {
+    const services = fakeServices({
+      server: {
+        getDonationCount: async () => 4,
+        getMember: () => {
+          throw new Error('boom');
+        },
+      },
+    });
+    expect(await services.server.getDonationCount(1)).toBe(4);
+    await expect(services.server.getMember(1)).rejects.toThrow('its failure value, undefined');
+    expect(takeBreaches()).toHaveLength(1);
   });
 });

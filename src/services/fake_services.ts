@@ -2,6 +2,8 @@
 // operations are given per test, in-memory device ports, fake players, a
 // recording notice center, a fresh global store and a clock moved by hand.
 
+import { failureValueOf, type OperationName } from '@/api/failure_values';
+
 import { createStore } from '../framework';
 import { globalMiddleware, globalReducer, GlobalState } from '../globalstore';
 import { fakePlatform, type FakeSharingPorts, type Platform } from '../platform';
@@ -21,6 +23,7 @@ import { FakeSubscriptionService } from '../platform/subscriptions';
 import { FakeCropper } from '../widgets/cropper';
 import { RecordingNotices } from '../widgets/notices';
 import { DeviceStore } from './device_store';
+import { reportBreach } from './fake_contract';
 import { StartFirstScreen } from './first_screen';
 import type { Clock, ServerApi, Services } from './services';
 
@@ -29,7 +32,10 @@ export interface ServerCall {
   args: unknown[];
 }
 
-/** A fake server: the given operations, every call recorded; any other operation fails the test's effect. */
+/**
+ * A fake server: the given operations, every call recorded; any other operation fails the test's effect.
+ * An operation that never rejects must not be faked rejecting: that fails the test and names its failure value.
+ */
 export type FakeServer = ServerApi & { readonly calls: ServerCall[]; callsOf(name: keyof ServerApi): unknown[][] };
 
 export function fakeServer(operations: Partial<ServerApi> = {}): FakeServer {
@@ -44,10 +50,28 @@ export function fakeServer(operations: Partial<ServerApi> = {}): FakeServer {
       return (...args: unknown[]) => {
         calls.push({ name: key, args });
         if (!op) return Promise.reject(new Error(`server operation "${key}" is not faked in this test`));
-        return op(...args);
+        const failure = failureValueOf(key as OperationName);
+        if (failure === undefined) return op(...args);
+        return refuseRejection(key, failure, () => op(...args));
       };
     },
   });
+}
+
+/**
+ * Runs a fake of an operation that never rejects: a rejection (or a throw) is a
+ * fault of the test, reported with the value the operation answers instead.
+ */
+async function refuseRejection(name: string, failure: string, call: () => unknown): Promise<unknown> {
+  try {
+    return await call();
+  } catch (e) {
+    const message =
+      `fake server: "${name}" rejected (${e instanceof Error ? e.message : String(e)}), but it never rejects: ` +
+      `a failed call answers its failure value, ${failure}; fake that instead`;
+    reportBreach(message);
+    throw new Error(message, { cause: e });
+  }
 }
 
 /** A clock that only moves when told; `sleep` resolves when `advance` passes its time. */

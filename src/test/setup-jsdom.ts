@@ -4,6 +4,7 @@ import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
 
 import { fakePlatform, setPlatform } from '../platform';
+import { takeBreaches } from '../services/fake_contract';
 
 // jsdom lacks these; components only need them to exist.
 if (!window.matchMedia) {
@@ -35,4 +36,10 @@ setPlatform(fakePlatform());
 afterEach(() => {
   cleanup();
   setPlatform(fakePlatform());
+});
+
+// A fake server operation rejected although the operation never rejects.
+afterEach(() => {
+  const breaches = takeBreaches();
+  if (breaches.length) throw new Error(breaches.join('\n'));
 });

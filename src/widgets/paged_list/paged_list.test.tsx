@@ -148,20 +148,20 @@ describe('paged list: start and list end', () => {
     expect(list.pagesAsked()).toEqual([1, 2]);
   });
 
-  it.each([
-    ['no answer', undefined],
-    ['a thrown error', new Error('boom')],
-  ])('%s keeps rows and counters; the next end asks the same page', async (_n, failure) => {
-    const first = page({ current: 1, total: 3, next: 2 }, [1, 2]);
-    const list = await openList([first, failure, page({ current: 2, total: 3, next: 3 }, [3])]);
-    await list.end();
-    expect(list.p.state.isLoading).toBe(false);
-    expect(list.ids()).toEqual([1, 2]);
-    expect(list.p.state.pageModel).toMatchObject({ currentPage: 1, totalPageCount: 3, nextPage: 2 });
-    await list.end();
-    expect(list.pagesAsked()).toEqual([1, 2, 2]);
-    expect(list.ids()).toEqual([1, 2, 3]);
-  });
+  it.each([['no answer', undefined]])(
+    '%s keeps rows and counters; the next end asks the same page',
+    async (_n, failure) => {
+      const first = page({ current: 1, total: 3, next: 2 }, [1, 2]);
+      const list = await openList([first, failure, page({ current: 2, total: 3, next: 3 }, [3])]);
+      await list.end();
+      expect(list.p.state.isLoading).toBe(false);
+      expect(list.ids()).toEqual([1, 2]);
+      expect(list.p.state.pageModel).toMatchObject({ currentPage: 1, totalPageCount: 3, nextPage: 2 });
+      await list.end();
+      expect(list.pagesAsked()).toEqual([1, 2, 2]);
+      expect(list.ids()).toEqual([1, 2, 3]);
+    },
+  );
 
   it('the list end condition is checked on every end', async () => {
     const list = await openList([page({ current: 1, total: 3, next: 2 }, [1])], (s) => s.phone !== '', { phone: '1' });

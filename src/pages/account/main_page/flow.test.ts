@@ -83,7 +83,6 @@ describe('main page start', () => {
   });
 
   it.each([
-    ['fail', () => Promise.reject(new Error('no answer')), 'Error fetching settings: no answer'],
     [
       'give no answer',
       async () => undefined as unknown as SettingModel[],

@@ -129,9 +129,11 @@ describe('sign-up PIN page', () => {
     expect(stores.writes).toEqual([]);
   });
 
-  it('shows the description of a failed call at the top', async () => {
-    const { deps, events, services } = await ready(async () => Promise.reject(new Error('socket closed')));
+  it('shows the description of a device read that fails at the top, and sends nothing', async () => {
+    const { deps, events, services } = await ready(async () => undefined);
+    deps.device.readPhone = () => Promise.reject(new Error('socket closed'));
     await start('4321', DEFAULT_COUNTRY, deps);
+    expect(services.server.calls).toEqual([]);
     expect(events).toEqual(['animate:forward', 'animate:reverse']);
     expect(services.notices.log).toMatchObject([{ message: 'socket closed', position: 'top' }]);
   });

@@ -73,9 +73,7 @@ describe('ReferraldetailsPage', () => {
     const services = signedIn({
       server: {
         ...counts,
-        getSettings: async () => {
-          throw new Error('no answer');
-        },
+        getSettings: async () => undefined, // its failure value
       },
     });
     const page = await openPage(ReferraldetailsPage, args, { services });

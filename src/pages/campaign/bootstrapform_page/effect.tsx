@@ -9,7 +9,7 @@ import type { BootstrapFormState } from './state';
 type Ctx = EffectContext<BootstrapFormState>;
 
 async function _onInit(_a: Action, ctx: Ctx): Promise<void> {
-  const list = await ctx.services.server.getIntros('/intro-bootstraps').catch(() => undefined);
+  const list = await ctx.services.server.getIntros('/intro-bootstraps');
   if (!Array.isArray(list) || ctx.isDisposed) return;
   ctx.dispatch(A.onSetIntroModel(list));
 }

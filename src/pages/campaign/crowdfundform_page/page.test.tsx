@@ -46,7 +46,7 @@ describe('opening the form', () => {
       getTeam: async () => undefined,
       getSettings: async () => undefined,
       countRemarkUndone: async () => 0,
-      getIntros: async () => Promise.reject(new Error('offline')),
+      getIntros: async () => [],
     });
     const p = await open(completeDraft(), services);
     expect(p.state).toMatchObject({

@@ -79,11 +79,11 @@ describe('EditnamePage', () => {
     expect(p.state.saving).toBe(false);
   });
 
-  it('a call that cannot start shows its error at the bottom for 3 s and keeps the page', async () => {
-    const { p, services } = await open({ name: 'Amani' }, async () => {
-      throw new Error('store closed');
-    });
+  it('a device read that fails shows its error at the bottom for 3 s, sends nothing and keeps the page', async () => {
+    const { p, services } = await open({ name: 'Amani' }, async () => undefined);
+    services.device.readMemberId = () => Promise.reject(new Error('store closed'));
     await p.send(A.editBtnClicked());
+    expect(services.server.callsOf('updateName')).toEqual([]);
     expect(p.navigator.popped).toEqual([]);
     expect(services.notices.log.map((n) => [n.message, n.position, n.seconds])).toEqual([
       ['store closed', 'bottom', 3],

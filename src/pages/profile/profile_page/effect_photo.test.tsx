@@ -151,19 +151,19 @@ describe('profile photo', () => {
     expect(await storedMember(o)).toBeNull();
   });
 
-  it.each<[string, Partial<ServerApi>, boolean]>([
-    ['the upload cannot start', { uploadProfile: async () => Promise.reject(new Error('no file')) }, true],
-    ['nobody is signed in', {}, false],
-  ])('%s: "Unable to update" and the sheet closes; nothing changes', async (_what, server, signedIn) => {
-    const o = await openSheet(server, signedIn ? member() : null);
-    await pickAndCrop(o);
-    await o.page.send(A.btnUploadTapped());
-    expect(o.services.notices.messages).toEqual(['Unable to update']);
-    expect(o.services.server.callsOf('uploadProfile')).toHaveLength(signedIn ? 1 : 0);
-    expect(o.sheet.open).toBe(false);
-    expect(await storedMember(o)).toBeNull();
-    expect(['reverse', 'dismissed']).toContain(o.page.state.uploadAnimationController?.status);
-  });
+  it.each<[string, Partial<ServerApi>, boolean]>([['nobody is signed in', {}, false]])(
+    '%s: "Unable to update" and the sheet closes; nothing changes',
+    async (_what, server, signedIn) => {
+      const o = await openSheet(server, signedIn ? member() : null);
+      await pickAndCrop(o);
+      await o.page.send(A.btnUploadTapped());
+      expect(o.services.notices.messages).toEqual(['Unable to update']);
+      expect(o.services.server.callsOf('uploadProfile')).toHaveLength(signedIn ? 1 : 0);
+      expect(o.sheet.open).toBe(false);
+      expect(await storedMember(o)).toBeNull();
+      expect(['reverse', 'dismissed']).toContain(o.page.state.uploadAnimationController?.status);
+    },
+  );
 
   it('an answer after the tab was left still rewrites the member on the device', async () => {
     let answer: (v: unknown) => void = () => undefined;

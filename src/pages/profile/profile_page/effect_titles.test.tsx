@@ -134,12 +134,6 @@ describe('title picker', () => {
 
   it.each<[string, Partial<ServerApi>, TitleModel[], TitleModel]>([
     ['an add without answer', { updateTitle: async () => undefined }, [t(1, 'Director')], all[2]],
-    [
-      'an add that fails',
-      { updateTitle: async () => Promise.reject(new Error('offline')) },
-      [t(1, 'Director')],
-      all[2],
-    ],
     ['a removal without answer', { removeMemberDesigination: async () => undefined }, [t(1, 'Director')], all[0]],
   ])('%s: nothing changes, the flag clears, "Unable to update" shows', async (_what, server, held, tapped) => {
     const { page, services } = await openPicker(held, server);

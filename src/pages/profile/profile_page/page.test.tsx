@@ -92,7 +92,7 @@ describe('profile page start', () => {
       getTitles: async () => undefined,
       getMemberDesigination: async () => undefined,
       getPaymentMethodApi: async () => undefined,
-      getMyLikes: () => Promise.reject(new Error('down')),
+      getMyLikes: async () => 0,
       getMyRewards: async () => 0,
     });
     expect(snapshot(page.state)).toMatchObject({

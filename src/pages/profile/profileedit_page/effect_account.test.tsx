@@ -105,7 +105,6 @@ describe('account deletion', () => {
   it.each([
     ['an empty list', async () => []],
     ['no list', async () => undefined],
-    ['a failed read', () => Promise.reject(new Error('offline'))],
   ])(
     '%s ends the loading and shows "No any comment found"; DELETE only toasts',
     async (_what, getTerminationReasons) => {
@@ -192,10 +191,7 @@ describe('account deletion', () => {
     expect(page.navigator.pushed).toEqual([{ name: 'startpage', args: undefined, how: 'pushAndRemoveUntil' }]);
   });
 
-  it.each([
-    ['no answer', async () => undefined],
-    ['a request that cannot start', () => Promise.reject(new Error('offline'))],
-  ])(
+  it.each([['no answer', async () => undefined]])(
     'with %s the member stays signed in, the sheet keeps its ticks and a toast asks to retry',
     async (_what, addUserTermination) => {
       const { page, services, device, sheet, confirm } = await tickedAndConfirmed(addUserTermination);

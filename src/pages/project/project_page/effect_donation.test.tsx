@@ -214,17 +214,6 @@ describe('ProjectPage Send', () => {
 
   it.each([
     ['a refused post', { answer: null }, [[5_000, 5, 7]]],
-    [
-      'a failed post',
-      {
-        server: {
-          addDonationt: async () => {
-            throw new Error('offline');
-          },
-        },
-      },
-      [[5_000, 5, 7]],
-    ],
     ['an unread account', { server: { getMemberAccount2: async () => undefined } }, []],
   ] as const)(
     '%s: "Unable to update" in red; the sheet stays open with its amount and nothing changes',

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { Lifecycle } from '@/framework';
 import { pushedPageName } from '@/framework/testing';
 import { Member } from '@/models/member';
-import { ShareModel, TeamModel } from '@/models/project';
+import { ProjectAccountModel, ShareModel, TeamModel } from '@/models/project';
 import { FakeVideoController, FakeWakeLock } from '@/platform/player';
 
 import { ProjectActionCreator as A } from './action';
@@ -67,20 +67,22 @@ describe('ProjectPage opening', () => {
   });
 
   it('keeps the empty values when every read fails, and stays usable', async () => {
-    const fail = async () => Promise.reject(new Error('offline'));
+    // Each read answers its failure value.
+    const none = async () => undefined;
+    const notFound = async () => ({ found: false, status: 0 });
     const p = await openProject({
       server: {
-        countProjectComment: fail,
-        getLikes: fail,
-        getReminder: fail,
-        getTeam: fail,
-        getDonationCount: fail,
-        getProjectAccount: fail,
-        getShare: fail,
-        getMember: fail,
-        getCountMemberLike2: fail,
-        getCountMemberReminder: fail,
-        getCountPreview: fail,
+        countProjectComment: async () => 0,
+        getLikes: async () => 0,
+        getReminder: async () => 0,
+        getTeam: none,
+        getDonationCount: async () => 0,
+        getProjectAccount: async () => ProjectAccountModel.zero(),
+        getShare: none,
+        getMember: none,
+        getCountMemberLike2: notFound,
+        getCountMemberReminder: notFound,
+        getCountPreview: async () => 0,
       },
     });
     expect(p.state).toMatchObject({

@@ -79,7 +79,6 @@ describe('ProjectPage likes and reminders', () => {
   });
 
   const unable = { message: ProjectTexts.unableToUpdate, tone: 'red', position: 'top', seconds: 1 };
-  const fail = async () => Promise.reject(new Error('offline'));
   const none = async () => undefined;
   const liked = {
     getLikes: async () => 3,
@@ -93,9 +92,8 @@ describe('ProjectPage likes and reminders', () => {
   };
 
   it.each<[string, Partial<ServerApi>, typeof tapLike, 'like' | 'reminder', [boolean, number]]>([
-    ['a like whose creation fails', { addLike: fail }, tapLike, 'like', [false, 0]],
     ['a like whose creation has no answer', { addLike: none }, tapLike, 'like', [false, 0]],
-    ['an unlike that fails', { ...liked, updateLikeStatus: fail }, tapLike, 'like', [true, 3]],
+    ['an unlike without an answer', { ...liked, updateLikeStatus: none }, tapLike, 'like', [true, 3]],
     ['a refused reminder', { addReminder: none }, tapReminder, 'reminder', [false, 0]],
     [
       'a cleared reminder without an answer',
@@ -126,7 +124,7 @@ describe('ProjectPage likes and reminders', () => {
           statuses.push(status);
           if (statuses.length === 1) {
             await gate;
-            throw new Error('offline');
+            return undefined; // a failed write answers nothing
           }
           return { count: 1 };
         },
@@ -170,8 +168,8 @@ describe('ProjectPage likes and reminders', () => {
     p.close();
   });
 
-  it('a failing check counts as no record, so a creation is tried', async () => {
-    const p = await openProject({ server: { checkLikeExist: fail, addLike: async () => ({ id: 1 }) } });
+  it('a failing check (its failure value 0) counts as no record, so a creation is tried', async () => {
+    const p = await openProject({ server: { checkLikeExist: async () => 0, addLike: async () => ({ id: 1 }) } });
     await tapLike(p);
     expect(p.services.server.callsOf('addLike')).toHaveLength(1);
     expect([p.state.isLikeFound, p.state.likes]).toEqual([true, 1]);

@@ -118,7 +118,6 @@ describe('InapppurchasePage', () => {
 
   it.each<[string, Partial<ServerApi>, number]>([
     ['no conversion comes back', { getExchageRate: async () => undefined }, 0],
-    ['the conversion request fails', { getExchageRate: async () => Promise.reject(new Error('offline')) }, 0],
     ['the bill is refused (id 0)', { addBillPayment: async () => new CollectionBillModel({ id: 0 }) }, 1],
     ['no bill comes back', { addBillPayment: async () => undefined }, 1],
   ])('shows "Unable to process payment." on red when %s, and no success', async (_what, server, billCalls) => {
