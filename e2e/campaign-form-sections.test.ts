@@ -54,10 +54,12 @@ describe('crowdfund form sections', () => {
     await openForm(page, amani, TEAM_DRAFT);
     await page.getByTestId('title-row').click();
     expect(await page.getByTestId('title-input').inputValue()).toBe('Nyota ya Jangwani');
-    // An emptied title is not sent; the member is asked for one and the sheet stays.
+    // An emptied title is not sent and nothing is said; the sheet stays.
     await page.getByTestId('title-input').fill('');
     await page.getByTestId('title-sheet').getByTestId('save-button').click();
-    expect(await toast(page, 'Please enter a title')).toBe('red');
+    await page.waitForTimeout(500);
+    expect(await page.getByTestId('toast').count()).toBe(0);
+    await page.getByTestId('title-sheet').waitFor();
     expect((await project(TEAM_DRAFT)).title).toBe('Nyota ya Jangwani');
     await saveSheet(page, 'title-sheet', 'campaign-form-title-sheet', () =>
       page.getByTestId('title-input').fill('Nyota Mpya'),

@@ -49,6 +49,19 @@ describe('campaigns tab', () => {
     await page.getByTestId('project-card').first().waitFor();
     expect(await page.getByTestId('card-title').allTextContents()).toEqual(['Bahari Yetu', 'Mama Afrika: The Sequel']);
     await b.screenshot(page, 'community-tab');
+    // The player's buttons stand on the picture, not across its top edge.
+    const picture = await page.evaluate((find) => {
+      const v = new Function(`return (${find})()`)() as HTMLVideoElement;
+      const box = v.getBoundingClientRect();
+      const shown = Math.min(box.height, box.width / (v.videoWidth / v.videoHeight));
+      return { top: box.top + (box.height - shown) / 2, bottom: box.top + (box.height + shown) / 2 };
+    }, video.toString());
+    const button = (await page
+      .locator('[data-testid=tab-video]')
+      .getByRole('button', { name: 'Full screen' })
+      .boundingBox())!;
+    expect(button.y).toBeGreaterThanOrEqual(picture.top);
+    expect(button.y + button.height).toBeLessThanOrEqual(picture.bottom);
 
     await page.getByText('Home', { exact: true }).click();
     await page.getByTestId('home-page').waitFor();

@@ -120,6 +120,26 @@ describe('under the development server', () => {
     expect(await page.getByTestId('cover-button').textContent()).toBe('Upload Campaign Cover');
   }, 180_000);
 
+  it('a project link starts the muted header video of the project page', async () => {
+    const { page } = await devPage();
+    const refused: string[] = [];
+    page.on('console', (m) => {
+      if (/NotAllowedError/.test(m.text())) refused.push(m.text());
+    });
+    await signIn(page, baseUrl, amani);
+    await page.goto(`${baseUrl}/?projectId=7`);
+    await page.getByTestId('project-page').waitFor();
+    await page.waitForFunction(
+      () => {
+        const v = document.querySelector('[data-testid=project-page] video') as HTMLVideoElement | null;
+        return !!v && !v.paused && v.muted && v.currentTime > 0.3;
+      },
+      undefined,
+      { timeout: 30_000 },
+    );
+    expect(refused).toEqual([]);
+  }, 180_000);
+
   it('a start of the app shows its first pictures without a failed load', async () => {
     const { page, errors } = await devPage();
     await signIn(page, baseUrl, amani);

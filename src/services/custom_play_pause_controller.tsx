@@ -58,6 +58,15 @@ export function overlaidPlayer(
 
 const shadow = 'drop-shadow(0 0 2px rgba(0,0,0,0.6))';
 
+/**
+ * 120 below the layer's top, or lower where a video narrower than its box leaves a band above
+ * the picture: the buttons then stay on the picture, 8 inside its top edge.
+ */
+export function columnTop(videoAspect: number): string | number {
+  if (!(videoAspect > 0)) return 120;
+  return `max(120px, calc(50cqh - 50cqw / ${videoAspect} + 8px))`;
+}
+
 /** The control layer drawn over an embedded player in place of its own controls. */
 export function CustomPlayPauseControl(props: CustomPlayPauseControlProps) {
   const { videoController, contentId, contentType, memberId, showCount, previews } = props;
@@ -116,7 +125,13 @@ export function CustomPlayPauseControl(props: CustomPlayPauseControlProps) {
     <div
       data-testid="play-pause-control"
       onClick={onPicture}
-      style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.45)', cursor: 'pointer' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: 'rgba(0,0,0,0.45)',
+        cursor: 'pointer',
+        containerType: 'size',
+      }}
     >
       {!value.isPlaying && (
         <div
@@ -136,10 +151,11 @@ export function CustomPlayPauseControl(props: CustomPlayPauseControlProps) {
         </div>
       )}
       <div
+        data-testid="control-column"
         style={{
           position: 'absolute',
           left: 8,
-          top: 120,
+          top: columnTop(value.aspectRatio),
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',

@@ -209,8 +209,9 @@ export class NetworkVideoController extends BaseVideoController {
     try {
       await this.element.play();
     } catch (e) {
-      // Browsers refuse sound without a gesture; play muted rather than not at all.
-      if (e instanceof DOMException && e.name === 'NotAllowedError' && !this.element.muted) {
+      // Browsers refuse sound without a gesture; play muted rather than not at all. The refusal
+      // comes later than the call: the element may have been muted meanwhile, and is tried once more.
+      if (e instanceof DOMException && e.name === 'NotAllowedError') {
         this.element.muted = true;
         await this.element.play().catch((err: unknown) => logger.warn('video play refused', err));
       } else if (!(e instanceof DOMException && e.name === 'AbortError')) {

@@ -103,13 +103,20 @@ export function CropScreen({ picture, title, ratio, open, onCancel, onConfirm, b
           <Box sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 1 }}>
             {PRESETS.map((p) => {
               const value = p.ratio === 'original' ? (natural ?? ratio) : p.ratio;
+              const chosen = Math.abs(aspect - value) < 1e-6;
               return (
                 <Chip
                   key={p.label}
                   label={p.label}
+                  aria-pressed={chosen}
                   onClick={() => setAspect(value)}
-                  variant={Math.abs(aspect - value) < 1e-6 ? 'filled' : 'outlined'}
-                  sx={{ color: '#fff', borderColor: '#fff' }}
+                  variant={chosen ? 'filled' : 'outlined'}
+                  // The chosen ratio in white on the black bar, the others outlined.
+                  sx={
+                    chosen
+                      ? { color: '#000', bgcolor: '#fff', '&:hover': { bgcolor: '#fff' } }
+                      : { color: '#fff', borderColor: '#fff' }
+                  }
                 />
               );
             })}

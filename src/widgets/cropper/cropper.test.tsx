@@ -55,6 +55,23 @@ describe('ScreenCropper', () => {
     expect(await result).toBeUndefined();
   });
 
+  it('on iOS the chosen ratio stands out in white and moves with a tap', async () => {
+    const result = new ScreenCropper(
+      new FakeDeviceKind('ios'),
+      async () => new Blob(),
+      async () => true,
+    ).cropImage(picture, { ratio: 1, title: 'Crope Image' }, host());
+    await screen.findByTestId('crop-screen');
+    const chip = (name: string) => screen.getByRole('button', { name });
+    expect([chip('Square'), chip('16:9')].map((c) => c.getAttribute('aria-pressed'))).toEqual(['true', 'false']);
+    expect(chip('Square')).toHaveStyle({ backgroundColor: 'rgb(255, 255, 255)', color: 'rgb(0, 0, 0)' });
+    fireEvent.click(chip('16:9'));
+    expect([chip('Square'), chip('16:9')].map((c) => c.getAttribute('aria-pressed'))).toEqual(['false', 'true']);
+    expect(chip('16:9')).toHaveStyle({ backgroundColor: 'rgb(255, 255, 255)' });
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    expect(await result).toBeUndefined();
+  });
+
   it('opens no screen for a file the browser cannot decode as a picture, and says so', async () => {
     const h = host();
     const asked: Blob[] = [];

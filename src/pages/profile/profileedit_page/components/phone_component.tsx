@@ -51,7 +51,8 @@ function PhoneView({ state, dispatch }: ViewProps<PhoneState>) {
           sx={{
             width: Adapt.screenWidth * 0.8,
             display: 'flex',
-            alignItems: 'flex-end',
+            // Tops aligned: the number's counter hangs below, so both underlines sit on one line.
+            alignItems: 'flex-start',
             '& select': { color: '#000' },
           }}
         >
