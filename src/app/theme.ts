@@ -79,6 +79,12 @@ export const BUTTON_TEXT_AS_WRITTEN = {
   button: { textTransform: 'none' },
 } as const;
 
+/** Spinners and bars say what they are to a screen reader. */
+export const NAMED_PROGRESS = {
+  MuiCircularProgress: { defaultProps: { 'aria-label': 'Loading' } },
+  MuiLinearProgress: { defaultProps: { 'aria-label': 'Loading' } },
+} as const;
+
 const muiThemes: Partial<Record<'light' | 'dark', Theme>> = {};
 
 /** The toolkit's default theme for a brightness (what views leave unset follows it). */
@@ -87,6 +93,7 @@ export function toolkitTheme(mode: 'light' | 'dark'): Theme {
     palette: { mode },
     transitions: { duration: { standard: 200 } },
     typography: BUTTON_TEXT_AS_WRITTEN,
+    components: NAMED_PROGRESS,
   });
   return muiThemes[mode]!;
 }

@@ -4,7 +4,7 @@
 import { createTheme, type Theme, ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 
-import { BUTTON_TEXT_AS_WRITTEN, ThemeStyle } from '../app/theme';
+import { BUTTON_TEXT_AS_WRITTEN, NAMED_PROGRESS, ThemeStyle } from '../app/theme';
 
 function buildDarkTheme(withLight: boolean): Theme {
   const t = ThemeStyle.getTheme();
@@ -16,6 +16,7 @@ function buildDarkTheme(withLight: boolean): Theme {
       text: { primary: t.bodyLargeColor },
     },
     typography: BUTTON_TEXT_AS_WRITTEN,
+    components: NAMED_PROGRESS,
   });
 }
 

@@ -23,6 +23,7 @@ export function Spinner({ size = 40, color, style }: { size?: number; color?: st
   return (
     <span
       role="progressbar"
+      aria-label="Loading"
       style={{
         display: 'inline-block',
         width: size,

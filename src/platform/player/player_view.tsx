@@ -79,6 +79,7 @@ function ControlBar({ player, onFullScreen }: { player: PlayerController; onFull
       <span style={{ color: style.iconColor, fontSize: 12, minWidth: 34 }}>{formatTime(value.position)}</span>
       <div
         role="progressbar"
+        aria-label="Played"
         aria-valuemin={0}
         aria-valuemax={100}
         aria-valuenow={Math.round(progress * 100)}

@@ -74,6 +74,8 @@ export function PagedListView<S extends PagedListState<R>, R extends PageCounter
           <Box
             ref={state.scrollController?.attach}
             data-testid="paged-list"
+            // A keyboard can scroll the list too.
+            tabIndex={0}
             sx={{ flex: 1, minHeight: 0, overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}
           >
             <Box sx={{ height: `${Adapt.px(30)}px` }} />

@@ -5,11 +5,11 @@ import { isoStamp } from '@/api/query';
 import type { EffectContext } from '@/framework';
 import type { PromotionModel } from '@/models/catalogue';
 import { ProjectDeatilsModel, type TeamModel } from '@/models/project';
-import { logVideoError } from '@/pages/catalogue/shared/trailer';
 import { logger } from '@/platform/logger';
 import type { PlayerController, VideoController } from '@/platform/player';
 import { overlaidPlayer } from '@/services/custom_play_pause_controller';
 import { redBottom, redTop } from '@/widgets/notices';
+import { logVideoError } from '@/widgets/trailer';
 
 import { CampaignPageActionCreator as A, type RowOf } from './action';
 import type { CampaignPageState } from './state';

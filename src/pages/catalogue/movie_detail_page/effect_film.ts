@@ -3,14 +3,14 @@
 
 import type { EffectContext } from '@/framework';
 import { WalletModel } from '@/models/wallet';
-import { offerTopUp, openWalletSheet, payForTitle } from '@/pages/wallet/shared/pay_flow';
 import { logger } from '@/platform/logger';
 import { plainBottom } from '@/widgets/notices';
 import { ScrollController } from '@/widgets/paged_list/scroll_controller';
+import { offerTopUp, openWalletSheet, payForTitle } from '@/widgets/pay_flow';
+import { startPageTrailer } from '@/widgets/trailer';
 
 import { paidAfterAll } from '../shared/paid_after_all';
 import { NOT_AVAILABLE } from '../shared/texts';
-import { startPageTrailer } from '../shared/trailer';
 import { MovieDetailPageActionCreator as A } from './action';
 import type { MovieDetailPageState } from './state';
 

@@ -6,14 +6,14 @@ import { createElement } from 'react';
 import type { EffectContext } from '@/framework';
 import type { Episode, Season } from '@/models/catalogue';
 import { WalletModel } from '@/models/wallet';
-import { offerTopUp, openWalletSheet, payForTitle } from '@/pages/wallet/shared/pay_flow';
 import { logger } from '@/platform/logger';
 import { plainBottom } from '@/widgets/notices';
 import { ScrollController } from '@/widgets/paged_list/scroll_controller';
+import { offerTopUp, openWalletSheet, payForTitle } from '@/widgets/pay_flow';
+import { startPageTrailer } from '@/widgets/trailer';
 
 import { paidAfterAll } from '../shared/paid_after_all';
 import { NOT_AVAILABLE } from '../shared/texts';
-import { startPageTrailer } from '../shared/trailer';
 import { SeriesActionCreator as A } from './action';
 import { SeasonPicker } from './components/season_picker_component';
 import type { SeriesState } from './state';

@@ -5,10 +5,10 @@ import type { EffectContext } from '@/framework';
 import { GlobalActionCreator } from '@/globalstore';
 import type { PromotionModel, ReactionResponse } from '@/models/catalogue';
 import type { ProjectDeatilsModel } from '@/models/project';
-import { openAwakeVideo } from '@/pages/catalogue/shared/trailer';
 import { logger } from '@/platform/logger';
 import type { VideoController } from '@/platform/player';
 import { overlaidPlayer } from '@/services/custom_play_pause_controller';
+import { openAwakeVideo } from '@/widgets/trailer';
 
 import { CommunityPageActionCreator as A } from './action';
 import type { CommunityPageState } from './state';

@@ -24,6 +24,8 @@ describe('EditnamePage', () => {
     await p.render();
     expect((screen.getByTestId('editname-field') as HTMLInputElement).value).toBe('Amani');
     expect(p.state.name).toBe('Amani');
+    // The caption above the box is the field's label.
+    expect(screen.getByLabelText('Your name')).toBe(screen.getByTestId('editname-field'));
   });
 
   it('dark bar colour while the page shows; the earlier colour back when it goes', async () => {

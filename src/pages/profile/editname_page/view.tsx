@@ -32,7 +32,9 @@ export function EditnameView({ state, dispatch, viewService }: ViewProps<Editnam
       </AppBar>
       <Box sx={{ flex: 1, overflowY: 'auto', px: '40px' }}>
         <Box sx={{ height: 30 }} />
-        <Typography sx={{ color: 'grey' }}>Your name</Typography>
+        <Typography component="label" htmlFor="editname-field" sx={{ color: 'grey', display: 'block' }}>
+          Your name
+        </Typography>
         <Box sx={{ height: 10 }} />
         <Box
           sx={{
@@ -57,6 +59,7 @@ export function EditnameView({ state, dispatch, viewService }: ViewProps<Editnam
             }
             inputProps={{
               'data-testid': 'editname-field',
+              id: 'editname-field',
               autoCapitalize: 'words',
               enterKeyHint: 'next',
               'aria-label': 'Name',

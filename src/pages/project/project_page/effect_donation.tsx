@@ -4,10 +4,8 @@
 import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
 import Box from '@mui/material/Box';
 
-import { stageName } from '@/pages/campaign/shared/stage';
 import { openCashinPage } from '@/pages/wallet/cashin_page/open';
 import { openPurchasePage } from '@/pages/wallet/purchase_page/open';
-import { confirmOnWallet, insufficientBalanceOffer } from '@/pages/wallet/shared/pay_flow';
 import { getProjectApplicationStatusColor } from '@/utils/converters';
 import { getCurrency } from '@/utils/currency_convert';
 import { ConfettiAnimation } from '@/widgets/confetti_animation';
@@ -15,6 +13,8 @@ import { showConfirm } from '@/widgets/confirm';
 import { CustomAnimatedText } from '@/widgets/custom_animated_text';
 import { HeartbeatIcon } from '@/widgets/heartbeat_icon';
 import { showHeldSheet } from '@/widgets/held_sheet';
+import { confirmOnWallet, insufficientBalanceOffer } from '@/widgets/pay_flow';
+import { stageName } from '@/widgets/project_stage';
 
 import { ProjectActionCreator as A } from './action';
 import type { Ctx } from './effect_open';

@@ -2,10 +2,10 @@
 // once, the film reads 300 ms later, then the trailer player; and what it releases.
 
 import type { EffectContext } from '@/framework';
-import { logVideoError } from '@/pages/catalogue/shared/trailer';
 import { logger } from '@/platform/logger';
 import { PlayerController } from '@/platform/player';
 import { ScrollController } from '@/widgets/paged_list/scroll_controller';
+import { logVideoError } from '@/widgets/trailer';
 
 import { ProjectStrapActionCreator as A } from './action';
 import type { ProjectStrapState } from './state';

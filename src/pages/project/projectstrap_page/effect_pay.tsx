@@ -3,17 +3,10 @@
 
 import Box from '@mui/material/Box';
 
-import {
-  confirmOnWallet,
-  coversPrice,
-  effectivePrice,
-  onePayFlow,
-  TOP_UP_ARGS,
-  topUpRoute,
-} from '@/pages/wallet/shared/pay_flow';
 import { animateScroll, maxScrollExtent } from '@/widgets/animate_scroll';
 import { showHeldSheet } from '@/widgets/held_sheet';
 import { describe, plainBottom } from '@/widgets/notices';
+import { confirmOnWallet, coversPrice, effectivePrice, onePayFlow, TOP_UP_ARGS, topUpRoute } from '@/widgets/pay_flow';
 
 import { ProjectStrapActionCreator as A } from './action';
 import type { Ctx } from './effect_open';

@@ -31,7 +31,8 @@ export function UseraccountView({ state, dispatch }: ViewProps<UseraccountState>
   const tap = (action: Action) => () => dispatch(action);
   return (
     <MoneyPage title="Account" testId="useraccount-page">
-      <List disablePadding>
+      {/* Rows of buttons, not list items. */}
+      <List component="div" disablePadding>
         {phoneRows ? (
           <Row
             title="TIGOPESA / MPESA / AIRTEL MONEY "

@@ -187,7 +187,7 @@ const CategoryRow = memo(function CategoryRow({
       </h2>
       {films.length > 0 && (
         <div style={{ height: Adapt.px(400), animation: `${HOME_FADE} 600ms ease` }}>
-          <div ref={setScroller} data-testid="category-posters" style={postersStyle}>
+          <div ref={setScroller} data-testid="category-posters" tabIndex={0} style={postersStyle}>
             {films.map((m, i) => (
               <PosterCell
                 key={m.id ?? `i${i}`}

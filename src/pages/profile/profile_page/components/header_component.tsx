@@ -107,7 +107,13 @@ function Photo({ image, onTap }: { image: string | undefined; onTap(): void }) {
   const size = Adapt.px(150);
   const icon = <PersonOutlineIcon sx={{ color: 'grey', fontSize: Adapt.px(50) }} />;
   return (
-    <button type="button" data-testid="profile-photo" onClick={onTap} style={{ ...press, flex: 'none' }}>
+    <button
+      type="button"
+      data-testid="profile-photo"
+      aria-label="Profile photo"
+      onClick={onTap}
+      style={{ ...press, flex: 'none' }}
+    >
       <Box
         sx={{
           width: size,
