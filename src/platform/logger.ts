@@ -57,6 +57,15 @@ export const logger = {
 };
 
 /** Routes every line to `capture` at `level` and up until the returned function is called. */
+/**
+ * The banner an effect handler logs as it starts, e.g. "============ _onBuild ===============".
+ * They belong to the debug output the app is required to write, not leftovers:
+ * keep them, and write them through here.
+ */
+export function logStep(handler: string): void {
+  logger.debug(`============ ${handler} ===============`);
+}
+
 export function captureLogs(capture: LogSink, level: LogLevel = 'debug'): () => void {
   const before = { sink, threshold };
   sink = capture;

@@ -1,5 +1,5 @@
 import { type Action, type EffectContext, effects, Lifecycle } from '@/framework';
-import { logger } from '@/platform/logger';
+import { logger, logStep } from '@/platform/logger';
 import { buildScrollControllers } from '@/widgets/paged_list/scroll_controller';
 import { showSlotSheet } from '@/widgets/sheet_close';
 
@@ -19,7 +19,7 @@ function _onBuild(_a: Action, ctx: Ctx): void {
 }
 
 function _onDispose(_a: Action, ctx: Ctx): void {
-  logger.debug('============ _onDispose ===============');
+  logStep('_onDispose');
   const s = ctx.getState();
   s.animationController?.dispose();
   s.scrollController?.dispose();

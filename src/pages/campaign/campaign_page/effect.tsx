@@ -5,7 +5,7 @@ import Box from '@mui/material/Box';
 import { type Action, type EffectContext, effects, Lifecycle } from '@/framework';
 import type { ProjectDeatilsModel, TeamModel } from '@/models/project';
 import { openProjectPage } from '@/pages/project/project_page/open';
-import { logger } from '@/platform/logger';
+import { logger, logStep } from '@/platform/logger';
 import { AlertCard } from '@/widgets/alert_card';
 import { answerOnce, CardDialogFrame } from '@/widgets/confirm';
 import { dominantColor } from '@/widgets/dominant_color';
@@ -35,12 +35,12 @@ function _onInit(_a: Action, ctx: Ctx): void {
 }
 
 function _onBuild(_a: Action, ctx: Ctx): void {
-  logger.debug('============ _onBuild ===============');
+  logStep('_onBuild');
   buildScrollControllers(ctx, { animation: A.onSetAnimationController, scroll: A.onSetScrollController });
 }
 
 function _onDispose(_a: Action, ctx: Ctx): void {
-  logger.debug('============ _onDispose ===============');
+  logStep('_onDispose');
   releaseHub(ctx);
 }
 

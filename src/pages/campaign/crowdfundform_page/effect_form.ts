@@ -2,7 +2,7 @@
 // upload and the submission request.
 
 import type { EffectContext } from '@/framework';
-import { logger } from '@/platform/logger';
+import { logger, logStep } from '@/platform/logger';
 import { youtubeVideoId } from '@/platform/player';
 import { convertToSearchPeopleResult } from '@/utils/converters';
 import { TextController } from '@/widgets/fields';
@@ -97,7 +97,7 @@ export function openForm(ctx: Ctx): void {
 
 /** The first build: the cover button's 600 ms controller and the scroll controller. */
 export function firstBuild(ctx: Ctx): void {
-  logger.debug('============ _onBuild ===============');
+  logStep('_onBuild');
   if (ctx.state.scrollController) return;
   const old = ctx.state.animationPhotoController;
   const photo = ctx.stfState?.createAnimationController({ duration: 600 });

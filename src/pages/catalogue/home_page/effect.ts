@@ -1,5 +1,5 @@
 import { type Action, type EffectContext, effects, Lifecycle } from '@/framework';
-import { logger } from '@/platform/logger';
+import { logger, logStep } from '@/platform/logger';
 import { initDynamicLinks, openProjectById } from '@/services/dynamic_link';
 import { ScrollController } from '@/widgets/paged_list/scroll_controller';
 import { PopupIconHelper } from '@/widgets/popup_icon_helper';
@@ -72,8 +72,8 @@ function _onDispose(_a: Action, ctx: Ctx): void {
 
 export const effect = effects<HomePageState>()
   .on(Lifecycle.initState, _onInit)
-  .on(Lifecycle.build, () => logger.debug('============ _onBuild ==============='))
-  .on(Lifecycle.deactivate, () => logger.debug('============ _onDeactivate ==============='))
+  .on(Lifecycle.build, () => logStep('_onBuild'))
+  .on(Lifecycle.deactivate, () => logStep('_onDeactivate'))
   .on(Lifecycle.dispose, _onDispose)
   .on(A.cellTapped, _onCellTapped)
   .on(A.seriesTapped, _onSeriesTapped)

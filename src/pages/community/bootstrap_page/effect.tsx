@@ -1,6 +1,6 @@
 import { type Action, type EffectContext, effects, Lifecycle } from '@/framework';
 import { openPublicprofilePage } from '@/pages/profile/publicprofile_page/open';
-import { logger } from '@/platform/logger';
+import { logStep } from '@/platform/logger';
 import { ScrollController } from '@/widgets/paged_list/scroll_controller';
 
 import { BootstrapAction as A, type CastTap } from './action';
@@ -27,7 +27,7 @@ function _onInit(_a: Action, ctx: Ctx): void {
 }
 
 function _onBuild(_a: Action, ctx: Ctx): void {
-  logger.debug('============ _onBuild ===============');
+  logStep('_onBuild');
   const c = ctx.getState().buttonController;
   if (c && !ctx.getState().released.has(c)) void c.reverse();
 }
@@ -79,7 +79,7 @@ export const effect = effects<BootstrapState>()
   .on(Lifecycle.initState, _onInit)
   .on(Lifecycle.build, _onBuild)
   .on(Lifecycle.deactivate, (_a, ctx) => {
-    logger.debug('============ _onDeactivate ===============');
+    logStep('_onDeactivate');
     release(ctx);
   })
   .on(Lifecycle.dispose, (_a, ctx) => release(ctx))

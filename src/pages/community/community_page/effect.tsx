@@ -5,7 +5,7 @@ import { type Action, type EffectContext, effects, Lifecycle } from '@/framework
 import type { ProjectDeatilsModel } from '@/models/project';
 import { openProjectPage } from '@/pages/project/project_page/open';
 import { openProjectStrapPage } from '@/pages/project/projectstrap_page/open';
-import { logger } from '@/platform/logger';
+import { logger, logStep } from '@/platform/logger';
 import { showConfirm } from '@/widgets/confirm';
 import { dominantColor } from '@/widgets/dominant_color';
 import { buildScrollControllers, ScrollController } from '@/widgets/paged_list/scroll_controller';
@@ -39,17 +39,17 @@ function _onInit(_a: Action, ctx: Ctx): void {
 }
 
 function _onBuild(_a: Action, ctx: Ctx): void {
-  logger.debug('============ _onBuild ===============');
+  logStep('_onBuild');
   buildScrollControllers(ctx, { animation: A.onSetAnimationController, scroll: A.onSetScrollController });
 }
 
 function _onDeactivate(_a: Action, ctx: Ctx): void {
-  logger.debug('============ _onDeactivate ===============');
+  logStep('_onDeactivate');
   releaseControllers(ctx);
 }
 
 function _onDispose(_a: Action, ctx: Ctx): void {
-  logger.debug('============ _onDispose ===============');
+  logStep('_onDispose');
   releaseControllers(ctx);
 }
 
@@ -85,7 +85,7 @@ async function _showDialog(ctx: Ctx): Promise<void> {
 }
 
 async function _onPromotionBtnTapped(_a: Action, ctx: Ctx): Promise<void> {
-  logger.debug('============ _onPromotionBtnTapped ===============');
+  logStep('_onPromotionBtnTapped');
   const s = ctx.getState();
   const first = s.promotions[0];
   const target = promotionTarget(first);

@@ -2,7 +2,7 @@ import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
 
 import { type Action, type EffectContext, effects, Lifecycle } from '@/framework';
 import { Member } from '@/models/member';
-import { logger } from '@/platform/logger';
+import { logger, logStep } from '@/platform/logger';
 import { AccountCard } from '@/widgets/account_card';
 import { AlertCard } from '@/widgets/alert_card';
 import { answerOnce, CardDialogFrame } from '@/widgets/confirm';
@@ -129,7 +129,7 @@ function _onBuild(_a: Action, ctx: Ctx): void {
 }
 
 function _onDispose(_a: Action, ctx: Ctx): void {
-  logger.debug('============ _onDispose ===============');
+  logStep('_onDispose');
   const s = ctx.getState();
   s.scrollController?.dispose();
   s.balanceAnimationController?.dispose();

@@ -1,5 +1,5 @@
 import { type Action, type AnimationController, type EffectContext, effects, Lifecycle } from '@/framework';
-import { logger } from '@/platform/logger';
+import { logger, logStep } from '@/platform/logger';
 import { showConfirm } from '@/widgets/confirm';
 import { TextController } from '@/widgets/fields/text_controller';
 import { greenTop } from '@/widgets/notices';
@@ -68,7 +68,7 @@ async function _onInitPackageInfo(ctx: Ctx): Promise<void> {
 }
 
 function _onDispose(_a: Action, ctx: Ctx): void {
-  logger.debug('============ _onDispose ===============');
+  logStep('_onDispose');
   const s = ctx.getState();
   for (const key of animationKeys) {
     try {

@@ -3,7 +3,7 @@ import type { Member } from '@/models/member';
 import type { ProjectDeatilsModel } from '@/models/project';
 import { openVideoPage } from '@/pages/catalogue/video_page/open';
 import { openMemberProfile } from '@/pages/profile/publicprofile_page/open';
-import { logger } from '@/platform/logger';
+import { logger, logStep } from '@/platform/logger';
 
 import { ProjectActionCreator as A } from './action';
 import { deleteComment, postComment, showComments } from './effect_comments';
@@ -29,17 +29,17 @@ function _onInit(_a: Action, ctx: Ctx): void {
 }
 
 function _onBuild(_a: Action, ctx: Ctx): void {
-  logger.debug('============ _onBuild ===============');
+  logStep('_onBuild');
   ctx.getState().buttonAnimationController?.reverse();
 }
 
 function _onDeactivate(_a: Action, ctx: Ctx): void {
-  logger.debug('============ _onDeactivate ===============');
+  logStep('_onDeactivate');
   release(ctx, onDeactivateReleases);
 }
 
 function _onDispose(_a: Action, ctx: Ctx): void {
-  logger.debug('============ _onDispose ===============');
+  logStep('_onDispose');
   release(ctx, onDisposeReleases);
 }
 

@@ -4,7 +4,7 @@
 // Writes of one kind run one at a time, so two quick taps cannot both find no
 // record and create two.
 
-import { logger } from '@/platform/logger';
+import { logger, logStep } from '@/platform/logger';
 import { redTop } from '@/widgets/notices';
 
 import { ProjectActionCreator as A } from './action';
@@ -103,11 +103,11 @@ function enqueue(ctx: Ctx, t: Toggle): Promise<void> {
 }
 
 export function sendLike(ctx: Ctx): Promise<void> {
-  logger.debug('============ _onSendLikeToServer ===============');
+  logStep('_onSendLikeToServer');
   return enqueue(ctx, like);
 }
 
 export function sendReminder(ctx: Ctx): Promise<void> {
-  logger.debug('============ _onSendReminderToServer ===============');
+  logStep('_onSendReminderToServer');
   return enqueue(ctx, reminder);
 }

@@ -1,7 +1,7 @@
 import { type Action, effects, Lifecycle } from '@/framework';
 import { openPublicprofilePage } from '@/pages/profile/publicprofile_page/open';
 import { openPhotoGalleryPage } from '@/pages/project/photogallery_page/open';
-import { logger } from '@/platform/logger';
+import { logStep } from '@/platform/logger';
 import { ImageSize, ImageUrl } from '@/utils/image_url';
 import { showHeldSheet } from '@/widgets/held_sheet';
 
@@ -36,11 +36,11 @@ async function _stillImageTapped(a: Action<number>, ctx: Ctx): Promise<void> {
 export const effect = effects<ProjectStrapState>()
   .on(Lifecycle.initState, (_a, ctx) => openPage(ctx))
   .on(Lifecycle.build, (_a, ctx) => {
-    logger.debug('============ _onBuild ===============');
+    logStep('_onBuild');
     ctx.getState().busyAnimationController?.reverse();
   })
   .on(Lifecycle.deactivate, (_a, ctx) => {
-    logger.debug('============ _onDeactivate ===============');
+    logStep('_onDeactivate');
     releaseControllers(ctx);
   })
   .on(Lifecycle.dispose, (_a, ctx) => releaseControllers(ctx))
