@@ -37,7 +37,7 @@ export function loadFilm(ctx: Ctx): void {
       ctx.dispatch(A.updateDetail(detail ?? null));
       void restartTrailer(ctx);
       if (detail?.id != null) {
-        const count = await server.getCountPreview(detail.id, FILM_CONTENT).catch(() => 0);
+        const count = await server.getCountPreview(detail.id, FILM_CONTENT);
         ctx.dispatch(A.onSetPreviews(count ?? 0));
       }
     },
@@ -84,10 +84,10 @@ export async function playOrPay(ctx: Ctx): Promise<void> {
   let wallet: WalletModel;
   let paid: boolean | undefined;
   try {
-    wallet = (await server.getWalletApi(memberId).catch(() => undefined)) ?? WalletModel.zero(memberId);
+    wallet = await server.getWalletApi(memberId);
     if (ctx.isDisposed) return;
     ctx.dispatch(A.onSetWallet(wallet));
-    paid = await server.findPaidMovie(memberId, film.id).catch(() => false);
+    paid = await server.findPaidMovie(memberId, film.id);
   } finally {
     ctx.dispatch(A.setPlayLoading(false));
   }

@@ -53,7 +53,7 @@ async function loadFilm(ctx: Ctx): Promise<void> {
     () => ctx.dispatch(A.setHasStreamLink(null)),
   );
   if (!id) return;
-  const film = await server.getMovieDetail(id).catch(() => undefined);
+  const film = await server.getMovieDetail(id);
   if (ctx.isDisposed) return;
   if (film) ctx.dispatch(A.updateDetail(film));
   ctx.getState().busyAnimationController?.reverse();

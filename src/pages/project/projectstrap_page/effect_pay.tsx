@@ -33,7 +33,7 @@ export async function playStreamLink(ctx: Ctx): Promise<void> {
   ctx.dispatch(A.setPlayLoading(true));
   ctx.dispatch(A.setPaymentLoading(false));
   const start = ctx.getState();
-  const wallet = await server.getWalletApi(start.memberId ?? 0).catch(() => undefined);
+  const wallet = await server.getWalletApi(start.memberId ?? 0);
   if (ctx.isDisposed) return;
   ctx.dispatch(A.onSetWallet(wallet ?? null));
   const busy = () => ctx.getState().busyAnimationController;
@@ -45,7 +45,7 @@ export async function playStreamLink(ctx: Ctx): Promise<void> {
   }
   busy()?.forward();
   const film = ctx.getState().movieDetail;
-  const paid = await server.findPaidMovie(memberId, film.id ?? start.id).catch(() => false);
+  const paid = await server.findPaidMovie(memberId, film.id ?? start.id);
   if (ctx.isDisposed) return;
   ctx.dispatch(A.setPlayLoading(false));
   busy()?.reverse();
