@@ -134,7 +134,7 @@ describe('sideways swipes between the main tabs', () => {
 });
 
 describe('a dialog at 1280 × 800', () => {
-  it('closes on a click beside the column and on Esc', async () => {
+  it('a card dialog and a sheet close on a click beside the column and on Esc', async () => {
     const page = await b.newPage();
     page.setDefaultTimeout(15_000);
     await page.setViewportSize({ width: 1280, height: 800 });
@@ -160,5 +160,16 @@ describe('a dialog at 1280 × 800', () => {
     await page.keyboard.press('Escape');
     await pause(300);
     expect(await header.isVisible()).toBe(true);
+
+    // A bottom sheet closes the same two ways.
+    const sheet = page.getByTestId('photo-sheet');
+    for (const close of ['beside', 'Escape'] as const) {
+      await header.getByTestId('profile-photo').click();
+      await sheet.waitFor();
+      if (close === 'beside')
+        await page.mouse.click(column.x + column.width + (1280 - column.x - column.width) / 2, 300);
+      else await page.keyboard.press('Escape');
+      await sheet.waitFor({ state: 'detached' });
+    }
   });
 });

@@ -87,6 +87,17 @@ describe('long press', () => {
     expect(onPress).toHaveBeenCalledTimes(opens ? 1 : 0);
   });
 
+  it('a context menu with no pointer down opens it and leaves the next tap alone', () => {
+    const onYes = vi.fn();
+    render(<Row onYes={onYes} />);
+    fireEvent.contextMenu(screen.getByTestId('row'));
+    const yes = screen.getByRole('button', { name: 'Yes' });
+    fireEvent.pointerDown(yes, { pointerId: 5 });
+    fireEvent.pointerUp(yes, { pointerId: 5 });
+    fireEvent.click(yes);
+    expect(onYes).toHaveBeenCalledTimes(1);
+  });
+
   it('fires once per press when the timer and the context menu both come', () => {
     const onPress = vi.fn();
     render(<Row onYes={() => undefined} onPress={onPress} />);

@@ -85,8 +85,11 @@ export function useLongPress(onLongPress: (() => void) | undefined, ms = LONG_PR
     const p = press.current;
     stopTimer();
     if (p?.fired) return;
-    if (p) p.fired = true;
-    ignoreReleaseOfPress(p?.pointerId);
+    // A context menu without a pointer down (a key, a script) has no release to ignore.
+    if (p) {
+      p.fired = true;
+      ignoreReleaseOfPress(p.pointerId);
+    }
     callback.current?.();
   };
   if (!onLongPress) return {};

@@ -5,11 +5,11 @@ import { isoStamp } from '@/api/query';
 import type { EffectContext } from '@/framework';
 import type { PromotionModel } from '@/models/catalogue';
 import { ProjectDeatilsModel, type TeamModel } from '@/models/project';
-import { logVideoError } from '@/pages/catalogue/shared/trailer';
 import { logger } from '@/platform/logger';
 import type { PlayerController, VideoController } from '@/platform/player';
 import { overlaidPlayer } from '@/services/custom_play_pause_controller';
 import { redBottom, redTop } from '@/widgets/notices';
+import { logVideoError } from '@/widgets/trailer';
 
 import { CampaignPageActionCreator as A, type RowOf } from './action';
 import type { CampaignPageState } from './state';
@@ -107,7 +107,7 @@ export function newCampaign(now: () => number): ProjectDeatilsModel {
 /** Reads the member's campaigns into the sheet; a failed read keeps the rows shown and says so. */
 export async function loadMyCampaigns(host: HubHost): Promise<void> {
   host.dispatch(A.onIsProjectLoading(true));
-  const list = await host.services.server.getMyProjects(host.getState().user?.id ?? 0).catch(() => undefined);
+  const list = await host.services.server.getMyProjects(host.getState().user?.id ?? 0);
   host.dispatch(A.onIsProjectLoading(false));
   if (Array.isArray(list)) host.dispatch(A.onSetMyCampaignListModel(list));
   else host.services.notices.toast(redTop(T.unableToLoad, 2));
@@ -118,7 +118,7 @@ export async function loadFeatured(host: HubHost): Promise<void> {
   const memberId = host.getState().user?.id ?? 0;
   logger.debug(`featured campaigns of member ${memberId}`);
   host.dispatch(A.onIsFeaturedLoading(true));
-  const list = await host.services.server.getMyFeaturedProject(memberId).catch(() => undefined);
+  const list = await host.services.server.getMyFeaturedProject(memberId);
   host.dispatch(A.onIsFeaturedLoading(false));
   if (Array.isArray(list)) host.dispatch(A.onSetFeaturedCampaignListModel(list));
   else host.services.notices.toast(redTop(T.unableToLoad, 2));
@@ -142,7 +142,7 @@ export async function deleteDraft(host: HubHost, row: RowOf<ProjectDeatilsModel>
 
 /** Accepts an invitation: the row reads "Accepted" once the server answered. */
 export async function acceptRequest(host: HubHost, row: RowOf<TeamModel>): Promise<void> {
-  const answer = await host.services.server.updateTeamApprovalStatus(1, row.record.id ?? 0).catch(() => undefined);
+  const answer = await host.services.server.updateTeamApprovalStatus(1, row.record.id ?? 0);
   if (answer == null) {
     host.services.notices.toast(redTop(T.unableToUpdate, 1));
     return;
@@ -153,9 +153,7 @@ export async function acceptRequest(host: HubHost, row: RowOf<TeamModel>): Promi
 
 /** Declines an invitation: the row leaves once the server answered. */
 export async function declineRequest(host: HubHost, row: RowOf<TeamModel>): Promise<void> {
-  const answer = await host.services.server
-    .updateTeamApprovalAndMemberStatus(row.record.id ?? 0)
-    .catch(() => undefined);
+  const answer = await host.services.server.updateTeamApprovalAndMemberStatus(row.record.id ?? 0);
   if (answer == null) {
     host.services.notices.toast(redTop(T.unableToUpdate, 1));
     return;

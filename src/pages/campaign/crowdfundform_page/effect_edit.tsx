@@ -5,9 +5,9 @@ import { logger } from '@/platform/logger';
 import { youtubeVideoId } from '@/platform/player';
 import { getProjectApplicationStatusColor } from '@/utils/converters';
 import { greenTop, redTop } from '@/widgets/notices';
+import { stageName } from '@/widgets/project_stage';
 import { SheetCloseContext } from '@/widgets/sheet_close';
 
-import { stageName } from '../shared/stage';
 import { CrowdfundFormActionCreator as C } from './action';
 import { YoutubeController } from './components/youtube_controller';
 import type { Ctx } from './effect_form';

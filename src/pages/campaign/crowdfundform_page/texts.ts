@@ -1,6 +1,6 @@
 // The form's fixed texts.
 
-import { stageName } from '../shared/stage';
+import { stageName } from '@/widgets/project_stage';
 
 const STAGE_TEXTS: Record<number, string> = {
   0: 'Once complete, submit your project',

@@ -93,7 +93,7 @@ async function startPlayer(ctx: Ctx, promotion: PromotionModel): Promise<void> {
   }
   if (ctx.isDisposed) return;
   // The player's code loads only for a header that plays.
-  const { startTrailer } = await import('../shared/trailer');
+  const { startTrailer } = await import('@/widgets/trailer');
   if (ctx.isDisposed) return;
   const s = ctx.getState();
   await startTrailer({

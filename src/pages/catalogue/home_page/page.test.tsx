@@ -1,5 +1,5 @@
 // The tab loads the player's code when a header plays; loaded here first, it is there at once.
-import '../shared/trailer';
+import '@/widgets/trailer';
 
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';

@@ -3,14 +3,14 @@
 
 import type { EffectContext } from '@/framework';
 import { WalletModel } from '@/models/wallet';
-import { offerTopUp, openWalletSheet, payForTitle } from '@/pages/wallet/shared/pay_flow';
 import { logger } from '@/platform/logger';
 import { plainBottom } from '@/widgets/notices';
 import { ScrollController } from '@/widgets/paged_list/scroll_controller';
+import { offerTopUp, openWalletSheet, payForTitle } from '@/widgets/pay_flow';
+import { startPageTrailer } from '@/widgets/trailer';
 
 import { paidAfterAll } from '../shared/paid_after_all';
 import { NOT_AVAILABLE } from '../shared/texts';
-import { startPageTrailer } from '../shared/trailer';
 import { MovieDetailPageActionCreator as A } from './action';
 import type { MovieDetailPageState } from './state';
 
@@ -37,7 +37,7 @@ export function loadFilm(ctx: Ctx): void {
       ctx.dispatch(A.updateDetail(detail ?? null));
       void restartTrailer(ctx);
       if (detail?.id != null) {
-        const count = await server.getCountPreview(detail.id, FILM_CONTENT).catch(() => 0);
+        const count = await server.getCountPreview(detail.id, FILM_CONTENT);
         ctx.dispatch(A.onSetPreviews(count ?? 0));
       }
     },
@@ -84,10 +84,10 @@ export async function playOrPay(ctx: Ctx): Promise<void> {
   let wallet: WalletModel;
   let paid: boolean | undefined;
   try {
-    wallet = (await server.getWalletApi(memberId).catch(() => undefined)) ?? WalletModel.zero(memberId);
+    wallet = await server.getWalletApi(memberId);
     if (ctx.isDisposed) return;
     ctx.dispatch(A.onSetWallet(wallet));
-    paid = await server.findPaidMovie(memberId, film.id).catch(() => false);
+    paid = await server.findPaidMovie(memberId, film.id);
   } finally {
     ctx.dispatch(A.setPlayLoading(false));
   }

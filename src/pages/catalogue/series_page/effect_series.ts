@@ -5,15 +5,14 @@ import { createElement } from 'react';
 
 import type { EffectContext } from '@/framework';
 import type { Episode, Season } from '@/models/catalogue';
-import { WalletModel } from '@/models/wallet';
-import { offerTopUp, openWalletSheet, payForTitle } from '@/pages/wallet/shared/pay_flow';
 import { logger } from '@/platform/logger';
 import { plainBottom } from '@/widgets/notices';
 import { ScrollController } from '@/widgets/paged_list/scroll_controller';
+import { offerTopUp, openWalletSheet, payForTitle } from '@/widgets/pay_flow';
+import { startPageTrailer } from '@/widgets/trailer';
 
 import { paidAfterAll } from '../shared/paid_after_all';
 import { NOT_AVAILABLE } from '../shared/texts';
-import { startPageTrailer } from '../shared/trailer';
 import { SeriesActionCreator as A } from './action';
 import { SeasonPicker } from './components/season_picker_component';
 import type { SeriesState } from './state';
@@ -94,7 +93,7 @@ export async function pickSeason(ctx: Ctx): Promise<void> {
   ctx.dispatch(A.clearEpisodes());
   ctx.dispatch(A.setEpisodeLoading(true));
   if (picked.id == null) return;
-  const episodes = await ctx.services.server.getEpisodes(picked.id).catch(() => null);
+  const episodes = await ctx.services.server.getEpisodes(picked.id);
   if (!episodes) return;
   ctx.dispatch(A.setEpisodeLoading(false));
   ctx.dispatch(A.setEpisodes(episodes));
@@ -115,14 +114,14 @@ export async function playOrPayEpisode(ctx: Ctx, episode: Episode | undefined, i
   const memberId = user?.id ?? 0;
   ctx.dispatch(A.onSetSelectedEpisodeIndex(index));
   ctx.dispatch(A.setPlayLoading([true, index]));
-  const paid = await server.findPaidMovie(memberId, episode.movieId ?? 0).catch(() => false);
+  const paid = await server.findPaidMovie(memberId, episode.movieId ?? 0);
   if (ctx.isDisposed) return;
   if (paid) {
     ctx.dispatch(A.setPlayLoading([false, index]));
     openStream(ctx, episode);
     return;
   }
-  const wallet = (await server.getWalletApi(memberId).catch(() => undefined)) ?? WalletModel.zero(memberId);
+  const wallet = await server.getWalletApi(memberId);
   if (ctx.isDisposed) return;
   ctx.dispatch(A.onSetWallet(wallet));
   ctx.dispatch(A.setPlayLoading([false, index]));
@@ -136,7 +135,7 @@ export async function playOrPayEpisode(ctx: Ctx, episode: Episode | undefined, i
     await offerTopUp(ctx, user?.isoCode);
     return;
   }
-  const price = await server.getPrice(user?.isoCode ?? '', film.id ?? episode.movieId ?? 0).catch(() => null);
+  const price = await server.getPrice(user?.isoCode ?? '', film.id ?? episode.movieId ?? 0);
   if (ctx.isDisposed) return;
   ctx.dispatch(A.onSetPrice(price ?? null));
   openWalletSheet(ctx);

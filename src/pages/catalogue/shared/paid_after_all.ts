@@ -10,9 +10,9 @@ export async function paidAfterAll(
   movieId: number,
   onWallet: (wallet: WalletModel) => void,
 ): Promise<boolean> {
-  const paid = await server.findPaidMovie(memberId, movieId).catch(() => false);
+  const paid = await server.findPaidMovie(memberId, movieId);
   if (!paid) return false;
-  const wallet = await server.getWalletApi(memberId).catch(() => undefined);
+  const wallet = await server.getWalletApi(memberId);
   // A wallet that could not be read comes back as a zero wallet without an id: keep the one shown.
   if (wallet && (wallet.id ?? 0) > 0) onWallet(wallet);
   return true;

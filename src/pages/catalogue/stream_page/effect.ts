@@ -1,8 +1,8 @@
 import { type Action, type EffectContext, effects, Lifecycle } from '@/framework';
 import { logger } from '@/platform/logger';
 import { PlayerController } from '@/platform/player';
+import { openAwakeVideo } from '@/widgets/trailer';
 
-import { openAwakeVideo } from '../shared/trailer';
 import { StreamActionCreator as A } from './action';
 import type { StreamState } from './state';
 

@@ -2,8 +2,8 @@ import { CircularProgress } from '@mui/material';
 
 import type { ViewProps } from '@/framework';
 import { PlayerView } from '@/platform/player';
+import { objectKey } from '@/widgets/object_key';
 
-import { objectKey } from '../shared/object_key';
 import type { StreamState } from './state';
 
 export function StreamPageView({ state }: ViewProps<StreamState>) {

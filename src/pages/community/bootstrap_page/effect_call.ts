@@ -33,7 +33,7 @@ export async function afterDelay(host: CallHost, id: number | undefined): Promis
     () => host.dispatch(A.setHasStreamLink(undefined)),
   );
   if (id === undefined) return;
-  const detail = await host.services.server.getMovieDetail(id).catch(() => undefined);
+  const detail = await host.services.server.getMovieDetail(id);
   if (detail) host.dispatch(C.updateDetail(detail));
   if (host.isDisposed) return;
   void host.getState().buttonController?.reverse();

@@ -96,7 +96,7 @@ async function _onPromotionBtnTapped(_a: Action, ctx: Ctx): Promise<void> {
     return;
   }
   if (target === 'project') {
-    const project = await ctx.services.server.getProjectDetails(first?.referId ?? 0).catch(() => undefined);
+    const project = await ctx.services.server.getProjectDetails(first?.referId ?? 0);
     if (!project || ctx.isDisposed) return;
     await openProjectPage(ctx.navigator, { project });
   }

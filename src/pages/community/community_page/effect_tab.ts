@@ -5,10 +5,10 @@ import type { EffectContext } from '@/framework';
 import { GlobalActionCreator } from '@/globalstore';
 import type { PromotionModel, ReactionResponse } from '@/models/catalogue';
 import type { ProjectDeatilsModel } from '@/models/project';
-import { openAwakeVideo } from '@/pages/catalogue/shared/trailer';
 import { logger } from '@/platform/logger';
 import type { VideoController } from '@/platform/player';
 import { overlaidPlayer } from '@/services/custom_play_pause_controller';
+import { openAwakeVideo } from '@/widgets/trailer';
 
 import { CommunityPageActionCreator as A } from './action';
 import type { CommunityPageState } from './state';
@@ -29,7 +29,7 @@ export const TAB_PROMOTION = 2;
 /** Continuation A: the promotions, then the video, count, tallies and colour of the first. */
 export async function loadPromotions(host: TabHost, colourOf: ColourOf): Promise<void> {
   const { server } = host.services;
-  const list: PromotionModel[] = (await server.getPromotionByType(TAB_PROMOTION).catch(() => undefined)) ?? [];
+  const list: PromotionModel[] = (await server.getPromotionByType(TAB_PROMOTION)) ?? [];
   host.dispatch(A.onSetPromotions(list));
   const first = list[0];
   if (!first) return;
@@ -68,10 +68,10 @@ function onTallies(
 
 /** Continuation B: the promoted campaign and its donations (nothing shows them). */
 export async function loadPromotedProject(host: TabHost): Promise<void> {
-  const project = await host.services.server.getCampaignPromotion().catch(() => undefined);
+  const project = await host.services.server.getCampaignPromotion();
   host.dispatch(A.onSetPromotion(project));
   if (!project) return;
-  const n = await host.services.server.getDonationCount(project.id ?? 0).catch(() => undefined);
+  const n = await host.services.server.getDonationCount(project.id ?? 0);
   host.dispatch(A.onSetDonations(n ?? 0));
 }
 

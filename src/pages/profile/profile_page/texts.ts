@@ -2,9 +2,9 @@
 
 import type { Member, TitleModel } from '@/models/member';
 import type { Preference } from '@/models/preference';
-import { stageName } from '@/pages/campaign/shared/stage';
 import { getCurrency } from '@/utils/currency_convert';
 import { formatNo } from '@/utils/format_no';
+import { stageName } from '@/widgets/project_stage';
 
 /** "~ " before the public name when it is also the login name, "@" otherwise (also when there is none). */
 export function usernamePrefix(username2: string | undefined, member: Member | undefined): string {

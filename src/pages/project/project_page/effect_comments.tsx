@@ -83,9 +83,7 @@ async function post(ctx: Ctx): Promise<void> {
   if (text === '' || user?.id == null) return;
   const anim = s.commentAnimationController;
   anim?.forward();
-  const answer = await ctx.services.server
-    .addComment(text, user.id, s.project.id ?? 0, s.project.memberId ?? 0)
-    .catch(() => undefined);
+  const answer = await ctx.services.server.addComment(text, user.id, s.project.id ?? 0, s.project.memberId ?? 0);
   if (ctx.isDisposed) return;
   anim?.reverse();
   const stored = answer as { id?: unknown; comment?: unknown; created?: unknown } | undefined;
@@ -135,7 +133,7 @@ export async function deleteComment(ctx: Ctx, comment: CommentModel | undefined)
     ),
   });
   if (!yes || ctx.isDisposed || comment.id == null) return;
-  const answer = await ctx.services.server.removeComment(comment.id).catch(() => undefined);
+  const answer = await ctx.services.server.removeComment(comment.id);
   logger.info('remove comment: ', answer ?? 'no answer');
   if (ctx.isDisposed) return;
   // Removed where the comment stands now: posts may have put others before it.

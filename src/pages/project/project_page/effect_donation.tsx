@@ -4,10 +4,8 @@
 import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
 import Box from '@mui/material/Box';
 
-import { stageName } from '@/pages/campaign/shared/stage';
 import { openCashinPage } from '@/pages/wallet/cashin_page/open';
 import { openPurchasePage } from '@/pages/wallet/purchase_page/open';
-import { confirmOnWallet, insufficientBalanceOffer } from '@/pages/wallet/shared/pay_flow';
 import { getProjectApplicationStatusColor } from '@/utils/converters';
 import { getCurrency } from '@/utils/currency_convert';
 import { ConfettiAnimation } from '@/widgets/confetti_animation';
@@ -15,6 +13,8 @@ import { showConfirm } from '@/widgets/confirm';
 import { CustomAnimatedText } from '@/widgets/custom_animated_text';
 import { HeartbeatIcon } from '@/widgets/heartbeat_icon';
 import { showHeldSheet } from '@/widgets/held_sheet';
+import { confirmOnWallet, insufficientBalanceOffer } from '@/widgets/pay_flow';
+import { stageName } from '@/widgets/project_stage';
 
 import { ProjectActionCreator as A } from './action';
 import type { Ctx } from './effect_open';
@@ -24,7 +24,7 @@ import { FUNDING, ProjectTexts, YELLOW } from './texts';
 export async function showDonation(ctx: Ctx): Promise<void> {
   void showHeldSheet(ctx, 'closeDonation', () => ctx.buildComponent('donation'));
   ctx.dispatch(A.setIsPerkLoading(true));
-  const perks = await ctx.services.server.getPerks(ctx.getState().project.id ?? 0).catch(() => undefined);
+  const perks = await ctx.services.server.getPerks(ctx.getState().project.id ?? 0);
   if (ctx.isDisposed) return;
   ctx.dispatch(A.setIsPerkLoading(false));
   ctx.dispatch(A.setPerks(perks ?? []));
@@ -70,7 +70,7 @@ async function donate(ctx: Ctx): Promise<void> {
     anim()?.reverse();
     return;
   }
-  const account = await server.getMemberAccount2(user.id).catch(() => undefined);
+  const account = await server.getMemberAccount2(user.id);
   if (ctx.isDisposed) return;
   // An unread account is no proof of a short balance: say so instead of offering a top-up.
   if (!account) {
@@ -112,7 +112,7 @@ async function donate(ctx: Ctx): Promise<void> {
     return;
   }
   anim()?.forward();
-  const answer = await server.addDonationt(amount, user.id, s.project.id ?? 0).catch(() => undefined);
+  const answer = await server.addDonationt(amount, user.id, s.project.id ?? 0);
   if (ctx.isDisposed) return;
   anim()?.reverse();
   // A refused gift keeps the sheet, and the amount typed in it, open.

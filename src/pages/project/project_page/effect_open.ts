@@ -2,9 +2,9 @@
 // and what it releases when it leaves.
 
 import type { EffectContext } from '@/framework';
-import { startTrailer } from '@/pages/catalogue/shared/trailer';
 import { logger } from '@/platform/logger';
 import { ScrollController } from '@/widgets/paged_list/scroll_controller';
+import { startTrailer } from '@/widgets/trailer';
 
 import { ProjectActionCreator as A } from './action';
 import { commentsScrollListener } from './effect_comments';

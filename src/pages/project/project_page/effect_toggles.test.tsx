@@ -92,9 +92,21 @@ describe('ProjectPage likes and reminders', () => {
   };
 
   it.each<[string, Partial<ServerApi>, typeof tapLike, 'like' | 'reminder', [boolean, number]]>([
-    ['a like whose creation has no answer', { addLike: none }, tapLike, 'like', [false, 0]],
+    [
+      'a like whose creation has no answer',
+      { checkLikeExist: async () => 0, addLike: none },
+      tapLike,
+      'like',
+      [false, 0],
+    ],
     ['an unlike without an answer', { ...liked, updateLikeStatus: none }, tapLike, 'like', [true, 3]],
-    ['a refused reminder', { addReminder: none }, tapReminder, 'reminder', [false, 0]],
+    [
+      'a refused reminder',
+      { checkReminderExist: async () => 0, addReminder: none },
+      tapReminder,
+      'reminder',
+      [false, 0],
+    ],
     [
       'a cleared reminder without an answer',
       { ...reminded, updateReminderStatus: none },

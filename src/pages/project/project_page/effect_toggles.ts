@@ -71,10 +71,10 @@ async function write(ctx: Ctx, t: Toggle): Promise<void> {
     logger.warn(`${t.name} not written: no member or project`);
     return;
   }
-  const count = await t.check(ctx, memberId, projectId).catch(() => 0);
+  const count = await t.check(ctx, memberId, projectId);
   if (count < 1) {
     // A new record is always created set.
-    const answer = await t.create(ctx, memberId, projectId).catch(() => undefined);
+    const answer = await t.create(ctx, memberId, projectId);
     if (answer == null) {
       logger.warn(`${t.name} not created`);
       undo(ctx, t, true);

@@ -6,8 +6,8 @@ import { type Action, Lifecycle, type ViewProps, type ViewService } from '@/fram
 import { Member, TitleModel } from '@/models/member';
 import { Preference } from '@/models/preference';
 import { TeamModel } from '@/models/project';
-import { stageName } from '@/pages/campaign/shared/stage';
 import { ManualClock } from '@/services/fake_services';
+import { stageName } from '@/widgets/project_stage';
 
 import { ProjectActionCreator as A } from './action';
 import {

@@ -2,10 +2,10 @@
 // once, the film reads 300 ms later, then the trailer player; and what it releases.
 
 import type { EffectContext } from '@/framework';
-import { logVideoError } from '@/pages/catalogue/shared/trailer';
 import { logger } from '@/platform/logger';
 import { PlayerController } from '@/platform/player';
 import { ScrollController } from '@/widgets/paged_list/scroll_controller';
+import { logVideoError } from '@/widgets/trailer';
 
 import { ProjectStrapActionCreator as A } from './action';
 import type { ProjectStrapState } from './state';
@@ -53,7 +53,7 @@ async function loadFilm(ctx: Ctx): Promise<void> {
     () => ctx.dispatch(A.setHasStreamLink(null)),
   );
   if (!id) return;
-  const film = await server.getMovieDetail(id).catch(() => undefined);
+  const film = await server.getMovieDetail(id);
   if (ctx.isDisposed) return;
   if (film) ctx.dispatch(A.updateDetail(film));
   ctx.getState().busyAnimationController?.reverse();

@@ -3,17 +3,10 @@
 
 import Box from '@mui/material/Box';
 
-import {
-  confirmOnWallet,
-  coversPrice,
-  effectivePrice,
-  onePayFlow,
-  TOP_UP_ARGS,
-  topUpRoute,
-} from '@/pages/wallet/shared/pay_flow';
 import { animateScroll, maxScrollExtent } from '@/widgets/animate_scroll';
 import { showHeldSheet } from '@/widgets/held_sheet';
 import { describe, plainBottom } from '@/widgets/notices';
+import { confirmOnWallet, coversPrice, effectivePrice, onePayFlow, TOP_UP_ARGS, topUpRoute } from '@/widgets/pay_flow';
 
 import { ProjectStrapActionCreator as A } from './action';
 import type { Ctx } from './effect_open';
@@ -40,7 +33,7 @@ export async function playStreamLink(ctx: Ctx): Promise<void> {
   ctx.dispatch(A.setPlayLoading(true));
   ctx.dispatch(A.setPaymentLoading(false));
   const start = ctx.getState();
-  const wallet = await server.getWalletApi(start.memberId ?? 0).catch(() => undefined);
+  const wallet = await server.getWalletApi(start.memberId ?? 0);
   if (ctx.isDisposed) return;
   ctx.dispatch(A.onSetWallet(wallet ?? null));
   const busy = () => ctx.getState().busyAnimationController;
@@ -52,7 +45,7 @@ export async function playStreamLink(ctx: Ctx): Promise<void> {
   }
   busy()?.forward();
   const film = ctx.getState().movieDetail;
-  const paid = await server.findPaidMovie(memberId, film.id ?? start.id).catch(() => false);
+  const paid = await server.findPaidMovie(memberId, film.id ?? start.id);
   if (ctx.isDisposed) return;
   ctx.dispatch(A.setPlayLoading(false));
   busy()?.reverse();

@@ -3,9 +3,9 @@ import { GlobalPageState } from '@/globalstore';
 import { ImageModel, MovieDetailModel, type PriceModel } from '@/models/catalogue';
 import type { ProjectDeatilsModel } from '@/models/project';
 import { PaymentMethodModel, WalletModel } from '@/models/wallet';
-import type { PayFlowState } from '@/pages/wallet/shared/pay_flow';
 import type { PlayerController, VideoController } from '@/platform/player';
 import type { ScrollController } from '@/widgets/paged_list/scroll_controller';
+import type { PayFlowState } from '@/widgets/pay_flow';
 
 let pageKeys = 0;
 

@@ -110,25 +110,20 @@ async function chain(ctx: Ctx, pkg: SubscriptionPackage): Promise<PackageOutcome
     notices.snack(InapppurchaseTexts.refused, 'red');
     return 'refused';
   };
-  const rate = await server.getExchageRate(product.price, product.currencyCode).catch((e: unknown) => {
-    logger.warn('conversion failed', describe(e));
-    return undefined;
-  });
+  const rate = await server.getExchageRate(product.price, product.currencyCode);
   if (rate?.amountInTZS == null || rate.exchangeRateInTZS == null) return refuse();
   const user = ctx.getState().user;
   if (user?.id == null) return refuse();
-  const bill = await server
-    .addBillPayment(
-      rate.amountInTZS,
-      product.currencyCode,
-      rate.exchangeRateInTZS,
-      product.identifier,
-      user.id,
-      product.price,
-      product.priceString,
-      user.username ?? '',
-    )
-    .catch(() => undefined);
+  const bill = await server.addBillPayment(
+    rate.amountInTZS,
+    product.currencyCode,
+    rate.exchangeRateInTZS,
+    product.identifier,
+    user.id,
+    product.price,
+    product.priceString,
+    user.username ?? '',
+  );
   if (bill?.id == null || bill.id < 1) return refuse();
   const wallet = readWallet(ctx, user.id, { set: A.onSetWallet });
   ctx.dispatch(A.onSetLoading(false));

@@ -3,8 +3,8 @@
 import type { EffectContext } from '@/framework';
 import { logger } from '@/platform/logger';
 import { describe, plainBottom } from '@/widgets/notices';
+import { confirmOnWallet, coversPrice, effectivePrice, onePayFlow, TOP_UP_ARGS, topUpRoute } from '@/widgets/pay_flow';
 
-import { confirmOnWallet, coversPrice, effectivePrice, onePayFlow, TOP_UP_ARGS, topUpRoute } from '../shared/pay_flow';
 import { readWallet } from '../shared/wallet';
 import { PaymentActionCreator as A } from './action';
 import type { PaymentState } from './state';

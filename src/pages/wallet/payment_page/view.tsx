@@ -7,8 +7,8 @@ import { getCurrency, getCurrencyPrice } from '@/utils/currency_convert';
 import { ImageSize, ImageUrl } from '@/utils/image_url';
 import { MySeparator } from '@/widgets/my_separator';
 import { NetworkImage } from '@/widgets/network_image';
+import { coversPrice } from '@/widgets/pay_flow';
 
-import { coversPrice } from '../shared/pay_flow';
 import { PaymentActionCreator as A } from './action';
 import type { PaymentState } from './state';
 

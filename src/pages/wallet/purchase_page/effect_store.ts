@@ -150,7 +150,7 @@ async function sendDataToServer(ctx: Ctx, product: StoreProduct): Promise<void> 
     notices.snack(PurchaseTexts.refused, 'red');
     return;
   }
-  const bill = await sent.catch(() => undefined);
+  const bill = await sent;
   ctx.dispatch(A.updateLoading(false));
   if (bill?.id == null || bill.id < 1) notices.snack(PurchaseTexts.refused, 'red');
   else notices.snack(PurchaseTexts.done, 'green');

@@ -3,11 +3,11 @@ import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 
 import type { ProjectDeatilsModel } from '@/models/project';
-import { stageName } from '@/pages/campaign/shared/stage';
 import { Adapt } from '@/utils/adapt';
 import { getProjectApplicationStatusColor } from '@/utils/converters';
 import { ImageUrl } from '@/utils/image_url';
 import { NetworkImage } from '@/widgets/network_image';
+import { stageName } from '@/widgets/project_stage';
 
 import { CampaignTexts as T, campaignTypeLabel } from '../texts';
 

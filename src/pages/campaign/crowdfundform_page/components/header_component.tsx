@@ -18,11 +18,11 @@ import {
 } from '@/framework';
 import type { LabelModel, ProjectDeatilsModel } from '@/models/project';
 import type { SearchPeopleResult } from '@/models/search';
-import { stageName } from '@/pages/campaign/shared/stage';
 import { Adapt } from '@/utils/adapt';
 import { ImageUrl } from '@/utils/image_url';
 import { useObjectUrl } from '@/widgets/object_urls';
 import type { ScrollController } from '@/widgets/paged_list/scroll_controller';
+import { stageName } from '@/widgets/project_stage';
 import { ScrollViewBackGround } from '@/widgets/scroll_view_background';
 
 import { CrowdfundFormActionCreator as C } from '../action';

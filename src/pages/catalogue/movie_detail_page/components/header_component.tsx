@@ -1,12 +1,12 @@
 import { type Connector, defineComponent, type ViewProps } from '@/framework';
 import type { MovieDetailModel } from '@/models/catalogue';
-import { CollapsingHeader, ShimmerBars, TrailerArea } from '@/pages/catalogue/shared/sections';
 import { releaseText, runtimeText } from '@/pages/catalogue/shared/texts';
 import type { PlayerController } from '@/platform/player';
 import { Adapt } from '@/utils/adapt';
 import type { ScrollController } from '@/widgets/paged_list/scroll_controller';
 import { PlainIcon } from '@/widgets/plain_icon';
 import { Spinner } from '@/widgets/spinner';
+import { CollapsingHeader, ShimmerBars, TrailerArea } from '@/widgets/title_sections';
 
 import { MovieDetailPageActionCreator as A } from '../action';
 import type { MovieDetailPageState } from '../state';

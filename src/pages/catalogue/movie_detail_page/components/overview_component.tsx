@@ -1,6 +1,6 @@
 import { type Connector, defineComponent, type ViewProps } from '@/framework';
-import { ShimmerBars } from '@/pages/catalogue/shared/sections';
 import { Adapt } from '@/utils/adapt';
+import { ShimmerBars } from '@/widgets/title_sections';
 
 import type { MovieDetailPageState } from '../state';
 

@@ -1,10 +1,10 @@
 import { type Connector, defineComponent, type ViewProps } from '@/framework';
 import type { Series } from '@/models/catalogue';
-import { CollapsingHeader, ShimmerBars, TrailerArea, useScrollOffset } from '@/pages/catalogue/shared/sections';
 import { releaseText } from '@/pages/catalogue/shared/texts';
 import type { PlayerController, VideoController } from '@/platform/player';
 import { Adapt } from '@/utils/adapt';
 import type { ScrollController } from '@/widgets/paged_list/scroll_controller';
+import { CollapsingHeader, ShimmerBars, TrailerArea, useScrollOffset } from '@/widgets/title_sections';
 
 import type { SeriesState } from '../state';
 

@@ -2,8 +2,8 @@ import { type AnimationController, type Connector, defineComponent, type ViewPro
 import type { Episode, PriceModel } from '@/models/catalogue';
 import type { Preference } from '@/models/preference';
 import type { WalletModel } from '@/models/wallet';
-import { WalletSheet } from '@/pages/wallet/shared/pay_flow';
 import { getCurrency, getCurrencyPrice } from '@/utils/currency_convert';
+import { WalletSheet } from '@/widgets/pay_flow';
 
 import { SeriesActionCreator as A } from '../action';
 import type { SeriesState } from '../state';

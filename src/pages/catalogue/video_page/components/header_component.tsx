@@ -1,9 +1,9 @@
 import { CircularProgress, Fade } from '@mui/material';
 
 import { type Connector, defineComponent, type ViewProps } from '@/framework';
-import { objectKey } from '@/pages/catalogue/shared/object_key';
 import { type PlayerController, PlayerView, type VideoController } from '@/platform/player';
 import { Adapt } from '@/utils/adapt';
+import { objectKey } from '@/widgets/object_key';
 
 import type { VideoState } from '../state';
 

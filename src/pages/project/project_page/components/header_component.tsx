@@ -7,8 +7,6 @@ import ShareIcon from '@mui/icons-material/Share';
 import LinearProgress from '@mui/material/LinearProgress';
 
 import { type Connector, defineComponent, useServices, type ViewProps } from '@/framework';
-import { stageName } from '@/pages/campaign/shared/stage';
-import { CollapsingHeader, ShimmerBars, TrailerArea } from '@/pages/catalogue/shared/sections';
 import { Adapt } from '@/utils/adapt';
 import { getProjectApplicationStatusColor } from '@/utils/converters';
 import { getCurrency } from '@/utils/currency_convert';
@@ -17,7 +15,9 @@ import { formatNo } from '@/utils/format_no';
 import { calGoalPercent, calGoalPoint } from '@/utils/goals_cals';
 import { ImageUrl } from '@/utils/image_url';
 import { NetworkImage } from '@/widgets/network_image';
+import { stageName } from '@/widgets/project_stage';
 import { ScrollViewBackGround } from '@/widgets/scroll_view_background';
+import { CollapsingHeader, ShimmerBars, TrailerArea } from '@/widgets/title_sections';
 
 import { ProjectActionCreator as A } from '../action';
 import type { ProjectState } from '../state';

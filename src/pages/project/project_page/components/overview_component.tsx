@@ -1,7 +1,7 @@
 import { type Connector, defineComponent, type ViewProps } from '@/framework';
 import type { Member } from '@/models/member';
-import { ShimmerBars } from '@/pages/catalogue/shared/sections';
 import { Adapt } from '@/utils/adapt';
+import { ShimmerBars } from '@/widgets/title_sections';
 
 import type { ProjectState } from '../state';
 

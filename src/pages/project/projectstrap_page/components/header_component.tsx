@@ -5,12 +5,12 @@ import LinearProgress from '@mui/material/LinearProgress';
 import { type AnimationController, type Connector, defineComponent, type ViewProps } from '@/framework';
 import type { MovieDetailModel, PriceModel } from '@/models/catalogue';
 import type { ProjectDeatilsModel } from '@/models/project';
-import { CollapsingHeader } from '@/pages/catalogue/shared/sections';
 import { Adapt } from '@/utils/adapt';
 import { ImageUrl } from '@/utils/image_url';
 import { NetworkImage } from '@/widgets/network_image';
 import type { ScrollController } from '@/widgets/paged_list/scroll_controller';
 import { ScrollViewBackGround } from '@/widgets/scroll_view_background';
+import { CollapsingHeader } from '@/widgets/title_sections';
 
 import type { ProjectStrapState } from '../state';
 import { StrapSamples } from './samples';

@@ -12,10 +12,10 @@ import {
 import type { MovieDetailModel, PriceModel } from '@/models/catalogue';
 import type { Preference } from '@/models/preference';
 import type { WalletModel } from '@/models/wallet';
-import { coversPrice } from '@/pages/wallet/shared/pay_flow';
 import { Adapt } from '@/utils/adapt';
 import { getCurrency, getCurrencyPrice } from '@/utils/currency_convert';
 import { MySeparator } from '@/widgets/my_separator';
+import { coversPrice } from '@/widgets/pay_flow';
 
 import { ProjectStrapActionCreator as A } from '../action';
 import type { ProjectStrapState } from '../state';

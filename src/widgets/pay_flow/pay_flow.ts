@@ -189,7 +189,7 @@ export async function payForTitle<S extends PayFlowState>(ctx: PayFlowHost<S>, t
       return 'noMember';
     }
     const charged = effectivePrice(t.price, t.specialPrice()) ?? t.price;
-    const answer = await server.addPayment(user.id, t.movieId, charged, user.username ?? '').catch(() => undefined);
+    const answer = await server.addPayment(user.id, t.movieId, charged, user.username ?? '');
     if (ctx.isDisposed) return 'refused';
     const paidAfterAll = answer === undefined && t.paidAfterAll ? await t.paidAfterAll().catch(() => false) : false;
     if (ctx.isDisposed) return 'refused';
