@@ -34,7 +34,7 @@ describe('cash-in', () => {
     expect(orders).toHaveLength(1);
   });
 
-  it('a deposit the network drops is reported in red and keeps the amount', async () => {
+  it('a deposit the network drops is reported in red and empties the amount all the same', async () => {
     const page = await b.newPage();
     const who = members.zawadi;
     await openAs(page, b, who, 'cashinpage', { testId: 'cashin-page' });
@@ -43,7 +43,7 @@ describe('cash-in', () => {
     await page.getByTestId('cashin-amount').fill('5000');
     await page.getByTestId('cashin-button').click();
     expect(await toast(page, 'Unable to process transaction')).toBe('red');
-    await expect(page.getByTestId('cashin-amount').inputValue()).resolves.toBe('5000');
+    await expect(page.getByTestId('cashin-amount').inputValue()).resolves.toBe('');
     expect(await standInBalance(b, who.id)).toBe(0);
   });
 

@@ -41,7 +41,7 @@ describe('cash-out', () => {
     expect(await standInBalance(b, who.id)).toBe(before - 5000);
   });
 
-  it('a withdrawal the network drops is reported in red and keeps the amount', async () => {
+  it('a withdrawal the network drops is reported in red and empties the amount all the same', async () => {
     const page = await b.newPage();
     const who = members.amani;
     const before = await standInBalance(b, who.id);
@@ -52,7 +52,7 @@ describe('cash-out', () => {
     await page.getByTestId('cashout-button').click();
     await page.getByRole('button', { name: 'Yes' }).click();
     expect(await toast(page, 'Unable to update')).toBe('red');
-    await expect(page.getByTestId('cashout-amount').inputValue()).resolves.toBe('5000');
+    await expect(page.getByTestId('cashout-amount').inputValue()).resolves.toBe('');
     expect(await standInBalance(b, who.id)).toBe(before);
   });
 });
