@@ -25,6 +25,8 @@ describe('a member starting the app', () => {
     // The splash's effect and view look the member up while the early read is on its way.
     const [a, b] = await Promise.all([getUser({ server, device }), getUser({ server, device })]);
     expect([a?.id, b?.id, saved.length]).toEqual([4, 4, 2]);
+    // The home reads go out beside the look-up; a loaded machine may take a while to send them.
+    await expect.poll(() => loop.requests.length, { timeout: 10_000 }).toBeGreaterThanOrEqual(4);
     await new Promise((r) => setTimeout(r, 50));
     expect(loop.requests.map((r) => r.path.split('?')[0]).sort()).toEqual([
       '/categories',

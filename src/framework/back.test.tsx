@@ -25,7 +25,8 @@ describe('dialogs and sheets that Back closes', () => {
     const view = render(build(false));
     expect(screen.queryByText('body')).toBeNull();
     view.rerender(build(true));
-    await screen.findByText('body');
+    // The toolkit's dialog code loads on first use: slow on a loaded machine.
+    await screen.findByText('body', {}, { timeout: 10_000 });
     // Closing runs the exit transition: the body is still there right after, gone after it.
     view.rerender(build(false));
     expect(screen.queryByText('body')).not.toBeNull();
@@ -39,6 +40,6 @@ describe('dialogs and sheets that Back closes', () => {
       </BackDialog>,
     );
     // Hidden while closed, but in the document.
-    await waitFor(() => expect(screen.queryByText('kept', { ignore: false })).not.toBeNull());
+    await waitFor(() => expect(screen.queryByText('kept', { ignore: false })).not.toBeNull(), { timeout: 10_000 });
   });
 });

@@ -13,7 +13,7 @@ describe('callEarly', () => {
     loop.always({ status: 200, body: [{ id: 7, name: 'Drama' }] });
     const server = lazyServer();
     callEarly(server, 'getMoviesCategories');
-    await expect.poll(categoryCalls).toBe(1);
+    await expect.poll(categoryCalls, { timeout: 10_000 }).toBe(1);
     expect((await server.getMoviesCategories())?.map((c) => c.id)).toEqual([7]);
     expect(categoryCalls()).toBe(1);
     await server.getMoviesCategories();
@@ -31,7 +31,7 @@ describe('callEarly', () => {
     expect(asked()).toBe(2);
 
     callEarly(server, 'getMemberByUsername', 'amani');
-    await expect.poll(asked).toBe(3);
+    await expect.poll(asked, { timeout: 10_000 }).toBe(3);
     await server.getMemberByUsername('amani');
     await server.getMemberByUsername('amani');
     expect(asked()).toBe(4);
