@@ -124,6 +124,8 @@ describe('a generated page', () => {
       },
     );
     expect(run.status, run.stdout + run.stderr).toBe(0);
-    expect(run.stdout).toMatch(/Tests\s+.*8 passed/);
+    // Each generated page's own test ran, and none failed or was skipped.
+    for (const dir of dirs) expect(run.stdout).toContain(`${dir.slice(repoRoot.length + 1)}/page.test.tsx`);
+    expect(run.stdout).not.toMatch(/\b(failed|skipped)\b/);
   }, 120_000);
 });

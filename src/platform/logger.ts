@@ -56,7 +56,6 @@ export const logger = {
   error: (...parts: unknown[]) => emit('error', parts),
 };
 
-/** Routes every line to `capture` at `level` and up until the returned function is called. */
 /**
  * The banner an effect handler logs as it starts, e.g. "============ _onBuild ===============".
  * They belong to the debug output the app is required to write, not leftovers:
@@ -66,6 +65,7 @@ export function logStep(handler: string): void {
   logger.debug(`============ ${handler} ===============`);
 }
 
+/** Routes every line to `capture` at `level` and up until the returned function is called. */
 export function captureLogs(capture: LogSink, level: LogLevel = 'debug'): () => void {
   const before = { sink, threshold };
   sink = capture;
