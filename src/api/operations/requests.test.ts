@@ -1,32 +1,15 @@
 // The exact request of every operation: method, address, headers and body.
 
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-
-import { overrideConfig, resetConfig } from '@/config/build_config';
-import { platform } from '@/platform';
+import { describe, expect, it } from 'vitest';
 
 import { ApiHelper } from '../apihelper';
-import { loopbackServer } from '../testing/loopback';
+import { requestServer } from '../testing/request_server';
 
-const server = loopbackServer();
+const server = requestServer();
 
 // Local clock: 2024-03-05 14:07:09.123, whatever the time zone.
 const P = '2024-03-05 14:07:09.123';
 const I = '2024-03-05T14:07:09.123';
-
-beforeAll(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(2024, 2, 5, 14, 7, 9, 123));
-  overrideConfig({ verificationCode: '4821' });
-});
-afterAll(() => {
-  vi.useRealTimers();
-  resetConfig();
-});
-beforeEach(async () => {
-  await platform().secure.set('accessToken', 'tok-9');
-  server.always({ status: 200, body: {} });
-});
 
 const f = (filter: string) => ({ filter });
 const w = (where: string) => ({ where });

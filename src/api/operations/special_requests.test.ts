@@ -1,30 +1,13 @@
 // Requests with their own rules: sign-in's headers, the exchange-rate service, photo uploads, bad arguments.
 
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { overrideConfig, resetConfig } from '@/config/build_config';
-import { platform } from '@/platform';
+import { overrideConfig } from '@/config/build_config';
 
 import { ApiHelper } from '../apihelper';
-import { loopbackServer } from '../testing/loopback';
+import { requestServer } from '../testing/request_server';
 
-const server = loopbackServer();
-
-// Local clock: 2024-03-05 14:07:09.123, whatever the time zone.
-
-beforeAll(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(2024, 2, 5, 14, 7, 9, 123));
-  overrideConfig({ verificationCode: '4821' });
-});
-afterAll(() => {
-  vi.useRealTimers();
-  resetConfig();
-});
-beforeEach(async () => {
-  await platform().secure.set('accessToken', 'tok-9');
-  server.always({ status: 200, body: {} });
-});
+const server = requestServer();
 
 describe('special requests', () => {
   it('sign-in carries neither Authorization nor Accept, even with a token stored', async () => {

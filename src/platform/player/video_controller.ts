@@ -47,6 +47,21 @@ export const initialValue: VideoValue = {
 };
 
 /** Shared listener bookkeeping. */
+
+/** The media element's events the controller follows. */
+const MEDIA_EVENTS = [
+  'play',
+  'playing',
+  'pause',
+  'ended',
+  'waiting',
+  'timeupdate',
+  'volumechange',
+  'loadedmetadata',
+  'durationchange',
+  'canplay',
+] as const;
+
 export abstract class BaseVideoController implements VideoController {
   private listeners = new Set<VideoListener>();
   protected current: VideoValue = initialValue;
@@ -128,18 +143,7 @@ export class NetworkVideoController extends BaseVideoController {
     v.style.objectFit = 'contain';
     v.style.display = 'block';
     v.style.background = 'black';
-    for (const e of [
-      'play',
-      'playing',
-      'pause',
-      'ended',
-      'waiting',
-      'timeupdate',
-      'volumechange',
-      'loadedmetadata',
-      'durationchange',
-      'canplay',
-    ]) {
+    for (const e of MEDIA_EVENTS) {
       v.addEventListener(e, this.onEvent);
     }
     this.element = v;
@@ -254,18 +258,7 @@ export class NetworkVideoController extends BaseVideoController {
 
   protected release(): void {
     const v = this.element;
-    for (const e of [
-      'play',
-      'playing',
-      'pause',
-      'ended',
-      'waiting',
-      'timeupdate',
-      'volumechange',
-      'loadedmetadata',
-      'durationchange',
-      'canplay',
-    ]) {
+    for (const e of MEDIA_EVENTS) {
       v.removeEventListener(e, this.onEvent);
     }
     v.pause();
