@@ -108,7 +108,7 @@ describe('page files', () => {
 });
 
 // Files still over the limit, each waiting for its split; an entry that is no longer long fails too.
-const knownLong: string[] = ['src/models/catalogue.ts', 'src/pages/campaign/campaign_page/page.test.tsx'];
+const knownLong: string[] = [];
 
 describe('this tree', () => {
   const result = checkStructure({ root: repoRoot });

@@ -376,110 +376,16 @@ export class MovieDetailModel {
   }
 }
 
-const priceSpec = {
-  isoCode: 'text',
-  countryCode: 'text',
-  countryName: 'text',
-  price: 'int',
-  created: 'text',
-  modified: 'text',
-  status: 'int',
-} as const;
-export class PriceModel {
-  isoCode?: string;
-  countryCode?: string;
-  countryName?: string;
-  price?: number;
-  created?: string;
-  modified?: string;
-  status?: number;
-  constructor(init: DataOf<PriceModel> = {}) {
-    Object.assign(this, init);
-  }
-  static fromJson(json: unknown): PriceModel {
-    return new PriceModel(scalars(fields(json, 'PriceModel'), priceSpec));
-  }
-  toString(): string {
-    return describe(this, Object.keys(priceSpec));
-  }
-}
-
-const paymentSpec = {
-  id: 'int',
-  memberId: 'int',
-  phone: 'text',
-  price: 'int',
-  created: 'text',
-  modified: 'text',
-  status: 'int',
-  movieId: 'int',
-} as const;
-export class PaymentModel {
-  id?: number;
-  memberId?: number;
-  phone?: string;
-  price?: number;
-  created?: string;
-  modified?: string;
-  status?: number;
-  movieId?: number;
-  constructor(init: DataOf<PaymentModel> = {}) {
-    Object.assign(this, init);
-  }
-  static fromJson(json: unknown): PaymentModel {
-    return new PaymentModel(scalars(fields(json, 'PaymentModel'), paymentSpec));
-  }
-  toString(): string {
-    return describe(this, Object.keys(paymentSpec));
-  }
-}
-
+export {
+  ImageData,
+  ImageModel,
+  MostTrendMovieModel,
+  PeopleDetailModel,
+  TrendListModel,
+  TrendListResult,
+  VideoListModel,
+  VideoListResult,
+  VideoResult,
+} from './holders';
+export { PaymentModel, PriceModel } from './payment';
 export { promotionBackground, PromotionModel, Reaction, ReactionResponse } from './promotion';
-
-// Holders that page states keep empty, and their element types.
-export class TrendListResult {}
-export class VideoListResult {}
-export class ImageData {}
-export class MostTrendMovieModel {}
-export class PeopleDetailModel {}
-
-export class VideoListModel {
-  page?: number;
-  total_pages?: number;
-  total_results?: number;
-  results: VideoListResult[] = [];
-  dates?: unknown;
-  constructor(init: DataOf<VideoListModel> = {}) {
-    Object.assign(this, init);
-  }
-}
-
-export class TrendListModel {
-  results: TrendListResult[] = [];
-  constructor(init: DataOf<TrendListModel> = {}) {
-    Object.assign(this, init);
-  }
-}
-
-export class VideoResult {
-  size?: number;
-  id?: string;
-  iso_3166_1?: string;
-  iso_639_1?: string;
-  key?: string;
-  name?: string;
-  site?: string;
-  type?: string;
-  constructor(init: DataOf<VideoResult> = {}) {
-    Object.assign(this, init);
-  }
-}
-
-export class ImageModel {
-  id?: number;
-  backdrops: ImageData[] = [];
-  posters: ImageData[] = [];
-  constructor(init: DataOf<ImageModel> = {}) {
-    Object.assign(this, init);
-  }
-}
