@@ -3,6 +3,7 @@
 import type { Action, EffectContext } from '@/framework';
 import { logger } from '@/platform/logger';
 import { redTop } from '@/widgets/notices';
+import { oneAtATime } from '@/widgets/one_at_a_time';
 
 import { ProfileActionCreator as A } from './action';
 import type { ProfileState } from './state';
@@ -56,13 +57,8 @@ export function uploadedName(answer: unknown): string | undefined {
 
 /** One upload at a time: taps while one is under way do nothing. */
 export async function _onBtnUploadTapped(_a: Action, ctx: Ctx): Promise<void> {
-  if (ctx.getState().photoUploading || !ctx.getState().croppedFile) return;
-  ctx.setQuiet({ photoUploading: true });
-  try {
-    await uploadPhoto(ctx);
-  } finally {
-    if (!ctx.isDisposed) ctx.setQuiet({ photoUploading: false });
-  }
+  if (!ctx.getState().croppedFile) return;
+  await oneAtATime(ctx, 'photoUploading', () => uploadPhoto(ctx));
 }
 
 async function uploadPhoto(ctx: Ctx): Promise<void> {
@@ -82,13 +78,7 @@ async function uploadPhoto(ctx: Ctx): Promise<void> {
     fail(new Error('no signed-in member'));
     return;
   }
-  let answer: unknown;
-  try {
-    answer = await ctx.services.server.uploadProfile(file, user.id);
-  } catch (e) {
-    if (!ctx.isDisposed) fail(e);
-    return;
-  }
+  const answer = await ctx.services.server.uploadProfile(file, user.id);
   logger.debug(`upload answer: ${answer === undefined ? 'none' : JSON.stringify(answer)}`);
   const name = uploadedName(answer);
   if (!ctx.isDisposed) {
